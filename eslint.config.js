@@ -1,0 +1,62 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+const capacitorOnlyIn = [
+  'src/platform/**',
+  'src/launcher/**',
+  'src/alibc/**',
+  'src/kepler/**',
+  'src/msa_sdk/**',
+  'src/advertising_info/**',
+  'src/bridges/**',
+];
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'reports', 'public/mockServiceWorker.js', 'test-results'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Only service/service_method.ts calls fetch.' },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@capacitor/*', '@aparajita/*'],
+              message: 'Only platform/ and the bridge folders use Capacitor.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  { files: capacitorOnlyIn, rules: { 'no-restricted-imports': 'off' } },
+  {
+    files: [
+      'src/service/service_method.ts',
+      'sandbox/**',
+      'e2e/**',
+      'scripts/**',
+      'bench/**',
+      '**/*.test.{ts,tsx}',
+      'src/test/**',
+      'src/util/my_cache_manager.ts',
+    ],
+    rules: { 'no-restricted-globals': 'off' },
+  },
+  { files: ['capacitor.config.ts'], rules: { 'no-restricted-imports': 'off' } },
+  { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node, ...globals.browser } } },
+);

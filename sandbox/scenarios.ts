@@ -1,0 +1,3 @@
+import { sandbox } from './core';
+
+sandbox.defineScenario('default', () => {});
