@@ -1,0 +1,50 @@
+/**
+ * The app's key-value preference store (SharedPreferences / UserDefaults on phones, localStorage on the
+ * web) behind a small typed interface. Values are kept as texts: integers in decimal, booleans as
+ * "true"/"false". A value that does not read as its type counts as absent.
+ */
+import { Preferences } from '@capacitor/preferences';
+
+export interface PreferenceStore {
+  getString(key: string): Promise<string | null>;
+  getInt(key: string): Promise<number | null>;
+  getBool(key: string): Promise<boolean | null>;
+  /** Resolves true when the store accepted the write; a store error rejects. */
+  setString(key: string, value: string): Promise<boolean>;
+  setInt(key: string, value: number): Promise<boolean>;
+  setBool(key: string, value: boolean): Promise<boolean>;
+  remove(key: string): Promise<void>;
+}
+
+export function createPreferenceStore(
+  backend: Pick<typeof Preferences, 'get' | 'set' | 'remove'> = Preferences,
+): PreferenceStore {
+  const read = async (key: string) => (await backend.get({ key })).value;
+  const write = async (key: string, value: string) => {
+    await backend.set({ key, value });
+    return true;
+  };
+  return {
+    getString: read,
+    async getInt(key) {
+      const text = await read(key);
+      return text !== null && /^-?\d+$/.test(text) ? Number(text) : null;
+    },
+    async getBool(key) {
+      const text = await read(key);
+      return text === 'true' ? true : text === 'false' ? false : null;
+    },
+    setString: write,
+    setInt(key, value) {
+      if (!Number.isSafeInteger(value)) return Promise.reject(new TypeError(`"${key}" needs an integer`));
+      return write(key, String(value));
+    },
+    setBool: (key, value) => write(key, value ? 'true' : 'false'),
+    async remove(key) {
+      await backend.remove({ key });
+    },
+  };
+}
+
+/** The store every part of the app uses. */
+export const preferenceStore: PreferenceStore = createPreferenceStore();
