@@ -1,0 +1,6 @@
+/** Keys of every answer of the Alibaba trade SDK bridge. */
+export const AlibcConstKey = {
+  errorCode: 'errorCode',
+  errorMessage: 'errorMessage',
+  data: 'data',
+} as const;

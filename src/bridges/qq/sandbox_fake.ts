@@ -1,0 +1,11 @@
+import { WebPlugin } from '@capacitor/core';
+import { fakeCall } from '../sandbox_fake_support';
+import type { QqPlugin } from './definitions';
+
+export const QQ_FAKE = 'qq';
+
+export class QqSandboxFake extends WebPlugin implements QqPlugin {
+  async registerApp(options: { appId: string }): Promise<void> {
+    await fakeCall(QQ_FAKE, 'registerApp', options, null);
+  }
+}

@@ -1,0 +1,36 @@
+import { registerPlugin } from '@capacitor/core';
+import { BridgeAnswerError } from '../answer_checks';
+import { sdkSettings } from '../sdk_settings';
+import type { UrlOpenerPlugin } from './definitions';
+
+/** The system's URL opener; sandbox builds (no API host) use the recording fake. */
+export const UrlOpener = registerPlugin<UrlOpenerPlugin>('UrlOpener', {
+  web: () =>
+    import.meta.env.VITE_API_HOST
+      ? import('./web').then((m) => new m.UrlOpenerWeb())
+      : import('./sandbox_fake').then((m) => new m.UrlOpenerSandboxFake()),
+});
+
+function bool(value: unknown, what: string): boolean {
+  if (typeof value !== 'boolean') throw new BridgeAnswerError('UrlOpener', `${what} is not a boolean`);
+  return value;
+}
+
+export const UrlOpenerTools = {
+  async canOpen(url: string): Promise<boolean> {
+    return bool((await UrlOpener.canOpenUrl({ url })).value, 'canOpenUrl');
+  },
+
+  async open(url: string): Promise<boolean> {
+    return bool((await UrlOpener.openUrl({ url })).value, 'openUrl');
+  },
+
+  /** The iOS update road: asks whether the App Store link opens, then opens it. False: not opened. */
+  async openAppStore(): Promise<boolean> {
+    const link = sdkSettings.appStoreLink;
+    if (!(await UrlOpenerTools.canOpen(link))) return false;
+    return UrlOpenerTools.open(link);
+  },
+};
+
+export * from './definitions';

@@ -1,0 +1,12 @@
+import { registerPlugin } from '@capacitor/core';
+import type { KeplerPlugin } from './definitions';
+
+/** The JD Kepler SDK's native side; sandbox builds (no API host) use the recording fake. */
+export const Kepler = registerPlugin<KeplerPlugin>('Kepler', {
+  web: () =>
+    import.meta.env.VITE_API_HOST
+      ? import('./web').then((m) => new m.KeplerWeb())
+      : import('./sandbox_fake').then((m) => new m.KeplerSandboxFake()),
+});
+
+export * from './definitions';
