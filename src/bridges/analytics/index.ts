@@ -1,0 +1,12 @@
+import { registerPlugin } from '@capacitor/core';
+import type { AnalyticsSdkPlugin } from './definitions';
+
+/** The analytics SDK's native side; sandbox builds (no API host) use the recording fake. */
+export const AnalyticsSdk = registerPlugin<AnalyticsSdkPlugin>('AnalyticsSdk', {
+  web: () =>
+    import.meta.env.VITE_API_HOST
+      ? import('./web').then((m) => new m.AnalyticsSdkWeb())
+      : import('./sandbox_fake').then((m) => new m.AnalyticsSdkSandboxFake()),
+});
+
+export * from './definitions';

@@ -1,0 +1,319 @@
+/**
+ * The one road from the app to its backend: form POSTs to the URL of an endpoint key, with the session's
+ * credential and the device headers, and the central handling of an expired session. Nothing here logs:
+ * neither the token nor the signing key ever reaches a message or an error.
+ */
+import { settings } from '../config/settings';
+import { DeviceConfig } from '../config/device_config';
+import { MemberDetailModal } from '../model/member_detail_model';
+import { eventBus } from '../provide/event_bus';
+import { WxLogStatusEvent } from '../provide/events';
+import { currentOs } from '../bridges/os';
+import { CryptoUtils, fieldEntries, type FieldMap, type FieldValue } from '../util/crypto_utils';
+import { showSessionExpiredView } from './session_expired_view';
+
+/** Endpoint key → path on the API host. */
+export const ENDPOINTS = {
+  home_cats: '/api/v2/home/cats',
+  homeGoodList: '/index.php?r=apiappindex/getindexgoodslist',
+  list: '/api/v1/promotion/list',
+  detail: '/api/v1/promotion/detail',
+  detailGoodInfo: '/index.php?r=apigoodsinfo/iteminfo',
+  detailGoodImg: '/index.php?r=apigoodsinfo/gettbcontent',
+  detailGoodJDImg: '/index.php?r=apigoodsinfo/getjdcontent',
+  'pop-up': '/api/v1/promotion/pop-up',
+  'decoration-list': '/api/v1/promotion/decoration-list',
+  goodSuggest: '/api/v1/item/relation',
+  detailGoodFav: '/index.php?r=apigoodsinfo/goodscollect',
+  home_item_list: '/api/v2/home/item-list',
+  searchKeyWord: '/api/v1/search/keyword',
+  hotSearch: '/index.php?r=apiapplist/hotsearch',
+  searchTip: '/api/v1/autoTip',
+  wxLogin: '/api/v2/login/wx-login',
+  wxRegister: '/api/v2/login/wx-register',
+  appleLogin: '/api/v2/login/apple-login',
+  appleRegister: '/api/v2/login/apple-register',
+  userBind: '/api/v2/user/auth',
+  changeUserBind: '/api/v2/user/change-auth',
+  jumpBind: '/api/v2/report/jump-bind',
+  'send-code': '/api/v1/login/send-code',
+  'third-bind-code': '/api/v2/login/third-bind-code',
+  erase_account: '/api/v2/erase_account',
+  'phone-login': '/api/v1/login/phone-login',
+  memberInfo: '/index.php?r=apiappmember/index',
+  upnick: '/index.php?r=apiappmember/upnick',
+  secretlogin: '/api/v2/login/secret-login',
+  withDrawProcess: '/api/v1/price/processing',
+  withDrawHistory: '/index.php?r=apiwithdraw/list',
+  getCheckCode: '/index.php?r=apiappmember/setphone',
+  addPhone: '/index.php?r=apiappmember/setphoneres',
+  checkOldPhone: '/index.php?r=apiappmember/updatephone',
+  modifyNewPhone: '/index.php?r=apiappmember/updatephoneres',
+  PayCode: '/index.php?r=apiappmember/paycode',
+  PayInfo: '/index.php?r=apiappmember/payinfores',
+  myIncomeList: '/api/v1/order/list',
+  myIncomeV2: '/api/v2/order/income',
+  myOrder: '/api/v1/order/all-list',
+  myFriend: '/index.php?r=apiappmyfriend/getuserinfo',
+  myInviteParent: '/index.php?r=apiappprice/getparentinfo',
+  benefits: '/index.php?r=apiappmember/benefits',
+  getchildlist: '/index.php?r=apiapplist/getchildlist',
+  collectlist: '/api/v1/collect/list',
+  collectdel: '/index.php?r=apigoodsinfo/collectdel',
+  historylist: '/index.php?r=apigoodsinfo/historylist',
+  goodhistory: '/index.php?r=apigoodsinfo/goodhistory',
+  historydel: '/api/v1/brow-history/del',
+  clipboard: '/api/v1/search/clip-board',
+  codeadshare: '/index.php?r=apiappmember/codeadshare',
+  upparentid: '/index.php?r=apiappmember/new-upparentid',
+  getversion: '/index.php?r=apiappconfig/getversion',
+  zerobuy: '/index.php?r=apigoodsinfo/zerobuy',
+  zerobuyinfo: '/api/v1/activity/zerobuyinfo',
+  'my-info': '/api/v1/activity/my-info',
+  'my-invite-log': '/api/v1/activity/my-invite-log',
+  vlkbindapp: '/index.php?r=apiappmember/vlkbindapp',
+  zerobuylog: '/api/v1/activity/zero-buy-log',
+  feedback: '/index.php?r=apiappconfig/feedback',
+  useragreement: '/index.php?r=apiappconfig/useragreement',
+  goodsclick: '/index.php?r=apigoodsinfo/goodsclick',
+  getchildlistnew: '/index.php?r=apiapplist/getchildlistnew',
+  childChannel: '/api/v1/childChannel',
+  tokenrequest: '/index.php?r=tbapi/tokenrequest',
+  guessLike: '/api/v1/guess-you-like',
+  'has-unread': '/api/v1/msg-center/has-unread',
+  cats: '/api/v1/msg-center/cats',
+  msgList: '/api/v1/msg-center/list',
+  'user-pop-up': '/api/v2/promotion/user-pop-up',
+} as const satisfies Record<string, string>;
+
+export type EndpointKey = keyof typeof ENDPOINTS;
+
+/** Every call is bounded: connecting and sending, then receiving, each within this many milliseconds. */
+export const REQUEST_TIMEOUT_MS = 20000;
+
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+
+export type ServiceErrorKind = 'unknown-key' | 'transport' | 'timeout' | 'status' | 'format';
+
+/** Why a backend call failed. Messages name the endpoint key, never a credential. */
+export class ServiceError extends Error {
+  constructor(
+    readonly kind: ServiceErrorKind,
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'ServiceError';
+  }
+}
+
+export function hasEndpoint(key: string): key is EndpointKey {
+  return Object.prototype.hasOwnProperty.call(ENDPOINTS, key);
+}
+
+/** The full URL of an endpoint key; an unknown key throws. */
+export function endpointUrl(key: string): string {
+  if (!hasEndpoint(key)) throw new ServiceError('unknown-key', `no endpoint "${key}"`);
+  return settings.apiOrigin + ENDPOINTS[key];
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Form bodies
+
+/** application/x-www-form-urlencoded: UTF-8 percent-encoding, a blank as "+", only A–Z a–z 0–9 * - . _ kept. */
+export function formEncode(text: string): string {
+  const wellFormed = text.replace(
+    /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g,
+    '\uFFFD',
+  );
+  return encodeURIComponent(wellFormed)
+    .replace(/[!'()~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+/**
+ * The form body of a field map, in the map's order: "key=value" pairs joined by "&", an absent value as
+ * the bare key, a list repeating its key once per element.
+ */
+export function encodeForm(fields: FieldMap): string {
+  const parts: string[] = [];
+  const add = (key: string, value: FieldValue) => {
+    if (value === null || value === undefined) parts.push(formEncode(key));
+    else parts.push(`${formEncode(key)}=${formEncode(String(value))}`);
+  };
+  for (const [key, value] of fieldEntries(fields)) {
+    if (Array.isArray(value)) for (const item of value as readonly FieldValue[]) add(key, item);
+    else add(key, value);
+  }
+  return parts.join('&');
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Headers and transport
+
+/** The `authorization` value: token "|" user id while logged in, else the empty text. */
+function authorizationOf(session: MemberDetailModal): string {
+  return session.bLogWx ? `${session.token}|${session.userid}` : '';
+}
+
+/** The five headers of the plain and signed paths, in this order, then the content type. */
+async function requestHeaders(session: MemberDetailModal): Promise<[string, string][]> {
+  const authorization = authorizationOf(session);
+  const device = DeviceConfig.getInstance();
+  const channelId = await device.getChannelID();
+  const version = await device.getVersion();
+  return [
+    ['authorization', authorization],
+    ['channel-id', channelId],
+    ['app-version', version],
+    ['platform', currentOs() === 'android' ? '1' : '2'],
+    ['Audience', session.audience],
+    ['content-type', FORM_CONTENT_TYPE],
+  ];
+}
+
+/** What one POST brought back: the status and the body text (read within the time-out). */
+export interface RawReply {
+  status: number;
+  headers: Headers;
+  /** The reply body as UTF-8 text. */
+  body: string;
+}
+
+function isAbort(error: unknown): boolean {
+  return error instanceof DOMException && (error.name === 'AbortError' || error.name === 'TimeoutError');
+}
+
+/** POSTs and reads the whole reply; a status outside 200–299 fails, as do transport errors and time-outs. */
+async function send(key: string, url: string, headers: [string, string][], body?: string): Promise<RawReply> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const arm = () =>
+    setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, REQUEST_TIMEOUT_MS);
+  let timer = arm();
+  try {
+    let response: Response;
+    try {
+      response = await fetch(url, { method: 'POST', headers, body, signal: controller.signal });
+    } catch (error) {
+      if (timedOut || isAbort(error)) throw new ServiceError('timeout', `"${key}" timed out`);
+      throw new ServiceError('transport', `"${key}" could not reach the server`);
+    }
+    clearTimeout(timer);
+    timer = arm();
+    let text: string;
+    try {
+      text = await response.text();
+    } catch {
+      if (timedOut) throw new ServiceError('timeout', `"${key}" timed out`);
+      throw new ServiceError('transport', `"${key}" reply was cut off`);
+    }
+    if (response.status < 200 || response.status > 299) {
+      throw new ServiceError('status', `"${key}" answered HTTP ${response.status}`, response.status);
+    }
+    return { status: response.status, headers: response.headers, body: text };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// The three paths
+
+/** The plain path. Without `data` the POST has no body. Resolves with the reply text, or null. */
+export async function post(key: EndpointKey, data?: FieldMap): Promise<string | null> {
+  const session = MemberDetailModal.getInstance();
+  const url = endpointUrl(key);
+  const headers = await requestHeaders(session);
+  const reply = await send(key, url, headers, data === undefined ? undefined : encodeForm(data));
+  return _executeResponse(key, reply, session);
+}
+
+/** Unix seconds, halves rounded away from zero. */
+export function unixTimestamp(nowMs: number = Date.now()): string {
+  const seconds = nowMs / 1000;
+  return String(Math.sign(seconds) * Math.round(Math.abs(seconds)));
+}
+
+type MutableFieldMap = Map<string, FieldValue> | Record<string, FieldValue>;
+
+function setField(fields: MutableFieldMap, key: string, value: string): void {
+  if (fields instanceof Map) fields.set(key, value);
+  else fields[key] = value;
+}
+
+/**
+ * The signed path: adds "timestamp" (Unix seconds) and "sign" to the caller's own map, then posts it.
+ * Absent values are left out of both the signature and the body so the two always agree; an old "sign"
+ * in the map is never signed.
+ */
+export async function postByUrl(key: EndpointKey, data: MutableFieldMap): Promise<string | null> {
+  const session = MemberDetailModal.getInstance();
+  const url = endpointUrl(key);
+  const headers = await requestHeaders(session);
+  const path = new URL(url).pathname;
+  setField(data, 'timestamp', unixTimestamp());
+  const signed = fieldEntries(data).filter(([k, v]) => k !== 'sign' && v !== null && v !== undefined) as [
+    string,
+    Exclude<FieldValue, null | undefined>,
+  ][];
+  const sign = CryptoUtils.encode(path, 'POST', new Map(signed)) ?? '';
+  setField(data, 'sign', sign);
+  const body = encodeForm(new Map<string, FieldValue>([...signed, ['sign', sign]]));
+  const reply = await send(key, url, headers, body);
+  return _executeResponse(key, reply, session);
+}
+
+/**
+ * The Apple-ID binding path: only the `authorization` header, no central handling. Resolves with the raw
+ * reply, or null on any failure (unknown key, transport error, time-out, status outside 200–299).
+ */
+export async function PostUrlForApple(key: EndpointKey, data: FieldMap): Promise<RawReply | null> {
+  try {
+    const session = MemberDetailModal.getInstance();
+    const headers: [string, string][] = [
+      ['authorization', authorizationOf(session)],
+      ['content-type', FORM_CONTENT_TYPE],
+    ];
+    return await send(key, endpointUrl(key), headers, encodeForm(data));
+  } catch {
+    return null;
+  }
+}
+
+/** Whether `code` is the number 404 (the backend's mark of an expired session), not the text "404". */
+function isExpiredSession(envelope: object): boolean {
+  return (envelope as { code?: unknown }).code === 404;
+}
+
+/**
+ * The central reply handling: a status other than 200 yields null; a body that is not a JSON object
+ * fails; `code` 404 logs out, fires the login-state event, shows the session-expired view once and yields
+ * null; any other reply yields the body text.
+ */
+async function _executeResponse(
+  key: string,
+  reply: RawReply,
+  session: MemberDetailModal,
+): Promise<string | null> {
+  if (reply.status !== 200) return null;
+  let envelope: unknown;
+  try {
+    envelope = JSON.parse(reply.body);
+  } catch {
+    throw new ServiceError('format', `"${key}" reply is not JSON`);
+  }
+  if (envelope === null || typeof envelope !== 'object' || Array.isArray(envelope)) {
+    throw new ServiceError('format', `"${key}" reply is not a JSON object`);
+  }
+  if (isExpiredSession(envelope)) {
+    await session.setWxLogout();
+    eventBus.fire(new WxLogStatusEvent(false, false));
+    showSessionExpiredView();
+    return null;
+  }
+  return reply.body;
+}
