@@ -1,0 +1,353 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StackNavigator } from '../platform/navigator';
+import { NavigatorHost } from '../platform/navigator_host';
+import { consoleCrashReporter, setCrashReporter } from '../platform/crash_reporter';
+import { AppRouter } from './app_router';
+import { Routes } from './routes';
+import { routePaths } from './route_paths';
+
+let navigator: StackNavigator;
+let router: AppRouter;
+
+function setUp() {
+  navigator = new StackNavigator();
+  navigator.setRoot(() => <div data-testid="root.page" />, { path: '/' });
+  router = new AppRouter(navigator);
+  Routes.configureRoutes(router);
+  render(<NavigatorHost navigator={navigator} />);
+}
+
+async function open(path: string, options?: Parameters<AppRouter['navigateTo']>[1]) {
+  let result!: Promise<unknown>;
+  await act(async () => {
+    result = router.navigateTo(path, options);
+  });
+  // Wrapped, so that awaiting `open` does not wait for the screen to close.
+  return { result };
+}
+
+/** The placeholder on top of the stack. */
+function topPlaceholder() {
+  const pages = screen.getAllByTestId('placeholder.page');
+  return pages[pages.length - 1];
+}
+
+function argsOf(page: HTMLElement): Record<string, string | undefined> {
+  const out: Record<string, string | undefined> = {};
+  for (const el of within(page).queryAllByTestId(/^placeholder\..+\.value$/)) {
+    const name = el.dataset.testid!.replace(/^placeholder\./, '').replace(/\.value$/, '');
+    out[name] = el.dataset.state === 'unset' ? undefined : (el.textContent ?? '');
+  }
+  return out;
+}
+
+describe('route table', () => {
+  beforeEach(setUp);
+  afterEach(() => setCrashReporter(consoleCrashReporter));
+
+  it('registers the 33 paths in order, and the kit gallery in sandbox builds', () => {
+    expect(router.paths).toEqual([
+      '/',
+      'detail',
+      'picSwiper',
+      'picSwiperNew',
+      'goodsSearchbase',
+      'myinfo',
+      'myWithdraw',
+      'myWithdrawHistory',
+      'myWithDrawOk',
+      'loginBindPhonePage',
+      'LoginInvitePage',
+      'sendWxAuth',
+      'updateNickName',
+      'updatePhone',
+      'PayInfo',
+      'appleIdPage',
+      'weixinIdPage',
+      'myIncome',
+      'myOrder',
+      'baseSearch',
+      'collectSuggest',
+      'myFriend',
+      'myInvite',
+      'memberLevel',
+      'sharePage',
+      'browserPage',
+      'hotPage',
+      'activityAreaPage',
+      'aboutUsPage',
+      'logoutPage',
+      'newcomerPage',
+      'feedbackPage',
+      'recommendPage',
+      'kit',
+    ]);
+  });
+
+  it.each([
+    {
+      name: 'details with an encoded address',
+      path: '/detail?gtype=2&item_id=77&itemurl=' + encodeURIComponent('https://a.com/x?id=1&b=2'),
+      screen: 'DetailsPage',
+      args: { gtype: '2', itemId: '77', itemUrl: 'https://a.com/x?id=1&b=2' },
+    },
+    {
+      name: 'details without parameters',
+      path: '/detail',
+      screen: 'DetailsPage',
+      args: { gtype: undefined, itemId: undefined, itemUrl: undefined },
+    },
+    {
+      name: 'picture pager',
+      path: '/picSwiper?index=2&picList=' + encodeURIComponent('["https://a.com/1.jpg"]'),
+      screen: 'PicSwiper',
+      args: { index: '2', picList: '["https://a.com/1.jpg"]' },
+    },
+    {
+      name: 'picture pager with animation marker',
+      path: '/picSwiperNew?index=0&picList=%5B%5D&hasAnimation=1',
+      screen: 'PicSwiperNew',
+      args: { index: '0', picList: '[]', hasAnimation: '1' },
+    },
+    {
+      name: 'search: plus is a blank, no isCateRoute is false',
+      path: '/goodsSearchbase?keyword=red+dress&isAutoFocus=1&tabIndex=0&searchAction=1',
+      screen: 'SearchGoodsBasePage',
+      args: {
+        keyword: 'red dress',
+        isAutoFocus: 'true',
+        isCateRoute: 'false',
+        tabIndex: '0',
+        searchAction: '1',
+      },
+    },
+    {
+      name: 'my info drops uid',
+      path: '/myinfo?uid=9&thumb=' + encodeURIComponent('https://a.com/a.png'),
+      screen: 'MyPage',
+      args: { thumb: 'https://a.com/a.png' },
+    },
+    { name: 'withdraw', path: '/myWithdraw?uid=9', screen: 'MyWithDrawPage', args: { uid: '9' } },
+    {
+      name: 'withdraw history',
+      path: '/myWithdrawHistory?uid=9',
+      screen: 'MyWithDrawHistoryPage',
+      args: { uid: '9' },
+    },
+    { name: 'withdraw ok', path: '/myWithDrawOk', screen: 'MyWithDrawOkPage', args: {} },
+    {
+      name: 'bind phone',
+      path: '/loginBindPhonePage?nick_name=%E5%B0%8F%E6%98%8E&thumb=&open_id=o%2B1&userid=&token=&isWxLogin=1',
+      screen: 'LoginBindPhonePage',
+      args: { nickName: '小明', thumb: '', openId: 'o+1', userId: '', token: '', isWxLogin: 'true' },
+    },
+    { name: 'inviter code', path: '/LoginInvitePage', screen: 'LoginInvitePage', args: {} },
+    { name: 'login', path: '/sendWxAuth', screen: 'SendAuthPage', args: { isInvite: 'false' } },
+    {
+      name: 'login with isInvite=1 is not invitation mode',
+      path: '/sendWxAuth?isInvite=1',
+      screen: 'SendAuthPage',
+      args: { isInvite: 'false' },
+    },
+    {
+      name: 'login in invitation mode',
+      path: '/sendWxAuth?isInvite=true',
+      screen: 'SendAuthPage',
+      args: { isInvite: 'true' },
+    },
+    { name: 'nickname', path: '/updateNickName', screen: 'UpNikeNamePage', args: {} },
+    {
+      name: 'phone: bmodifyNewPhone=true is false',
+      path: '/updatePhone?phone=13800000000&bmodifyNewPhone=true',
+      screen: 'UpPhonePage',
+      args: { phone: '13800000000', bModifyNewPhone: 'false' },
+    },
+    {
+      name: 'phone: new phone mode',
+      path: '/updatePhone?phone=&bmodifyNewPhone=1',
+      screen: 'UpPhonePage',
+      args: { phone: '', bModifyNewPhone: 'true' },
+    },
+    {
+      name: 'alipay account',
+      path: '/PayInfo?aliAccount=a%40b.com&name=%E5%BC%A0',
+      screen: 'PayInfoPage',
+      args: { aliAccount: 'a@b.com', name: '张' },
+    },
+    {
+      name: 'apple id',
+      path: '/appleIdPage?appleid=x&phone=1',
+      screen: 'AppleIdPage',
+      args: { appleId: 'x', phone: '1' },
+    },
+    {
+      name: 'wechat id',
+      path: '/weixinIdPage?weixinId=w&phone=1',
+      screen: 'WeixinIdPage',
+      args: { weixinId: 'w', phone: '1' },
+    },
+    {
+      name: 'income',
+      path: '/myIncome?prevMonth=1&settStatus=2',
+      screen: 'MyIncomePage',
+      args: { prevMonth: 'true', settStatus: '2' },
+    },
+    { name: 'orders', path: '/myOrder?uid=5', screen: 'MyOrderPage', args: { uid: '5' } },
+    {
+      name: 'order search drops searchWordKeys',
+      path: '/baseSearch?searchWordKeys=SearchOrderHistory&startSearchMsg=StartSearchOrder&hintString=%E6%90%9C&searchView=1',
+      screen: 'BaseSearchPage',
+      args: { startSearchMsg: 'StartSearchOrder', hintString: '搜', searchView: '1' },
+    },
+    {
+      name: 'similar goods',
+      path: '/collectSuggest?title=%E7%9B%B8%E4%BC%BC%E6%8E%A8%E8%8D%90&item_id=3&gtype=1',
+      screen: 'CollectSuggestPage',
+      args: { title: '相似推荐', itemId: '3', gtype: '1' },
+    },
+    { name: 'friends', path: '/myFriend?uid=5', screen: 'MyFriendPage', args: { uid: '5' } },
+    { name: 'inviter', path: '/myInvite?uid=5', screen: 'MyInvitePage', args: { uid: '5' } },
+    {
+      name: 'member level',
+      path: '/memberLevel?userId=5&name=n&path=p',
+      screen: 'UserMemberLevel',
+      args: { userId: '5', nickName: 'n', avatarUrl: 'p' },
+    },
+    {
+      name: 'share page without a goods record',
+      path: '/sharePage',
+      screen: 'SharePage',
+      args: { goodInfo: undefined },
+    },
+    {
+      name: 'browser: title given, url empty, the other keys unset',
+      path: '/browserPage?title=%E6%B7%98%E5%AE%9D&url=',
+      screen: 'SimpleBrowser',
+      args: {
+        'params.title': '淘宝',
+        'params.url': '',
+        'params.type': undefined,
+        'params.images': undefined,
+        'params.tbkl': undefined,
+        'params.color': undefined,
+        'params.wherearr': undefined,
+      },
+    },
+    {
+      name: 'hot page',
+      path: '/hotPage?cid=1&title=t&color=F44336',
+      screen: 'HotPage',
+      args: { cid: '1', title: 't', color: 'F44336' },
+    },
+    {
+      name: 'activity area without platform type',
+      path: '/activityAreaPage?title=t&imageUrl=i&content=c&tbkl=k&url=u&color=0',
+      screen: 'ActivityAreaPage',
+      args: { gType: undefined, title: 't', imageUrl: 'i', content: 'c', tbkl: 'k', url: 'u', color: '0' },
+    },
+    { name: 'about', path: '/aboutUsPage', screen: 'AboutUsPage', args: {} },
+    { name: 'account cancellation', path: '/logoutPage', screen: 'AccountLogoutPage', args: {} },
+    { name: 'new-user offers', path: '/newcomerPage', screen: 'NewcomerPage', args: {} },
+    { name: 'feedback', path: '/feedbackPage', screen: 'FeedbackPage', args: {} },
+    { name: 'recommendation settings', path: '/recommendPage', screen: 'RecommendPage', args: {} },
+  ])('$name', async ({ path, screen: name, args }) => {
+    await open(path);
+    const page = topPlaceholder();
+    expect(page.dataset.screen).toBe(name);
+    expect(argsOf(page)).toEqual(args);
+  });
+
+  it('opens a new main frame on top for "/"', async () => {
+    await open('/');
+    expect(screen.getByTestId('index.page')).toBeInTheDocument();
+    expect(navigator.routes).toHaveLength(2);
+  });
+
+  it.each([
+    { name: 'a capital D', path: '/Detail?gtype=0' },
+    { name: 'an extra component', path: '/detail/more' },
+    { name: 'a bad escape', path: '/detail?gtype=%zz' },
+    { name: 'an unknown path', path: '/nowhere' },
+  ])('shows the empty page for $name and completes with nothing when left', async ({ path }) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { result } = await open(path);
+    expect(log).toHaveBeenCalledWith('ROUTE WAS NOT FOUND !!!');
+    log.mockRestore();
+    const empty = screen.getByTestId('route.notfound.page');
+    expect(empty).toBeEmptyDOMElement();
+    expect(navigator.current?.options.transition).toBe('native');
+    await act(async () => {
+      await navigator.maybePop();
+    });
+    await expect(result).resolves.toBeUndefined();
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it.each([
+    { name: 'income without settStatus', path: '/myIncome?prevMonth=1', key: 'settStatus' },
+    {
+      name: 'search with a malformed tab index',
+      path: '/goodsSearchbase?keyword=&isAutoFocus=1&tabIndex=x&searchAction=0',
+      key: 'tabIndex',
+    },
+    { name: 'pager with an index of "12abc"', path: '/picSwiper?index=12abc&picList=%5B%5D', key: 'index' },
+  ])('$name shows the error page, reports the crash, and the app goes on', async ({ path, key }) => {
+    const reports: unknown[] = [];
+    setCrashReporter({ report: (error) => reports.push(error) });
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await open(path);
+    quiet.mockRestore();
+    expect(screen.getByTestId('route.error.view')).toBeInTheDocument();
+    expect(reports).toHaveLength(1);
+    expect(String(reports[0])).toContain(`"${key}"`);
+    await act(async () => {
+      screen.getByTestId('route.error.back').click();
+    });
+    await open(routePaths.aboutUsPage());
+    expect(topPlaceholder().dataset.screen).toBe('AboutUsPage');
+  });
+
+  it('uses the slide from the bottom when no transition is named, and the named one otherwise', async () => {
+    await open('/myInvite?uid=1');
+    expect(navigator.current?.options.transition).toBe('bottom');
+    await open('/myFriend?uid=1', { transition: 'native' });
+    expect(navigator.current?.options.transition).toBe('native');
+    const custom = { duration: 500, enterClass: 'zoom-in', exitClass: 'zoom-out' };
+    await open('/picSwiperNew?index=0&picList=%5B%5D&hasAnimation=1', { transition: custom });
+    expect(navigator.current?.options.transition).toBe(custom);
+  });
+
+  it('shows the route path in the route options, for the address', async () => {
+    await open('/myOrder?uid=5');
+    expect(navigator.current?.options.path).toBe('/myOrder?uid=5');
+  });
+
+  it('replaces the current screen when asked, completing the replaced one with nothing', async () => {
+    const { result: first } = await open('/sendWxAuth');
+    await open('/sendWxAuth?isInvite=true', { replace: true });
+    await expect(first).resolves.toBeUndefined();
+    expect(navigator.routes).toHaveLength(2);
+    expect(navigator.current?.options.path).toBe('/sendWxAuth?isInvite=true');
+  });
+
+  it('completes with the value the screen is popped with', async () => {
+    const { result } = await open('/sendWxAuth');
+    await act(async () => {
+      navigator.pop(true);
+    });
+    await expect(result).resolves.toBe(true);
+  });
+
+  it('runs a handler once per page, not on every change of the stack', async () => {
+    const handler = vi.fn(() => <div data-testid="counted.page" />);
+    router.define('counted', handler);
+    await open('/counted');
+    await open('/aboutUsPage');
+    await act(async () => {
+      navigator.pop();
+    });
+    expect(screen.getByTestId('counted.page')).toBeInTheDocument();
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+});
