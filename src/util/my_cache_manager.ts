@@ -1,0 +1,248 @@
+/**
+ * The image cache of the goods cells and cards (store "myCachedImageData"): an image fetched more than
+ * 300 s ago is fetched again, and at most 200 images are kept (the least recently used go first). Bytes
+ * and a JSON index live in the browser's Cache Storage (the same in the phone shells' web views); where
+ * Cache Storage is missing, in memory for the run. Images are fetched from the page with CORS.
+ *
+ * This module is also the one place besides the request service that fetches: the raw image download
+ * of `ImageUtils` lives here (`downloadImageBytes`).
+ */
+import { useEffect, useState } from 'react';
+
+export const IMAGE_CACHE_KEY = 'myCachedImageData';
+export const IMAGE_STALE_PERIOD_MS = 300_000;
+export const IMAGE_CACHE_MAX_ENTRIES = 200;
+
+/** Where the cached bytes and the index are kept. */
+export interface ImageStore {
+  read(url: string): Promise<Blob | null>;
+  write(url: string, blob: Blob): Promise<void>;
+  remove(url: string): Promise<void>;
+  readIndex(): Promise<string | null>;
+  writeIndex(json: string): Promise<void>;
+  /** Removes every image and the index. */
+  clear(): Promise<void>;
+  /** Bytes held (images only). */
+  size(): Promise<number>;
+}
+
+/** Cache Storage under the store key; the index is one JSON entry beside the images. */
+export function cacheStorageImageStore(name = IMAGE_CACHE_KEY, storage: CacheStorage = caches): ImageStore {
+  const indexUrl = new URL(`/__${name}__/${name}.json`, location.origin).toString();
+  const open = () => storage.open(name);
+  return {
+    async read(url) {
+      const hit = await (await open()).match(url);
+      return hit ? hit.blob() : null;
+    },
+    async write(url, blob) {
+      await (await open()).put(url, new Response(blob, { headers: { 'content-type': blob.type } }));
+    },
+    async remove(url) {
+      await (await open()).delete(url);
+    },
+    async readIndex() {
+      const hit = await (await open()).match(indexUrl);
+      return hit ? hit.text() : null;
+    },
+    async writeIndex(json) {
+      await (
+        await open()
+      ).put(indexUrl, new Response(json, { headers: { 'content-type': 'application/json' } }));
+    },
+    async clear() {
+      await storage.delete(name);
+    },
+    async size() {
+      const cache = await open();
+      let total = 0;
+      for (const request of await cache.keys()) {
+        if (request.url === indexUrl) continue;
+        const hit = await cache.match(request);
+        if (hit) total += (await hit.blob()).size;
+      }
+      return total;
+    },
+  };
+}
+
+/** A store for one run (tests, and browsers without Cache Storage). */
+export function memoryImageStore(): ImageStore {
+  const blobs = new Map<string, Blob>();
+  let index: string | null = null;
+  return {
+    read: async (url) => blobs.get(url) ?? null,
+    write: async (url, blob) => void blobs.set(url, blob),
+    remove: async (url) => void blobs.delete(url),
+    readIndex: async () => index,
+    writeIndex: async (json) => void (index = json),
+    clear: async () => {
+      blobs.clear();
+      index = null;
+    },
+    size: async () => [...blobs.values()].reduce((sum, b) => sum + b.size, 0),
+  };
+}
+
+/** Fetches an image's bytes: a plain GET without the request service's headers; non-2xx fails. */
+export async function downloadImage(url: string): Promise<Blob> {
+  const response = await fetch(url, { mode: 'cors', credentials: 'omit' });
+  if (!response.ok) throw new Error(`image download failed with HTTP ${response.status}`);
+  return response.blob();
+}
+
+/** The raw bytes of an image on the web. */
+export async function downloadImageBytes(url: string): Promise<Uint8Array> {
+  return new Uint8Array(await (await downloadImage(url)).arrayBuffer());
+}
+
+interface IndexEntry {
+  /** When the bytes were fetched (ms since the epoch). */
+  fetchedAt: number;
+  /** When the image was last asked for. */
+  touchedAt: number;
+}
+
+export interface MyCacheManagerOptions {
+  store?: ImageStore;
+  fetcher?: (url: string) => Promise<Blob>;
+  now?: () => number;
+}
+
+function defaultStore(): ImageStore {
+  return typeof caches !== 'undefined' ? cacheStorageImageStore() : memoryImageStore();
+}
+
+export class MyCacheManager {
+  private static _instance: MyCacheManager | undefined;
+
+  /** The one image cache of the app, created on first use. */
+  static getInstance(): MyCacheManager {
+    MyCacheManager._instance ??= new MyCacheManager();
+    return MyCacheManager._instance;
+  }
+
+  readonly store: ImageStore;
+  private readonly fetcher: (url: string) => Promise<Blob>;
+  private readonly now: () => number;
+  private index: Map<string, IndexEntry> | null = null;
+  private loadingIndex: Promise<Map<string, IndexEntry>> | null = null;
+  private inFlight = new Map<string, Promise<Blob>>();
+
+  constructor(options: MyCacheManagerOptions = {}) {
+    this.store = options.store ?? defaultStore();
+    this.fetcher = options.fetcher ?? downloadImage;
+    this.now = options.now ?? Date.now;
+  }
+
+  /** The image's bytes: from the cache while fresh, else fetched (and cached) anew. */
+  getSingleFile(url: string): Promise<Blob> {
+    const running = this.inFlight.get(url);
+    if (running) return running;
+    const task = this.resolve(url).finally(() => this.inFlight.delete(url));
+    this.inFlight.set(url, task);
+    return task;
+  }
+
+  /** Number of images in the index. */
+  async entryCount(): Promise<number> {
+    return (await this.loadIndex()).size;
+  }
+
+  /** Drops every cached image and the index. */
+  async emptyCache(): Promise<void> {
+    await this.store.clear();
+    this.index = new Map();
+  }
+
+  private async resolve(url: string): Promise<Blob> {
+    const index = await this.loadIndex();
+    const entry = index.get(url);
+    const now = this.now();
+    if (entry && now - entry.fetchedAt <= IMAGE_STALE_PERIOD_MS) {
+      const cached = await this.store.read(url);
+      if (cached) {
+        entry.touchedAt = now;
+        await this.saveIndex();
+        return cached;
+      }
+    }
+    let blob: Blob;
+    try {
+      blob = await this.fetcher(url);
+    } catch (error) {
+      // A stale copy is better than no picture while the network is down.
+      const stale = entry ? await this.store.read(url) : null;
+      if (stale) return stale;
+      throw error;
+    }
+    await this.store.write(url, blob);
+    index.set(url, { fetchedAt: this.now(), touchedAt: this.now() });
+    await this.evict(index);
+    await this.saveIndex();
+    return blob;
+  }
+
+  private async evict(index: Map<string, IndexEntry>): Promise<void> {
+    if (index.size <= IMAGE_CACHE_MAX_ENTRIES) return;
+    const oldestFirst = [...index.entries()].sort((a, b) => a[1].touchedAt - b[1].touchedAt);
+    for (const [url] of oldestFirst.slice(0, index.size - IMAGE_CACHE_MAX_ENTRIES)) {
+      index.delete(url);
+      await this.store.remove(url);
+    }
+  }
+
+  private loadIndex(): Promise<Map<string, IndexEntry>> {
+    if (this.index) return Promise.resolve(this.index);
+    this.loadingIndex ??= this.readIndex().then((index) => (this.index = index));
+    return this.loadingIndex;
+  }
+
+  private async readIndex(): Promise<Map<string, IndexEntry>> {
+    const index = new Map<string, IndexEntry>();
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse((await this.store.readIndex()) ?? '{}');
+    } catch {
+      return index; // an unreadable index is rebuilt as images are fetched again
+    }
+    if (typeof parsed !== 'object' || parsed === null) return index;
+    for (const [url, value] of Object.entries(parsed)) {
+      const v = value as Partial<IndexEntry> | null;
+      if (v && typeof v.fetchedAt === 'number' && typeof v.touchedAt === 'number')
+        index.set(url, { fetchedAt: v.fetchedAt, touchedAt: v.touchedAt });
+    }
+    return index;
+  }
+
+  private async saveIndex(): Promise<void> {
+    if (!this.index) return;
+    await this.store.writeIndex(JSON.stringify(Object.fromEntries(this.index)));
+  }
+}
+
+/**
+ * The address to show for a cached network image: an object URL of the cached bytes once they are
+ * there, the image's own address when the cache cannot hold it (for example a host without CORS).
+ */
+export function useCachedImage(url: string | undefined, manager?: MyCacheManager): string | undefined {
+  const [src, setSrc] = useState<{ url: string; src: string } | undefined>();
+  useEffect(() => {
+    if (!url) return;
+    let objectUrl: string | undefined;
+    let alive = true;
+    (manager ?? MyCacheManager.getInstance())
+      .getSingleFile(url)
+      .then((blob) => {
+        if (!alive) return;
+        objectUrl = URL.createObjectURL(blob);
+        setSrc({ url, src: objectUrl });
+      })
+      .catch(() => alive && setSrc({ url, src: url }));
+    return () => {
+      alive = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [url, manager]);
+  return src && src.url === url ? src.src : undefined;
+}
