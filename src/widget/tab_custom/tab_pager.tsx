@@ -1,0 +1,197 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { TabController } from './tab_controller';
+import { pageDragPosition, settleTarget } from './tab_pager_math';
+import styles from './tab_pager.module.css';
+
+export interface TabPagerProps {
+  controller: TabController;
+  /** Builds page i; a page is built the first time it comes into view and then kept. */
+  renderPage: (index: number) => ReactNode;
+  /** Duration of the settle after a release, ms. */
+  settleDuration?: number;
+  testId?: string;
+}
+
+/** Horizontal movement, px, after which a press becomes a page drag. */
+const TOUCH_SLOP = 8;
+
+const easeOutCubic = (t: number) => 1 - Math.pow(1 - t, 3);
+
+/**
+ * Swipeable pages in step with a tab controller: a drag moves the pages with the finger and reports the
+ * fractional position to the controller; a release snaps to a page; a tap on a tab (the controller's
+ * animation) slides the pages along. Each frame writes only the track's transform.
+ */
+export function TabPager({
+  controller,
+  renderPage,
+  settleDuration = 300,
+  testId = 'tab_pager',
+}: TabPagerProps) {
+  const n = controller.length;
+  const viewRef = useRef<HTMLDivElement>(null);
+  const trackRef = useRef<HTMLDivElement>(null);
+  const width = useRef(0);
+  const pos = useRef(controller.index);
+  const busy = useRef(false);
+  const frame = useRef(0);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
+  const builtRef = useRef(built);
+
+  useLayoutEffect(() => {
+    const view = viewRef.current;
+    const track = trackRef.current;
+    if (!view || !track) return;
+
+    const show = (p: number) => {
+      pos.current = p;
+      track.style.transform = `translate3d(${-p * width.current}px, 0, 0)`;
+      const lo = Math.floor(p);
+      const hi = Math.ceil(p);
+      if (!builtRef.current.has(lo) || !builtRef.current.has(hi)) {
+        const next = new Set(builtRef.current);
+        next.add(lo);
+        next.add(hi);
+        builtRef.current = next;
+        setBuilt(next);
+      }
+    };
+
+    /** Reports a page position to the controller as a page view does while it scrolls. */
+    const report = (p: number) => {
+      if (controller.indexIsChanging) return;
+      if (Math.abs(p - controller.index) > 1) controller.index = Math.round(p);
+      controller.offset = p - controller.index;
+    };
+
+    const measure = () => {
+      width.current = view.clientWidth;
+      show(pos.current);
+    };
+    measure();
+    const ro = new ResizeObserver(measure);
+    ro.observe(view);
+
+    // A tap on a tab animates the controller: the pages follow its position.
+    const onFrame = () => {
+      if (busy.current) return;
+      show(controller.animation.value);
+    };
+    controller.animation.addListener(onFrame);
+    const onChange = () => {
+      if (!busy.current && !controller.indexIsChanging) show(controller.index);
+    };
+    controller.addListener(onChange);
+
+    let pointerId = -1;
+    let startX = 0;
+    let startY = 0;
+    let startPos = 0;
+    let dragging = false;
+    let samples: { x: number; t: number }[] = [];
+
+    const settle = (target: number) => {
+      const from = pos.current;
+      const duration = settleDuration * Math.min(1, Math.max(0.35, Math.abs(target - from)));
+      let start = -1;
+      const step = (now: number) => {
+        if (start < 0) start = now;
+        const t = Math.min(1, (now - start) / duration);
+        const p = from + (target - from) * easeOutCubic(t);
+        show(p);
+        report(p);
+        if (t < 1) {
+          frame.current = requestAnimationFrame(step);
+          return;
+        }
+        busy.current = false;
+        // The scroll ended: the page becomes the index.
+        controller.index = target;
+        controller.offset = 0;
+      };
+      frame.current = requestAnimationFrame(step);
+    };
+
+    const down = (e: PointerEvent) => {
+      if (pointerId !== -1 || !e.isPrimary || n < 2) return;
+      if (e.pointerType === 'mouse' && e.button !== 0) return;
+      if (controller.indexIsChanging) return;
+      pointerId = e.pointerId;
+      startX = e.clientX;
+      startY = e.clientY;
+      dragging = false;
+      samples = [{ x: e.clientX, t: e.timeStamp }];
+    };
+    const move = (e: PointerEvent) => {
+      if (e.pointerId !== pointerId) return;
+      const dx = e.clientX - startX;
+      const dy = e.clientY - startY;
+      if (!dragging) {
+        if (Math.abs(dy) > TOUCH_SLOP && Math.abs(dy) > Math.abs(dx)) {
+          pointerId = -1;
+          return;
+        }
+        if (Math.abs(dx) <= TOUCH_SLOP) return;
+        dragging = true;
+        busy.current = true;
+        cancelAnimationFrame(frame.current);
+        startPos = pos.current;
+        startX = e.clientX;
+        view.setPointerCapture?.(e.pointerId);
+      }
+      samples.push({ x: e.clientX, t: e.timeStamp });
+      if (samples.length > 6) samples.shift();
+      const p = pageDragPosition(startPos, e.clientX - startX, width.current, n);
+      show(p);
+      report(p);
+      e.preventDefault();
+    };
+    const up = (e: PointerEvent) => {
+      if (e.pointerId !== pointerId) return;
+      pointerId = -1;
+      if (!dragging) return;
+      dragging = false;
+      samples.push({ x: e.clientX, t: e.timeStamp });
+      const first = samples[0];
+      const last = samples[samples.length - 1];
+      const dt = last.t - first.t;
+      const velocity = dt > 0 ? (last.x - first.x) / dt : 0;
+      settle(settleTarget(pos.current, startPos, velocity, n));
+    };
+    const cancel = (e: PointerEvent) => {
+      if (e.pointerId !== pointerId) return;
+      pointerId = -1;
+      if (dragging) {
+        dragging = false;
+        settle(settleTarget(pos.current, startPos, 0, n));
+      }
+    };
+    view.addEventListener('pointerdown', down);
+    view.addEventListener('pointermove', move);
+    view.addEventListener('pointerup', up);
+    view.addEventListener('pointercancel', cancel);
+    return () => {
+      ro.disconnect();
+      cancelAnimationFrame(frame.current);
+      busy.current = false;
+      controller.animation.removeListener(onFrame);
+      controller.removeListener(onChange);
+      view.removeEventListener('pointerdown', down);
+      view.removeEventListener('pointermove', move);
+      view.removeEventListener('pointerup', up);
+      view.removeEventListener('pointercancel', cancel);
+    };
+  }, [controller, n, settleDuration]);
+
+  return (
+    <div ref={viewRef} className={styles.pager} data-testid={`${testId}.pager.view`}>
+      <div ref={trackRef} className={styles.track}>
+        {Array.from({ length: n }, (_, i) => (
+          <div key={i} className={styles.page} data-testid={`${testId}.page.view`} data-index={i}>
+            {built.has(i) ? renderPage(i) : null}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
