@@ -296,3 +296,36 @@ describe('lenient envelope', () => {
     expect(readEnvelope(text)).toEqual({ code, msg });
   });
 });
+
+describe('default values', () => {
+  const Defaults = record({
+    u_meng_id: [kind.integer, { default: 0n }],
+    js: [kind.boolean, { default: true }, 'need_communicate_js'],
+  });
+
+  it.each([
+    { name: 'absent', json: '{}', u: 0n, js: true },
+    { name: 'null', json: '{"u_meng_id":null,"need_communicate_js":null}', u: 0n, js: true },
+    { name: 'sent', json: '{"u_meng_id":7,"need_communicate_js":false}', u: 7n, js: false },
+  ])('$name', ({ json, u, js }) => {
+    const r = Defaults.fromRawJson(json);
+    expect([r.u_meng_id, r.js]).toEqual([u, js]);
+  });
+
+  it('still refuses a present value of the wrong type', () => {
+    expect(failure(() => Defaults.fromRawJson('{"u_meng_id":"7"}')).path).toBe('u_meng_id');
+  });
+});
+
+describe('table declarations', () => {
+  it('refuses null-text with a kind other than as text, and integer-like field names', () => {
+    // @ts-expect-error null-text needs the as-text kind
+    expect(() => record({ a: [kind.text, 'nullText'] })).toThrow();
+    expect(() => record({ 1: [kind.text, 'unset'] })).toThrow();
+  });
+
+  it('reads keys in table order, so the first failing key is the one reported', () => {
+    const Ordered = record({ b: [kind.integer, 'fails'], a: [kind.integer, 'fails'] });
+    expect(failure(() => Ordered.fromRawJson('{"a":"x","b":"y"}')).path).toBe('b');
+  });
+});

@@ -249,7 +249,12 @@ function recordElement<R>(cls: RecordReader<R>): (v: unknown) => R {
   return (v) => readRecord(cls, v);
 }
 
-const asTextKind: Kind<string> = { name: 'as text', read: textForm, write: (v) => v };
+/** The "as text" kind, the only one that takes the 'nullText' rule. */
+export interface AsTextKind extends Kind<string> {
+  readonly asText: true;
+}
+
+const asTextKind: AsTextKind = { name: 'as text', asText: true, read: textForm, write: (v) => v };
 
 /** The reading kinds of the field tables. */
 export const kind = {
@@ -344,13 +349,22 @@ export const kind = {
 
 // ---- field tables and records --------------------------------------------------------------------------
 
-/** What a missing or null key gives. */
-export type AbsentRule = 'unset' | 'fails' | 'nullText';
+/** What a missing or null key gives: nothing, a failed read, the text "null", or a default value. */
+export type AbsentRule = 'unset' | 'fails' | 'nullText' | { readonly default: unknown };
 
 /** One row of a field table: kind, absent-or-null rule, and the JSON key when it differs from the field name. */
 export type FieldSpec =
-  | readonly [kind: Kind<unknown>, absent: 'unset' | 'fails', key?: string]
-  | readonly [kind: typeof asTextKind, absent: 'nullText', key?: string];
+  | readonly [kind: Kind<unknown>, absent: 'unset' | 'fails' | { readonly default: unknown }, key?: string]
+  | readonly [kind: AsTextKind, absent: 'nullText', key?: string];
+
+/** Marks each row whose default value is not of its kind's type, so `record` refuses the table. */
+type CheckedTable<T extends FieldTable> = {
+  [K in keyof T]: T[K] extends readonly [Kind<infer V>, { readonly default: infer D }, ...unknown[]]
+    ? [D] extends [V]
+      ? T[K]
+      : readonly [Kind<V>, { readonly default: V }, string?]
+    : T[K];
+};
 
 export type FieldTable = { readonly [field: string]: FieldSpec };
 
@@ -423,31 +437,48 @@ function compile(table: FieldTable): CompiledTable {
 }
 
 function readRecord<R>(cls: RecordReader<R>, json: unknown): R {
-  if (!isJsonObject(json)) refuse('an object', json);
+  const obj = requireObject(json);
   const fields: Record<string, unknown> = {};
   for (const f of cls[TABLE]) {
-    const raw = Object.hasOwn(json, f.key) ? json[f.key] : undefined;
-    let value: unknown;
-    if (raw === undefined || raw === null) {
-      if (f.rule === 'fails') throw new ModelFormatError(f.key, 'missing or null');
-      value = f.rule === 'nullText' ? 'null' : undefined;
-    } else {
-      try {
-        value = f.kind.read(raw);
-      } catch (e) {
-        throw e instanceof ModelFormatError ? e.within(f.key) : e;
-      }
-    }
+    const value = readKey(obj, f.key, f.kind, f.rule);
     if (f.stored) fields[f.name] = value;
   }
   return new cls(fields as never);
 }
 
 /**
+ * Reads one key of a decoded object by a kind and an absent-or-null rule, for readers written by hand
+ * (conditional keys, one key read into several fields). A failure names the key in its path.
+ */
+export function readKey<T>(json: JsonObject, key: string, k: Kind<T>, rule: 'fails'): T;
+export function readKey<T>(json: JsonObject, key: string, k: Kind<T>, rule: 'unset'): T | undefined;
+export function readKey(json: JsonObject, key: string, k: Kind<string>, rule: 'nullText'): string;
+export function readKey<T>(json: JsonObject, key: string, k: Kind<T>, rule: { readonly default: T }): T;
+export function readKey(json: JsonObject, key: string, k: Kind<unknown>, rule: AbsentRule): unknown;
+export function readKey(json: JsonObject, key: string, k: Kind<unknown>, rule: AbsentRule): unknown {
+  const raw = Object.hasOwn(json, key) ? json[key] : undefined;
+  if (raw === undefined || raw === null) {
+    if (rule === 'fails') throw new ModelFormatError(key, 'missing or null');
+    if (rule === 'nullText') return 'null';
+    return rule === 'unset' ? undefined : rule.default;
+  }
+  try {
+    return k.read(raw);
+  } catch (e) {
+    throw e instanceof ModelFormatError ? e.within(key) : e;
+  }
+}
+
+/** Requires a decoded value to be an object, for readers written by hand. */
+export function requireObject(json: unknown): JsonObject {
+  return isJsonObject(json) ? json : refuse('an object', json);
+}
+
+/**
  * Declares a record by its field table. Property order is reading order. Use as a base class:
  * `export class Data extends record({ ... }) {}`.
  */
-export function record<const T extends FieldTable>(table: T): RecordClass<T> {
+export function record<const T extends FieldTable>(table: T & CheckedTable<T>): RecordClass<T> {
   const compiled = compile(table);
   const stored = compiled.filter((f) => f.stored);
   class Base {
@@ -478,6 +509,24 @@ export function record<const T extends FieldTable>(table: T): RecordClass<T> {
     }
   }
   return Base as unknown as RecordClass<T>;
+}
+
+/**
+ * Like `record`, with some field types widened to what records that features build themselves may hold
+ * (for example an id that read records always hold but built ones leave unset):
+ * `recordWidened<{ id: string | undefined }>()({ id: [kind.asText, 'nullText'], … })`.
+ */
+export function recordWidened<W extends object>() {
+  return <const T extends FieldTable>(
+    table: T & CheckedTable<T> & { readonly [K in keyof W]: FieldSpec },
+  ): WidenedRecordClass<T, W> => record<FieldTable>(table) as unknown as WidenedRecordClass<T, W>;
+}
+
+type Widen<F, W> = Omit<F, keyof W> & W;
+
+/** `RecordClass` whose constructor and instances use the widened field types. */
+export interface WidenedRecordClass<T extends FieldTable, W> extends Omit<RecordClass<T>, never> {
+  new (fields: Widen<Fields<T>, W>): Widen<Fields<T>, W> & RecordLike;
 }
 
 /**

@@ -1,0 +1,35 @@
+/**
+ * The named fields through which the in-app link router reads a server-driven target. Every record that
+ * carries a target (home layout blocks and entries, offer buttons and recommendations, popups, the floating
+ * entry, parsed goods QR codes) implements `LinkFields`; the router reads only the fields its `ctype` needs,
+ * and a field a record does not carry counts as unset.
+ */
+
+/** The goods of a goods-details target. `type` and `itemId` are texts in some records, integers in others. */
+export interface LinkGoods {
+  readonly type?: string | bigint;
+  readonly itemId?: string | bigint;
+  readonly itemUrl?: string;
+}
+
+export interface LinkFields {
+  /** The kind of target: 2 in-app browser … 9 invite-for-free-goods; any other value opens nothing. */
+  readonly ctype?: bigint;
+  /** Category id of a template list. */
+  readonly catid2?: bigint;
+  /** Platform or list type handed to the opened page (from "g_type"). */
+  readonly gType?: string;
+  readonly title?: string;
+  /** Picture URL of an activity area page. */
+  readonly images?: string;
+  readonly content?: string;
+  /** Taobao pass phrase handed to the opened page. */
+  readonly tbkl?: string;
+  readonly url?: string;
+  /** Colour text of an activity area page. */
+  readonly color?: string;
+  /** Whether the in-app browser runs the page's scripts and bridge (from "need_communicate_js"). */
+  readonly needCommunicateJS?: boolean;
+  /** The goods of a goods-details target. */
+  readonly data?: LinkGoods;
+}

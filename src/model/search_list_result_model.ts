@@ -1,0 +1,57 @@
+/** One page of search results ("searchKeyWord"). */
+import type { GoodsCellTexts } from './goods_cell_texts';
+import { kind, record, textForm } from './reader';
+
+/** One goods item of the search results. */
+export class ListElement extends record({
+  cid: [kind.integer, 'unset'],
+  commiss: [kind.real, 'fails'],
+  commission: [kind.text, 'unset'],
+  coupon_price: [kind.real, 'fails'],
+  discount: [kind.real, 'fails'],
+  gtype: [kind.text, 'unset'],
+  item_id: [kind.integer, 'unset'],
+  item_url: [kind.text, 'unset'],
+  price: [kind.real, 'fails'],
+  quota: [kind.text, 'unset'],
+  shop_name: [kind.text, 'unset'],
+  thumb: [kind.text, 'unset'],
+  title: [kind.text, 'unset'],
+  type: [kind.integer, 'unset'],
+  url: [kind.text, 'unset'],
+  xiaoliang: [kind.integer, 'unset'],
+}) {
+  /** The texts of the search-result row, shop name included. */
+  cellTexts(): GoodsCellTexts {
+    return {
+      type: textForm(this.type),
+      itemId: textForm(this.item_id),
+      thumb: this.thumb,
+      itemUrl: this.item_url,
+      title: this.title,
+      couponPrice: textForm(this.coupon_price),
+      xiaoliang: textForm(this.xiaoliang),
+      discount: textForm(this.discount),
+      commission: this.commission,
+      shopName: this.shop_name,
+    };
+  }
+}
+
+export class Data extends record({
+  search_method: [kind.text, 'unset'],
+  list: [kind.list(ListElement), 'fails'],
+  total_count: [kind.integer, 'unset'],
+  has_more: [kind.boolean, 'unset'],
+}) {
+  /** The server read the query as a short word; the results page then never shows its search tip. */
+  get isWordShort(): boolean {
+    return this.search_method === 'word_short';
+  }
+}
+
+export class SearchListResultModel extends record({
+  code: [kind.integer, 'unset'],
+  data: [kind.object(Data), 'fails'],
+  msg: [kind.text, 'unset'],
+}) {}

@@ -1,0 +1,27 @@
+/**
+ * Builders of reply texts for the model tests. Values are raw JSON texts, so a test can send 12 or 12.0,
+ * "12" or null exactly; a value of `undefined` leaves the key out.
+ */
+export type RawFields = Readonly<Record<string, string | undefined>>;
+
+/** `{"k":<raw>,…}` in the given key order, keys with an undefined value left out. */
+export function jsonObject(fields: RawFields): string {
+  const parts: string[] = [];
+  for (const [k, v] of Object.entries(fields)) if (v !== undefined) parts.push(`${JSON.stringify(k)}:${v}`);
+  return `{${parts.join(',')}}`;
+}
+
+/** `[<raw>,…]`. */
+export function jsonArray(items: readonly string[]): string {
+  return `[${items.join(',')}]`;
+}
+
+/** A JSON string literal of a text. */
+export function str(text: string): string {
+  return JSON.stringify(text);
+}
+
+/** The reply envelope around a raw payload. */
+export function reply(data: string | undefined, code = '200', msg: string | undefined = str('ok')): string {
+  return jsonObject({ code, msg, data });
+}
