@@ -1,0 +1,59 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import styles from './count_down.module.css';
+
+/** The three texts of a countdown with `leftMs` milliseconds left; whole days are not shown. */
+export function countDownTexts(leftMs: number): [string, string, string] {
+  if (leftMs <= 0) return ['00', '00', '00'];
+  const two = (n: number) => {
+    const whole = Math.trunc(n);
+    return whole < 10 ? `0${whole}` : String(whole);
+  };
+  const hours = (leftMs / 1000 / 60 / 60) % 24;
+  const minutes = (leftMs / 1000 / 60) % 60;
+  const seconds = (leftMs / 1000) % 60;
+  return [two(hours), two(minutes), two(seconds)];
+}
+
+export interface CountDownProps {
+  /** The end time in whole seconds since the Unix epoch. */
+  endTime: number;
+  'data-testid'?: string;
+}
+
+/**
+ * Hours, minutes and seconds left until `endTime` in three red boxes, ticking once a second. It shows
+ * 00 : 00 : 00 until the first tick, one second after it appears, and stops for good when the time is up.
+ */
+export const CountDown = memo(function CountDown({ endTime, ...rest }: CountDownProps) {
+  const [texts, setTexts] = useState<[string, string, string]>(['00', '00', '00']);
+  const endRef = useRef(endTime);
+  useEffect(() => {
+    endRef.current = endTime;
+  }, [endTime]);
+
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const left = endRef.current * 1000 - Math.floor(Date.now());
+      if (left <= 0) clearInterval(timer);
+      setTexts(countDownTexts(left));
+    }, 1000);
+    return () => clearInterval(timer);
+  }, []);
+
+  const testId = rest['data-testid'] ?? 'countdown.timer.view';
+  return (
+    <div className={styles.row} data-testid={testId}>
+      <span className={styles.box} data-testid={`${testId}.hours`}>
+        {texts[0]}
+      </span>
+      <span className={styles.colon}>:</span>
+      <span className={styles.box} data-testid={`${testId}.minutes`}>
+        {texts[1]}
+      </span>
+      <span className={styles.colon}>:</span>
+      <span className={styles.box} data-testid={`${testId}.seconds`}>
+        {texts[2]}
+      </span>
+    </div>
+  );
+});

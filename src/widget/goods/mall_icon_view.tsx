@@ -1,0 +1,42 @@
+import { memo } from 'react';
+import taobaoIcon from '../../assets/images/img_Taobao.svg';
+import tmallIcon from '../../assets/images/img_Tmall.svg';
+import jdIcon from '../../assets/images/img_JD.svg';
+import styles from './goods.module.css';
+
+export type MallIcon = 'taobao' | 'tmall' | 'jd' | null;
+
+/** The platform icon for a type code or platform name; "京东" keeps an empty place. */
+export function mallIconFor(type: string | null | undefined): MallIcon {
+  switch (type) {
+    case '0':
+    case '淘宝':
+      return 'taobao';
+    case '1':
+    case '天猫':
+      return 'tmall';
+    case '2':
+      return 'jd';
+    case '京东':
+      return null;
+    default:
+      return 'tmall';
+  }
+}
+
+const IMAGES: Record<Exclude<MallIcon, null>, string> = { taobao: taobaoIcon, tmall: tmallIcon, jd: jdIcon };
+
+export interface MallIconViewProps {
+  /** A platform type code ("0", "1", "2") or a platform name. */
+  type: string | null | undefined;
+}
+
+/** The 30 × 30 platform icon with 6 units of space on its right, meant to sit inline before a title. */
+export const MallIconView = memo(function MallIconView({ type }: MallIconViewProps) {
+  const icon = mallIconFor(type);
+  return (
+    <span className={styles.mallIcon} data-testid="goods.mall.icon" data-mall={icon ?? 'none'}>
+      {icon && <img src={IMAGES[icon]} alt="" width={30} height={30} />}
+    </span>
+  );
+});

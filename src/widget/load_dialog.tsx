@@ -1,0 +1,49 @@
+import { appNavigator, type AppRoute, type StackNavigator } from '../platform/navigator';
+import { WrapLoadView } from './base/wrap_load_view';
+
+/** The content of the blocking loading dialog: a centred refresh-style spinner. */
+export function LoadDialog() {
+  return (
+    <div data-testid="dialog.loading.view" style={{ position: 'absolute', inset: 0 }}>
+      <WrapLoadView bgColor="#ffffff" bCenter={false} data-testid="dialog.loading.spinner" />
+    </div>
+  );
+}
+
+/** The open loading dialog; only its owner closes it, by this handle. */
+export interface LoadDialogHandle {
+  readonly route: AppRoute;
+  /** Closes exactly this dialog, wherever it is on the stack (another dialog may be above it). */
+  close(): void;
+}
+
+/**
+ * Opens the blocking loading dialog in a dialog route that neither a barrier tap nor a back closes.
+ * The caller closes it through the handle when its request has completed (in a `finally`).
+ */
+export function showLoadDialog(navigator: StackNavigator = appNavigator): LoadDialogHandle {
+  const route = navigator.pushRoute(() => <LoadDialog />, {
+    dialog: true,
+    barrierDismissible: false,
+    onWillPop: () => false,
+  });
+  return {
+    route,
+    close: () => {
+      navigator.removeRoute(route);
+    },
+  };
+}
+
+/** Runs `task` under the loading dialog and closes the dialog however the task ends. */
+export async function withLoadDialog<T>(
+  task: () => Promise<T>,
+  navigator: StackNavigator = appNavigator,
+): Promise<T> {
+  const handle = showLoadDialog(navigator);
+  try {
+    return await task();
+  } finally {
+    handle.close();
+  }
+}

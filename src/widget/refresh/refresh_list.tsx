@@ -1,0 +1,568 @@
+import {
+  forwardRef,
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ForwardedRef,
+  type Key,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { w } from '../../platform/screen_util';
+import {
+  ActiveCustomFooter,
+  ActiveCustomHeader,
+  type IndicatorBuilder,
+  type IndicatorMode,
+} from './refresh_indicators';
+import styles from './refresh_list.module.css';
+
+/** How the items are laid out; lengths in design units. */
+export type RefreshListLayout =
+  | {
+      kind: 'list';
+      /** Expected row height; rows are measured once shown. */
+      estimateHeight: number;
+    }
+  | {
+      kind: 'grid';
+      columns: number;
+      /** Height of one card. */
+      rowHeight: number;
+      /** Space between two rows of cards. */
+      rowGap: number;
+      /** Space left and right of the grid. */
+      padding: number;
+    };
+
+/** What ends a refresh or a load. `noMore` is left as it is when not given. */
+export interface FinishResult {
+  success?: boolean;
+  noMore?: boolean;
+}
+
+/**
+ * The imperative handle of a `RefreshList`.
+ *
+ * - `callRefresh()` starts a refresh from code: the list scrolls to the top, the header shows its
+ *   refreshing view and `onRefresh` is called, exactly as after a pull. Ignored while a refresh runs.
+ * - `finishRefresh({ success, noMore })` ends the refresh (success defaults to true): the header shows
+ *   its completion briefly and closes. A failed refresh keeps the items as they are. `noMore`, when
+ *   given, sets the footer's no-more flag; a successful refresh also clears a failed load.
+ * - `finishLoad({ success, noMore })` ends a load of the next page. A failed load is not retried by
+ *   itself while the list stays at the bottom: the user scrolls away and back (or pulls), or the page
+ *   calls `resetLoad()`.
+ * - `setNoMore(noMore)` sets or clears the no-more flag: the footer shows its end text and no further
+ *   load starts until it is cleared.
+ * - `resetLoad()` re-enables loading: clears the no-more flag and a failed load.
+ * - `scrollToTop()` jumps to the first item.
+ *
+ * When `onRefresh` or `onLoad` returns a promise, the list finishes by itself when the promise settles
+ * (resolved: success, rejected: failure) unless the page finished it first; `noMore` is then left as it is.
+ */
+export interface RefreshListHandle {
+  callRefresh(): void;
+  finishRefresh(result?: FinishResult): void;
+  finishLoad(result?: FinishResult): void;
+  setNoMore(noMore: boolean): void;
+  resetLoad(): void;
+  scrollToTop(): void;
+  readonly scrollElement: HTMLDivElement | null;
+}
+
+export interface RefreshListProps<T> {
+  items: readonly T[];
+  getKey: (item: T, index: number) => Key;
+  /**
+   * Builds one cell. Cells are memoised by item: a cell re-renders only when its item (by identity),
+   * its index or `extraData` changes, so appending a page renders only the new cells.
+   */
+  renderItem: (item: T, index: number) => ReactNode;
+  layout: RefreshListLayout;
+  /** Anything besides the item that the cells show (a manage mode, a selection); changing it re-renders them. */
+  extraData?: unknown;
+  /** Pull-to-refresh; without it the list cannot be pulled. */
+  onRefresh?: () => void | Promise<unknown>;
+  /** Loading the next page when the end comes into sight; without it there is no footer. */
+  onLoad?: () => void | Promise<unknown>;
+  header?: IndicatorBuilder;
+  footer?: IndicatorBuilder;
+  /** Content above the items that scrolls with them (banners, filters). */
+  prefix?: ReactNode;
+  /** Shown in place of the items while there are none. */
+  empty?: ReactNode;
+  /** Rows rendered beyond the visible ones, on each side. */
+  overscan?: number;
+  /** Called with the scroll offset on every scroll. */
+  onScroll?: (offset: number) => void;
+  className?: string;
+  style?: CSSProperties;
+  'data-testid'?: string;
+}
+
+/** Time the header and the footer show their completion. */
+const COMPLETE_MS = 300;
+/** Pull resistance: the header moves this fraction of the finger's travel. */
+const RESISTANCE = 0.5;
+
+interface HeaderState {
+  mode: IndicatorMode;
+  extent: number;
+  success: boolean;
+}
+
+interface FooterState {
+  mode: IndicatorMode;
+  success: boolean;
+  /** The part of the footer in sight, in CSS px. */
+  inSight: number;
+}
+
+interface CellProps<T> {
+  item: T;
+  index: number;
+  extraData: unknown;
+  render: { current: (item: T, index: number) => ReactNode };
+}
+
+const Cell = memo(function Cell<T>({ item, index, render }: CellProps<T>) {
+  return <>{render.current(item, index)}</>;
+}) as <T>(props: CellProps<T>) => ReactElement;
+
+interface RowProps<T> {
+  items: readonly T[];
+  from: number;
+  to: number;
+  top: number;
+  index: number;
+  grid: boolean;
+  padding: number;
+  extraData: unknown;
+  getKey: { current: (item: T, index: number) => Key };
+  render: { current: (item: T, index: number) => ReactNode };
+  measure?: (el: HTMLElement | null) => void;
+}
+
+function rowEqual<T>(a: RowProps<T>, b: RowProps<T>): boolean {
+  if (
+    a.from !== b.from ||
+    a.to !== b.to ||
+    a.top !== b.top ||
+    a.index !== b.index ||
+    a.grid !== b.grid ||
+    a.padding !== b.padding ||
+    a.extraData !== b.extraData ||
+    a.measure !== b.measure
+  )
+    return false;
+  for (let i = a.from; i < a.to; i++) if (a.items[i] !== b.items[i]) return false;
+  return true;
+}
+
+const Row = memo(function Row<T>(props: RowProps<T>) {
+  const { items, from, to, top, index, grid, padding, extraData, getKey, render, measure } = props;
+  const cells: ReactNode[] = [];
+  for (let i = from; i < to; i++) {
+    cells.push(
+      <Cell
+        key={getKey.current(items[i], i)}
+        item={items[i]}
+        index={i}
+        extraData={extraData}
+        render={render}
+      />,
+    );
+  }
+  return (
+    <div
+      ref={measure}
+      data-index={index}
+      className={grid ? `${styles.row} ${styles.gridRow}` : styles.row}
+      style={{ transform: `translateY(${top}px)`, padding: grid ? `0 ${padding}px` : undefined }}
+    >
+      {cells}
+    </div>
+  );
+}, rowEqual) as <T>(props: RowProps<T>) => ReactElement;
+
+function isThenable(value: unknown): value is Promise<unknown> {
+  return (
+    typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function'
+  );
+}
+
+function RefreshListInner<T>(props: RefreshListProps<T>, ref: ForwardedRef<RefreshListHandle>) {
+  const {
+    items,
+    layout,
+    extraData,
+    onRefresh,
+    onLoad,
+    header = ActiveCustomHeader,
+    footer = defaultFooter,
+    prefix,
+    empty,
+    overscan = 4,
+    className,
+    style,
+  } = props;
+  const testId = props['data-testid'] ?? 'refresh.list';
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const prefixRef = useRef<HTMLDivElement>(null);
+  const renderRef = useRef(props.renderItem);
+  const keyRef = useRef(props.getKey);
+  const callbacks = useRef({ onRefresh, onLoad, onScroll: props.onScroll });
+  useLayoutEffect(() => {
+    renderRef.current = props.renderItem;
+    keyRef.current = props.getKey;
+    callbacks.current = { onRefresh, onLoad, onScroll: props.onScroll };
+  });
+
+  const [headerState, setHeaderStateRaw] = useState<HeaderState>({
+    mode: 'inactive',
+    extent: 0,
+    success: true,
+  });
+  const headerMode = useRef<IndicatorMode>('inactive');
+  const setHeaderState = useCallback((next: HeaderState) => {
+    headerMode.current = next.mode;
+    setHeaderStateRaw(next);
+  }, []);
+  const [footerState, setFooterState] = useState<FooterState>({
+    mode: 'inactive',
+    success: true,
+    inSight: 0,
+  });
+  const [noMore, setNoMoreState] = useState(false);
+  const [prefixHeight, setPrefixHeight] = useState(0);
+  // Mutable mirrors read by event handlers without re-subscribing.
+  const live = useRef({ refreshing: false, loading: false, loadBlocked: false, noMore: false, round: 0 });
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useCallback((fn: () => void, ms: number) => {
+    const t = setTimeout(() => {
+      timers.current.delete(t);
+      fn();
+    }, ms);
+    timers.current.add(t);
+  }, []);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const t of pending) clearTimeout(t);
+      pending.clear();
+    };
+  }, []);
+
+  const grid = layout.kind === 'grid';
+  const columns = layout.kind === 'grid' ? Math.max(1, layout.columns) : 1;
+  const rowSize = layout.kind === 'grid' ? w(layout.rowHeight + layout.rowGap) : w(layout.estimateHeight);
+  const rowCount = Math.ceil(items.length / columns);
+
+  const virtualizer = useVirtualizer({
+    count: rowCount,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => rowSize,
+    overscan,
+    scrollMargin: prefixHeight,
+    useFlushSync: false,
+    getItemKey: (row) => row,
+  });
+
+  // Prefix height: the items start below it.
+  useLayoutEffect(() => {
+    const el = prefixRef.current;
+    if (!el) return;
+    const measure = () => setPrefixHeight(el.offsetHeight);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [prefix]);
+
+  const setNoMore = useCallback((value: boolean) => {
+    live.current.noMore = value;
+    setNoMoreState(value);
+  }, []);
+
+  const finishRefresh = useCallback(
+    (result: FinishResult = {}) => {
+      if (!live.current.refreshing) return;
+      live.current.refreshing = false;
+      const success = result.success ?? true;
+      if (result.noMore !== undefined) setNoMore(result.noMore);
+      if (success) live.current.loadBlocked = false;
+      setHeaderState({ mode: 'processed', extent: header.indicatorExtent, success });
+      later(() => {
+        setHeaderState({ mode: 'inactive', extent: 0, success });
+      }, COMPLETE_MS);
+    },
+    [header.indicatorExtent, later, setNoMore, setHeaderState],
+  );
+
+  const startRefresh = useCallback(() => {
+    const run = callbacks.current.onRefresh;
+    if (!run || live.current.refreshing) return;
+    live.current.refreshing = true;
+    const round = ++live.current.round;
+    setHeaderState({ mode: 'processing', extent: header.indicatorExtent, success: true });
+    let outcome: unknown;
+    try {
+      outcome = run();
+    } catch (error) {
+      finishRefresh({ success: false });
+      throw error;
+    }
+    if (isThenable(outcome)) {
+      outcome.then(
+        () => {
+          if (live.current.round === round) finishRefresh({ success: true });
+        },
+        () => {
+          if (live.current.round === round) finishRefresh({ success: false });
+        },
+      );
+    }
+  }, [finishRefresh, header.indicatorExtent, setHeaderState]);
+
+  const finishLoad = useCallback(
+    (result: FinishResult = {}) => {
+      if (!live.current.loading) return;
+      live.current.loading = false;
+      const success = result.success ?? true;
+      if (result.noMore !== undefined) setNoMore(result.noMore);
+      if (!success) live.current.loadBlocked = true;
+      setFooterState((s) => ({ ...s, mode: 'processed', success }));
+      later(() => setFooterState((s) => ({ ...s, mode: s.inSight > 0 ? 'drag' : 'inactive' })), COMPLETE_MS);
+    },
+    [later, setNoMore],
+  );
+
+  const startLoad = useCallback(() => {
+    const run = callbacks.current.onLoad;
+    const state = live.current;
+    if (!run || state.loading || state.refreshing || state.noMore || state.loadBlocked) return;
+    state.loading = true;
+    setFooterState((s) => ({ ...s, mode: 'processing', success: true }));
+    const outcome = run();
+    if (isThenable(outcome)) {
+      outcome.then(
+        () => finishLoad({ success: true }),
+        () => finishLoad({ success: false }),
+      );
+    }
+  }, [finishLoad]);
+
+  // Loads when the end of the items comes within reach; follows the footer's part in sight.
+  const footerExtent = footer.indicatorExtent;
+  const checkEnd = useCallback(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const toEnd = el.scrollHeight - el.scrollTop - el.clientHeight;
+    const inSight = Math.max(0, Math.min(footerExtent, Math.round(footerExtent - toEnd)));
+    setFooterState((s) =>
+      s.inSight === inSight
+        ? s
+        : {
+            ...s,
+            inSight,
+            mode:
+              s.mode === 'processing' || s.mode === 'processed' ? s.mode : inSight > 0 ? 'drag' : 'inactive',
+          },
+    );
+    const reach = toEnd <= footerExtent + footer.triggerDistance;
+    if (!reach) live.current.loadBlocked = false;
+    else if (items.length > 0) startLoad();
+  }, [footerExtent, footer.triggerDistance, items.length, startLoad]);
+
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const onScroll = () => {
+      callbacks.current.onScroll?.(el.scrollTop);
+      checkEnd();
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [checkEnd]);
+
+  // A short first page, or a page that arrived while the end was in sight, loads on at once.
+  useEffect(() => {
+    if (onLoad && items.length > 0) checkEnd();
+  }, [items.length, noMore, onLoad, checkEnd]);
+
+  // Pull-to-refresh on touch.
+  const pull = useRef<{ startY: number; active: boolean } | null>(null);
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const onStart = (e: TouchEvent) => {
+      if (!callbacks.current.onRefresh || live.current.refreshing || e.touches.length !== 1) return;
+      pull.current = { startY: e.touches[0].clientY, active: false };
+    };
+    const onMove = (e: TouchEvent) => {
+      const p = pull.current;
+      if (!p) return;
+      const dy = e.touches[0].clientY - p.startY;
+      if (!p.active) {
+        if (dy <= 0 || el.scrollTop > 0) {
+          if (dy < 0) pull.current = null;
+          return;
+        }
+        p.active = true;
+        p.startY = e.touches[0].clientY;
+      }
+      e.preventDefault();
+      const extent = Math.max(0, (e.touches[0].clientY - p.startY) * RESISTANCE);
+      setHeaderState({
+        mode: extent === 0 ? 'inactive' : extent >= header.triggerDistance ? 'armed' : 'drag',
+        extent,
+        success: true,
+      });
+    };
+    const onEnd = () => {
+      const p = pull.current;
+      pull.current = null;
+      if (!p?.active) return;
+      if (headerMode.current === 'armed') startRefresh();
+      else setHeaderState({ mode: 'inactive', extent: 0, success: true });
+    };
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: false });
+    el.addEventListener('touchend', onEnd);
+    el.addEventListener('touchcancel', onEnd);
+    return () => {
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+      el.removeEventListener('touchend', onEnd);
+      el.removeEventListener('touchcancel', onEnd);
+    };
+  }, [header.triggerDistance, startRefresh, setHeaderState]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      callRefresh: () => {
+        if (scrollRef.current) scrollRef.current.scrollTop = 0;
+        startRefresh();
+      },
+      finishRefresh,
+      finishLoad,
+      setNoMore,
+      resetLoad: () => {
+        live.current.loadBlocked = false;
+        setNoMore(false);
+      },
+      scrollToTop: () => {
+        if (scrollRef.current) scrollRef.current.scrollTop = 0;
+      },
+      get scrollElement() {
+        return scrollRef.current;
+      },
+    }),
+    [finishLoad, finishRefresh, setNoMore, startRefresh],
+  );
+
+  const dragging = headerState.mode === 'drag' || headerState.mode === 'armed';
+  const padding = layout.kind === 'grid' ? w(layout.padding) : 0;
+  const measure = grid ? undefined : virtualizer.measureElement;
+  const virtualRows = virtualizer.getVirtualItems();
+  const showEmpty = items.length === 0 && empty !== undefined;
+
+  return (
+    <div
+      ref={scrollRef}
+      className={className ? `${styles.scroller} ${className}` : styles.scroller}
+      style={style}
+      data-testid={`${testId}.view`}
+    >
+      <div
+        className={dragging ? styles.pull : `${styles.pull} ${styles.settling}`}
+        style={{ transform: headerState.extent ? `translateY(${headerState.extent}px)` : undefined }}
+      >
+        {headerState.mode !== 'inactive' && (
+          <div
+            className={styles.header}
+            style={{ top: -headerState.extent, height: headerState.extent }}
+            data-testid={`${testId}.header`}
+            data-mode={headerState.mode}
+          >
+            {header.contentBuilder({
+              mode: headerState.mode,
+              pulledExtent: headerState.extent,
+              triggerDistance: header.triggerDistance,
+              indicatorExtent: header.indicatorExtent,
+              success: headerState.success,
+              noMore,
+            })}
+          </div>
+        )}
+        {prefix !== undefined && <div ref={prefixRef}>{prefix}</div>}
+        {showEmpty ? (
+          empty
+        ) : (
+          <div className={styles.items} style={{ height: virtualizer.getTotalSize() }}>
+            {virtualRows.map((row) => {
+              const from = row.index * columns;
+              return (
+                <Row
+                  key={row.key}
+                  items={items}
+                  from={from}
+                  to={Math.min(items.length, from + columns)}
+                  top={row.start - prefixHeight}
+                  index={row.index}
+                  grid={grid}
+                  padding={padding}
+                  extraData={extraData}
+                  getKey={keyRef}
+                  render={renderRef}
+                  measure={measure}
+                />
+              );
+            })}
+          </div>
+        )}
+        {onLoad && !showEmpty && (
+          <div
+            className={styles.footer}
+            style={{ height: footer.indicatorExtent }}
+            data-testid={`${testId}.footer`}
+            data-mode={noMore ? 'done' : footerState.mode}
+          >
+            {(noMore || footerState.mode !== 'inactive') &&
+              footer.contentBuilder({
+                mode: noMore ? 'done' : footerState.mode,
+                pulledExtent:
+                  footerState.mode === 'processing' ? footer.indicatorExtent : footerState.inSight,
+                triggerDistance: footer.triggerDistance,
+                indicatorExtent: footer.indicatorExtent,
+                success: footerState.success,
+                noMore,
+              })}
+          </div>
+        )}
+        {headerState.mode === 'processing' || headerState.mode === 'processed' ? (
+          <div style={{ height: headerState.extent }} />
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+const defaultFooter = ActiveCustomFooter(false);
+
+/**
+ * The app's pull-to-refresh list: pull down at the top to refresh, reach the end to load the next page.
+ * Items are virtualised (one column of rows or a grid of cards); the page drives refresh and load
+ * through the `RefreshListHandle` (see there).
+ */
+export const RefreshList = forwardRef(RefreshListInner) as <T>(
+  props: RefreshListProps<T> & { ref?: ForwardedRef<RefreshListHandle> },
+) => ReactElement;
