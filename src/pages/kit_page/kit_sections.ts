@@ -5,6 +5,7 @@ import { PickerSection } from './sections/kit_picker_section';
 import { BottomSheetSection } from './sections/kit_sheet_section';
 import { ScaleTabBarSection } from './sections/kit_tabs_section';
 import * as kit1 from './sections/kit1_index';
+import { HandoverLabSection } from '../../routers/handover_lab';
 
 /** One section of the sandbox-only kit gallery. */
 export interface KitSection {
@@ -34,4 +35,5 @@ export const kitSections: KitSection[] = [
   { id: 'timing', title: 'CountDown / LoadDialog / Barrage', Component: kit1.TimingSection },
   { id: 'decorations', title: '虚线框 / 点线 / 尺寸通知', Component: kit1.DecorationsSection },
   { id: 'grid_bench', title: '2000 张卡片网格', Component: kit1.GridBenchSection },
+  { id: 'handover', title: '购买跳转 / 链接目标 / 海报 / 缓存', Component: HandoverLabSection },
 ];
