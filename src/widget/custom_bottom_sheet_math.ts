@@ -29,13 +29,3 @@ export function dragEndCloses(value: number, velocityY: number): boolean {
   if (velocityY > MIN_FLING_VELOCITY) return true;
   return value < CLOSE_PROGRESS_THRESHOLD;
 }
-
-/** Largest sheet height for an area `height` high: all of it with scroll control, else `factor` of it. */
-export function maxSheetHeight(height: number, isScrollControlled: boolean, factor: number): number {
-  return isScrollControlled ? height : height * factor;
-}
-
-/** Top of the sheet for an area `areaHeight` high, a sheet `sheetHeight` high and a progress 0..1. */
-export function sheetTop(areaHeight: number, sheetHeight: number, progress: number): number {
-  return areaHeight - sheetHeight * progress;
-}
