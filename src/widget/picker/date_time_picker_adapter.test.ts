@@ -2,8 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { ColumnType as C, DateTimePickerAdapter, daysInMonth, intToStr } from './date_time_picker_adapter';
 import type { PickerHost } from './picker_adapter';
 
-function host(selected: number[] | null = null): PickerHost & { updateColumn: ReturnType<typeof vi.fn> } {
-  return { selectedIndexes: selected, updateColumn: vi.fn() };
+function host(selected: number[] | null = null) {
+  const picker: PickerHost = { selectedIndexes: selected, updateColumn: vi.fn<(index: number) => void>() };
+  return picker as PickerHost & { updateColumn: ReturnType<typeof vi.fn<(index: number) => void>> };
 }
 
 /** An adapter attached to a picker stand-in, with its selection shown from the value. */
