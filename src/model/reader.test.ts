@@ -329,3 +329,20 @@ describe('table declarations', () => {
     expect(failure(() => Ordered.fromRawJson('{"a":"x","b":"y"}')).path).toBe('b');
   });
 });
+
+describe('static readers', () => {
+  it('name the mistake when called detached from their class', () => {
+    const { fromRawJson } = Item;
+    // @ts-expect-error the type checker refuses the detached call too
+    expect(() => fromRawJson('{"id":1}')).toThrow(/on its class/);
+  });
+
+  it('build the subclass they are called on', () => {
+    class Named extends record({ n: [kind.text, 'unset'] }) {
+      get shout(): string {
+        return `${this.n ?? ''}!`;
+      }
+    }
+    expect(Named.fromRawJson('{"n":"hi"}').shout).toBe('hi!');
+  });
+});

@@ -23,6 +23,10 @@
  * if (reply.code === 200n) show(reply.data ?? []);
  * ```
  *
+ * Subclasses add getters, methods and fields of their own (a selection flag), but never redeclare a table
+ * field: a redeclared field would be reset after the reader filled it. Call the static readers on the class
+ * (`(t) => X.fromRawJson(t)`, not a detached `X.fromRawJson`).
+ *
  * Rules: keys are read in table order; a key that is missing or null counts as absent and gives the rule's
  * result (`unset` → `undefined`, `fails` → the read fails, `nullText` → the text "null", only with
  * `kind.asText`); a present value of another JSON type than the kind accepts fails the whole read; keys
@@ -436,6 +440,14 @@ function compile(table: FieldTable): CompiledTable {
   });
 }
 
+/** The record class a static reader was called on; passing `X.fromRawJson` around unbound is a bug. */
+function bound<R>(cls: RecordReader<R> | undefined): RecordReader<R> {
+  if (typeof cls !== 'function' || !(TABLE in cls)) {
+    throw new TypeError('call a record reader on its class: (text) => X.fromRawJson(text)');
+  }
+  return cls;
+}
+
 function readRecord<R>(cls: RecordReader<R>, json: unknown): R {
   const obj = requireObject(json);
   const fields: Record<string, unknown> = {};
@@ -490,12 +502,12 @@ export function record<const T extends FieldTable>(table: T & CheckedTable<T>): 
       for (const f of stored) self[f.name] = fields[f.name];
     }
 
-    static fromJson(this: RecordReader<unknown>, json: unknown): unknown {
-      return readRecord(this, json);
+    static fromJson(this: RecordReader<unknown> | undefined, json: unknown): unknown {
+      return readRecord(bound(this), json);
     }
 
-    static fromRawJson(this: RecordReader<unknown>, text: string): unknown {
-      return readRecord(this, decodeJson(text));
+    static fromRawJson(this: RecordReader<unknown> | undefined, text: string): unknown {
+      return readRecord(bound(this), decodeJson(text));
     }
 
     toJson(): JsonObject {
