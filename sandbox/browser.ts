@@ -2,10 +2,11 @@
 import { setupWorker } from 'msw/browser';
 import { sandbox, sandboxHandlers } from './index';
 import { sandboxSurface, type SandboxSurface } from './surface';
+import { installAppHooks, type SandboxAppHooks } from './app_hooks';
 
 declare global {
   interface Window {
-    __sandbox?: SandboxSurface;
+    __sandbox?: SandboxSurface & Partial<SandboxAppHooks>;
   }
 }
 
@@ -16,7 +17,9 @@ export async function startSandbox(): Promise<void> {
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   });
-  const scenario = new URLSearchParams(location.search).get('scenario');
-  sandbox.scenario(scenario ?? 'default');
-  window.__sandbox = sandboxSurface;
+  const asked = new URLSearchParams(location.search).get('scenario') ?? 'default';
+  const scenario = sandbox.scenarioNames().includes(asked) ? asked : 'default';
+  if (scenario !== asked) console.warn(`[sandbox] unknown scenario "${asked}", using "default"`);
+  sandbox.scenario(scenario);
+  window.__sandbox = await installAppHooks(sandboxSurface, scenario);
 }

@@ -34,7 +34,8 @@ export type SandboxReply = object | string | Response | null;
 
 export type SandboxHandler = (request: SandboxRequest) => SandboxReply | Promise<SandboxReply>;
 
-export type FaultKind = 'delay' | 'timeout' | 'http500' | 'http204' | 'malformed' | 'html' | 'code404';
+export type FaultKind =
+  'delay' | 'timeout' | 'http500' | 'http204' | 'malformed' | 'html' | 'code404' | 'reply';
 
 export interface Fault {
   /** Route the fault applies to ("" or absent: every route). */
@@ -44,6 +45,9 @@ export interface Fault {
   ms?: number;
   /** Number of requests it applies to (absent: until cleared). */
   times?: number;
+  /** For 'reply': the HTTP status (default 200) and the exact body text sent instead of the handler's. */
+  status?: number;
+  body?: string;
 }
 
 type ScenarioSetup = () => void;
@@ -159,6 +163,11 @@ class Sandbox {
           });
         case 'code404':
           return HttpResponse.json({ code: 404, msg: '登录已失效，请重新登录' });
+        case 'reply':
+          return new HttpResponse([204, 205, 304].includes(fault.status ?? 200) ? null : (fault.body ?? ''), {
+            status: fault.status ?? 200,
+            headers: { 'content-type': 'application/json' },
+          });
       }
     }
 

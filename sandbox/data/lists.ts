@@ -1,0 +1,35 @@
+/** Which goods a list id ("cid") stands for: categories, sub-categories, hot and template tabs. */
+import { CATEGORIES, GOODS, type Goods } from './catalogue';
+import { hashText } from './prng';
+
+export const HOT_CID = '38';
+
+/** Hot tabs (cid "38"): "全部" and one per category. */
+export const HOT_TABS = [
+  { id: HOT_CID, name: '全部' },
+  ...CATEGORIES.map((c) => ({ id: String(3800 + Number(c.id)), name: c.name })),
+];
+
+/** Tabs of a template list (catid2 of a home entry): four tabs named by the page's theme. */
+export function templateTabs(catid2: string): { id: string; name: string }[] {
+  const names = ['精选', '今日上新', '销量榜', '超值低价'];
+  return names.map((name, i) => ({ id: `${catid2}0${i + 1}`, name }));
+}
+
+function shuffled(goods: Goods[], seed: string): Goods[] {
+  return [...goods].sort((a, b) => hashText(`${seed}:${a.id}`) - hashText(`${seed}:${b.id}`));
+}
+
+export function goodsForCid(cid: string): Goods[] {
+  const n = Number(cid);
+  if (cid === '' || cid === '0' || cid === HOT_CID || !Number.isInteger(n)) {
+    return [...GOODS].sort((a, b) => b.sales - a.sales);
+  }
+  if (n >= 1 && n <= CATEGORIES.length) return GOODS.filter((g) => g.cat === cid);
+  if (n >= 101 && n <= 999) return GOODS.filter((g) => g.subId === n);
+  if (n > 3800 && n <= 3800 + CATEGORIES.length) {
+    return GOODS.filter((g) => g.cat === String(n - 3800)).sort((a, b) => b.sales - a.sales);
+  }
+  // Template tabs and anything else: a stable selection of its own.
+  return shuffled(GOODS, cid).slice(0, 60);
+}

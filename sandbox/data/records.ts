@@ -1,0 +1,244 @@
+/**
+ * The goods of the catalogue in the record shapes the app reads: each reply family takes the same goods
+ * keys with its own JSON types (texts, integers, reals), so each gets its own builder.
+ */
+import { type Goods, money } from './catalogue';
+
+const gtype = (g: Goods) => String(g.platform);
+
+/** Search results ("searchKeyWord"): reals for money, a real coupon amount. */
+export function searchItem(g: Goods) {
+  return {
+    cid: g.subId,
+    commiss: g.commiss,
+    commission: money(g.commission),
+    coupon_price: g.couponPrice,
+    discount: g.discount,
+    gtype: gtype(g),
+    item_id: g.id,
+    item_url: g.itemUrl,
+    price: g.price,
+    quota: String(g.discount * 1000),
+    shop_name: g.shop,
+    thumb: g.images[0],
+    title: g.title,
+    type: g.platform,
+    url: g.itemUrl,
+    xiaoliang: g.sales,
+  };
+}
+
+/** Category and hot-goods lists ("home_item_list"): the coupon amount is an integer. */
+export const categoryItem = searchItem;
+
+/** Guess-you-like ("guessLike"): no platform text, shop or url. */
+export function guessItem(g: Goods) {
+  return {
+    cid: g.subId,
+    commiss: g.commiss,
+    commission: money(g.commission),
+    coupon_price: g.couponPrice,
+    discount: g.discount,
+    item_id: g.id,
+    item_url: g.itemUrl,
+    price: g.price,
+    quota: String(g.discount * 1000),
+    thumb: g.images[0],
+    title: g.title,
+    type: g.platform,
+    xiaoliang: g.sales,
+  };
+}
+
+/** Similar goods ("goodSuggest"): every value is read as text, the backend sends texts. */
+export function suggestItem(g: Goods) {
+  return {
+    cid: String(g.subId),
+    commiss: String(g.commiss),
+    commission: money(g.commission),
+    coupon_price: money(g.couponPrice),
+    discount: String(g.discount),
+    item_id: String(g.id),
+    item_url: g.itemUrl,
+    price: money(g.price),
+    quota: String(g.discount * 1000),
+    thumb: g.images[0],
+    title: g.title,
+    type: gtype(g),
+    xiaoliang: String(g.sales),
+  };
+}
+
+/** One goods item of a tab-host page ("detail") and of a home layout entry. */
+export function homeItem(g: Goods) {
+  return {
+    cid: g.subId,
+    commiss: g.commiss,
+    commission: money(g.commission),
+    coupon_price: g.couponPrice,
+    discount: g.discount,
+    item_id: g.id,
+    item_url: g.itemUrl,
+    price: g.price,
+    quota: String(g.discount * 1000),
+    thumb: g.images[0],
+    title: g.title,
+    type: g.platform,
+    xiaoliang: g.sales,
+  };
+}
+
+/** The goods of a home layout entry (`PosList.data`). */
+export function entryGoods(g: Goods) {
+  return {
+    item_id: g.id,
+    item_url: g.itemUrl,
+    type: g.platform,
+    cid: g.subId,
+    commiss: g.commiss,
+    commission: money(g.commission),
+    coupon_price: g.couponPrice,
+    discount: g.discount,
+    price: g.price,
+    quota: String(g.discount * 1000),
+    thumb: g.images[0],
+    title: g.title,
+    xiaoliang: g.sales,
+  };
+}
+
+/** A clipboard hit ("clipboard"). */
+export function clipboardItem(g: Goods) {
+  return { ...homeItem(g), url: g.itemUrl };
+}
+
+/** A favourite ("collectlist"); ids and amounts are texts. */
+export function favouriteItem(g: Goods, id: number) {
+  return {
+    id: String(id),
+    title: g.title,
+    thumb: g.images[0],
+    price: money(g.couponPrice),
+    quota: '',
+    discount: String(g.discount),
+    coupon_price: money(g.couponPrice),
+    itemid: String(g.id),
+    itemurl: g.itemUrl,
+    shopname: g.shop,
+    xiaoliang: String(g.sales),
+    type: gtype(g),
+    commission: money(g.commission),
+    gtype: gtype(g),
+  };
+}
+
+/** A browsing-history entry ("historylist"). */
+export function historyItem(g: Goods, id: number) {
+  return {
+    id: String(id),
+    title: g.title,
+    thumb: g.images[0],
+    price: money(g.couponPrice),
+    quota: '',
+    discount: String(g.discount),
+    coupon_price: money(g.couponPrice),
+    itemid: String(g.id),
+    itemurl: g.itemUrl,
+    shop_name: g.shop,
+    xiaoliang: String(g.sales),
+    type: gtype(g),
+    commission: money(g.commission),
+  };
+}
+
+/** A free good of the new-user offer ("zerobuy"); every value a text. */
+export function newcomerItem(g: Goods) {
+  return {
+    title: g.title,
+    thumb: g.images[0],
+    price: money(g.price),
+    quota: '100',
+    discount: String(g.discount),
+    coupon_price: money(g.commission),
+    xiaoliang: String(g.sales),
+    itemid: String(g.id),
+    itemurl: g.itemUrl,
+    type: gtype(g),
+    commission: money(g.commission),
+  };
+}
+
+const BUYERS = ['王**', '李**', '张**', '刘**', '陈**', '杨**', '赵**', '黄**'];
+
+function barrage(g: Goods) {
+  return BUYERS.slice(0, 5).map((name, i) => ({
+    username: `${name} ${i + 1}分钟前购买了此商品，省了${g.discount || 2}元`,
+    type: i % 2,
+  }));
+}
+
+/** The details record of Taobao and Tmall goods ("detailGoodInfo"): every amount is a text. */
+export function goodInfoTaobao(g: Goods, collected: boolean, roleLevel: number) {
+  return {
+    small_images: { string: g.images },
+    title: g.title,
+    pict_url: g.images[0],
+    type: gtype(g),
+    reserve_price: money(g.price + 10),
+    price: money(g.price),
+    zk_final_price: money(g.price),
+    coupon_price: money(g.couponPrice),
+    commission: money(g.commission),
+    xiaoliang: String(g.sales),
+    discount: String(g.discount),
+    item_id: String(g.id),
+    item_url: g.itemUrl,
+    coupon_start_time: g.couponStart,
+    coupon_end_time: g.couponEnd,
+    shop_title: g.shop,
+    coupon_share_url: g.discount > 0 ? `https://uland.taobao.com/coupon/edetail?itemId=${g.id}` : '',
+    url: `https://s.click.taobao.com/t?e=${g.id}`,
+    tbpw: `￥Tv${String(g.id).slice(-6)}￥`,
+    is_collect: collected,
+    shopurl: g.itemUrl,
+    share_url: `https://content.tovira.test/share/goods?item_id=${g.id}`,
+    share_buy_url: `https://s.click.taobao.com/t?e=${g.id}&share=1`,
+    link: '',
+    last_make_price: roleLevel >= 4 ? '' : money(g.commission * 0.3),
+    last_role_name:
+      roleLevel >= 4 ? '' : ['', '超级会员', '运营商', '合伙人', ''][Math.min(roleLevel + 1, 4)],
+    barrage: barrage(g),
+    wherearr: ['https://item.taobao.com', 'https://detail.tmall.com'],
+    copy_tbpw: `复制这条信息￥Tv${String(g.id).slice(-6)}￥，打开【手机淘宝】即可查看`,
+  };
+}
+
+/** The details record of JD goods: other keys, numbers where the JD backend sends numbers. */
+export function goodInfoJd(g: Goods, collected: boolean, roleLevel: number) {
+  return {
+    imageList: g.images.map((url) => ({ url })),
+    title: g.title,
+    pict_url: g.images[0],
+    type: '2',
+    price: g.price,
+    coupon_price: money(g.couponPrice),
+    commission: g.commission,
+    xiaoliang: g.sales,
+    discount: g.discount,
+    itemid: g.id,
+    item_url: g.itemUrl,
+    getStartTime: g.couponStart,
+    getEndTime: g.couponEnd,
+    coupon_share_url: g.discount > 0 ? `https://coupon.m.jd.com/coupons/show.action?key=${g.id}` : '',
+    shopName: g.shop,
+    url: `https://union-click.jd.com/jdc?e=${g.id}`,
+    is_collect: collected,
+    shopurl: g.itemUrl,
+    share_url: '',
+    link: `https://u.jd.com/${String(g.id).slice(-7)}`,
+    last_make_price: roleLevel >= 4 ? '' : money(g.commission * 0.3),
+    last_role_name:
+      roleLevel >= 4 ? '' : ['', '超级会员', '运营商', '合伙人', ''][Math.min(roleLevel + 1, 4)],
+    barrage: barrage(g),
+  };
+}

@@ -1,0 +1,328 @@
+/** Member centre: figures, nickname, phone, Alipay account, withdrawals, income, orders, friends, inviter. */
+import { GOODS, page } from '../data/catalogue';
+import { images } from '../data/images';
+import { hashText, money } from '../data/prng';
+import { state, type SandboxUser } from '../state';
+import { PHONE_PATTERN, int, listOrEmpty, nowText, ok, on, refuse, text } from './helpers';
+
+const yuan = (cents: number) => money(cents / 100);
+
+function months() {
+  const now = new Date();
+  return { month: String(now.getMonth() + 1), last_month: String(((now.getMonth() + 11) % 12) + 1) };
+}
+
+on('memberInfo', { login: 'required' }, (_request, { user }) => {
+  const u = user as SandboxUser;
+  const data = state.dataOf(u);
+  return ok({
+    userid: u.userid,
+    thumb: u.thumb,
+    roleid: u.roleid,
+    role_level: u.role_level,
+    price: yuan(data.balance),
+    price_freeze: data.frozen / 100,
+    month_estimate: u.userid === '10086' ? '86.40' : '0.00',
+    month_settlement: u.userid === '10086' ? 52.3 : 0,
+    last_settlement: u.userid === '10086' ? '128.75' : '0.00',
+    ...months(),
+  });
+});
+
+on('upnick', { login: 'required' }, (request, { user }) => {
+  const nickname = text(request, 'nickname');
+  if (nickname.trim() === '') return refuse(400, '昵称不能为空');
+  if ([...nickname].length > 16) return refuse(400, '昵称不能超过16个字');
+  (user as SandboxUser).nickname = nickname;
+  return ok('', '修改成功');
+});
+
+function totals(user: SandboxUser) {
+  const data = state.dataOf(user);
+  return {
+    can_draw_money: yuan(data.balance),
+    cumulative_income: yuan(data.balance + data.frozen + 73420),
+    price_freeze: yuan(data.frozen),
+    first_draw: data.withdrawals.length === 0,
+  };
+}
+
+on('myIncomeV2', { login: 'required' }, (_request, { user }) => ok(totals(user as SandboxUser)));
+
+on('withDrawProcess', { login: 'required' }, (request, { user }) => {
+  const u = user as SandboxUser;
+  const data = state.dataOf(u);
+  const amount = Number(text(request, 'price'));
+  if (u.zfb_user === '') return refuse(400, '请先设置支付宝账号');
+  if (!Number.isFinite(amount) || amount < 1) return refuse(400, '最低可提现1元');
+  const cents = Math.round(amount * 100);
+  if (cents > data.balance) return refuse(400, '可提现金额不足');
+  data.balance -= cents;
+  data.frozen += cents;
+  data.withdrawals.unshift({
+    id: String(state.nextId()),
+    price: yuan(cents),
+    account: u.zfb_user,
+    type: '0',
+    add_time: nowText(),
+    updatetime: nowText(),
+    order_number: `TX${Date.now()}`,
+  });
+  return { code: 200, data: totals(u), msg: '提现申请已提交' };
+});
+
+on('withDrawHistory', { login: 'required' }, (request, { user }) =>
+  ok(
+    listOrEmpty(
+      page(state.dataOf(user as SandboxUser).withdrawals, int(request, 'page', 1), 10).map((w) => ({
+        ...w,
+        pay: w.type === '1' ? '1' : '0',
+      })),
+    ),
+  ),
+);
+
+function smsTo(phone: string) {
+  if (!PHONE_PATTERN.test(phone)) return refuse(400, '请输入正确的手机号');
+  state.sendSms(phone);
+  return ok('', '验证码已发送');
+}
+
+on('getCheckCode', { login: 'required' }, (request) => {
+  const phone = text(request, 'phone');
+  if ([...state.users.values()].some((u) => u.phone === phone)) return refuse(400, '该手机号已被绑定');
+  return smsTo(phone);
+});
+
+on('checkOldPhone', { login: 'required' }, (_request, { user }) => smsTo((user as SandboxUser).phone));
+
+on('modifyNewPhone', { login: 'required' }, (request, { user }) => {
+  if (!state.checkSms((user as SandboxUser).phone, request.fields.get('number')))
+    return refuse(400, '验证码错误');
+  return ok('', '验证成功');
+});
+
+on('addPhone', { login: 'required' }, (request, { user }) => {
+  const phone = text(request, 'phone');
+  if (!PHONE_PATTERN.test(phone)) return refuse(400, '请输入正确的手机号');
+  if (!state.checkSms(phone, request.fields.get('number'))) return refuse(400, '验证码错误');
+  (user as SandboxUser).phone = phone;
+  return ok({ phone }, '绑定成功');
+});
+
+on('PayCode', { login: 'required' }, (_request, { user }) => {
+  const phone = (user as SandboxUser).phone;
+  if (phone === '') return refuse(400, '请先绑定手机号');
+  return smsTo(phone);
+});
+
+on('PayInfo', { login: 'required' }, (request, { user }) => {
+  const u = user as SandboxUser;
+  const account = text(request, 'zfb_user').trim();
+  const name = text(request, 'zfb_username').trim();
+  if (account === '' || name === '') return refuse(400, '请填写完整的支付宝信息');
+  if (account.includes('*')) return refuse(400, '支付宝账号格式不正确');
+  if (!state.checkSms(u.phone, request.fields.get('code'))) return refuse(400, '验证码错误');
+  u.zfb_user = account;
+  u.zfb_username = name;
+  return ok({ zfb_user: account, zfb_username: name }, '设置成功');
+});
+
+const STATUS_TEXTS = ['即将结算', '已结算', '已失效'];
+
+on('myIncomeList', { login: 'required' }, (request, { user }) => {
+  const u = user as SandboxUser;
+  const demo = u.userid === '10086';
+  const type = int(request, 'settlement_type', 0);
+  const month = text(request, 'settlement_month', '');
+  const seed = hashText(`${u.userid}:${month}`);
+  const all = (demo ? GOODS.filter((_, i) => (i + seed) % 9 === 0).slice(0, 24) : []).map((g, i) => {
+    const settlementType = [2, 3, 4][i % 3];
+    return {
+      id: 3000 + i,
+      item_id: g.id,
+      title: g.title,
+      thumb: g.images[0],
+      order_number: `${2026000000 + (seed % 1000) * 1000 + i}`,
+      tk_create_time: `2026-06-${String((i % 27) + 1).padStart(2, '0')} 1${i % 10}:2${i % 6}:00`,
+      payment_amount: g.couponPrice,
+      status_text: STATUS_TEXTS[i % 3],
+      settlement_time: i % 3 === 1 ? `2026-07-${String((i % 27) + 1).padStart(2, '0')} 10:00:00` : '',
+      item_url: g.itemUrl,
+      user_settlement_amount: g.commission,
+      g_type: String(g.platform),
+      settlement_type: settlementType,
+      nick_name: settlementType === 2 ? u.nickname : `好友${(i % 7) + 1}`,
+      avatar: images.avatar(i),
+    };
+  });
+  const filtered = type === 0 ? all : all.filter((o) => o.settlement_type === type);
+  const size = Math.min(Math.max(int(request, 'page_size', 30), 1), 50);
+  return {
+    code: 200,
+    data: {
+      order_list: listOrEmpty(page(filtered, int(request, 'page', 1), size)),
+      month_estimate_income: demo ? 86.4 : 0,
+      month_settlement_income: demo ? 52.3 : 0,
+    },
+    msg: 'success',
+  };
+});
+
+const ORDER_STATES: [string, string, string][] = [
+  ['3', '已付款', '预计下月25日结算'],
+  ['12', '已收货', '等待结算'],
+  ['13', '已失效', '订单已退款'],
+  ['14', '已结算', ''],
+  ['44', '已结算', '收益已到账'],
+];
+
+on('myOrder', { login: 'required' }, (request, { user }) => {
+  const u = user as SandboxUser;
+  const status = text(request, 'status', '0');
+  const keyword = text(request, 'keyword').trim();
+  const demo = u.userid === '10086';
+  let orders = (demo ? GOODS.filter((_, i) => i % 7 === 2).slice(0, 30) : []).map((g, i) => {
+    const [code, label, sub] = ORDER_STATES[i % ORDER_STATES.length];
+    return {
+      title: g.title,
+      thumb: g.images[0],
+      create_time: `2026-06-${String((i % 27) + 1).padStart(2, '0')} 20:1${i % 10}:00`,
+      own_shop: g.shop,
+      order_status: code,
+      order_type: g.platform === 2 ? '京东' : g.platform === 1 ? '天猫' : '淘宝',
+      user_settlement_amount: money(g.commission),
+      payment_amount: money(g.couponPrice),
+      is_zero: '0',
+      order_number: `${1900000000000 + i * 7331}`,
+      parent_order_number: `${1900000000000 + i * 7331}`,
+      item_url: g.itemUrl,
+      item_id: String(g.id),
+      type: String(g.platform),
+      gtype: String(g.platform),
+      order_status_sub_text: sub,
+      order_status_text: label,
+      is_invite_zero: '0',
+    };
+  });
+  if (status !== '0') orders = orders.filter((o) => o.order_status === status);
+  if (keyword !== '')
+    orders = orders.filter((o) => o.order_number.includes(keyword) || o.title.includes(keyword));
+  const size = Math.min(Math.max(int(request, 'page_size', 20), 1), 50);
+  return ok(listOrEmpty(page(orders, int(request, 'page', 1), size)));
+});
+
+const FRIEND_NAMES = [
+  '小雨',
+  '阿杰',
+  '晴天',
+  '木木',
+  '大橙子',
+  '柠檬',
+  '一一',
+  '豆豆',
+  '星星',
+  '乐乐',
+  '糖糖',
+  '小鹿',
+];
+
+on('myFriend', { login: 'required' }, (request, { user }) => {
+  const u = user as SandboxUser;
+  const type = text(request, 'type', '1');
+  const count = u.userid === '10086' ? (type === '1' ? 26 : 14) : 0;
+  const friends = Array.from({ length: count }, (_, i) => ({
+    username: `${FRIEND_NAMES[i % FRIEND_NAMES.length]}${type === '1' ? '' : '的好友'}`,
+    create_time: `2026-05-${String((i % 28) + 1).padStart(2, '0')} 09:${String(i % 60).padStart(2, '0')}:00`,
+    friend: type === '1' ? '' : FRIEND_NAMES[(i + 3) % FRIEND_NAMES.length],
+    thumb: images.avatar(i),
+    phone: `139${String(10000000 + i * 7919).slice(0, 8)}`,
+    roleid: String((i % 4) + 1),
+  }));
+  return ok(listOrEmpty(page(friends, int(request, 'page', 1), 20)));
+});
+
+on('myInviteParent', { login: 'required' }, (_request, { user }) => {
+  if (!state.dataOf(user as SandboxUser).inviterBound) return refuse(400, '暂无邀请人');
+  return ok({
+    phone: '13912345678',
+    username: '推荐官小王',
+    thumb: images.avatar(3),
+    price_income: '3268.50',
+    pnum: '128',
+    anum: '562',
+  });
+});
+
+on('benefits', { login: 'required' }, (_request, { user }) => {
+  const u = user as SandboxUser;
+  const next = Math.min(u.role_level + 1, 4);
+  const names = ['', '普通会员', '超级会员', '运营商', '合伙人'];
+  return ok({
+    status1: [
+      { id: '1', integral: '10', title: '邀请好友注册' },
+      { id: '2', integral: '5', title: '完成首单购物' },
+      { id: '3', integral: '2', title: '分享商品给好友' },
+    ],
+    status2: {
+      id: String(next),
+      rid: String(next),
+      role_name: names[next],
+      role_lv: String(next),
+      add_time: '2026-01-01 00:00:00',
+      level: String(next),
+      integral: '100',
+      role_id: String(next),
+      equity: '60',
+      equity2: '70',
+      equity3: '15',
+      equity4: '5',
+      num: '10',
+      num2: '20',
+      num3: '5',
+      num4: '5',
+      num5: '3',
+      num6: '3',
+      integral2: '50',
+      integral3: '200',
+      integral4: '100',
+      integral5: '300',
+      integral6: '100',
+      integral_all: '850',
+      user_integral: u.userid === '10086' ? 315 : 10,
+      user_role_name: names[Math.max(u.role_level, 1)],
+      user_role_id: String(Math.max(u.role_level, 1)),
+    },
+    status3: [
+      { num: '3', status: '3', integral: '30' },
+      { num: '5', status: '4', integral: '25' },
+      { num: '12', status: '5', integral: '120' },
+      { num: '4', status: '6', integral: '40' },
+      { num: '6', status: '7', integral: '60' },
+      { num: '8', status: '8', integral: '40' },
+    ],
+  });
+});
+
+on('upparentid', { login: 'required' }, (request, { user }) => {
+  const u = user as SandboxUser;
+  const code = text(request, 'parent_id').trim().toUpperCase();
+  const data = state.dataOf(u);
+  if (code === '') return { code: 400, msg: '请输入邀请码', data: {} };
+  if (code === u.code.toUpperCase()) return { code: 400, msg: '不能绑定自己的邀请码', data: {} };
+  if (data.inviterBound) return { code: 301, msg: '您已绑定过邀请人', data: { inviter_name: '推荐官小王' } };
+  const inviter = [...state.users.values()].find((other) => other.code.toUpperCase() === code);
+  if (!inviter && code !== 'TOVIRA') return { code: 400, msg: '邀请码不存在', data: {} };
+  data.inviterBound = true;
+  u.parent_id = inviter?.userid ?? '10001';
+  return { code: 200, msg: '绑定成功', data: { inviter_name: inviter?.nickname ?? '推荐官小王' } };
+});
+
+on('vlkbindapp', { login: 'required' }, (request) => {
+  if (text(request, 'code') === '') return refuse(400, '绑定失败');
+  return ok('', '绑定成功');
+});
+
+on('codeadshare', { login: 'optional' }, (_request, { user }) =>
+  ok({ code: user?.code ?? '', share_url: `https://content.tovira.test/invite?code=${user?.code ?? ''}` }),
+);

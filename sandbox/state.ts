@@ -1,0 +1,193 @@
+/**
+ * The sandbox backend's state for one run: accounts and their tokens, SMS codes, favourites, browsing
+ * history, bound phones, Alipay accounts, withdrawals and balances. `sandbox.reset()` (every scenario)
+ * puts it back to the seeded form.
+ */
+import { sandbox, type SandboxRequest } from './core';
+import { hashText } from './data/prng';
+import { images } from './data/images';
+import { GOODS } from './data/catalogue';
+
+export interface SandboxUser {
+  userid: string;
+  roleid: string;
+  role_level: number;
+  nickname: string;
+  username: string;
+  wx_nick: string;
+  zfb_user: string;
+  zfb_username: string;
+  thumb: string;
+  code: string;
+  phone: string;
+  parent_id: string;
+  ancestor_id: string;
+  is_bind_wx: boolean;
+  is_bind_apple: boolean;
+}
+
+export interface Withdrawal {
+  id: string;
+  price: string;
+  account: string;
+  type: '0' | '1' | '2';
+  add_time: string;
+  updatetime: string;
+  order_number: string;
+}
+
+export interface UserData {
+  favourites: { id: number; goodsId: number }[];
+  history: { id: number; goodsId: number }[];
+  withdrawals: Withdrawal[];
+  /** Withdrawable balance in cents. */
+  balance: number;
+  /** Amount being withdrawn, in cents. */
+  frozen: number;
+  inviterBound: boolean;
+}
+
+export const DEMO_PHONE = '13800138000';
+export const DEMO_USERID = '10086';
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+function userFor(phone: string): SandboxUser {
+  const demo = phone === DEMO_PHONE;
+  const h = hashText(phone);
+  const userid = demo ? DEMO_USERID : String(20000 + (h % 70000));
+  const level = demo ? 2 : 1;
+  return {
+    userid,
+    roleid: String(level),
+    role_level: level,
+    nickname: demo ? '省钱小能手' : `用户${phone.slice(-4)}`,
+    username: `u${userid}`,
+    wx_nick: demo ? '小美' : '',
+    zfb_user: demo ? 'xiaomei@example.com' : '',
+    zfb_username: demo ? '李小美' : '',
+    thumb: images.avatar(h % 4),
+    code: `TV${(h % 1000000).toString(36).toUpperCase().padStart(4, '0')}`,
+    phone,
+    parent_id: demo ? '10001' : '0',
+    ancestor_id: demo ? '10001' : '0',
+    is_bind_wx: demo,
+    is_bind_apple: false,
+  };
+}
+
+function freshData(userid: string): UserData {
+  const seedGoods = userid === DEMO_USERID ? GOODS.filter((_, i) => i % 17 === 3).slice(0, 12) : [];
+  return {
+    favourites: seedGoods.slice(0, 8).map((g, i) => ({ id: 5000 + i, goodsId: g.id })),
+    history: seedGoods.slice(4).map((g, i) => ({ id: 9000 + i, goodsId: g.id })),
+    withdrawals:
+      userid === DEMO_USERID
+        ? [1, 2, 3].map((n) => ({
+            id: String(700 + n),
+            price: `${n * 10}.00`,
+            account: 'xiaomei@example.com',
+            type: String(n % 3) as Withdrawal['type'],
+            add_time: `2026-0${n}-12 10:2${n}:00`,
+            updatetime: `2026-0${n}-13 09:1${n}:00`,
+            order_number: `TX2026${pad2(n)}1200${n}`,
+          }))
+        : [],
+    balance: userid === DEMO_USERID ? 12850 : 0,
+    frozen: userid === DEMO_USERID ? 2000 : 0,
+    inviterBound: userid === DEMO_USERID,
+  };
+}
+
+class SandboxState {
+  users = new Map<string, SandboxUser>();
+  data = new Map<string, UserData>();
+  smsCodes = new Map<string, string>();
+  /** Accounts cancelled in this run: their tokens no longer count. */
+  erased = new Set<string>();
+  /** When true every call that carries a credential is answered as an expired session. */
+  expired = false;
+  /** When true every list answers an empty page. */
+  empty = false;
+  private serial = 0;
+
+  reset(): void {
+    this.users.clear();
+    this.data.clear();
+    this.smsCodes.clear();
+    this.erased.clear();
+    this.expired = false;
+    this.empty = false;
+    this.serial = 0;
+    this.userByPhone(DEMO_PHONE);
+  }
+
+  nextId(): number {
+    return 100000 + ++this.serial;
+  }
+
+  userByPhone(phone: string): SandboxUser {
+    for (const user of this.users.values()) if (user.phone === phone) return user;
+    const user = userFor(phone);
+    this.erased.delete(user.userid);
+    this.users.set(user.userid, user);
+    return user;
+  }
+
+  dataOf(user: SandboxUser): UserData {
+    let d = this.data.get(user.userid);
+    if (!d) {
+      d = freshData(user.userid);
+      this.data.set(user.userid, d);
+    }
+    return d;
+  }
+
+  /** The token the sandbox issues: it names the account, so it stays valid across reloads of the app. */
+  tokenFor(user: SandboxUser): string {
+    return `sbx.${user.userid}.${user.phone}.${hashText(`tovira:${user.userid}:${user.phone}`).toString(36)}`;
+  }
+
+  /** The account of an `authorization` header ("token|userid"), or null when it names none. */
+  userFromAuthorization(value: string | null): SandboxUser | null {
+    if (!value) return null;
+    const bar = value.lastIndexOf('|');
+    if (bar < 0) return null;
+    const token = value.slice(0, bar);
+    const userid = value.slice(bar + 1);
+    const parts = token.split('.');
+    if (parts.length !== 4 || parts[0] !== 'sbx' || parts[1] !== userid) return null;
+    const phone = parts[2];
+    if (this.erased.has(userid)) return null;
+    if (hashText(`tovira:${userid}:${phone}`).toString(36) !== parts[3]) return null;
+    const user = this.users.get(userid) ?? this.userByPhone(phone);
+    return user.userid === userid ? user : null;
+  }
+
+  /** Issues an SMS code for the phone and prints it, as the SMS would arrive. */
+  sendSms(phone: string): string {
+    const code = String(100000 + (hashText(`sms:${phone}`) % 900000));
+    this.smsCodes.set(phone, code);
+    console.info(`[sandbox] SMS code for ${phone}: ${code}`);
+    return code;
+  }
+
+  checkSms(phone: string, code: string | null | undefined): boolean {
+    const expected = this.smsCodes.get(phone) ?? String(100000 + (hashText(`sms:${phone}`) % 900000));
+    return code === expected;
+  }
+}
+
+export const state = new SandboxState();
+state.reset();
+sandbox.onReset(() => state.reset());
+
+export type Auth = { kind: 'none' } | { kind: 'user'; user: SandboxUser } | { kind: 'invalid' };
+
+export function authOf(request: SandboxRequest): Auth {
+  const header = request.headers.get('authorization') ?? '';
+  if (header === '') return { kind: 'none' };
+  if (state.expired) return { kind: 'invalid' };
+  const user = state.userFromAuthorization(header);
+  return user ? { kind: 'user', user } : { kind: 'invalid' };
+}
