@@ -98,6 +98,32 @@ test.describe('scaling tab strip', () => {
     await expect(page.getByText('母婴 的商品')).toBeInViewport();
   });
 
+  test('following a drag lays nothing out again', async ({ page, context }) => {
+    await openSection(page, 'scale_tabbar');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const layouts = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return metrics.find((m) => m.name === 'LayoutCount')!.value;
+    };
+    const box = (await page.getByTestId('kit.tabs.pager.view').boundingBox())!;
+    const y = box.y + box.height / 2;
+    const x0 = box.x + box.width - 20;
+    await page.mouse.move(x0, y);
+    await page.mouse.down();
+    await page.mouse.move(x0 - 12, y);
+    await page.mouse.move(x0 - 40, y, { steps: 2 });
+    const before = await layouts();
+    // Forty frames of dragging across most of a page.
+    for (let i = 1; i <= 40; i++) {
+      await page.mouse.move(x0 - 40 - i * 6, y);
+      await page.evaluate(() => new Promise(requestAnimationFrame));
+    }
+    const after = await layouts();
+    await page.mouse.up();
+    expect(after - before).toBeLessThan(5);
+  });
+
   test('a strip without tabs is an empty box 48 high', async ({ page }) => {
     await openSection(page, 'scale_tabbar');
     const box = await page.getByTestId('kit.tabs_empty.strip.empty').boundingBox();
