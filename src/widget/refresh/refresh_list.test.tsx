@@ -1,0 +1,189 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { RefreshList, type RefreshListHandle, type RefreshListProps } from './refresh_list';
+
+interface Goods {
+  id: string;
+}
+
+const page = (n: number) => Array.from({ length: 20 }, (_, i) => ({ id: `g${(n - 1) * 20 + i}` }));
+const pages = (count: number) => Array.from({ length: count }, (_, i) => page(i + 1)).flat();
+
+const VIEWPORT = 812;
+const SCROLLER = 'refresh.list.view';
+let contentHeight = 0;
+
+/** jsdom has no layout: the scroller gets a phone-sized viewport and the content a given height. */
+beforeEach(() => {
+  contentHeight = 100_000;
+  const metric = (name: 'clientHeight' | 'clientWidth' | 'scrollHeight', value: () => number) =>
+    vi.spyOn(HTMLElement.prototype, name, 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.testid === SCROLLER ? value() : 0;
+    });
+  metric('clientHeight', () => VIEWPORT);
+  metric('clientWidth', () => 375);
+  metric('scrollHeight', () => contentHeight);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const renders = new Map<string, number>();
+
+function list(
+  props: Partial<RefreshListProps<Goods>> & { items: Goods[] },
+  ref = createRef<RefreshListHandle>(),
+) {
+  const all: RefreshListProps<Goods> = {
+    getKey: (g) => g.id,
+    renderItem: (g) => {
+      renders.set(g.id, (renders.get(g.id) ?? 0) + 1);
+      return <div data-testid="cell">{g.id}</div>;
+    },
+    layout: { kind: 'grid', columns: 2, rowHeight: 552, rowGap: 18, padding: 18 },
+    ...props,
+  };
+  return { element: <RefreshList ref={ref} {...all} />, ref, props: all };
+}
+
+function scrollTo(top: number) {
+  const el = screen.getByTestId(SCROLLER);
+  act(() => {
+    el.scrollTop = top;
+    fireEvent.scroll(el);
+  });
+}
+
+beforeEach(() => renders.clear());
+
+describe('virtualised grid', () => {
+  it('mounts only the cards near the viewport of 2000', () => {
+    render(list({ items: pages(100) }).element);
+    const mounted = screen.getAllByTestId('cell').length;
+    expect(mounted).toBeGreaterThan(4);
+    expect(mounted).toBeLessThan(40);
+  });
+
+  it('appending a page renders no earlier cell again; a changed item renders again', () => {
+    // Eleven goods: the last row is half full until the next page fills it.
+    const shown = page(1).slice(0, 11);
+    const first = list({ items: shown });
+    const { rerender } = render(first.element);
+    const before = new Map(renders);
+    expect(before.size).toBe(11);
+    rerender(list({ items: [...shown, ...page(2)] }, first.ref).element);
+    for (const [id, count] of before) expect(renders.get(id)).toBe(count);
+    expect(renders.get('g20')).toBe(1);
+    const changed = [{ id: 'g0' }, ...shown.slice(1)];
+    rerender(list({ items: changed }, first.ref).element);
+    expect(renders.get('g0')).toBe(2);
+    expect(renders.get('g1')).toBe(1);
+  });
+
+  it('a change of extraData renders the cells again', () => {
+    const first = list({ items: page(1), extraData: false });
+    const { rerender } = render(first.element);
+    const before = renders.get('g0');
+    rerender(list({ items: page(1), extraData: true }, first.ref).element);
+    expect(renders.get('g0')).toBe((before ?? 0) + 1);
+  });
+});
+
+describe('refresh handle', () => {
+  it('starts a refresh from code and finishes it: completion shown, then closed', () => {
+    vi.useFakeTimers();
+    const onRefresh = vi.fn();
+    const { element, ref } = list({ items: page(1), onRefresh });
+    render(element);
+    act(() => ref.current?.callRefresh());
+    expect(onRefresh).toHaveBeenCalledOnce();
+    expect(screen.getByTestId('refresh.list.header')).toHaveAttribute('data-mode', 'processing');
+    act(() => ref.current?.callRefresh());
+    expect(onRefresh).toHaveBeenCalledOnce();
+    act(() => ref.current?.finishRefresh({ success: false }));
+    expect(screen.getByTestId('refresh.list.header')).toHaveAttribute('data-mode', 'processed');
+    act(() => vi.advanceTimersByTime(300));
+    expect(screen.queryByTestId('refresh.list.header')).toBeNull();
+  });
+
+  it('finishes by itself when the refresh promise settles', async () => {
+    let resolve!: () => void;
+    const { element, ref } = list({
+      items: page(1),
+      onRefresh: () => new Promise<void>((r) => (resolve = r)),
+    });
+    render(element);
+    act(() => ref.current?.callRefresh());
+    await act(async () => resolve());
+    expect(screen.getByTestId('refresh.list.header')).toHaveAttribute('data-mode', 'processed');
+  });
+
+  it('leaves no timer behind when unmounted during the completion', () => {
+    vi.useFakeTimers();
+    const { element, ref } = list({ items: page(1), onRefresh: () => {} });
+    const { unmount } = render(element);
+    act(() => ref.current?.callRefresh());
+    act(() => ref.current?.finishRefresh());
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('loading the next page', () => {
+  const atEnd = () => contentHeight - VIEWPORT;
+
+  it('loads once when the end comes into reach, not again while loading', () => {
+    const onLoad = vi.fn();
+    const { element, ref } = list({ items: page(1), onLoad });
+    render(element);
+    expect(onLoad).not.toHaveBeenCalled();
+    scrollTo(atEnd());
+    scrollTo(atEnd() - 10);
+    expect(onLoad).toHaveBeenCalledOnce();
+    expect(screen.getByTestId('refresh.list.footer')).toHaveAttribute('data-mode', 'processing');
+    act(() => ref.current?.finishLoad());
+    scrollTo(atEnd());
+    expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed load waits until the user scrolls away and back', () => {
+    const onLoad = vi.fn();
+    const { element, ref } = list({ items: page(1), onLoad });
+    render(element);
+    scrollTo(atEnd());
+    act(() => ref.current?.finishLoad({ success: false }));
+    scrollTo(atEnd() - 5);
+    expect(onLoad).toHaveBeenCalledOnce();
+    scrollTo(0);
+    scrollTo(atEnd());
+    expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+
+  it('no more data: the end text and no load until loading is enabled again', () => {
+    const onLoad = vi.fn();
+    const { element, ref } = list({ items: page(1), onLoad });
+    render(element);
+    act(() => ref.current?.setNoMore(true));
+    scrollTo(atEnd());
+    expect(onLoad).not.toHaveBeenCalled();
+    expect(screen.getByText('─ 没有更多了 ─')).toBeInTheDocument();
+    act(() => ref.current?.resetLoad());
+    expect(onLoad).toHaveBeenCalledOnce();
+  });
+
+  it('a failed load promise fails the footer', async () => {
+    const onLoad = vi.fn(() => Promise.reject(new Error('offline')));
+    render(list({ items: page(1), onLoad }).element);
+    scrollTo(atEnd());
+    await act(async () => {});
+    expect(screen.getByTestId('refresh.list.footer')).toHaveAttribute('data-mode', 'processed');
+  });
+
+  it('shows the empty view instead of items and footer while there are none', () => {
+    render(list({ items: [], onLoad: vi.fn(), empty: <div>暂无商品</div> }).element);
+    expect(screen.getByText('暂无商品')).toBeInTheDocument();
+    expect(screen.queryByTestId('refresh.list.footer')).toBeNull();
+  });
+});
