@@ -37,7 +37,8 @@ function argsOf(page: HTMLElement): Record<string, string | undefined> {
   const out: Record<string, string | undefined> = {};
   for (const el of within(page).queryAllByTestId(/^placeholder\..+\.value$/)) {
     const name = el.dataset.testid!.replace(/^placeholder\./, '').replace(/\.value$/, '');
-    out[name] = el.dataset.state === 'unset' ? undefined : (el.textContent ?? '');
+    const state = el.dataset.state;
+    out[name] = state === 'unset' ? undefined : state === 'empty' ? '' : (el.textContent ?? '');
   }
   return out;
 }

@@ -18,7 +18,7 @@ function ArgRow({ name, value }: { name: string; value: string | number | boolea
     <div className="placeholder-arg">
       <span className="placeholder-arg-name">{name}</span>
       <span className="placeholder-arg-value" data-testid={`placeholder.${name}.value`} data-state={state}>
-        {value === undefined ? '未设置' : String(value)}
+        {state === 'unset' ? '未设置' : state === 'empty' ? '""' : String(value)}
       </span>
     </div>
   );

@@ -1,0 +1,138 @@
+import { test, expect, type Page } from '@playwright/test';
+
+declare global {
+  interface Window {
+    /** Results of the routes opened by these tests, by label. */
+    __routeResults?: Record<string, { value: unknown } | undefined>;
+  }
+}
+
+const ITEM_URL = 'https://a.com/x?id=1&b=2';
+const DETAIL_PATH = `/detail?gtype=2&item_id=77&itemurl=${encodeURIComponent(ITEM_URL)}`;
+
+/** Page object over route paths: opens them as the app's callers do and reads the placeholder on top. */
+class RoutesPage {
+  constructor(readonly page: Page) {}
+
+  async open(hash = ''): Promise<void> {
+    await this.page.goto(`./?scenario=default${hash}`);
+    await this.page.waitForFunction(() => window.__sandbox !== undefined);
+    await expect(this.page.getByTestId('index.page')).toBeAttached();
+  }
+
+  /** Opens a path through `window.__sandbox.navigate`; its result is kept under `label`. */
+  async navigate(path: string, label = path): Promise<void> {
+    await this.page.evaluate(
+      ([p, l]) => {
+        window.__routeResults ??= {};
+        window.__routeResults[l] = undefined;
+        void window.__sandbox!.navigate(p).then((value) => {
+          window.__routeResults![l] = { value: value ?? null };
+        });
+      },
+      [path, label],
+    );
+  }
+
+  async result(label: string): Promise<{ value: unknown } | undefined> {
+    return this.page.evaluate((l) => window.__routeResults?.[l], label);
+  }
+
+  /** The placeholder of the top route. */
+  top() {
+    return this.page.locator('.nav-route:not([aria-hidden]) [data-testid="placeholder.page"]');
+  }
+
+  arg(name: string) {
+    return this.top().getByTestId(`placeholder.${name}.value`);
+  }
+}
+
+test.describe('route paths', () => {
+  test('a details path opened by navigate shows the decoded arguments; browser back leaves it', async ({
+    page,
+  }) => {
+    const routes = new RoutesPage(page);
+    await routes.open();
+    await routes.navigate(DETAIL_PATH, 'detail');
+    await expect(routes.top()).toHaveAttribute('data-screen', 'DetailsPage');
+    await expect(routes.arg('gtype')).toHaveText('2');
+    await expect(routes.arg('itemId')).toHaveText('77');
+    await expect(routes.arg('itemUrl')).toHaveText(ITEM_URL);
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe(`#${DETAIL_PATH}`);
+
+    await page.goBack();
+    await expect(routes.top()).toHaveCount(0);
+    await expect(page.getByTestId('index.page')).toBeVisible();
+    await expect.poll(() => routes.result('detail')).toEqual({ value: null });
+  });
+
+  test('a deep link opens the details placeholder over the main frame', async ({ page }) => {
+    const routes = new RoutesPage(page);
+    await routes.open(`#${DETAIL_PATH}`);
+    await expect(routes.top()).toHaveAttribute('data-screen', 'DetailsPage');
+    await expect(routes.arg('itemUrl')).toHaveText(ITEM_URL);
+    await page.goBack();
+    await expect(page.getByTestId('index.page')).toBeVisible();
+    await expect(routes.top()).toHaveCount(0);
+  });
+
+  test('the login page is in invitation mode only for isInvite=true', async ({ page }) => {
+    const routes = new RoutesPage(page);
+    await routes.open();
+    await routes.navigate('/sendWxAuth?isInvite=1');
+    await expect(routes.top()).toHaveAttribute('data-screen', 'SendAuthPage');
+    await expect(routes.arg('isInvite')).toHaveText('false');
+    await routes.navigate('/sendWxAuth?isInvite=true');
+    await expect(routes.arg('isInvite')).toHaveText('true');
+  });
+
+  test('a path written with a capital D opens an empty page, left by back with nothing', async ({ page }) => {
+    const routes = new RoutesPage(page);
+    await routes.open();
+    const diagnostic = page.waitForEvent('console', (m) => m.text() === 'ROUTE WAS NOT FOUND !!!');
+    await routes.navigate('/Detail?gtype=0', 'capital');
+    await diagnostic;
+    const empty = page.getByTestId('route.notfound.page');
+    await expect(empty).toBeVisible();
+    await expect(empty).toBeEmpty();
+    await page.goBack();
+    await expect(empty).toHaveCount(0);
+    await expect.poll(() => routes.result('capital')).toEqual({ value: null });
+  });
+
+  test('an income path without settStatus shows the error page, reports it, and the app goes on', async ({
+    page,
+  }) => {
+    const routes = new RoutesPage(page);
+    await routes.open();
+    await routes.navigate('/myIncome?prevMonth=1');
+    await expect(page.getByTestId('route.error.view')).toBeVisible();
+    await expect
+      .poll(async () => JSON.stringify(await page.evaluate(() => window.__sandbox!.native.calls())))
+      .toContain('settStatus');
+    await page.getByTestId('route.error.back').click();
+    await expect(page.getByTestId('route.error.view')).toHaveCount(0);
+    await routes.navigate('/myIncome?prevMonth=1&settStatus=2');
+    await expect(routes.arg('settStatus')).toHaveText('2');
+    await expect(routes.arg('prevMonth')).toHaveText('true');
+  });
+
+  test('the browser map shows set, empty and unset keys, and its back button pops it', async ({ page }) => {
+    const routes = new RoutesPage(page);
+    await routes.open();
+    await routes.navigate('/browserPage?title=%E6%B7%98%E5%AE%9D&url=', 'browser');
+    await expect(routes.arg('params.title')).toHaveText('淘宝');
+    await expect(routes.arg('params.url')).toHaveAttribute('data-state', 'empty');
+    await expect(routes.arg('params.tbkl')).toHaveAttribute('data-state', 'unset');
+    await routes.top().getByTestId('placeholder.back.button').click();
+    await expect.poll(() => routes.result('browser')).toEqual({ value: null });
+  });
+
+  test('the sandbox build carries the kit gallery at /kit', async ({ page }) => {
+    const routes = new RoutesPage(page);
+    await routes.open();
+    await routes.navigate('/kit');
+    await expect(page.getByTestId('kit.page')).toBeVisible();
+  });
+});
