@@ -1,0 +1,50 @@
+/** Reply of "pop-up" (the activity popup) and "user-pop-up" (the invitation-state popup). */
+import type { LinkFields } from './link_fields';
+import { kind, record } from './reader';
+
+/** One popup page: a link entry opened by the in-app router when tapped. */
+export class ListElement
+  extends record({
+    catid2: [kind.integer, 'unset'],
+    catid3: [kind.integer, 'unset'],
+    content: [kind.text, 'unset'],
+    ctype: [kind.integer, 'unset'],
+    g_type: [kind.text, 'unset'],
+    need_communicate_js: [kind.boolean, { default: true }],
+    position_id: [kind.integer, 'unset'],
+    tbkl: [kind.text, 'unset'],
+    thumb: [kind.text, 'unset'],
+    title: [kind.text, 'unset'],
+    url: [kind.text, 'unset'],
+    color: [kind.text, 'unset'],
+    images: [kind.text, 'unset'],
+    u_meng_id: [kind.integer, 'unset'],
+    u_meng_name: [kind.text, 'unset'],
+  })
+  implements LinkFields
+{
+  get gType(): string | undefined {
+    return this.g_type;
+  }
+
+  get needCommunicateJS(): boolean {
+    return this.need_communicate_js;
+  }
+}
+
+/** The popup. Its "poster_id" is kept and sent back as "pos_id", also when the list is empty. */
+export class Data extends record({
+  list: [kind.list(ListElement), 'fails'],
+  poster_id: [kind.integer, 'unset'],
+}) {
+  /** An empty list shows no popup. */
+  get showsPopup(): boolean {
+    return this.list.length > 0;
+  }
+}
+
+export class HomePopupModel extends record({
+  code: [kind.integer, 'unset'],
+  data: [kind.object(Data), 'fails'],
+  msg: [kind.text, 'unset'],
+}) {}
