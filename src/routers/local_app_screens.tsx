@@ -52,7 +52,7 @@ export const localAppScreens: LocalAppScreens = {
     <PlaceholderPage
       screen="SimpleBrowser"
       args={{
-        map: {
+        params: {
           type: a.type,
           title: a.title,
           content: a.content,

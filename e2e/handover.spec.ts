@@ -1,0 +1,178 @@
+import { test, expect, type Page } from '@playwright/test';
+
+/** The hand-over section of the sandbox gallery, driven through its buttons and `window.__sandbox`. */
+class HandoverLab {
+  constructor(private readonly page: Page) {}
+
+  async open(scenario = 'default'): Promise<void> {
+    await this.page.goto('./#/kit?section=handover');
+    await this.page.waitForFunction(() => window.__sandbox !== undefined);
+    await this.page.evaluate((name) => window.__sandbox!.scenario(name), scenario);
+    await expect(this.page.getByTestId('kit.handover.section')).toBeVisible();
+  }
+
+  tap(name: string) {
+    return this.page.getByTestId(`handover.${name}.button`).click();
+  }
+
+  result() {
+    return this.page.getByTestId('handover.result.text');
+  }
+
+  setNative(bridge: string, method: string, answer: unknown) {
+    return this.page.evaluate(
+      ([b, m, a]) => window.__sandbox!.native.set(b as string, m as string, a),
+      [bridge, method, answer],
+    );
+  }
+
+  nativeCalls(bridge: string) {
+    return this.page.evaluate((b) => window.__sandbox!.native.calls().filter((c) => c.bridge === b), bridge);
+  }
+
+  requests(route: string) {
+    return this.page.evaluate((r) => window.__sandbox!.log().filter((e) => e.route === r), route);
+  }
+
+  /** The placeholder that stands in for a screen (the topmost one of that name). */
+  screen(name: string) {
+    return this.page.locator(`[data-testid="placeholder.page"][data-screen="${name}"]`).last();
+  }
+}
+
+const GOODSCLICK = '/index.php?r=apigoodsinfo/goodsclick';
+
+test.describe('shop hand-over on the browser road', () => {
+  test('JD goods without the JD app open the browser titled 京东 and report no click', async ({ page }) => {
+    const lab = new HandoverLab(page);
+    await lab.open();
+    await lab.tap('jd');
+    const browser = lab.screen('SimpleBrowser');
+    await expect(browser.getByTestId('placeholder.params.title.value')).toHaveText('京东');
+    await expect(browser.getByTestId('placeholder.params.url.value')).toHaveText(
+      'https://u.jd.test/coupon?sku=100012043978&ref=tovira',
+    );
+    await expect(
+      page.locator('[data-route-path^="/browserPage?title=%E4%BA%AC%E4%B8%9C&url=https%3A%2F%2F"]'),
+    ).toHaveCount(1);
+    expect(await lab.requests(GOODSCLICK)).toEqual([]);
+  });
+
+  test('Taobao goods without the Taobao app report the click, then open the browser titled 淘宝', async ({
+    page,
+  }) => {
+    const lab = new HandoverLab(page);
+    await lab.open();
+    await lab.tap('taobao');
+    await expect(lab.screen('SimpleBrowser').getByTestId('placeholder.params.title.value')).toHaveText(
+      '淘宝',
+    );
+    await expect.poll(async () => (await lab.requests(GOODSCLICK)).length).toBe(1);
+    const [click] = await lab.requests(GOODSCLICK);
+    expect(click.fields.map(([k]) => k)).toEqual(['userid', 'item_id', 'item_url']);
+    expect(click.fields[1]).toEqual(['item_id', '622']);
+  });
+
+  test('with the Taobao app installed the trade SDK opens the goods', async ({ page }) => {
+    const lab = new HandoverLab(page);
+    await lab.open();
+    await lab.setNative('launcher', 'isInstallTB', '1');
+    await lab.tap('taobao');
+    await expect(lab.result()).toHaveText('taobao: done');
+    const [open] = (await lab.nativeCalls('alibc')).filter((c) => c.method === 'openByUrl');
+    expect(open.args).toEqual({
+      url: 'https://uland.taobao.test/coupon/edetail?e=abc&pid=mm_1_2_3',
+      openType: 0,
+      isNeedCustomNativeFailMode: true,
+      nativeFailMode: 0,
+      schemeType: 1,
+      taokeParams: null,
+      backUrl: '',
+    });
+    await expect(lab.screen('SimpleBrowser')).toHaveCount(0);
+  });
+
+  test('the go-buy dialog shows the savings and hands over once after two seconds', async ({ page }) => {
+    const lab = new HandoverLab(page);
+    await lab.open();
+    await lab.tap('go_buy_taobao');
+    const dialog = page.getByTestId('go_buy.dialog');
+    await expect(dialog).toBeVisible();
+    await expect(page.getByTestId('go_buy.saved.text')).toHaveText('共省：￥ 6.20');
+    await expect(page.getByTestId('go_buy.warning.text')).toHaveText(
+      '注意：不要使用淘宝集分宝、红包下单，可能会没有返利哦',
+    );
+    await expect(dialog).toHaveCount(0, { timeout: 4000 });
+    await expect(lab.screen('SimpleBrowser').getByTestId('placeholder.params.title.value')).toHaveText(
+      '淘宝',
+    );
+    await page.waitForTimeout(500);
+    expect(await lab.requests(GOODSCLICK)).toHaveLength(1);
+  });
+
+  test('a malformed amount shows no dialog', async ({ page }) => {
+    const lab = new HandoverLab(page);
+    await lab.open();
+    await lab.tap('go_buy_bad');
+    await expect(lab.result()).toHaveText('goBuyBad: failed (AmountFormatError)');
+    await expect(page.getByTestId('go_buy.dialog')).toHaveCount(0);
+  });
+});
+
+test.describe('server-driven targets', () => {
+  test('5 opens the beginners guide and sends one analytics event', async ({ page }) => {
+    const lab = new HandoverLab(page);
+    await lab.open();
+    await lab.tap('ctype5');
+    await expect(lab.screen('SimpleBrowser').getByTestId('placeholder.params.title.value')).toHaveText(
+      '新手指引',
+    );
+    await expect(lab.screen('SimpleBrowser').getByTestId('placeholder.params.url.value')).toHaveText(
+      'https://content.tovira.test/index.php?r=guidelines/index',
+    );
+    await expect
+      .poll(async () => (await lab.nativeCalls('analytics')).filter((c) => c.method === 'onEvent'))
+      .toHaveLength(1);
+  });
+
+  test('6 opens the goods details with the address intact', async ({ page }) => {
+    const lab = new HandoverLab(page);
+    await lab.open();
+    await lab.tap('ctype6');
+    const details = lab.screen('DetailsPage');
+    await expect(details.getByTestId('placeholder.itemUrl.value')).toHaveText(
+      'https://detail.taobao.test/item.htm?id=622&x=1',
+    );
+    await expect(details.getByTestId('placeholder.itemId.value')).toHaveText('622');
+  });
+});
+
+test.describe('permissions and the cache', () => {
+  test('a permanently refused permission explains itself and saves nothing', async ({ page }) => {
+    const lab = new HandoverLab(page);
+    await lab.open();
+    await lab.setNative('permissions', 'check', 'permanentlyDenied');
+    await lab.tap('save_poster');
+    await expect(page.getByText('权限申请')).toBeVisible();
+    await expect(lab.result()).toHaveText('savePoster: false');
+    expect(await lab.nativeCalls('gallery_saver')).toEqual([]);
+  });
+
+  test('with the permission the poster goes to the gallery', async ({ page }) => {
+    const lab = new HandoverLab(page);
+    await lab.open();
+    await lab.tap('save_poster');
+    await expect(lab.result()).toHaveText('savePoster: true');
+    const [save] = await lab.nativeCalls('gallery_saver');
+    expect((save.args as { base64Length: number }).base64Length).toBeGreaterThan(100);
+  });
+
+  test('clearing the cache reports success and leaves 0.00B', async ({ page }) => {
+    const lab = new HandoverLab(page);
+    await lab.open();
+    await lab.tap('clear_cache');
+    await expect(page.getByText('清除缓存成功')).toBeVisible();
+    await lab.tap('cache_size');
+    await expect(lab.result()).toHaveText('cacheSize: 0.00B');
+  });
+});
