@@ -1,0 +1,208 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { StackNavigator } from '../platform/navigator';
+import { AppRouter } from './app_router';
+import { routePaths } from './route_paths';
+import { Routes } from './routes';
+
+describe('routePaths', () => {
+  it.each([
+    {
+      name: 'details',
+      path: routePaths.detail({ gtype: '2', itemId: '77', itemUrl: 'https://a.com/x?id=1&b=2' }),
+      expected: '/detail?gtype=2&item_id=77&itemurl=https%3A%2F%2Fa.com%2Fx%3Fid%3D1%26b%3D2',
+    },
+    {
+      name: 'the home search box (no isCateRoute)',
+      path: routePaths.goodsSearchbase({ keyword: '', isAutoFocus: true, tabIndex: 0, searchAction: 0 }),
+      expected: '/goodsSearchbase?keyword=&isAutoFocus=1&tabIndex=0&searchAction=0',
+    },
+    {
+      name: 'a category search',
+      path: routePaths.goodsSearchbase({
+        keyword: '女装',
+        isAutoFocus: false,
+        isCateRoute: true,
+        tabIndex: 1,
+        searchAction: 1,
+      }),
+      expected:
+        '/goodsSearchbase?keyword=%E5%A5%B3%E8%A3%85&isAutoFocus=0&isCateRoute=1&tabIndex=1&searchAction=1',
+    },
+    { name: 'login', path: routePaths.sendWxAuth(), expected: '/sendWxAuth' },
+    {
+      name: 'login in invitation mode',
+      path: routePaths.sendWxAuth({ isInvite: true }),
+      expected: '/sendWxAuth?isInvite=true',
+    },
+    {
+      name: 'phone with no session phone',
+      path: routePaths.updatePhone({ phone: undefined, bModifyNewPhone: false }),
+      expected: '/updatePhone?phone=&bmodifyNewPhone=0',
+    },
+    {
+      name: 'empty Alipay account',
+      path: routePaths.PayInfo({ aliAccount: '', name: null }),
+      expected: '/PayInfo?aliAccount=&name=',
+    },
+    {
+      name: 'income',
+      path: routePaths.myIncome({ prevMonth: true, settStatus: 2 }),
+      expected: '/myIncome?prevMonth=1&settStatus=2',
+    },
+    {
+      name: 'similar goods',
+      path: routePaths.collectSuggest({ title: '相似推荐', itemId: '5', gtype: '0' }),
+      expected: '/collectSuggest?title=%E7%9B%B8%E4%BC%BC%E6%8E%A8%E8%8D%90&item_id=5&gtype=0',
+    },
+    {
+      name: 'the shop fallback browser',
+      path: routePaths.browserPage({ title: '京东', url: 'https://item.jd.com/1.html' }),
+      expected: '/browserPage?title=%E4%BA%AC%E4%B8%9C&url=https%3A%2F%2Fitem.jd.com%2F1.html',
+    },
+    {
+      name: 'ids and tokens are encoded too',
+      path: routePaths.loginBindPhonePage({
+        nickName: 'a b',
+        thumb: '',
+        openId: 'o/1',
+        userId: '9',
+        token: 't+k=',
+        isWxLogin: true,
+      }),
+      expected:
+        '/loginBindPhonePage?nick_name=a%20b&thumb=&open_id=o%2F1&userid=9&token=t%2Bk%3D&isWxLogin=1',
+    },
+    { name: 'a path without parameters', path: routePaths.myWithDrawOk(), expected: '/myWithDrawOk' },
+  ])('$name', ({ path, expected }) => {
+    expect(path).toBe(expected);
+  });
+
+  it('refuses a number that is not an integer', () => {
+    expect(() => routePaths.myIncome({ prevMonth: false, settStatus: 1.5 })).toThrow(RangeError);
+    expect(() => routePaths.picSwiper({ index: Number.NaN, picList: '[]' })).toThrow(RangeError);
+  });
+
+  describe('every value arrives at its screen as it was given', () => {
+    const hostile = 'a&b=c?d+e%f/g 红 #h';
+    const router = new AppRouter(new StackNavigator());
+    Routes.configureRoutes(router);
+    const first = (path: string, key: string) => router.match(path)?.params.text(key);
+
+    it.each([
+      {
+        path: routePaths.detail({ gtype: hostile, itemId: hostile, itemUrl: hostile }),
+        keys: ['gtype', 'item_id', 'itemurl'],
+      },
+      {
+        path: routePaths.picSwiperNew({ index: 1, picList: hostile, hasAnimation: hostile }),
+        keys: ['picList', 'hasAnimation'],
+      },
+      {
+        path: routePaths.goodsSearchbase({
+          keyword: hostile,
+          isAutoFocus: true,
+          tabIndex: 0,
+          searchAction: 0,
+        }),
+        keys: ['keyword'],
+      },
+      { path: routePaths.myinfo({ uid: hostile, thumb: hostile }), keys: ['uid', 'thumb'] },
+      { path: routePaths.myWithdraw({ uid: hostile }), keys: ['uid'] },
+      {
+        path: routePaths.loginBindPhonePage({
+          nickName: hostile,
+          thumb: hostile,
+          openId: hostile,
+          userId: hostile,
+          token: hostile,
+          isWxLogin: false,
+        }),
+        keys: ['nick_name', 'thumb', 'open_id', 'userid', 'token'],
+      },
+      { path: routePaths.updatePhone({ phone: hostile, bModifyNewPhone: true }), keys: ['phone'] },
+      { path: routePaths.PayInfo({ aliAccount: hostile, name: hostile }), keys: ['aliAccount', 'name'] },
+      { path: routePaths.appleIdPage({ appleId: hostile, phone: hostile }), keys: ['appleid', 'phone'] },
+      { path: routePaths.weixinIdPage({ weixinId: hostile, phone: hostile }), keys: ['weixinId', 'phone'] },
+      {
+        path: routePaths.baseSearch({
+          searchWordKeys: hostile,
+          startSearchMsg: hostile,
+          hintString: hostile,
+          searchView: 2,
+        }),
+        keys: ['searchWordKeys', 'startSearchMsg', 'hintString'],
+      },
+      {
+        path: routePaths.collectSuggest({ title: hostile, itemId: hostile, gtype: hostile }),
+        keys: ['title', 'item_id', 'gtype'],
+      },
+      {
+        path: routePaths.memberLevel({ userId: hostile, name: hostile, path: hostile }),
+        keys: ['userId', 'name', 'path'],
+      },
+      {
+        path: routePaths.browserPage({
+          title: hostile,
+          url: hostile,
+          type: hostile,
+          images: hostile,
+          tbkl: hostile,
+          color: hostile,
+          wherearr: hostile,
+        }),
+        keys: ['title', 'url', 'type', 'images', 'tbkl', 'color', 'wherearr'],
+      },
+      {
+        path: routePaths.hotPage({ cid: hostile, title: hostile, color: hostile }),
+        keys: ['cid', 'title', 'color'],
+      },
+      {
+        path: routePaths.activityAreaPage({
+          title: hostile,
+          imageUrl: hostile,
+          content: hostile,
+          tbkl: hostile,
+          url: hostile,
+          color: hostile,
+        }),
+        keys: ['title', 'imageUrl', 'content', 'tbkl', 'url', 'color'],
+      },
+    ])('$path', ({ path, keys }) => {
+      for (const key of keys) expect(first(path, key)).toBe(hostile);
+    });
+
+    it('every builder gives a path of the table', () => {
+      const built = [
+        routePaths.root(),
+        routePaths.myWithdrawHistory({ uid: '1' }),
+        routePaths.myWithDrawOk(),
+        routePaths.LoginInvitePage(),
+        routePaths.updateNickName(),
+        routePaths.myOrder({ uid: '1' }),
+        routePaths.myFriend({ uid: '1' }),
+        routePaths.myInvite({ uid: '1' }),
+        routePaths.sharePage(),
+        routePaths.aboutUsPage(),
+        routePaths.logoutPage(),
+        routePaths.newcomerPage(),
+        routePaths.feedbackPage(),
+        routePaths.recommendPage(),
+        routePaths.kit(),
+        routePaths.picSwiper({ index: 0, picList: '[]' }),
+      ];
+      for (const path of built) expect(router.match(path), path).not.toBeNull();
+    });
+  });
+});
+
+describe('the kit gallery', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it('is not part of a build with an API host', () => {
+    vi.stubEnv('VITE_API_HOST', 'api.example.com');
+    const router = new AppRouter(new StackNavigator());
+    Routes.configureRoutes(router);
+    expect(router.paths).toHaveLength(33);
+    expect(router.match('/kit')).toBeNull();
+  });
+});
