@@ -47,7 +47,8 @@ describe('NewcomerInviteStateModel', () => {
       undefined,
       undefined,
     ]);
-    expect(new Data().toJson()).toEqual({ show_text: [], guide_images: [] });
+    expect([d.show_text, d.guide_images]).toEqual([undefined, undefined]);
+    expect(new Data().toJson()).toEqual({});
   });
 
   it.each([

@@ -1,8 +1,11 @@
 /** Reply of "my-info": the user's state in the invite-for-free-goods activity. */
 import type { NewcomerInfoModelData } from './newcomer_info_model';
-import { kind, record } from './reader';
+import { kind, record, recordWidened } from './reader';
 
-const DataRecord = record({
+const DataRecord = recordWidened<{
+  show_text: (string | undefined)[] | undefined;
+  guide_images: (string | undefined)[] | undefined;
+}>()({
   reach_count: [kind.integer, 'unset'],
   invite_count: [kind.integer, 'unset'],
   need_count: [kind.integer, 'unset'],
@@ -21,12 +24,12 @@ const DataRecord = record({
 type DataFields = ConstructorParameters<typeof DataRecord>[0];
 
 /**
- * The invitation state. A reply must carry both lists; a record built by a page may leave every field out,
- * and then holds empty lists.
+ * The invitation state. A reply must carry both lists ("show_text", "guide_images"); a record built by a
+ * page may leave every field unset, the lists too.
  */
 export class Data extends DataRecord {
   constructor(fields: Partial<DataFields> = {}) {
-    super({ ...fields, show_text: fields.show_text ?? [], guide_images: fields.guide_images ?? [] });
+    super({ show_text: undefined, guide_images: undefined, ...fields });
   }
 
   /** The end view's state built from the offer: only its state and guide texts. */
