@@ -23,6 +23,17 @@ describe('WeChat', () => {
     });
   });
 
+  it('on iOS refuses a universal link that is no secure web address, before calling WeChat', async () => {
+    vi.spyOn(os, 'currentOs').mockReturnValue('ios');
+    vi.stubEnv('VITE_WECHAT_UNIVERSAL_LINK', 'http://content.tovira.test/app/');
+    try {
+      await expect(WechatTools.register()).rejects.toThrow();
+      expect(calls('wechat')).toEqual([]);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
   it('asks with scope snsapi_userinfo and a fresh state per request', async () => {
     const first = await WechatTools.sendAuth();
     const second = await WechatTools.sendAuth();

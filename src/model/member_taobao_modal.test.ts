@@ -26,6 +26,18 @@ class FakeSession extends ChangeNotifier {
 afterEach(() => ShareDataModel.getInstance().SetTaoHideStatus(true));
 
 describe('MemberTaobaoModal', () => {
+  it('a notification while the stored session is still logged in clears nothing', async () => {
+    ShareDataModel.getInstance().SetTaoHideStatus(false);
+    const { stores: s } = stores();
+    await s.prefs.setBool('bLogWx', true);
+    const session = new FakeSession();
+    const modal = MemberTaobaoModal._internal(s, session);
+    await modal.setAcccessInfo();
+    session.logOut(); // the in-memory flag is not loaded yet
+    await new Promise((r) => setTimeout(r, 0));
+    expect(modal.getAccessTb()).toBe(true);
+  });
+
   it('starts empty whatever is stored, until getInfo has run', async () => {
     const { prefs, stores: s } = stores();
     prefs.set('nick', '淘宝小王');
@@ -73,12 +85,13 @@ describe('MemberTaobaoModal', () => {
     const modal = MemberTaobaoModal._internal(s, session);
     await modal.setInfo('淘宝小王', 'top-secret-token', 'https://img.test/a.png');
     await modal.setAcccessInfo();
+    await s.prefs.setBool('bLogWx', false);
     session.logOut();
     await new Promise((r) => setTimeout(r, 0));
     expect(modal.getAccessTb()).toBe(false);
     expect(modal.nick).toBe('');
     expect(await s.creds.get('topAccessToken')).toBeNull();
-    expect(prefs.size).toBe(0);
+    expect([...prefs.keys()]).toEqual(['bLogWx']);
     const nextRun = MemberTaobaoModal._internal(s);
     await nextRun.getInfo();
     expect(nextRun.getAccessTb()).toBe(false);

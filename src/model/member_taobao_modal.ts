@@ -14,6 +14,8 @@ const KEY_ACCESS_TOKEN = 'topAccessToken';
 const KEY_AVATAR = 'avatarUrl';
 const KEY_LOGGED_IN = 'bLogTb';
 const KEY_ACCESS = 'bAccessTb';
+/** The session's own stored logged-in flag. */
+const SESSION_LOGGED_IN_KEY = 'bLogWx';
 
 /** What the state watches to notice a log-out: the session's logged-in flag and its notifications. */
 export interface SessionSignal {
@@ -93,12 +95,17 @@ export class MemberTaobaoModal {
   }
 
   /**
-   * Any session notification without a logged-in user clears the state (a login writes its flag without
-   * notifying, so a log-out is recognised by the state it leaves, not by a transition).
+   * A session notification without a logged-in user, with the stored login flag cleared too, clears the
+   * state (a login writes its flag without notifying, so a log-out is recognised by the state it leaves;
+   * the stored flag guards against a notification before the session has loaded).
    */
   private clearOnLogout(session: SessionSignal): void {
     session.addListener(() => {
-      if (!session.bLogWx) void this.clear().catch(() => undefined);
+      if (session.bLogWx) return;
+      void (async () => {
+        if ((await this.stores.prefs.getBool(SESSION_LOGGED_IN_KEY)) === true) return;
+        await this.clear();
+      })().catch(() => undefined);
     });
   }
 }

@@ -1,5 +1,11 @@
+import { renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { IMAGE_CACHE_MAX_ENTRIES, memoryImageStore, MyCacheManager } from './my_cache_manager';
+import {
+  IMAGE_CACHE_MAX_ENTRIES,
+  memoryImageStore,
+  MyCacheManager,
+  useCachedImage,
+} from './my_cache_manager';
 
 function setup() {
   let now = 1_700_000_000_000;
@@ -76,5 +82,26 @@ describe('MyCacheManager', () => {
     const fetcher = vi.fn(async () => new Blob(['x']));
     await new MyCacheManager({ store, fetcher }).getSingleFile('https://i.test/i');
     expect(fetcher).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useCachedImage', () => {
+  it('shows the cached bytes, and the address itself when the cache cannot hold the image', async () => {
+    const create = vi.fn(() => 'blob:cached-1');
+    const revoke = vi.fn();
+    Object.assign(URL, { createObjectURL: create, revokeObjectURL: revoke });
+    const fetcher = vi.fn(async (url: string) => {
+      if (url.includes('no-cors')) throw new TypeError('Failed to fetch');
+      return new Blob(['x']);
+    });
+    const manager = new MyCacheManager({ store: memoryImageStore(), fetcher });
+    const { result, rerender, unmount } = renderHook(({ url }) => useCachedImage(url, manager), {
+      initialProps: { url: 'https://img.test/ok.png' },
+    });
+    await waitFor(() => expect(result.current).toBe('blob:cached-1'));
+    rerender({ url: 'https://other.test/no-cors.png' });
+    await waitFor(() => expect(result.current).toBe('https://other.test/no-cors.png'));
+    expect(revoke).toHaveBeenCalledWith('blob:cached-1');
+    unmount();
   });
 });

@@ -1,5 +1,6 @@
 import { BridgeAnswerError } from '../answer_checks';
 import { freshState } from '../fresh_state';
+import { currentOs } from '../os';
 import { sdkSettings } from '../sdk_settings';
 import { Wechat, type WechatAuthResponse } from './index';
 
@@ -21,11 +22,14 @@ export interface WechatLoginRequest {
 export const WechatTools = {
   /** Registers the app with WeChat (start-up chain, before the installed check). */
   async register(): Promise<boolean> {
+    const universalLink = sdkSettings.wechatUniversalLink;
+    if (currentOs() === 'ios' && !/^https:\/\/[^/]+/.test(universalLink))
+      throw new BridgeAnswerError(WX, 'the iOS universal link must be a secure web address');
     const { value } = await Wechat.registerApp({
       appId: sdkSettings.wechatAppId,
       doOnIOS: true,
       doOnAndroid: true,
-      universalLink: sdkSettings.wechatUniversalLink,
+      universalLink,
     });
     return bool(value, 'registerApp');
   },
