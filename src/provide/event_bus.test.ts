@@ -9,6 +9,8 @@ import {
   RefreshHomeEvent,
   WxLogStatusEvent,
 } from './events';
+import { Datum } from '../model/collect_product_model';
+import { Datuz } from '../model/collect_product_history_model';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -32,8 +34,8 @@ describe('eventBus', () => {
     bus.on(RefreshHomeEvent, (e) => seen.push(e));
     bus.fire(new MyPageRefreshEvent());
     bus.fire(new JumpHistoryEvent());
-    bus.fire(new CollectListItemEvent({ itemid: '1' }));
-    bus.fire(new HistoryListItemEvent({ itemid: '1' }));
+    bus.fire(new CollectListItemEvent(Datum.fromRawJson('{"id": 1, "itemid": "1"}')));
+    bus.fire(new HistoryListItemEvent(Datuz.fromRawJson('{"id": 1, "itemid": "1"}')));
     await flush();
     expect(seen).toEqual([]);
   });

@@ -1,3 +1,6 @@
+import type { Datum } from '../model/collect_product_model';
+import type { Datuz } from '../model/collect_product_history_model';
+
 /**
  * The notices screens exchange on `eventBus`. Each event is immutable: every field is set by its
  * constructor. No event class derives from another, so a listener of one class never sees another.
@@ -49,17 +52,14 @@ export class DetailsBannerIndexEvent {
   constructor(readonly index: number) {}
 }
 
-/**
- * A goods record was added to or removed from the favourites. `datum` is the favourite record `Datum`
- * of the favourites models; the type parameter lets those models name it without this file depending on them.
- */
-export class CollectListItemEvent<D = unknown> {
-  constructor(readonly datum: D) {}
+/** A goods record was added to or removed from the favourites. */
+export class CollectListItemEvent {
+  constructor(readonly datum: Datum) {}
 }
 
-/** A goods record was viewed; `datuz` is the browsing-history record `Datuz`. */
-export class HistoryListItemEvent<D = unknown> {
-  constructor(readonly datuz: D) {}
+/** A goods record was viewed (the details page closed). */
+export class HistoryListItemEvent {
+  constructor(readonly datuz: Datuz) {}
 }
 
 /** The favourites tab shall show its history tab. */
