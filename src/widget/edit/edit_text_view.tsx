@@ -72,7 +72,7 @@ export function ClearButton({ onClear, testId }: { onClear: () => void; testId: 
       type="button"
       aria-label="清除"
       className={styles.clear}
-      style={{ backgroundImage: `url(${clearIcon})` }}
+      style={{ backgroundImage: `url("${clearIcon}")` }}
       data-testid={testId}
       onPointerDown={(e) => e.preventDefault()}
       onMouseDown={(e) => e.preventDefault()}

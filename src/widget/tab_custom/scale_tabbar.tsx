@@ -29,8 +29,14 @@ export interface ScaleTabBarProps {
   /** One label per tab, in order; their number equals the controller's length. */
   tabs: readonly ReactNode[];
   controller: TabController;
+  /** The strip scrolls horizontally; tabs keep their natural widths (the only layout there is). */
+  isScrollable?: true;
   /** Bottom padding of every tab, px. */
   indicatorWeight?: number;
+  /** Accepted for the callers' sake; the indicator rectangle is not padded. */
+  indicatorPadding?: unknown;
+  /** 'label' (default): the indicator rectangle is as wide as the label; 'tab': as wide as the tab. */
+  indicatorSize?: 'label' | 'tab';
   /** Painted under the current label, as wide as the label and as high as the strip. */
   indicator?: TabIndicatorDecoration;
   labelColor?: string;
@@ -39,7 +45,10 @@ export interface ScaleTabBarProps {
   labelStyle: TabLabelStyle;
   /** Style of the other labels; its font size is the layout size of every label. */
   unselectedLabelStyle: TabLabelStyle;
+  /** Background of a pressed tab. */
   highlightColor?: string;
+  /** Accepted for the callers' sake: a tap draws no ripple (every caller passes transparent). */
+  splashColor?: string;
   /** Corner radius of a pressed tab's highlight, px. */
   borderRadius?: number;
   /** Height of the strip, px. */
@@ -71,6 +80,7 @@ export function ScaleTabBar(props: ScaleTabBarProps) {
     controller,
     indicatorWeight = 2,
     indicator,
+    indicatorSize = 'label',
     labelColor = '#333',
     unselectedLabelColor = labelColor,
     labelStyle,
@@ -95,10 +105,14 @@ export function ScaleTabBar(props: ScaleTabBarProps) {
   const r = scaleRatio(labelStyle.fontSize, unselectedLabelStyle.fontSize);
   const n = tabs.length;
 
-  const rectOf = useCallback((i: number): IndicatorRect => {
-    const l = layout.current!;
-    return indicatorRect(l.offsets, i, l.labelWidths[i] ?? 0, l.height, 'ltr');
-  }, []);
+  const rectOf = useCallback(
+    (i: number): IndicatorRect => {
+      const l = layout.current!;
+      const width = indicatorSize === 'tab' ? l.offsets[i + 1] - l.offsets[i] : (l.labelWidths[i] ?? 0);
+      return indicatorRect(l.offsets, i, width, l.height, 'ltr');
+    },
+    [indicatorSize],
+  );
 
   const centringOffset = useCallback((i: number): number => {
     const l = layout.current!;
@@ -294,6 +308,7 @@ function writeLabel(el: HTMLSpanElement | null | undefined, scale: number, blend
   if (!el) return;
   el.style.transform = scale === 1 ? '' : `scale(${scale})`;
   const [regular, bold] = el.children as unknown as [HTMLElement, HTMLElement];
-  regular.style.opacity = String(1 - blend);
-  bold.style.opacity = String(blend);
+  // Both looks stay fully opaque through the middle of the change, so the label never looks faded.
+  regular.style.opacity = String(Math.min(1, 2 * (1 - blend)));
+  bold.style.opacity = String(Math.min(1, 2 * blend));
 }

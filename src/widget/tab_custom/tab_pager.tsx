@@ -138,6 +138,9 @@ export function TabPager({
         startPos = pos.current;
         startX = e.clientX;
         view.setPointerCapture?.(e.pointerId);
+        // A mouse drag would otherwise select the pages' text.
+        window.getSelection()?.removeAllRanges();
+        view.style.userSelect = 'none';
       }
       samples.push({ x: e.clientX, t: e.timeStamp });
       if (samples.length > 6) samples.shift();
@@ -151,6 +154,7 @@ export function TabPager({
       pointerId = -1;
       if (!dragging) return;
       dragging = false;
+      view.style.userSelect = '';
       samples.push({ x: e.clientX, t: e.timeStamp });
       const first = samples[0];
       const last = samples[samples.length - 1];
@@ -163,6 +167,7 @@ export function TabPager({
       pointerId = -1;
       if (dragging) {
         dragging = false;
+        view.style.userSelect = '';
         settle(settleTarget(pos.current, startPos, 0, n));
       }
     };

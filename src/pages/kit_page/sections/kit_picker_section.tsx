@@ -49,8 +49,8 @@ export function PickerSection() {
         ),
         filterType: 2,
         itemExtent: w(80),
-        textStyle: { color: '#333', fontSize: sp(34) },
-        selectedTextStyle: { color: '#ff3737', fontSize: sp(32) },
+        textStyle: { color: '#333', fontSize: sp(26) },
+        selectedTextStyle: { color: '#ff3737', fontSize: sp(26) },
         onConfirm: (p, selected, type) =>
           setResult(`确定：[${selected.join(', ')}] 类型 ${type} ${p.adapter.getText()}`),
       }),
