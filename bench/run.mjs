@@ -1,17 +1,35 @@
 #!/usr/bin/env node
-// Performance figures of the production build. Each figure module prints its own lines.
-import { execSync } from 'node:child_process';
-import { readFileSync, readdirSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
+// Performance figures of the production build (`npm run bench`). The app is built once into a temporary
+// folder; then every module in bench/figures/ runs, in file-name order. A figure module prints its own
+// lines: it either does its work when imported, or exports a default async function that is called with
+// `{ root, distDir }` (the repository and the production build). A failing figure is reported and the
+// others still run; the exit code tells that one failed.
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { build } from 'vite';
 
-execSync('npx vite build', { stdio: 'ignore' });
-const html = readFileSync('dist/index.html', 'utf8');
-const entry = /<script[^>]+src="\.?\/?(assets\/[^"]+\.js)"/.exec(html)?.[1];
-if (entry) {
-  const bytes = readFileSync(`dist/${entry}`);
-  console.log(
-    `entry bundle: ${(bytes.length / 1024).toFixed(1)} KiB, gzipped ${(gzipSync(bytes).length / 1024).toFixed(1)} KiB`,
-  );
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..');
+const distDir = mkdtempSync(join(tmpdir(), 'tovira-bench-'));
+let failed = 0;
+
+try {
+  await build({ root, logLevel: 'silent', build: { outDir: distDir, emptyOutDir: true } });
+  const figures = readdirSync(join(here, 'figures'))
+    .filter((f) => f.endsWith('.mjs'))
+    .sort();
+  for (const file of figures) {
+    try {
+      const mod = await import(pathToFileURL(join(here, 'figures', file)).href);
+      if (typeof mod.default === 'function') await mod.default({ root, distDir });
+    } catch (error) {
+      failed++;
+      console.log(`${file}: failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+} finally {
+  rmSync(distDir, { recursive: true, force: true });
 }
-const chunks = readdirSync('dist/assets').filter((f) => f.endsWith('.js')).length;
-console.log(`js chunks: ${chunks}`);
+process.exit(failed ? 1 : 0);

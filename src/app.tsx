@@ -1,30 +1,114 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { initScale } from './platform/screen_util';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { IndexPage } from './pages/index_page/index_page';
+import { installBackKey } from './platform/back_button';
+import { appNavigator } from './platform/navigator';
 import { NavigatorHost } from './platform/navigator_host';
+import { connectHistory, routePathFromHash } from './platform/navigator_history';
+import {
+  compensationFor,
+  initScale,
+  minimumFontSize,
+  setOverlayContainer,
+  setSystemPadding,
+  setTextCompensation,
+} from './platform/screen_util';
+import { lockPortrait } from './platform/system_chrome';
+import { AppRouter } from './routers/app_router';
+import { Application } from './routers/application';
+import { Routes } from './routers/routes';
 import './app.css';
 
-/** The app shell: the design size, the fixed text scale and the navigator that holds every route. */
+export const APP_TITLE = 'Tovira';
+
+/** A fresh route table with the app's paths, installed as `Application.router`. */
+function installRouteTable(): void {
+  const router = new AppRouter();
+  Routes.configureRoutes(router);
+  Application.router = router;
+}
+
+/** Opens a route path on top of the current stack, as the app's own callers do. */
+function openPath(path: string): void {
+  void Application.router.navigateTo(path, { transition: 'native' });
+}
+
+/**
+ * The app shell: portrait, the route table, the design size and the fixed text scale, and the navigator
+ * whose first screen is the main frame at "/". Deep links ("#/detail?…" in the address) open on top of it.
+ */
 export function MyApp({ children }: { children?: ReactNode }) {
   const frame = useRef<HTMLDivElement>(null);
+  const layer = useRef<HTMLDivElement>(null);
+  const overlay = useRef<HTMLDivElement>(null);
+  const padding = useRef<HTMLDivElement>(null);
   const [ready, setReady] = useState(false);
+  // Read before the history sync takes the address over.
+  const [deepLink] = useState(() => routePathFromHash(location.hash));
+
+  useState(() => {
+    installRouteTable();
+    if (appNavigator.routes.length === 0) appNavigator.setRoot(() => <IndexPage />, { path: '/' });
+  });
+
+  useEffect(() => {
+    lockPortrait();
+    document.title = APP_TITLE;
+    document.documentElement.lang = 'zh';
+  }, []);
 
   useLayoutEffect(() => {
-    const el = frame.current;
-    if (!el) return;
+    const outer = frame.current;
+    const inner = layer.current;
+    if (!outer || !inner) return;
     const measure = () => {
-      const rect = el.getBoundingClientRect();
-      initScale(rect.width, rect.height, el);
+      const width = outer.clientWidth;
+      const height = outer.clientHeight;
+      const k = compensationFor(minimumFontSize(), width, height);
+      setTextCompensation(k);
+      inner.style.width = `${width * k}px`;
+      inner.style.height = `${height * k}px`;
+      inner.style.transform = `scale(${1 / k})`;
+      initScale(width * k, height * k, inner);
+      const probe = padding.current;
+      if (probe) {
+        // The system paddings in layout pixels (they are drawn scaled down with the layer).
+        const style = getComputedStyle(probe);
+        const top = (parseFloat(style.paddingTop) || 0) * k;
+        const bottom = (parseFloat(style.paddingBottom) || 0) * k;
+        setSystemPadding(top, bottom);
+        inner.style.setProperty('--safe-top', `${top}px`);
+        inner.style.setProperty('--safe-bottom', `${bottom}px`);
+      }
     };
     measure();
+    setOverlayContainer(overlay.current);
     setReady(true);
     const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
+    observer.observe(outer);
+    return () => {
+      observer.disconnect();
+      setOverlayContainer(null);
+    };
   }, []);
+
+  useEffect(() => {
+    if (!ready || children) return;
+    const disconnectHistory = connectHistory({ openPath });
+    const stopBackKey = installBackKey();
+    if (deepLink) openPath(deepLink);
+    return () => {
+      disconnectHistory();
+      stopBackKey();
+    };
+  }, [ready, children, deepLink]);
 
   return (
     <div className="app-frame" ref={frame} data-testid="app.frame">
-      {ready && (children ?? <NavigatorHost />)}
+      <div className="app-layer" ref={layer}>
+        <div className="app-system-padding" ref={padding} aria-hidden />
+        {ready && (children ?? <NavigatorHost />)}
+        <div className="app-overlay" ref={overlay} />
+      </div>
     </div>
   );
 }

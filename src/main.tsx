@@ -1,33 +1,52 @@
 import { createRoot } from 'react-dom/client';
-import { unstableSetRender } from 'antd-mobile';
 import { MyApp } from './app';
-import { appNavigator } from './platform/navigator';
-import { installGuardedZone } from './platform/crash_reporter';
-import { IndexPage } from './pages/index_page/index_page';
+import { registerAntdRender } from './platform/antd_render';
+import { AppErrorBoundary } from './platform/app_error_boundary';
+import { buglyCrashReporter, startCrashReporter } from './platform/bugly/bugly_crash_reporter';
+import { installGuardedZone, reportCrash, setCrashReporter } from './platform/crash_reporter';
+import { makeStatusBarTransparent } from './platform/system_chrome';
+import { AppProviders, createAppState } from './provide/app_providers';
 
-// antd-mobile mounts its toasts and dialogs with this renderer under React 19.
-unstableSetRender((node, container) => {
-  const el = container as Element & { _reactRoot?: ReturnType<typeof createRoot> };
-  el._reactRoot ??= createRoot(el);
-  el._reactRoot.render(node);
-  return async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    el._reactRoot?.unmount();
-    delete el._reactRoot;
-  };
-});
+/** Starts the app: state objects, providers, the guarded zone, the crash reporter, the status bar. */
+function main(): void {
+  // 1. The eight app-wide state objects, in start-up order.
+  const state = createAppState();
+  // 2. and 3. The providers, the first outermost, above the shell, inside the guarded zone.
+  const container = document.getElementById('root');
+  if (!container) throw new Error('#root missing');
+  const root = createRoot(container, {
+    // Errors caught by a route's boundary are reported there; these escaped every boundary.
+    onUncaughtError: (error, info) => reportCrash(error, `uncaught: ${info.componentStack ?? ''}`),
+    onRecoverableError: (error) => reportCrash(error, 'recoverable'),
+  });
+  root.render(
+    <AppErrorBoundary>
+      <AppProviders state={state}>
+        <MyApp />
+      </AppProviders>
+    </AppErrorBoundary>,
+  );
+  // 4. The crash reporter, not awaited.
+  startCrashReporter();
+  // 5. Android only: a transparent status bar.
+  makeStatusBarTransparent();
+}
 
-async function main(): Promise<void> {
+async function start(): Promise<void> {
+  setCrashReporter(buglyCrashReporter);
   installGuardedZone();
+  // antd-mobile's toasts and dialogs need the React 19 renderer before the first one shows.
+  registerAntdRender();
   // The sandbox backend is only part of builds without an API host.
   if (!import.meta.env.VITE_API_HOST) {
     const { startSandbox } = await import('../sandbox/browser');
     await startSandbox();
+    const { installSandboxNavigate } = await import('./routers/sandbox_navigate');
+    installSandboxNavigate();
+    const { installShellProbe } = await import('./platform/sandbox/shell_probe');
+    installShellProbe();
   }
-  appNavigator.setRoot(() => <IndexPage />, { path: '/' });
-  const container = document.getElementById('root');
-  if (!container) throw new Error('#root missing');
-  createRoot(container).render(<MyApp />);
+  main();
 }
 
-void main();
+void start();

@@ -12,7 +12,24 @@ export const consoleCrashReporter: CrashReporter = {
   },
 };
 
+/** A reporter that keeps what it got; tests install it to see what reached the crash reporter. */
+export class RecordingCrashReporter implements CrashReporter {
+  readonly reports: { error: unknown; context?: string }[] = [];
+
+  report(error: unknown, context?: string): void {
+    this.reports.push({ error, context });
+  }
+
+  get errors(): unknown[] {
+    return this.reports.map((r) => r.error);
+  }
+}
+
 let current: CrashReporter = consoleCrashReporter;
+
+export function currentCrashReporter(): CrashReporter {
+  return current;
+}
 
 export function setCrashReporter(reporter: CrashReporter): void {
   current = reporter;

@@ -1,16 +1,25 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { ChangeNotifier } from './change_notifier';
+import { reportCrash } from './crash_reporter';
 
 /** How a route enters and leaves the screen. */
 export type TransitionKind = 'native' | 'bottom' | 'fade' | 'none';
 
+/**
+ * A caller's own transition. Either CSS classes (an animation that may use `var(--nav-duration)`) or
+ * keyframes for the Web Animations API: the entry plays them forwards, the exit backwards.
+ */
 export interface CustomTransition {
   /** Duration in milliseconds of both the entry and the exit. */
   duration: number;
-  /** CSS class applied while entering; `${enterClass}-active` once the entry runs. */
-  enterClass: string;
-  /** CSS class applied while leaving. */
-  exitClass: string;
+  /** CSS class applied to the route while it enters. */
+  enterClass?: string;
+  /** CSS class applied to the route while it leaves. */
+  exitClass?: string;
+  /** Entry keyframes, from the first frame to the route at rest. */
+  keyframes?: Keyframe[];
+  /** Easing of the keyframes; linear when left out. */
+  easing?: string;
 }
 
 export interface RouteOptions {
@@ -83,8 +92,11 @@ export class StackNavigator extends ChangeNotifier {
   private _routes: AppRoute[] = [];
   /** Routes that were removed but still play their exit transition. */
   private _leaving: AppRoute[] = [];
-  /** Called when only the root is left and a back arrives (the main frame's own back rule). */
-  rootBackHandler: (() => void) | null = null;
+  /**
+   * The main frame's own back rule, asked when only the root is left and a back arrives. Answering true
+   * lets the root close (on a phone: the app ends). Without a rule the root closes.
+   */
+  rootBackHandler: (() => boolean | void | Promise<boolean | void>) | null = null;
   /** Observers of stack changes (history sync). */
   private _observers = new Set<(event: 'push' | 'pop' | 'replace', route: AppRoute) => void>();
 
@@ -118,12 +130,19 @@ export class StackNavigator extends ChangeNotifier {
     for (const o of [...this._observers]) o(event, route);
   }
 
-  /** Puts the first route (the main frame) without a transition. */
+  /**
+   * Puts the first route (the main frame) without a transition. Called again, it replaces the whole
+   * stack: every route that was on it completes with nothing.
+   */
   setRoot(builder: RouteBuilder, options: RouteOptions = {}): AppRoute {
     const route = new AppRoute(builder, { ...options, transition: 'none' });
     route.phase = 'shown';
+    const old = this._routes;
     this._routes = [route];
+    this._leaving = [];
+    for (const r of old) r.complete(undefined);
     this.notifyListeners();
+    this.emit('replace', route);
     return route;
   }
 
@@ -170,7 +189,8 @@ export class StackNavigator extends ChangeNotifier {
   }
 
   /** Removes a given route wherever it is on the stack (closing a specific dialog by its handle). */
-  removeRoute(route: AppRoute, value?: unknown): boolean {
+  removeRoute<T>(handle: AppRoute<T>, value?: T): boolean {
+    const route = handle as AppRoute;
     const index = this._routes.indexOf(route);
     if (index <= 0) return false;
     this._routes.splice(index, 1);
@@ -194,15 +214,34 @@ export class StackNavigator extends ChangeNotifier {
     const top = this.current;
     if (!top) return false;
     if (this._routes.length <= 1) {
-      this.rootBackHandler?.();
+      await this.rootBack();
       return false;
     }
     if (top.options.onWillPop) {
-      const allowed = await top.options.onWillPop();
+      let allowed: boolean;
+      try {
+        allowed = await top.options.onWillPop();
+      } catch (error) {
+        // A guard that fails keeps its route: leaving a load dialog by accident loses more than staying.
+        reportCrash(error, 'onWillPop');
+        allowed = false;
+      }
       if (!allowed) return false;
     }
     if (this.current !== top) return false;
     return this.pop(value);
+  }
+
+  /** Asks the root's own back rule; true when it lets the root (and with it the app) close. */
+  async rootBack(): Promise<boolean> {
+    const rule = this.rootBackHandler;
+    if (!rule) return true;
+    try {
+      return (await rule()) === true;
+    } catch (error) {
+      reportCrash(error, 'rootBackHandler');
+      return false;
+    }
   }
 
   private scheduleShown(route: AppRoute): void {
@@ -237,4 +276,20 @@ export const RouteContext = createContext<AppRoute | null>(null);
 
 export function useRoute(): AppRoute | null {
   return useContext(RouteContext);
+}
+
+/**
+ * True while the calling screen's route is the top of the stack (it takes input); re-renders when that
+ * changes. A covered page may use it to pause what only matters on screen (timers, videos).
+ */
+export function useIsCurrentRoute(navigator: StackNavigator = appNavigator): boolean {
+  const route = useRoute();
+  return useSyncExternalStore(
+    (onChange) => {
+      navigator.addListener(onChange);
+      return () => navigator.removeListener(onChange);
+    },
+    () => route !== null && navigator.current === route,
+    () => route !== null && navigator.current === route,
+  );
 }

@@ -2,6 +2,10 @@ import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { sandboxServer, sandbox } from '../../sandbox/node';
+import { registerAntdRender } from '../platform/antd_render';
+
+// antd-mobile's toasts and dialogs render with React 19 here as in the app.
+registerAntdRender();
 
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'bypass' }));
 afterEach(() => {

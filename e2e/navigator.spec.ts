@@ -1,0 +1,106 @@
+import { test, expect } from '@playwright/test';
+import { ShellProbePage } from './shell_probe_page';
+
+test.describe('stack navigator', () => {
+  let shell: ShellProbePage;
+  test.beforeEach(async ({ page }) => {
+    shell = new ShellProbePage(page);
+    await shell.open();
+  });
+
+  test('a push resolves with the value its screen pops with', async () => {
+    const result = shell.push({ label: 'a', transition: 'native' });
+    await shell.page.getByTestId('probe.a.pop.button').click();
+    expect(await result).toBe('popped:a');
+    await shell.expectDepth(1);
+    await expect(shell.page.getByTestId('index.page')).toBeVisible();
+  });
+
+  test('a page below keeps its scroll position and state after a push and a pop', async ({ page }) => {
+    await shell.show({ label: 'a', transition: 'native', path: '/probe?page=a' });
+    const list = page.getByTestId('probe.a.list');
+    await expect(list).toBeVisible();
+    await page.getByTestId('probe.a.tap.button').click();
+    await list.evaluate((el) => (el.scrollTop = 1200));
+
+    await shell.show({ label: 'b', transition: 'native', path: '/probe?page=b' });
+    await expect(shell.probe('b')).toBeVisible();
+    await expect(shell.route('a')).toHaveClass(/nav-covered/);
+    await expect(list).toBeHidden();
+    await expect(page.getByTestId('probe.a.page')).toHaveCount(1);
+
+    await page.goBack();
+    await expect(shell.probe('b')).toHaveCount(0);
+    await expect(list).toBeVisible();
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(1200);
+    await expect(page.getByTestId('probe.a.taps.text')).toHaveText('1');
+  });
+
+  test('browser back pops the top route; the address shows the top page’s path', async ({ page }) => {
+    const result = shell.push({ label: 'a', transition: 'native', path: '/probe?x=1&y=%E4%B8%AD' });
+    await expect(shell.probe('a')).toBeVisible();
+    await expect(page).toHaveURL(/#\/probe\?x=1&y=%E4%B8%AD$/);
+    await shell.show({ label: 'd', dialog: true });
+    await expect(shell.probe('d')).toBeVisible();
+    await expect(page).toHaveURL(/#\/probe\?x=1&y=%E4%B8%AD$/);
+
+    await page.goBack();
+    await expect(shell.probe('d')).toHaveCount(0);
+    await page.goBack();
+    expect(await result).toBeUndefined();
+    await shell.expectDepth(1);
+    expect(new URL(page.url()).hash).toBe('');
+  });
+
+  test('the phone’s back key pops the top route, then reaches the main frame’s own rule', async ({
+    page,
+  }) => {
+    const result = shell.push({ label: 'a', transition: 'native', path: '/probe' });
+    await expect(shell.probe('a')).toBeVisible();
+    await shell.pressBackKey();
+    expect(await result).toBeUndefined();
+    await shell.expectDepth(1);
+    await expect(page).not.toHaveURL(/#/);
+
+    await page.evaluate(() => window.__shellProbe!.countRootBacks());
+    await shell.pressBackKey();
+    await expect.poll(() => page.evaluate(() => window.__shellProbe!.rootBacks())).toBe(1);
+    await expect(page.getByTestId('index.page')).toBeVisible();
+  });
+
+  test('a guarded route refuses browser back and the back key, but closes itself', async ({ page }) => {
+    const result = shell.push({ label: 'load', dialog: true, guard: true, path: '/probe?guarded=1' });
+    await expect(shell.probe('load')).toBeVisible();
+    await page.goBack();
+    await shell.pressBackKey();
+    await page.locator('.nav-barrier').click({ position: { x: 10, y: 10 } });
+    await expect(shell.probe('load')).toBeVisible();
+    await shell.expectDepth(2);
+
+    await page.getByTestId('probe.load.pop.button').click();
+    expect(await result).toBe('popped:load');
+    await expect(page).not.toHaveURL(/#/);
+  });
+
+  test('a dialog fades in over a barrier with the page still visible below it', async ({ page }) => {
+    const result = shell.push({ label: 'd', dialog: true });
+    await expect(shell.route('d')).toHaveClass(/nav-dialog/);
+    await expect(shell.route('d')).toHaveClass(/nav-fade/);
+    await expect(page.getByTestId('index.page')).toBeVisible();
+    await page.locator('.nav-barrier').click({ position: { x: 10, y: 10 } });
+    expect(await result).toBeUndefined();
+  });
+
+  test('a deep link opens its route on top of the main frame; back leaves it', async ({ page }) => {
+    const itemUrl = encodeURIComponent('https://a.com/x?id=1&b=2');
+    const path = `/detail?gtype=2&item_id=77&itemurl=${itemUrl}`;
+    await shell.open(`#${path}`);
+    const top = page.locator(`.nav-route[data-route-path="${path}"]`);
+    await expect(top).toBeVisible();
+    await shell.expectDepth(2);
+    await expect(page).toHaveURL(new RegExp(`#${path.replace(/[?]/g, '\\?')}$`));
+    await page.goBack();
+    await expect(top).toHaveCount(0);
+    await expect(page.getByTestId('index.page')).toBeVisible();
+  });
+});

@@ -1,0 +1,22 @@
+import { ChangeNotifier } from '../platform/change_notifier';
+import { createProvideContext, useProvide, type UseProvideOptions } from './provide_context';
+
+/** Whether a newer app version exists; set by the main frame's update check, never cleared in a run. */
+export class NewVersionProvide extends ChangeNotifier {
+  private hasNewVersion = false;
+
+  setHasNewVersion(): void {
+    this.hasNewVersion = true;
+    this.notifyListeners();
+  }
+
+  getHasNewVersion(): boolean {
+    return this.hasNewVersion;
+  }
+}
+
+export const NewVersionContext = createProvideContext<NewVersionProvide>('NewVersionProvide');
+
+export function useNewVersionProvide(options?: UseProvideOptions): NewVersionProvide {
+  return useProvide(NewVersionContext, options);
+}

@@ -1,0 +1,100 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
+import { ToastTools } from './toast_tools';
+
+afterEach(() => {
+  act(() => Toast.clear());
+  ToastTools.reset();
+});
+
+/** Shows each text at its time and returns the texts that were actually shown. */
+function shownAt(calls: { text: string; at: number; show?: 'showToast' | 'showToastByGravity' }[]): string[] {
+  const spy = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
+  for (const { text, at, show = 'showToast' } of calls) {
+    ToastTools.clock = () => 1_700_000_000_000 + at;
+    ToastTools[show](text);
+  }
+  const shown = spy.mock.calls.map(([props]) => {
+    const content = typeof props === 'string' ? props : (props.content as { props: { children: string } });
+    return typeof content === 'string' ? content : content.props.children;
+  });
+  spy.mockRestore();
+  return shown;
+}
+
+describe('ToastTools repeat filter', () => {
+  it.each([
+    {
+      name: 'the same text at 0 and 1900 ms shows once',
+      calls: [
+        ['x', 0],
+        ['x', 1900],
+      ],
+      shown: ['x'],
+    },
+    {
+      name: 'at 2100 ms it shows again',
+      calls: [
+        ['x', 0],
+        ['x', 1900],
+        ['x', 2100],
+      ],
+      shown: ['x', 'x'],
+    },
+    {
+      name: 'exactly 2000 ms later it is still dropped',
+      calls: [
+        ['x', 0],
+        ['x', 2000],
+      ],
+      shown: ['x'],
+    },
+    {
+      name: 'the window counts from the last shown, not the last attempt',
+      calls: [
+        ['x', 0],
+        ['x', 1500],
+        ['x', 2500],
+      ],
+      shown: ['x', 'x'],
+    },
+    {
+      name: 'A, B, A within a second all show',
+      calls: [
+        ['A', 0],
+        ['B', 300],
+        ['A', 600],
+      ],
+      shown: ['A', 'B', 'A'],
+    },
+  ])('$name', ({ calls, shown }) => {
+    expect(shownAt(calls.map(([text, at]) => ({ text: text as string, at: at as number })))).toEqual(shown);
+  });
+
+  it('shares one filter between the centre and the bottom toast', () => {
+    expect(
+      shownAt([
+        { text: 'x', at: 0, show: 'showToast' },
+        { text: 'x', at: 100, show: 'showToastByGravity' },
+      ]),
+    ).toEqual(['x']);
+  });
+});
+
+describe('ToastTools on screen', () => {
+  it('renders an antd-mobile toast under React 19', async () => {
+    act(() => void Toast.show('x'));
+    expect(await screen.findByText('x')).toBeInTheDocument();
+  });
+
+  it('shows the text at 26 design units in the centre, and hides it on cancel', async () => {
+    act(() => ToastTools.showToast('已复制'));
+    const text = await screen.findByTestId('toast.message.text');
+    expect(text).toHaveTextContent('已复制');
+    expect(text.style.fontSize).toBe('13px');
+    expect(text.closest('.adm-toast-wrap')).toBeInTheDocument();
+    act(() => ToastTools.cancelToast());
+    await vi.waitFor(() => expect(screen.queryByTestId('toast.message.text')).toBeNull());
+  });
+});
