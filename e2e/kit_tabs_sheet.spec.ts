@@ -241,3 +241,53 @@ test.describe('account edit fields', () => {
     await expect(page.getByTestId('kit.edit.nick.text')).toContainText('昵称：「」');
   });
 });
+
+test.describe('picker panel', () => {
+  /** Waits until the sheet has risen: its bottom edge on the screen's. */
+  async function risen(page: Page) {
+    await expect
+      .poll(async () => {
+        const b = (await page.getByTestId('sheet.panel.view').boundingBox())!;
+        return b.y + b.height;
+      })
+      .toBeCloseTo(812, 0);
+  }
+
+  test('turning a wheel changes what "确定" delivers; the chip comes along', async ({ page }) => {
+    await openSection(page, 'picker');
+    await page.getByTestId('kit.picker.income.button').click();
+    await risen(page);
+    const years = page.getByTestId('picker.column0.wheel');
+    await expect(years).toBeVisible();
+    await expect(years.locator('[data-selected]')).toHaveText('2024年');
+    const box = (await years.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // One row up: 2023.
+    const row = await years.evaluate(
+      (e) => (e.querySelector('[data-testid$=".item"]') as HTMLElement).offsetHeight,
+    );
+    await page.mouse.wheel(0, -row);
+    await expect(years.locator('[data-selected]')).toHaveText('2023年');
+    await page.getByTestId('picker.chip4.button').click();
+    await page.getByTestId('picker.confirm.button').click();
+    await expect(page.getByTestId('kit.picker.result.text')).toHaveText('确定：[3, 2] 类型 4；关闭：无结果');
+  });
+
+  test('choosing February after 31 January gives the day wheel 29 days in 2024', async ({ page }) => {
+    await openSection(page, 'picker');
+    await page.getByTestId('kit.picker.datetime.button').click();
+    await risen(page);
+    const months = page.getByTestId('picker.column1.wheel');
+    const days = page.getByTestId('picker.column2.wheel');
+    await expect(days.locator('[data-testid$=".item"]')).toHaveCount(31);
+    const box = (await months.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const row = await months.evaluate(
+      (e) => (e.querySelector('[data-testid$=".item"]') as HTMLElement).offsetHeight,
+    );
+    await page.mouse.wheel(0, row);
+    await expect(months.locator('[data-selected]')).toHaveText('2月');
+    await expect(days.locator('[data-testid$=".item"]')).toHaveCount(29);
+    await expect(days.locator('[data-selected]')).toHaveText('29');
+  });
+});

@@ -74,6 +74,9 @@ export class Picker implements PickerHost {
   state: PickerWidgetState | null = null;
   columnCount = 0;
   private navigator: StackNavigator = appNavigator;
+  /** Set by a button: the closing sheet keeps its last content instead of making a new view. */
+  private closedByButton = false;
+  private lastView: ReactElement | null = null;
 
   constructor(o: PickerOptions) {
     this.adapter = o.adapter;
@@ -94,7 +97,11 @@ export class Picker implements PickerHost {
   /** Opens the panel in the standard modal bottom sheet; resolves with what the sheet is closed with. */
   showModal(navigator: StackNavigator = appNavigator, themeData?: unknown): Promise<unknown> {
     this.navigator = navigator;
-    return showModalBottomSheet<unknown>(() => this.makePicker(themeData), navigator);
+    this.closedByButton = false;
+    return showModalBottomSheet<unknown>(
+      () => (this.closedByButton && this.lastView ? this.lastView : this.makePicker(themeData)),
+      navigator,
+    );
   }
 
   makePicker(themeData?: unknown): ReactElement {
@@ -102,12 +109,14 @@ export class Picker implements PickerHost {
     this.adapter.picker = this;
     this.adapter.initSelects();
     this.view = <PickerWidget picker={this} themeData={themeData} />;
+    this.lastView = this.view;
     return this.view;
   }
 
   /** "确定": the confirm callback with the selection and the chip, then the top route is popped. */
   doConfirm(): void {
     this.onConfirm?.(this, this.selectedIndexes ?? [], this.filterType);
+    this.closedByButton = true;
     this.navigator.pop();
     this.view = null;
   }
@@ -115,6 +124,7 @@ export class Picker implements PickerHost {
   /** "重置": the reset callback, then the top route is popped with null. */
   doCancel(): void {
     this.onCancel?.();
+    this.closedByButton = true;
     this.navigator.pop(null);
     this.view = null;
   }
