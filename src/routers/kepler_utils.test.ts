@@ -29,9 +29,14 @@ describe('KeplerUtils', () => {
     { type: '0', starts: 0 },
     { type: undefined, starts: 0 },
   ])('initKeplerByType($type) starts the JD SDK $starts time(s)', async ({ type, starts }) => {
+    const start = vi.spyOn(KeplerUtils, 'initKepler').mockResolvedValue();
     await KeplerUtils.initKeplerByType(type);
-    await new Promise((r) => setTimeout(r, 10));
-    expect(calls('kepler', 'initKepler')).toHaveLength(starts);
+    expect(start).toHaveBeenCalledTimes(starts);
+  });
+
+  it('initKepler reaches the JD SDK', async () => {
+    await KeplerUtils.initKepler();
+    await vi.waitFor(() => expect(calls('kepler', 'initKepler')).toHaveLength(1));
   });
 
   it('initKepler completes at once, also when the SDK start fails', async () => {
