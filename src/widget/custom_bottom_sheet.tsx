@@ -7,6 +7,7 @@ import {
   suspendedCurve,
   type Curve,
 } from './custom_bottom_sheet_math';
+import { ease } from './tab_custom/tab_math';
 import styles from './custom_bottom_sheet.module.css';
 
 /** What the sheet's content may do with its sheet. */
@@ -131,7 +132,8 @@ function ModalBottomSheet({ builder, navigator, backgroundColor, isScrollControl
     const paint = () => {
       const progress = still ? 1 : curve(value);
       sheet.style.transform = `translateY(${(1 - progress) * 100}%)`;
-      tint.style.opacity = String(still ? 1 : value);
+      // The barrier darkens with the route's animation through the ease curve.
+      tint.style.opacity = String(still ? 1 : ease(value));
     };
     const animateTo = (target: number, msPerUnit: number, done?: () => void) => {
       cancelAnimationFrame(frame);
