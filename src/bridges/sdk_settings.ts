@@ -18,7 +18,7 @@ const sandboxDefaults: Record<SdkSettingKey, string> = {
   VITE_TAOBAO_CLIENT_ID: '00000000',
   VITE_ALIBC_BACK_APP_NUMBER: '00000000',
   VITE_ANDROID_APP_ID: 'com.tovira.sandbox',
-  VITE_APP_DISPLAY_NAME: '淘维拉',
+  VITE_APP_DISPLAY_NAME: 'Tovira',
 };
 
 function read(key: SdkSettingKey): string {

@@ -41,7 +41,7 @@ describe('PermissionTools.checkPermission', () => {
     native.set('permissions', 'check', 'permanentlyDenied');
     expect(await PermissionTools.checkPermission('storage')).toBe(false);
     expect(requests()).toEqual([]);
-    expect(pushedDialog().props).toEqual({ appName: '淘维拉', permissionName: '存储权限' });
+    expect(pushedDialog().props).toEqual({ appName: 'Tovira', permissionName: '存储权限' });
   });
 
   it('the denied dialog shows its title and the settings path with the app name', async () => {
@@ -49,7 +49,7 @@ describe('PermissionTools.checkPermission', () => {
     await PermissionTools.checkPermission('camera');
     render(pushedDialog());
     expect(screen.getByText('权限申请')).toBeInTheDocument();
-    expect(document.body).toHaveTextContent('淘维拉');
+    expect(document.body).toHaveTextContent('Tovira');
     expect(document.body).toHaveTextContent('相机权限');
   });
 });
