@@ -169,4 +169,50 @@ test.describe('request service in the browser', () => {
     expect(await app.request('no-such-key')).toMatchObject({ ok: false, error: { kind: 'unknown-key' } });
     expect(await page.evaluate(() => window.__sandbox!.log().length)).toBe(0);
   });
+  test('the token stays out of the preference store: sealed under a key the page cannot read', async ({
+    page,
+  }) => {
+    const app = new RequestServicePage(page);
+    await app.open('logged-in');
+    const token = String((await app.session()).token);
+    expect(token).not.toBe('');
+    const stored = await page.evaluate(async (tok) => {
+      const prefs = Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k)}`);
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open('tovira-vault');
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const get = (key: string) =>
+        new Promise<unknown>((resolve) => {
+          const req = db.transaction('sealed').objectStore('sealed').get(key);
+          req.onsuccess = () => resolve(req.result);
+        });
+      const record = (await get('cred:token')) as { data: ArrayBuffer } | undefined;
+      const key = (await get('__aes_gcm_key__')) as CryptoKey;
+      const sealed = record ? new TextDecoder('latin1').decode(record.data) : '';
+      const exported = await crypto.subtle.exportKey('raw', key).then(
+        () => 'exported',
+        () => 'refused',
+      );
+      return {
+        inPrefs: prefs.some((p) => p.includes(tok)),
+        hasRecord: !!record,
+        inRecord: sealed.includes(tok),
+        extractable: key.extractable,
+        exported,
+      };
+    }, token);
+    expect(stored).toEqual({
+      inPrefs: false,
+      hasRecord: true,
+      inRecord: false,
+      extractable: false,
+      exported: 'refused',
+    });
+
+    // After a reload the session is read back from the stores.
+    await app.open('default');
+    expect(await app.session()).toMatchObject({ token, bLogWx: true, userid: '10086' });
+  });
 });
