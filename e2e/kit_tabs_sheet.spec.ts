@@ -96,6 +96,8 @@ test.describe('scaling tab strip', () => {
     expect(await scaleOf(labels.nth(0))).toBeCloseTo(1, 5);
     // The pages followed the tap.
     await expect(page.getByText('母婴 的商品')).toBeInViewport();
+    // The pages it slid past were not built on the way.
+    await expect(page.getByTestId('kit.tabs.page.view').nth(2)).toBeEmpty();
   });
 
   test('following a drag lays nothing out again', async ({ page, context }) => {

@@ -43,18 +43,19 @@ export function TabPager({
     const track = trackRef.current;
     if (!view || !track) return;
 
-    const show = (p: number) => {
+    const build = (...pages: number[]) => {
+      if (pages.every((i) => builtRef.current.has(i))) return;
+      const next = new Set(builtRef.current);
+      for (const i of pages) next.add(i);
+      builtRef.current = next;
+      setBuilt(next);
+    };
+
+    /** Moves the track; `buildPassed` builds the pages it shows (a tap's slide only builds its target). */
+    const show = (p: number, buildPassed = true) => {
       pos.current = p;
       track.style.transform = `translate3d(${-p * width.current}px, 0, 0)`;
-      const lo = Math.floor(p);
-      const hi = Math.ceil(p);
-      if (!builtRef.current.has(lo) || !builtRef.current.has(hi)) {
-        const next = new Set(builtRef.current);
-        next.add(lo);
-        next.add(hi);
-        builtRef.current = next;
-        setBuilt(next);
-      }
+      if (buildPassed) build(Math.floor(p), Math.ceil(p));
     };
 
     /** Reports a page position to the controller as a page view does while it scrolls. */
@@ -75,11 +76,13 @@ export function TabPager({
     // A tap on a tab animates the controller: the pages follow its position.
     const onFrame = () => {
       if (busy.current) return;
-      show(controller.animation.value);
+      show(controller.animation.value, !controller.indexIsChanging);
     };
     controller.animation.addListener(onFrame);
     const onChange = () => {
-      if (!busy.current && !controller.indexIsChanging) show(controller.index);
+      if (busy.current) return;
+      if (controller.indexIsChanging) build(controller.index);
+      else show(controller.index);
     };
     controller.addListener(onChange);
 
