@@ -325,6 +325,14 @@ describe('bad input never hangs and never leaks', () => {
     expect(await outcome).toBe(expected);
   });
 
+  it('gives up after 20000 ms also when the transport ignores the abort', async () => {
+    vi.spyOn(globalThis, 'fetch').mockReturnValue(new Promise<Response>(() => {}));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const outcome = post('list').catch((error: ServiceError) => error.kind);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(await outcome).toBe('timeout');
+  });
+
   it('never prints or reports the token or the signing key', async () => {
     await logIn();
     const token = session.token;

@@ -114,37 +114,37 @@ function isAbort(error: unknown): boolean {
 /** POSTs and reads the whole reply; a status outside 200–299 fails, as do transport errors and time-outs. */
 async function send(key: string, url: string, headers: [string, string][], body?: string): Promise<RawReply> {
   const controller = new AbortController();
-  let timedOut = false;
-  const arm = () =>
-    setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, REQUEST_TIMEOUT_MS);
-  let timer = arm();
-  try {
-    let response: Response;
-    try {
-      response = await fetch(url, { method: 'POST', headers, body, signal: controller.signal });
-    } catch (error) {
-      if (timedOut || isAbort(error)) throw new ServiceError('timeout', `"${key}" timed out`);
-      throw new ServiceError('transport', `"${key}" could not reach the server`);
-    }
-    clearTimeout(timer);
-    timer = arm();
-    let text: string;
-    try {
-      text = await response.text();
-    } catch {
-      if (timedOut) throw new ServiceError('timeout', `"${key}" timed out`);
-      throw new ServiceError('transport', `"${key}" reply was cut off`);
-    }
-    if (response.status < 200 || response.status > 299) {
-      throw new ServiceError('status', `"${key}" answered HTTP ${response.status}`, response.status);
-    }
-    return { status: response.status, headers: response.headers, body: text };
-  } finally {
-    clearTimeout(timer);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Each phase (connect and send, then receive) gets its own bound. The race makes the bound hold even
+  // where a transport does not honour the abort signal (the phones' native HTTP).
+  const within = <T>(work: Promise<T>, failure: () => ServiceError): Promise<T> => {
+    const deadline = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new ServiceError('timeout', `"${key}" timed out`));
+      }, REQUEST_TIMEOUT_MS);
+    });
+    const guarded = work.catch((error: unknown) => {
+      throw error instanceof ServiceError
+        ? error
+        : isAbort(error)
+          ? new ServiceError('timeout', `"${key}" timed out`)
+          : failure();
+    });
+    return Promise.race([guarded, deadline]).finally(() => clearTimeout(timer));
+  };
+  const response = await within(
+    fetch(url, { method: 'POST', headers, body, signal: controller.signal }),
+    () => new ServiceError('transport', `"${key}" could not reach the server`),
+  );
+  const text = await within(
+    response.text(),
+    () => new ServiceError('transport', `"${key}" reply was cut off`),
+  );
+  if (response.status < 200 || response.status > 299) {
+    throw new ServiceError('status', `"${key}" answered HTTP ${response.status}`, response.status);
   }
+  return { status: response.status, headers: response.headers, body: text };
 }
 
 // ---------------------------------------------------------------------------------------------------------
