@@ -5,6 +5,7 @@ import {
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
   type CSSProperties,
@@ -13,7 +14,13 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  Virtualizer,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
 import { w } from '../../platform/screen_util';
 import {
   ActiveCustomFooter,
@@ -191,6 +198,39 @@ const Row = memo(function Row<T>(props: RowProps<T>) {
   );
 }, rowEqual) as <T>(props: RowProps<T>) => ReactElement;
 
+type WindowOptions = Omit<
+  VirtualizerOptions<HTMLDivElement, Element>,
+  'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange'
+>;
+
+/**
+ * The virtualizer of the list, re-rendering only when the rendered window changes (another first or
+ * last row, or rows moved by a measurement), not on every scroll event.
+ */
+function useWindowVirtualizer(options: WindowOptions): Virtualizer<HTMLDivElement, Element> {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const shown = useRef('');
+  const resolved: VirtualizerOptions<HTMLDivElement, Element> = {
+    observeElementRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    ...options,
+    onChange: (instance) => {
+      const items = instance.getVirtualItems();
+      const signature = `${instance.getTotalSize()}|${items.map((i) => `${i.index}@${i.start}`).join(',')}`;
+      if (signature !== shown.current) {
+        shown.current = signature;
+        rerender();
+      }
+    },
+  };
+  const [instance] = useState(() => new Virtualizer(resolved));
+  instance.setOptions(resolved);
+  useLayoutEffect(() => instance._didMount(), [instance]);
+  useLayoutEffect(() => instance._willUpdate());
+  return instance;
+}
+
 function isThenable(value: unknown): value is Promise<unknown> {
   return (
     typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function'
@@ -264,13 +304,12 @@ function RefreshListInner<T>(props: RefreshListProps<T>, ref: ForwardedRef<Refre
   const rowSize = layout.kind === 'grid' ? w(layout.rowHeight + layout.rowGap) : w(layout.estimateHeight);
   const rowCount = Math.ceil(items.length / columns);
 
-  const virtualizer = useVirtualizer({
+  const virtualizer = useWindowVirtualizer({
     count: rowCount,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => rowSize,
     overscan,
     scrollMargin: prefixHeight,
-    useFlushSync: false,
     getItemKey: (row) => row,
   });
 
@@ -483,7 +522,7 @@ function RefreshListInner<T>(props: RefreshListProps<T>, ref: ForwardedRef<Refre
       data-testid={`${testId}.view`}
     >
       <div
-        className={dragging ? styles.pull : `${styles.pull} ${styles.settling}`}
+        className={dragging ? `${styles.pull} ${styles.dragging}` : `${styles.pull} ${styles.settling}`}
         style={{ transform: headerState.extent ? `translateY(${headerState.extent}px)` : undefined }}
       >
         {headerState.mode !== 'inactive' && (

@@ -32,7 +32,7 @@ function nextFrame(): Promise<void> {
 }
 
 /** A full-screen grid of up to 2000 cards (100 pages of 20) for the performance figures. */
-function GridBench() {
+function GridBench({ manualLoad }: { manualLoad: boolean }) {
   const list = useRef<RefreshListHandle>(null);
   const [items, setItems] = useState<SampleGoods[]>(() => samplePage(1));
   const pages = useRef(1);
@@ -85,17 +85,20 @@ function GridBench() {
           pages.current = 1;
           setItems(samplePage(1));
         }}
-        onLoad={onLoad}
+        onLoad={manualLoad ? undefined : onLoad}
         data-testid="bench.grid.list"
       />
     </div>
   );
 }
 
-/** Opens the grid bench when the address carries "bench=grid" (used by `npm run bench`). */
+/**
+ * Opens the grid bench when the address carries "bench=grid" (used by `npm run bench`); with
+ * "load=manual" pages are appended only through `window.__kitGridBench.appendPage()`.
+ */
 export function GridBenchSection() {
   const [open, setOpen] = useState(() => /[?&]bench=grid\b/.test(location.hash));
-  if (open) return <GridBench />;
+  if (open) return <GridBench manualLoad={/[?&]load=manual\b/.test(location.hash)} />;
   return (
     <div style={{ padding: 8 }}>
       <button type="button" onClick={() => setOpen(true)} data-testid="kit.bench.open.button">

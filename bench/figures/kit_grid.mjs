@@ -1,0 +1,193 @@
+#!/usr/bin/env node
+// Figure: a RefreshList grid of 2000 goods cards (100 pages of 20) in Chromium at 375 × 812.
+// Reports the cards mounted after scrolling to the end, the p95 frame time and long tasks while
+// scrolling at 4× CPU throttling, and the time to append one page (with the earlier cells re-rendered).
+// It builds the sandbox app into a temporary folder and serves it with Vite's preview server.
+// Run alone with `node bench/figures/kit_grid.mjs`, or through `npm run bench`.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build, preview } from 'vite';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, chromiumPath } from '../../scripts/chromium.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
+const BENCH = '#/kit?section=grid_bench&bench=grid';
+
+function percentile(values, p) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+async function openBench(browser, base, query = '') {
+  const page = await browser.newPage({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await page.goto(`${base}${BENCH}${query}`);
+  await page.waitForFunction(() => window.__kitGridBench?.scrollElement() != null, null, { timeout: 30_000 });
+  return page;
+}
+
+/** Scrolls to the end again and again until all 100 pages are in; returns the most cards ever mounted. */
+async function scrollToEnd(page) {
+  return page.evaluate(async () => {
+    const bench = window.__kitGridBench;
+    const el = bench.scrollElement();
+    const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+    let most = 0;
+    for (
+      let i = 0;
+      i < 2000 && !(bench.pages >= 100 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+      i++
+    ) {
+      el.scrollTop = el.scrollHeight;
+      await frame();
+      await frame();
+      most = Math.max(most, document.querySelectorAll('[data-testid="goods.card.view"]').length);
+    }
+    return {
+      pages: bench.pages,
+      most,
+      mounted: document.querySelectorAll('[data-testid="goods.card.view"]').length,
+    };
+  });
+}
+
+/** Scrolls from the top at a steady speed for `ms`, recording frame intervals and long tasks. */
+async function scrollFrames(page, ms, pxPerFrame) {
+  return page.evaluate(
+    async ({ ms, pxPerFrame }) => {
+      const el = window.__kitGridBench.scrollElement();
+      el.scrollTop = 0;
+      await new Promise((r) => setTimeout(r, 300));
+      const longTasks = [];
+      const observer = new PerformanceObserver((list) =>
+        list.getEntries().forEach((e) => longTasks.push(e.duration)),
+      );
+      observer.observe({ type: 'longtask', buffered: false });
+      const frames = [];
+      await new Promise((resolve) => {
+        let last = performance.now();
+        const start = last;
+        const step = (now) => {
+          frames.push(now - last);
+          last = now;
+          el.scrollTop += pxPerFrame;
+          if (now - start < ms && el.scrollTop + el.clientHeight < el.scrollHeight - 1)
+            requestAnimationFrame(step);
+          else resolve();
+        };
+        requestAnimationFrame(step);
+      });
+      await new Promise((r) => setTimeout(r, 100));
+      observer.disconnect();
+      return {
+        frames: frames.slice(1),
+        longTasks,
+        mounted: document.querySelectorAll('[data-testid="goods.card.view"]').length,
+      };
+    },
+    { ms, pxPerFrame },
+  );
+}
+
+/** Appends pages one at a time while the end of the list is in sight. */
+async function appendPages(page, count) {
+  return page.evaluate(async (count) => {
+    const bench = window.__kitGridBench;
+    const el = bench.scrollElement();
+    const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+    const times = [];
+    let rerendered = 0;
+    for (let i = 0; i < count; i++) {
+      el.scrollTop = el.scrollHeight;
+      await frame();
+      await frame();
+      const before = { ...bench.renders };
+      times.push(await bench.appendPage());
+      for (const [id, n] of Object.entries(before)) if (bench.renders[id] !== n) rerendered++;
+    }
+    return { times, rerendered };
+  }, count);
+}
+
+const outDir = mkdtempSync(join(tmpdir(), 'kit-grid-'));
+let server;
+let browser;
+try {
+  await build({ root, logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+  server = await preview({
+    root,
+    logLevel: 'silent',
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1', strictPort: false },
+  });
+  const base = server.resolvedUrls.local[0];
+  browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+
+  const page = await openBench(browser, base);
+  const end = await scrollToEnd(page);
+  console.log(
+    `kit grid: ${end.pages * 20} cards loaded, ${end.mounted} mounted at the end (at most ${end.most} while scrolling)`,
+  );
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const run = await scrollFrames(page, 4000, 40);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  console.log(
+    `kit grid scroll at 4x CPU throttling: p95 frame ${percentile(run.frames, 95).toFixed(1)} ms over ${run.frames.length} frames, ` +
+      `${run.longTasks.length} long tasks${run.longTasks.length ? ` (longest ${Math.max(...run.longTasks).toFixed(0)} ms)` : ''}, ${run.mounted} cards mounted`,
+  );
+  await page.close();
+
+  // The same scroll over a static page of plain cards, for the machine's own floor at 4×.
+  const plain = await browser.newPage({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await plain.setContent(
+    `<div id="s" style="height:812px;overflow-y:auto">${'<div style="height:276px;margin:9px;background:#fff;border-radius:8px">家用大容量电热水壶</div>'.repeat(400)}</div>`,
+  );
+  const plainCdp = await plain.context().newCDPSession(plain);
+  await plainCdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const floor = await plain.evaluate(async () => {
+    const el = document.getElementById('s');
+    window.__kitGridBench = { scrollElement: () => el };
+    const frames = [];
+    await new Promise((resolve) => {
+      let last = performance.now();
+      const start = last;
+      const step = (now) => {
+        frames.push(now - last);
+        last = now;
+        el.scrollTop += 40;
+        if (now - start < 4000) requestAnimationFrame(step);
+        else resolve();
+      };
+      requestAnimationFrame(step);
+    });
+    return frames.slice(1);
+  });
+  console.log(
+    `kit grid scroll floor (static page, same scroll, 4x): p95 frame ${percentile(floor, 95).toFixed(1)} ms`,
+  );
+  await plain.close();
+
+  const manual = await openBench(browser, base, '&load=manual');
+  const appended = await appendPages(manual, 10);
+  console.log(
+    `kit grid append one page of 20: median ${percentile(appended.times, 50).toFixed(1)} ms to the next painted frame ` +
+      `(max ${Math.max(...appended.times).toFixed(1)} ms), earlier cells rendered again: ${appended.rerendered}`,
+  );
+} finally {
+  await browser?.close();
+  await new Promise((resolve) => (server ? server.httpServer.close(resolve) : resolve()));
+  rmSync(outDir, { recursive: true, force: true });
+}
