@@ -91,6 +91,39 @@ test.describe('stack navigator', () => {
     expect(await result).toBeUndefined();
   });
 
+  test('transitions: the 250 ms linear slide from the bottom by default, the native slide, a custom one', async ({
+    page,
+  }) => {
+    const animation = (label: string) =>
+      shell.route(label).evaluate((el) => {
+        const style = getComputedStyle(el);
+        return {
+          name: style.animationName,
+          duration: style.animationDuration,
+          easing: style.animationTimingFunction,
+          running: el.getAnimations().length,
+        };
+      });
+    await shell.show({ label: 'bottom' });
+    expect(await animation('bottom')).toMatchObject({
+      name: 'nav-from-bottom',
+      duration: '0.25s',
+      easing: 'linear',
+    });
+    await expect(shell.route('bottom')).toHaveClass(/nav-shown/);
+
+    await shell.show({ label: 'native', transition: 'native' });
+    expect(await animation('native')).toMatchObject({ name: 'nav-from-right', duration: '0.3s' });
+    await expect(shell.route('native')).toHaveClass(/nav-shown/);
+
+    await shell.show({ label: 'custom', transition: 'custom' });
+    expect((await animation('custom')).running).toBe(1);
+    await expect(shell.route('custom')).toHaveClass(/nav-shown/);
+    await expect.poll(async () => (await animation('custom')).running).toBe(0);
+    await page.goBack();
+    await expect(shell.probe('custom')).toHaveCount(0);
+  });
+
   test('a deep link opens its route on top of the main frame; back leaves it', async ({ page }) => {
     const itemUrl = encodeURIComponent('https://a.com/x?id=1&b=2');
     const path = `/detail?gtype=2&item_id=77&itemurl=${itemUrl}`;

@@ -27,6 +27,19 @@ function installRouteTable(): void {
   Application.router = router;
 }
 
+/** antd-mobile's text sizes (9 to 18 px), which are fixed logical pixels. */
+const ANTD_FONT_SIZES = 10;
+
+/** Fixed logical-pixel sizes keep their size on screen while the layout is compensated. */
+function compensateFixedSizes(layer: HTMLElement, k: number): void {
+  layer.style.setProperty('--px', `${k}px`);
+  for (let i = 1; i <= ANTD_FONT_SIZES; i++) {
+    const name = `--adm-font-size-${i}`;
+    if (k === 1) layer.style.removeProperty(name);
+    else layer.style.setProperty(name, `${(8 + i) * k}px`);
+  }
+}
+
 /** Opens a route path on top of the current stack, as the app's own callers do. */
 function openPath(path: string): void {
   void Application.router.navigateTo(path, { transition: 'native' });
@@ -69,6 +82,7 @@ export function MyApp({ children }: { children?: ReactNode }) {
       inner.style.height = `${height * k}px`;
       inner.style.transform = `scale(${1 / k})`;
       initScale(width * k, height * k, inner);
+      compensateFixedSizes(inner, k);
       const probe = padding.current;
       if (probe) {
         // The system paddings in layout pixels (they are drawn scaled down with the layer).

@@ -24,13 +24,14 @@ describe('design units', () => {
 
 describe('compensationFor (the browser minimum font size)', () => {
   it.each([
-    { name: 'no minimum', minimum: 1, factor: 1 },
-    { name: 'a minimum below the smallest text (8 px)', minimum: 6, factor: 1 },
-    { name: 'a minimum equal to it', minimum: 8, factor: 1 },
-    { name: 'a 20 px minimum', minimum: 20, factor: 2.5 },
-    { name: 'a 24 px minimum', minimum: 24, factor: 3 },
-    { name: 'a 9 px minimum', minimum: 9, factor: 1.25 },
-  ])('at 375 × 812, $name gives $factor', ({ minimum, factor }) => {
-    expect(compensationFor(minimum, 375, 812)).toBe(factor);
+    { name: 'no minimum', width: 375, minimum: 1, factor: 1 },
+    { name: 'a minimum below the smallest text (9 px)', width: 375, minimum: 6, factor: 1 },
+    { name: 'a minimum equal to it', width: 375, minimum: 9, factor: 1 },
+    { name: 'a 20 px minimum', width: 375, minimum: 20, factor: 2.25 },
+    { name: 'a 24 px minimum', width: 375, minimum: 24, factor: 2.75 },
+    { name: 'WebView’s default 8 px on a 320 px phone', width: 320, minimum: 8, factor: 1 },
+    { name: 'a 10 px minimum on a 320 px phone', width: 320, minimum: 10, factor: 1.5 },
+  ])('$name gives $factor', ({ width, minimum, factor }) => {
+    expect(compensationFor(minimum, width, 812)).toBe(factor);
   });
 });

@@ -18,7 +18,7 @@ let scaleHeight = 812 / DESIGN_HEIGHT;
 let compensation = 1;
 
 /** The smallest design font size the app uses; no text below it is kept from the minimum. */
-export const SMALLEST_DESIGN_FONT = 16;
+export const SMALLEST_DESIGN_FONT = 18;
 
 /** The browser's minimum font size in CSS pixels (1 when none is set). */
 export function minimumFontSize(doc: Document = document): number {
@@ -32,14 +32,28 @@ export function minimumFontSize(doc: Document = document): number {
 }
 
 /**
+ * A minimum at or below this (Android WebView's own default) leaves the layout alone: on the smallest
+ * phones it lifts the app's smallest text by under a pixel.
+ */
+export const DEFAULT_MINIMUM_FONT = 8;
+
+/**
  * The layout factor that keeps the smallest design font above the browser's minimum on a screen of
  * `width` × `height` CSS pixels (1 when no minimum is in the way), in steps of a quarter.
  */
 export function compensationFor(minimumFont: number, width: number, height: number): number {
   const fontScale = Math.min(width / DESIGN_WIDTH, height / DESIGN_HEIGHT);
   const smallest = SMALLEST_DESIGN_FONT * fontScale;
-  if (smallest <= 0 || minimumFont <= smallest) return 1;
+  if (smallest <= 0 || minimumFont <= Math.max(smallest, DEFAULT_MINIMUM_FONT)) return 1;
   return Math.ceil((minimumFont / smallest) * 4) / 4;
+}
+
+/**
+ * A fixed length in logical pixels (a length that does not follow the design size), in layout pixels:
+ * it keeps its size on screen also while the layout is compensated. CSS: `calc(12 * var(--px))`.
+ */
+export function px(logical: number): number {
+  return logical * compensation;
 }
 
 /** The factor by which the app is laid out larger and drawn smaller (see above). */
