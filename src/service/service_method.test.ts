@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const os = vi.hoisted(() => ({ current: 'web' as 'android' | 'ios' | 'web' }));
 vi.mock('../bridges/os', () => ({ currentOs: () => os.current, isNativeApp: () => os.current !== 'web' }));
+// The dialog as the request service sees it: a guard flag and a show() that sets it.
+const dialog = vi.hoisted(() => ({ UserInvalidView: { isVisible: false, show: (): boolean => true } }));
+vi.mock('../dialog/user/user_invalid_view', () => dialog);
 
 import { sandbox } from '../../sandbox/node';
 import { sandboxSurface } from '../../sandbox/surface';
@@ -11,7 +14,6 @@ import { DeviceConfig } from '../config/device_config';
 import { MemberDetailModal } from '../model/member_detail_model';
 import { eventBus } from '../provide/event_bus';
 import { WxLogStatusEvent } from '../provide/events';
-import { UserInvalidView } from '../dialog/user/user_invalid_view';
 import {
   ENDPOINTS,
   PostUrlForApple,
@@ -45,8 +47,10 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
-  UserInvalidView.isVisible = false;
+  dialog.UserInvalidView.isVisible = false;
 });
+
+const UserInvalidView = dialog.UserInvalidView;
 
 describe('endpoint table', () => {
   it('holds the 70 keys, each answered by the sandbox', () => {
@@ -190,6 +194,7 @@ describe('replies', () => {
     });
     sandbox.fault({ kind: 'code404', times: 2 });
     const results = await Promise.all([post('list'), post('memberInfo', { userid: '10086' })]);
+    await vi.waitFor(() => expect(show).toHaveBeenCalled());
     await flush();
     sub.cancel();
     expect(results).toEqual([null, null]);
@@ -204,9 +209,9 @@ describe('replies', () => {
   it('a session the backend no longer accepts ends in the same log-out', async () => {
     await logIn();
     state.expired = true;
-    vi.spyOn(UserInvalidView, 'show').mockImplementation(() => true);
+    const show = vi.spyOn(UserInvalidView, 'show').mockImplementation(() => true);
     expect(await post('memberInfo', { userid: '10086' })).toBeNull();
-    await flush();
+    await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(1));
     expect(session.bLogWx).toBe(false);
     expect(session.userid).toBe('');
   });
