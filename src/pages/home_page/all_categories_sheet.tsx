@@ -1,0 +1,40 @@
+/**
+ * What "more" opens: the all-categories sheet of the categories feature once it is in the tree, until
+ * then a plain list of the categories; either closes with the chosen first-level id.
+ */
+import { useEffect, useState, type ComponentType } from 'react';
+import { loadSubCategorySheet, type SubCategorySheetProps } from './home_page_seams';
+import styles from './home_page.module.css';
+
+export function AllCategoriesSheet({ list, onClose }: SubCategorySheetProps) {
+  const [View, setView] = useState<ComponentType<SubCategorySheetProps> | null | undefined>(undefined);
+  useEffect(() => {
+    let alive = true;
+    loadSubCategorySheet()
+      .then((view) => alive && setView(() => view))
+      .catch(() => alive && setView(null));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  if (View === undefined) return null;
+  if (View) return <View list={list} onClose={onClose} />;
+  return (
+    <div className={styles.sheet} data-testid="home.allcats.sheet">
+      <div className={styles.sheetTitle}>全部分类</div>
+      <div className={styles.sheetGrid}>
+        {list.map((c) => (
+          <button
+            key={c.id ?? c.cat_name}
+            type="button"
+            className={styles.sheetItem}
+            onClick={() => onClose?.(c.id)}
+            data-testid={`home.allcats.${c.id ?? ''}.button`}
+          >
+            {c.cat_name}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

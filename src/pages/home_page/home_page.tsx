@@ -1,0 +1,225 @@
+/**
+ * The home tab: the app bar (scan, search box, message icon), the server's first-level categories in a
+ * pinned row, and one page per category. Loading the categories sets app-wide flags; the tab keeps the
+ * network flag in step with the device's connectivity.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { currentOs } from '../../bridges/os';
+import { packageVersion } from '../../launcher/package_info';
+import type { Data } from '../../model/home_cate_model';
+import { ShareDataModel } from '../../model/share_data_model';
+import { reportCrash } from '../../platform/crash_reporter';
+import { connectivity, type ConnectionKind } from '../../platform/network_status';
+import { w } from '../../platform/screen_util';
+import { eventBus } from '../../provide/event_bus';
+import { RefreshHomeEvent } from '../../provide/events';
+import { useMemberDetailModal } from '../../provide/member_detail_provide';
+import { UmStat } from '../../util/um_stat';
+import { WrapLoadError, WrapLoadView } from '../../widget/base/wrap_load_view';
+import { showCustomModalBottomSheet } from '../../widget/custom_bottom_sheet';
+import { HomeMessageView } from '../../widget/home_message/home_message_view';
+import { TabController } from '../../widget/tab_custom/tab_controller';
+import { CategoryPage } from './home_category_pages';
+import { CategoryRow, useHeaderShrink } from './home_category_tab_header';
+import { applyHomeCatsFlags, fetchHomeCats } from './home_cats';
+import { HomeNestedScrollContext, type HomeNestedScroll } from './home_nested_scroll';
+import { AllCategoriesSheet } from './all_categories_sheet';
+import { HomeScanSeam } from './home_page_seams';
+import { HomeSearchView } from './home_search_view';
+import scanIcon from '../../assets/images/img_Scan.svg';
+import loadBg from '../../assets/images/img_home_load_bg.svg';
+import styles from './home_page.module.css';
+
+export const APP_BAR_HEIGHT_UNITS = 88;
+
+type Body =
+  { kind: 'loading' } | { kind: 'error' } | { kind: 'data'; data: Data; controller: TabController | null };
+
+/** The version text of the categories request: "0", on iOS the app's own version. */
+async function homeCatsVersion(): Promise<string> {
+  return currentOs() === 'ios' ? packageVersion() : '0';
+}
+
+/** Wi-Fi or mobile data count as network; anything else does not. */
+export function isOnline(kind: ConnectionKind | undefined): boolean {
+  return kind === 'wifi' || kind === 'cellular';
+}
+
+function makeController(data: Data): TabController | null {
+  if (data.list.length === 0) return null;
+  const controller = new TabController({ length: data.list.length, initialIndex: 0 });
+  controller.addListener(() => {
+    if (controller.animation.value === controller.index)
+      UmStat.ActionEvent('HOME_NAV_LEVEL_1').catch((error: unknown) => reportCrash(error, 'category event'));
+  });
+  return controller;
+}
+
+export function HomePage() {
+  const member = useMemberDetailModal({ listen: false });
+  const [memberReady, setMemberReady] = useState(false);
+  const [body, setBody] = useState<Body>({ kind: 'loading' });
+  const controllerRef = useRef<TabController | null>(null);
+  const alive = useRef(true);
+  const scanBusy = useRef(false);
+
+  const getTopicHorizatalData = async () => {
+    let data: Data;
+    try {
+      data = await fetchHomeCats(await homeCatsVersion());
+    } catch (error) {
+      reportCrash(error, 'home categories');
+      if (alive.current) setBody({ kind: 'error' });
+      return;
+    }
+    if (!alive.current) return;
+    applyHomeCatsFlags(data);
+    const controller = makeController(data);
+    controllerRef.current?.dispose();
+    controllerRef.current = controller;
+    setBody({ kind: 'data', data, controller });
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    const flags = ShareDataModel.getInstance();
+    void getTopicHorizatalData();
+    void (async () => {
+      let kind: ConnectionKind | undefined;
+      try {
+        kind = await connectivity.checkConnectivity();
+      } catch (error) {
+        console.warn('connectivity check failed', error);
+      }
+      if (alive.current) flags.SetNetStatus(isOnline(kind));
+    })();
+    member
+      .getInfo()
+      .catch((error: unknown) => reportCrash(error, 'home session load'))
+      .finally(() => {
+        if (alive.current) setMemberReady(true);
+      });
+    const stopConnectivity = connectivity.onConnectivityChanged((kind) => flags.SetNetStatus(isOnline(kind)));
+    const refresh = eventBus.on(RefreshHomeEvent, () => controllerRef.current?.animateTo(0));
+    return () => {
+      alive.current = false;
+      stopConnectivity();
+      controllerRef.current?.dispose();
+      controllerRef.current = null;
+      refresh.cancel();
+    };
+    // Created once with the main frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onScan = async () => {
+    if (scanBusy.current) return;
+    scanBusy.current = true;
+    try {
+      await HomeScanSeam.scan();
+    } catch (error) {
+      reportCrash(error, 'home scan');
+    } finally {
+      scanBusy.current = false;
+    }
+  };
+
+  if (!memberReady) return <div className={styles.home} data-testid="home.page" />;
+
+  return (
+    <div className={styles.home} data-testid="home.page">
+      <header className={styles.appBar}>
+        <button
+          type="button"
+          className={styles.scan}
+          onClick={() => void onScan()}
+          data-testid="home.scan.button"
+        >
+          <img src={scanIcon} alt="扫一扫" />
+        </button>
+        <HomeSearchView />
+        <span className={styles.messageGap} />
+        <HomeMessageView />
+        <span className={styles.messageEnd} />
+      </header>
+      <div className={styles.body}>
+        {body.kind === 'loading' && <WrapLoadView image={loadBg} bgColor="#ffffff" bCenter={false} />}
+        {body.kind === 'error' && (
+          <WrapLoadError
+            data-testid="home.error"
+            onReload={() => {
+              ShareDataModel.getInstance().SetNetStatus(false);
+              void getTopicHorizatalData();
+            }}
+          />
+        )}
+        {body.kind === 'data' && <HomeCategories data={body.data} controller={body.controller} />}
+      </div>
+    </div>
+  );
+}
+
+function HomeCategories({ data, controller }: { data: Data; controller: TabController | null }) {
+  const header = useRef<HTMLDivElement>(null);
+  const pagesBox = useRef<HTMLDivElement>(null);
+  const shrink = useHeaderShrink(header, pagesBox);
+  const [index, setIndex] = useState(controller?.index ?? 0);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
+  const offsets = useRef(new Map<number, number>());
+  const indexRef = useRef(index);
+  indexRef.current = index;
+
+  useEffect(() => {
+    if (!controller) return;
+    const onChange = () => {
+      const i = controller.index;
+      setIndex(i);
+      setVisited((v) => (v.has(i) ? v : new Set([...v, i])));
+      shrink(offsets.current.get(i) ?? 0);
+    };
+    controller.addListener(onChange);
+    return () => controller.removeListener(onChange);
+  }, [controller, shrink]);
+
+  const nestedFor = (i: number): HomeNestedScroll => ({
+    onScroll(scrollTop) {
+      offsets.current.set(i, scrollTop);
+      if (indexRef.current === i) shrink(scrollTop);
+    },
+  });
+
+  const onMore = async () => {
+    UmStat.ActionEvent('HOME_NAV_FULL').catch((error: unknown) => reportCrash(error, 'more event'));
+    const rest = data.list.slice(1);
+    const id = await showCustomModalBottomSheet<string>((sheet) => (
+      <AllCategoriesSheet list={rest} onClose={(value) => sheet.close(value)} />
+    ));
+    if (id === undefined || !controller) return;
+    const target = data.list.findIndex((c) => c.id === id);
+    if (target >= 0) controller.animateTo(target);
+  };
+
+  return (
+    <div className={styles.categories}>
+      <div className={styles.header} ref={header}>
+        {controller && <CategoryRow list={data.list} controller={controller} onMore={() => void onMore()} />}
+      </div>
+      <div className={styles.categoryPages} ref={pagesBox}>
+        {data.list.map((category, i) =>
+          visited.has(i) ? (
+            <div
+              key={`${i}:${category.id ?? ''}`}
+              className={i === index ? styles.categoryPage : `${styles.categoryPage} ${styles.hidden}`}
+              aria-hidden={i !== index}
+              data-testid={`home.category${i}.page`}
+            >
+              <HomeNestedScrollContext.Provider value={nestedFor(i)}>
+                <CategoryPage category={category} index={i} appBarHeight={w(APP_BAR_HEIGHT_UNITS)} />
+              </HomeNestedScrollContext.Provider>
+            </div>
+          ) : null,
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,100 @@
+/** The app's own parts behind the start-up chain and the update check. */
+import { MethodChannel } from '../../bridges/method_channel';
+import { WechatTools } from '../../bridges/wechat/wechat_tools';
+import { showAppUpdateDialog } from '../../dialog/update/app_update_progress_dialog';
+import { StrategyPopupUtils } from '../../dialog/update/strategy_popup_utils';
+import { showPrivacyDialog } from '../../dialog/privacy/privacy_dialog';
+import { packageVersion } from '../../launcher/package_info';
+import { HomePrivacyModel } from '../../model/home_privacy_model';
+import { MemberTaobaoModal } from '../../model/member_taobao_modal';
+import { decodeJson, isJsonObject } from '../../model/reader';
+import { ShareDataModel } from '../../model/share_data_model';
+import { appNavigator } from '../../platform/navigator';
+import { preferenceStore } from '../../platform/preference_store';
+import type { NewVersionProvide } from '../../provide/new_version_provide';
+import { KeplerUtils } from '../../routers/kepler_utils';
+import { post } from '../../service/service_method';
+import { InstallTools } from '../../util/install_tools';
+import { PermissionTools } from '../../util/permission_tools';
+import { PlatformUtils } from '../../util/platform_utils';
+import { UmStat } from '../../util/um_stat';
+import { GuideMainPage } from '../guide_page/guide_main_page';
+import { ClipboardSeam, type ProductIdentifyKey } from './clipboard_seam';
+import type { FramePlatform } from './main_frame_rules';
+import type { SdkSteps, StartupDeps, StartupStep, UpdateDeps } from './startup_chain';
+
+/** The steps of the last start-up, in the order they started (sandbox builds show it to the tests). */
+export const startupTrace: StartupStep[] = [];
+
+export const appSdkSteps: SdkSteps = {
+  loadTaobaoState: () => MemberTaobaoModal.getInstance().getInfo(),
+  initKepler: () => KeplerUtils.initKepler(),
+  // A failing start of the trade SDK is swallowed silently.
+  initAliBc: () => KeplerUtils.initAliBc().catch(() => undefined),
+  async initWeChat() {
+    await WechatTools.register();
+    ShareDataModel.getInstance().SetWxInstallStatus(await WechatTools.isInstalled());
+  },
+  umInit: () => MethodChannel.UmInit(),
+  initUmAnalytics: () => UmStat.startSdk(),
+};
+
+function showGuide(): Promise<void> {
+  return appNavigator
+    .push(() => <GuideMainPage />, {
+      dialog: true,
+      barrierColor: 'transparent',
+      barrierDismissible: false,
+      onWillPop: () => false,
+      transition: 'fade',
+    })
+    .then(() => undefined);
+}
+
+function readAgreement(text: string): Date | undefined {
+  const model = HomePrivacyModel.fromRawJson(text);
+  return model.code === 200n ? model.data.updatetime : undefined;
+}
+
+export function appStartupDeps(
+  platform: FramePlatform,
+  key: ProductIdentifyKey,
+  setBusy: (busy: boolean) => void,
+): StartupDeps {
+  startupTrace.length = 0;
+  return {
+    platform,
+    prefs: preferenceStore,
+    delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    showGuide,
+    fetchAgreement: () => post('useragreement'),
+    readAgreement,
+    showPrivacy: showPrivacyDialog,
+    sdk: appSdkSteps,
+    identifyClipboard: () => void ClipboardSeam.onIdentify(key),
+    setBusy,
+    trace: (step) => startupTrace.push(step),
+  };
+}
+
+function readVersion(text: string): { url?: string; content?: string; version?: string } {
+  const json = decodeJson(text);
+  const data = isJsonObject(json) ? json.data : undefined;
+  if (!isJsonObject(data)) return {};
+  const str = (v: unknown) => (typeof v === 'string' ? v : undefined);
+  return { url: str(data.url), content: str(data.content), version: str(data.version) };
+}
+
+export function appUpdateDeps(newVersion: NewVersionProvide): UpdateDeps {
+  return {
+    packageVersion,
+    platformNumber: () => PlatformUtils.checkedPlatformOS(),
+    fetchVersion: (fields) => post('getversion', fields),
+    readVersion,
+    setHasNewVersion: () => newVersion.setHasNewVersion(),
+    checkStoragePermission: () => PermissionTools.checkPermission('storage'),
+    popupAppUpdate: (version) => StrategyPopupUtils.popupAppUpdate(version),
+    showUpdateDialog: showAppUpdateDialog,
+    installApk: (path) => InstallTools.installApk(path),
+  };
+}

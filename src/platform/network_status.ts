@@ -1,0 +1,24 @@
+/** The device's connectivity, through the Capacitor network plugin (the browser's online state on the web). */
+import { Network } from '@capacitor/network';
+
+/** How the device is connected; `unknown` for any other kind the system reports. */
+export type ConnectionKind = 'wifi' | 'cellular' | 'none' | 'unknown';
+
+export interface ConnectivityWatcher {
+  /** The current connection; rejects when the system cannot tell. */
+  checkConnectivity(): Promise<ConnectionKind>;
+  /** Calls `listener` on every change; returns the stop. */
+  onConnectivityChanged(listener: (kind: ConnectionKind) => void): () => void;
+}
+
+export const connectivity: ConnectivityWatcher = {
+  async checkConnectivity() {
+    return (await Network.getStatus()).connectionType;
+  },
+  onConnectivityChanged(listener) {
+    const handle = Network.addListener('networkStatusChange', (status) => listener(status.connectionType));
+    return () => {
+      void handle.then((h) => h.remove()).catch(() => undefined);
+    };
+  },
+};

@@ -1,0 +1,74 @@
+/**
+ * The message icon of the home app bar. Asks once, at creation and only while logged in, whether unread
+ * messages exist, and shows a red dot then. A tap opens the message centre, or the login page when
+ * nobody is logged in; coming back from the message centre hides the dot.
+ */
+import { useEffect, useState } from 'react';
+import { HomeMessageModel } from '../../model/home_message_model';
+import { appNavigator } from '../../platform/navigator';
+import { useMemberDetailModal } from '../../provide/member_detail_provide';
+import { Application } from '../../routers/application';
+import { routePaths } from '../../routers/route_paths';
+import { post } from '../../service/service_method';
+import { PlaceholderPage } from '../../pages/placeholder/placeholder_page';
+import msgIcon from '../../assets/images/ic_home_msg.svg';
+import styles from './home_message_view.module.css';
+
+/** The unread flag of a "has-unread" reply; undefined for no reply, another code or an unreadable one. */
+export async function checkMessage(): Promise<boolean | undefined> {
+  try {
+    const text = await post('has-unread', {});
+    if (text === null || text === '') return undefined;
+    const model = HomeMessageModel.fromRawJson(text);
+    return model.code === 200n ? model.data.has_un_read : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The message centre until its feature arrives. */
+function MessagePage() {
+  return <PlaceholderPage screen="MessagePage" />;
+}
+
+export function HomeMessageView() {
+  const member = useMemberDetailModal();
+  const [unread, setUnread] = useState<boolean | undefined>(undefined);
+
+  useEffect(() => {
+    if (!member.bLogWx) return;
+    let alive = true;
+    void checkMessage().then((value) => {
+      if (alive && value !== undefined) setUnread(value);
+    });
+    return () => {
+      alive = false;
+    };
+    // Asked once, when the view is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onTap = async () => {
+    if (member.bLogWx) {
+      await appNavigator.push(() => <MessagePage />, { path: '/messagePage', transition: 'native' });
+      setUnread(undefined);
+    } else {
+      await Application.router.navigateTo(routePaths.sendWxAuth(), { transition: 'native' });
+    }
+  };
+
+  const dot = unread === true && member.bLogWx;
+  return (
+    <button
+      type="button"
+      className={styles.view}
+      onClick={() => void onTap()}
+      data-testid="home.message.button"
+    >
+      <span className={styles.icon}>
+        <img className={styles.image} src={msgIcon} alt="消息" />
+        {dot && <span className={styles.dot} data-testid="home.message.dot" />}
+      </span>
+    </button>
+  );
+}
