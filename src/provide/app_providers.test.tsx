@@ -40,7 +40,7 @@ function Everything() {
 describe('the app-wide state objects', () => {
   it('are all present from the first frame with their initial state', () => {
     render(
-      <AppProviders state={createAppState()}>
+      <AppProviders state={createAppState({ fresh: true })}>
         <Everything />
       </AppProviders>,
     );
@@ -57,7 +57,7 @@ describe('the app-wide state objects', () => {
   });
 
   it('rebuild a listening screen on every notification, a setter-only one never', () => {
-    const state = createAppState();
+    const state = createAppState({ fresh: true });
     const renders = { listening: 0, setterOnly: 0 };
     function Listening() {
       renders.listening++;
@@ -80,10 +80,17 @@ describe('the app-wide state objects', () => {
     expect(renders).toEqual({ listening: 3, setterOnly: 1 });
   });
 
-  it('tell a screen outside the providers what is missing', () => {
-    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => render(<Everything />)).toThrow('CurrentIndexProvide is not placed above this screen');
-    quiet.mockRestore();
+  it('are the same app-wide objects for a screen rendered without the providers', () => {
+    const state = createAppState();
+    expect(createAppState()).toEqual(state);
+    let seen: unknown = null;
+    function Reader() {
+      seen = useCurrentIndexProvide({ listen: false });
+      return null;
+    }
+    render(<Reader />);
+    expect(seen).toBe(state.currentIndex);
+    expect(createAppState({ fresh: true }).currentIndex).not.toBe(state.currentIndex);
   });
 
   it.each([
@@ -108,7 +115,7 @@ describe('the app-wide state objects', () => {
       act: (s: ReturnType<typeof createAppState>) => s.zfbAccount.setZfbData('a', 'b'),
     },
   ])('notify for $name also when nothing changed', ({ act: change }) => {
-    const state = createAppState();
+    const state = createAppState({ fresh: true });
     const listener = vi.fn();
     for (const o of Object.values(state)) o.addListener(listener);
     change(state);

@@ -1,13 +1,29 @@
 import type { ReactNode } from 'react';
 import { MemberDetailModal } from '../model/member_detail_model';
-import { CurrentIndexContext, CurrentIndexProvide } from './current_index_provide';
-import { DatumCategoryContext, DatumCategoryProvide } from './datum_category_provide';
+import { appCurrentIndexProvide, CurrentIndexContext, CurrentIndexProvide } from './current_index_provide';
+import {
+  appDatumCategoryProvide,
+  DatumCategoryContext,
+  DatumCategoryProvide,
+} from './datum_category_provide';
 import { MemberDetailContext } from './member_detail_provide';
-import { NewVersionContext, NewVersionProvide } from './new_version_provide';
-import { SearchAssociateContext, SearchAssociateProvide } from './search_associate_provide';
-import { SearchHistoryContext, SearchHistoryProvide } from './search_history_provide';
-import { SearchHotWordsContext, SearchHotWordsProvide } from './search_hot_words_provide';
-import { ZfbAccountContext, ZfbAccountProvide } from './zfb_account_provide';
+import { appNewVersionProvide, NewVersionContext, NewVersionProvide } from './new_version_provide';
+import {
+  appSearchAssociateProvide,
+  SearchAssociateContext,
+  SearchAssociateProvide,
+} from './search_associate_provide';
+import {
+  appSearchHistoryProvide,
+  SearchHistoryContext,
+  SearchHistoryProvide,
+} from './search_history_provide';
+import {
+  appSearchHotWordsProvide,
+  SearchHotWordsContext,
+  SearchHotWordsProvide,
+} from './search_hot_words_provide';
+import { appZfbAccountProvide, ZfbAccountContext, ZfbAccountProvide } from './zfb_account_provide';
 
 /** The eight app-wide state objects; they live for the whole run. */
 export interface AppState {
@@ -21,16 +37,24 @@ export interface AppState {
   zfbAccount: ZfbAccountProvide;
 }
 
-/** Creates the state objects in the app's start-up order (the search-suggestion flag before the other two). */
-export function createAppState(session?: MemberDetailModal): AppState {
-  const currentIndex = new CurrentIndexProvide();
+/**
+ * The app's eight state objects, created in the app's start-up order (the search-suggestion flag before
+ * the other two search flags). Called again it returns the same objects. `fresh` makes a separate set
+ * (tests that need untouched state).
+ */
+export function createAppState({
+  fresh = false,
+  session,
+}: { fresh?: boolean; session?: MemberDetailModal } = {}): AppState {
+  const make = <T,>(appWide: () => T, create: () => T): T => (fresh ? create() : appWide());
+  const currentIndex = make(appCurrentIndexProvide, () => new CurrentIndexProvide());
   const memberDetail = session ?? MemberDetailModal.getInstance();
-  const datumCategory = new DatumCategoryProvide();
-  const newVersion = new NewVersionProvide();
-  const searchAssociate = new SearchAssociateProvide();
-  const searchHotWords = new SearchHotWordsProvide();
-  const searchHistory = new SearchHistoryProvide();
-  const zfbAccount = new ZfbAccountProvide();
+  const datumCategory = make(appDatumCategoryProvide, () => new DatumCategoryProvide());
+  const newVersion = make(appNewVersionProvide, () => new NewVersionProvide());
+  const searchAssociate = make(appSearchAssociateProvide, () => new SearchAssociateProvide());
+  const searchHotWords = make(appSearchHotWordsProvide, () => new SearchHotWordsProvide());
+  const searchHistory = make(appSearchHistoryProvide, () => new SearchHistoryProvide());
+  const zfbAccount = make(appZfbAccountProvide, () => new ZfbAccountProvide());
   return {
     currentIndex,
     memberDetail,

@@ -19,8 +19,16 @@ export class CurrentIndexProvide extends ChangeNotifier {
   }
 }
 
+let appWide: CurrentIndexProvide | undefined;
+
+/** The app's one CurrentIndexProvide, created on first use. */
+export function appCurrentIndexProvide(): CurrentIndexProvide {
+  appWide ??= new CurrentIndexProvide();
+  return appWide;
+}
+
 export const CurrentIndexContext = createProvideContext<CurrentIndexProvide>('CurrentIndexProvide');
 
 export function useCurrentIndexProvide(options?: UseProvideOptions): CurrentIndexProvide {
-  return useProvide(CurrentIndexContext, options);
+  return useProvide(CurrentIndexContext, appCurrentIndexProvide, options);
 }

@@ -42,8 +42,16 @@ export class DatumCategoryProvide extends ChangeNotifier {
   }
 }
 
+let appWide: DatumCategoryProvide | undefined;
+
+/** The app's one DatumCategoryProvide, created on first use. */
+export function appDatumCategoryProvide(): DatumCategoryProvide {
+  appWide ??= new DatumCategoryProvide();
+  return appWide;
+}
+
 export const DatumCategoryContext = createProvideContext<DatumCategoryProvide>('DatumCategoryProvide');
 
 export function useDatumCategoryProvide(options?: UseProvideOptions): DatumCategoryProvide {
-  return useProvide(DatumCategoryContext, options);
+  return useProvide(DatumCategoryContext, appDatumCategoryProvide, options);
 }

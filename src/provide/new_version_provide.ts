@@ -15,8 +15,16 @@ export class NewVersionProvide extends ChangeNotifier {
   }
 }
 
+let appWide: NewVersionProvide | undefined;
+
+/** The app's one NewVersionProvide, created on first use. */
+export function appNewVersionProvide(): NewVersionProvide {
+  appWide ??= new NewVersionProvide();
+  return appWide;
+}
+
 export const NewVersionContext = createProvideContext<NewVersionProvide>('NewVersionProvide');
 
 export function useNewVersionProvide(options?: UseProvideOptions): NewVersionProvide {
-  return useProvide(NewVersionContext, options);
+  return useProvide(NewVersionContext, appNewVersionProvide, options);
 }

@@ -16,8 +16,16 @@ export class SearchAssociateProvide extends ChangeNotifier {
   }
 }
 
+let appWide: SearchAssociateProvide | undefined;
+
+/** The app's one SearchAssociateProvide, created on first use. */
+export function appSearchAssociateProvide(): SearchAssociateProvide {
+  appWide ??= new SearchAssociateProvide();
+  return appWide;
+}
+
 export const SearchAssociateContext = createProvideContext<SearchAssociateProvide>('SearchAssociateProvide');
 
 export function useSearchAssociateProvide(options?: UseProvideOptions): SearchAssociateProvide {
-  return useProvide(SearchAssociateContext, options);
+  return useProvide(SearchAssociateContext, appSearchAssociateProvide, options);
 }

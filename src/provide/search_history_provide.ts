@@ -16,8 +16,16 @@ export class SearchHistoryProvide extends ChangeNotifier {
   }
 }
 
+let appWide: SearchHistoryProvide | undefined;
+
+/** The app's one SearchHistoryProvide, created on first use. */
+export function appSearchHistoryProvide(): SearchHistoryProvide {
+  appWide ??= new SearchHistoryProvide();
+  return appWide;
+}
+
 export const SearchHistoryContext = createProvideContext<SearchHistoryProvide>('SearchHistoryProvide');
 
 export function useSearchHistoryProvide(options?: UseProvideOptions): SearchHistoryProvide {
-  return useProvide(SearchHistoryContext, options);
+  return useProvide(SearchHistoryContext, appSearchHistoryProvide, options);
 }

@@ -16,8 +16,16 @@ export class SearchHotWordsProvide extends ChangeNotifier {
   }
 }
 
+let appWide: SearchHotWordsProvide | undefined;
+
+/** The app's one SearchHotWordsProvide, created on first use. */
+export function appSearchHotWordsProvide(): SearchHotWordsProvide {
+  appWide ??= new SearchHotWordsProvide();
+  return appWide;
+}
+
 export const SearchHotWordsContext = createProvideContext<SearchHotWordsProvide>('SearchHotWordsProvide');
 
 export function useSearchHotWordsProvide(options?: UseProvideOptions): SearchHotWordsProvide {
-  return useProvide(SearchHotWordsContext, options);
+  return useProvide(SearchHotWordsContext, appSearchHotWordsProvide, options);
 }

@@ -22,8 +22,16 @@ export class ZfbAccountProvide extends ChangeNotifier {
   }
 }
 
+let appWide: ZfbAccountProvide | undefined;
+
+/** The app's one ZfbAccountProvide, created on first use. */
+export function appZfbAccountProvide(): ZfbAccountProvide {
+  appWide ??= new ZfbAccountProvide();
+  return appWide;
+}
+
 export const ZfbAccountContext = createProvideContext<ZfbAccountProvide>('ZfbAccountProvide');
 
 export function useZfbAccountProvide(options?: UseProvideOptions): ZfbAccountProvide {
-  return useProvide(ZfbAccountContext, options);
+  return useProvide(ZfbAccountContext, appZfbAccountProvide, options);
 }
