@@ -1,0 +1,131 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { sandbox } from '../../../sandbox/node';
+import { applyAppSession } from '../../../sandbox/app_hooks';
+import { Data } from '../../model/home_cate_model';
+import { MemberDetailModal } from '../../model/member_detail_model';
+import { MemberTaobaoModal } from '../../model/member_taobao_modal';
+import { ShareDataModel } from '../../model/share_data_model';
+import { Application } from '../../routers/application';
+import { AppProviders, createAppState } from '../../provide/app_providers';
+import { applyHomeCatsFlags } from './home_cats';
+import { HomePage } from './home_page';
+
+class NoResizeObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+
+beforeAll(() => {
+  vi.stubGlobal('ResizeObserver', NoResizeObserver);
+});
+
+beforeEach(() => ShareDataModel.resetForTests());
+afterEach(() => vi.restoreAllMocks());
+
+const requests = (route: string) => sandbox.log().filter((r) => r.route === route);
+
+function renderHome() {
+  return render(
+    <AppProviders state={createAppState()}>
+      <HomePage />
+    </AppProviders>,
+  );
+}
+
+const data = (json: object) => Data.fromJson(json);
+const reply = (list: { id: string; cat_name: string }[], extra: object = {}) =>
+  data({ whereArr: ['https://item.taobao.com/item.htm'], list, status: '0', taoStatus: '1', ...extra });
+
+describe('flags from the categories reply', () => {
+  it.each([
+    { name: 'taoStatus "0" makes Taobao authorisation required', taoStatus: '0', hidden: false },
+    { name: 'taoStatus "1" leaves it not required', taoStatus: '1', hidden: true },
+    { name: 'an empty taoStatus leaves it not required', taoStatus: '', hidden: true },
+  ])('$name', ({ taoStatus, hidden }) => {
+    applyHomeCatsFlags(reply([{ id: '0', cat_name: '首页' }], { taoStatus }));
+    expect(ShareDataModel.getInstance().GetTaoHideStatus()).toBe(hidden);
+  });
+
+  it('with Taobao authorisation required, an unauthorised user counts as not authorised', () => {
+    applyHomeCatsFlags(reply([{ id: '0', cat_name: '首页' }], { taoStatus: '0' }));
+    expect(MemberTaobaoModal.getInstance().bAccessTb).toBe(false);
+    expect(MemberTaobaoModal.getInstance().getAccessTb()).toBe(false);
+  });
+
+  it('prefixes are appended only when the first category is the home layout; network on', () => {
+    const flags = ShareDataModel.getInstance();
+    applyHomeCatsFlags(reply([{ id: '7', cat_name: '女装' }]));
+    expect(flags.GetWherearr()).toEqual([]);
+    applyHomeCatsFlags(reply([{ id: '0', cat_name: '首页' }]));
+    applyHomeCatsFlags(reply([{ id: '0', cat_name: '首页' }]));
+    expect(flags.GetWherearr()).toEqual([
+      'https://item.taobao.com/item.htm',
+      'https://item.taobao.com/item.htm',
+    ]);
+    expect(flags.GetNetStatus()).toBe(true);
+  });
+
+  it('status "1" outside iOS leaves the simplified mode off', () => {
+    applyHomeCatsFlags(reply([{ id: '0', cat_name: '首页' }], { status: '1' }));
+    expect(ShareDataModel.getInstance().GetIosSimplify()).toBe(false);
+  });
+});
+
+describe('home tab', () => {
+  it('asks "home_cats" with version "0" and shows the categories', async () => {
+    renderHome();
+    expect(await screen.findByTestId('home.category0.page')).toBeInTheDocument();
+    expect(requests('/api/v2/home/cats').map((r) => r.fields)).toEqual([[['version', '0']]]);
+    expect(screen.getAllByText('首页').length).toBeGreaterThan(0);
+  });
+
+  it('a refused reply shows the error view; "重新加载" asks again', async () => {
+    sandbox.fault({
+      route: '/api/v2/home/cats',
+      kind: 'reply',
+      body: JSON.stringify({ code: 500, msg: '服务繁忙' }),
+      times: 1,
+    });
+    renderHome();
+    expect(await screen.findByText('你的网络被外星人带走啦~')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('重新加载'));
+    expect(await screen.findByTestId('home.category0.page')).toBeInTheDocument();
+    expect(requests('/api/v2/home/cats')).toHaveLength(2);
+  });
+
+  it('tapping the search box opens the search page with an empty, focused keyword', async () => {
+    const navigate = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue(undefined);
+    renderHome();
+    fireEvent.click(await screen.findByTestId('home.search.box'));
+    expect(navigate).toHaveBeenCalledWith(
+      '/goodsSearchbase?keyword=&isAutoFocus=1&tabIndex=0&searchAction=0',
+      {
+        transition: 'native',
+      },
+    );
+  });
+});
+
+describe('login bar and message dot', () => {
+  it('logged out: the login bar shows and no "has-unread" request is made', async () => {
+    await applyAppSession('logged-out');
+    renderHome();
+    expect(await screen.findByText('登录领取大额优惠券')).toBeInTheDocument();
+    expect(screen.getByText('注册/登录')).toBeInTheDocument();
+    await act(async () => {});
+    expect(requests('/api/v1/msg-center/has-unread')).toEqual([]);
+    expect(screen.queryByTestId('home.message.dot')).toBeNull();
+  });
+
+  it('logged in with unread messages: the red dot shows and the login bar does not', async () => {
+    await applyAppSession('logged-in');
+    expect(MemberDetailModal.getInstance().bLogWx).toBe(true);
+    renderHome();
+    expect(await screen.findByTestId('home.message.dot')).toBeInTheDocument();
+    expect(requests('/api/v1/msg-center/has-unread')).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByText('登录领取大额优惠券')).toBeNull());
+    await applyAppSession('logged-out');
+  });
+});

@@ -1,0 +1,261 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { PreferenceStore } from '../../platform/preference_store';
+import {
+  agreementTimeText,
+  checkUpdate,
+  privacyDialogNeeded,
+  runStartupChain,
+  type SdkSteps,
+  type StartupDeps,
+  type UpdateDeps,
+} from './startup_chain';
+
+vi.mock('../../platform/crash_reporter', () => ({ reportCrash: vi.fn() }));
+
+function memoryPrefs(initial: Record<string, string> = {}): PreferenceStore & { data: Map<string, string> } {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    getString: async (k) => data.get(k) ?? null,
+    getInt: async (k) => (data.has(k) ? Number(data.get(k)) : null),
+    getBool: async (k) => (data.get(k) === 'true' ? true : data.get(k) === 'false' ? false : null),
+    setString: async (k, v) => (data.set(k, v), true),
+    setInt: async (k, v) => (data.set(k, String(v)), true),
+    setBool: async (k, v) => (data.set(k, String(v)), true),
+    remove: async (k) => void data.delete(k),
+  };
+}
+
+const SERVER = new Date('2026-06-01T02:00:00.000Z');
+const agreementReply = JSON.stringify({
+  code: 200,
+  msg: 'ok',
+  data: { updatetime: '2026-06-01 10:00:00+08:00' },
+});
+
+/** A chain whose every outside part records into `log`. */
+function harness(
+  opts: {
+    prefs?: Record<string, string>;
+    platform?: 'android' | 'ios';
+    agreement?: () => Promise<string | null>;
+    sdk?: Partial<SdkSteps>;
+    guideFails?: boolean;
+  } = {},
+) {
+  const log: string[] = [];
+  const prefs = memoryPrefs(opts.prefs);
+  const step = (name: keyof SdkSteps) =>
+    opts.sdk?.[name] ??
+    (async () => {
+      log.push(`sdk:${name}`);
+    });
+  const deps: StartupDeps = {
+    platform: opts.platform ?? 'android',
+    prefs,
+    delay: async (ms) => void log.push(`wait:${ms}`),
+    showGuide: async () => {
+      log.push('guide');
+      if (opts.guideFails) throw new Error('route failed');
+    },
+    fetchAgreement: opts.agreement ?? (async () => agreementReply),
+    readAgreement: (text) => {
+      const json = JSON.parse(text) as { code: number; data: { updatetime: string } };
+      return json.code === 200 ? new Date(json.data.updatetime.replace(' ', 'T')) : undefined;
+    },
+    showPrivacy: async (text) => {
+      log.push(`privacy:${text}`);
+      await prefs.setString('privacyUpdateTime', text);
+    },
+    sdk: {
+      loadTaobaoState: step('loadTaobaoState'),
+      initKepler: step('initKepler'),
+      initAliBc: step('initAliBc'),
+      initWeChat: step('initWeChat'),
+      umInit: step('umInit'),
+      initUmAnalytics: step('initUmAnalytics'),
+    },
+    identifyClipboard: () => void log.push('clipboard'),
+    setBusy: (busy) => void log.push(`busy:${busy}`),
+  };
+  return { log, prefs, deps };
+}
+
+const ALL_SDKS = [
+  'sdk:loadTaobaoState',
+  'sdk:initKepler',
+  'sdk:initAliBc',
+  'sdk:initWeChat',
+  'sdk:umInit',
+  'sdk:initUmAnalytics',
+];
+
+describe('start-up chain', () => {
+  it('first start on Android: wait, guide, privacy dialog, the six SDKs in order, clipboard, not busy', async () => {
+    const { log, prefs, deps } = harness();
+    await runStartupChain(deps);
+    expect(log).toEqual([
+      'busy:true',
+      'wait:1000',
+      'wait:0',
+      'guide',
+      `privacy:${agreementTimeText(SERVER)}`,
+      ...ALL_SDKS,
+      'clipboard',
+      'busy:false',
+    ]);
+    expect(prefs.data.get('sp_key_guide_main_is_visible')).toBe('true');
+  });
+
+  it('a later start on iOS skips the wait and the guide; an equal stored time shows no dialog', async () => {
+    const { log, deps } = harness({
+      platform: 'ios',
+      prefs: { sp_key_guide_main_is_visible: 'true', privacyUpdateTime: agreementTimeText(SERVER) },
+    });
+    await runStartupChain(deps);
+    expect(log).toEqual(['busy:true', ...ALL_SDKS, 'clipboard', 'busy:false']);
+  });
+
+  it('an SDK step that never answers delays none of the later ones', async () => {
+    const never = () => new Promise<void>(() => {});
+    const { log, deps } = harness({
+      prefs: { sp_key_guide_main_is_visible: 'true', privacyUpdateTime: agreementTimeText(SERVER) },
+      sdk: { initKepler: never, initAliBc: never },
+    });
+    await runStartupChain(deps);
+    expect(log).toContain('sdk:initWeChat');
+    expect(log.slice(-4)).toEqual(['sdk:umInit', 'sdk:initUmAnalytics', 'clipboard', 'busy:false']);
+  });
+
+  it.each([
+    {
+      name: 'a failing guide route',
+      setup: { guideFails: true },
+    },
+    {
+      name: 'a privacy request that fails outright, consent stored before',
+      setup: {
+        prefs: { privacyUpdateTime: agreementTimeText(SERVER) },
+        agreement: () => Promise.reject(new Error('network')),
+      },
+    },
+    {
+      name: 'an SDK step that throws before it returns a promise',
+      setup: {
+        prefs: { privacyUpdateTime: agreementTimeText(SERVER) },
+        sdk: {
+          initKepler: () => {
+            throw new Error('bridge missing');
+          },
+        },
+      },
+    },
+  ])('$name never stops the chain', async ({ setup }) => {
+    const { log, deps } = harness(setup);
+    await runStartupChain(deps);
+    expect(log).toContain('sdk:initUmAnalytics');
+    expect(log).toContain('clipboard');
+    expect(log.at(-1)).toBe('busy:false');
+  });
+
+  it('without any consent: the shop SDKs start, analytics and the clipboard check do not', async () => {
+    const { log, deps } = harness({ agreement: async () => null });
+    await runStartupChain(deps);
+    expect(log.filter((l) => l.startsWith('sdk:'))).toEqual([
+      'sdk:loadTaobaoState',
+      'sdk:initKepler',
+      'sdk:initAliBc',
+      'sdk:initWeChat',
+    ]);
+    expect(log).not.toContain('clipboard');
+    expect(log.at(-1)).toBe('busy:false');
+  });
+
+  it('a refused agreement reply shows nothing and the chain goes on with stored consent', async () => {
+    const { log, deps } = harness({
+      prefs: { privacyUpdateTime: '2020-01-01 00:00:00.000Z' },
+      agreement: async () => JSON.stringify({ code: 500, msg: 'no', data: { updatetime: '2026-06-01' } }),
+    });
+    await runStartupChain(deps);
+    expect(log.some((l) => l.startsWith('privacy:'))).toBe(false);
+    expect(log).toContain('clipboard');
+  });
+
+  it('the clipboard check starts only after the guide and the privacy dialog closed', async () => {
+    let closeGuide!: () => void;
+    const { log, deps } = harness();
+    deps.showGuide = () => new Promise<void>((resolve) => (closeGuide = resolve));
+    const run = runStartupChain(deps);
+    await vi.waitFor(() => expect(closeGuide).toBeDefined());
+    expect(log).toEqual(['busy:true', 'wait:1000', 'wait:0']);
+    closeGuide();
+    await run;
+    expect(log.indexOf('clipboard')).toBeGreaterThan(log.findIndex((l) => l.startsWith('privacy:')));
+  });
+});
+
+describe('privacy dialog needed', () => {
+  it.each([
+    { name: 'nothing stored', stored: null, needed: true },
+    { name: 'empty text stored', stored: '', needed: true },
+    { name: 'equal time stored', stored: '2026-06-01 02:00:00.000Z', needed: false },
+    { name: 'one second older stored', stored: '2026-06-01 01:59:59.000Z', needed: true },
+    { name: 'a later time stored', stored: '2026-07-01 00:00:00.000Z', needed: false },
+    { name: 'an unreadable text stored', stored: 'gestern', needed: true },
+  ])('$name → $needed', ({ stored, needed }) => {
+    expect(privacyDialogNeeded(SERVER, stored)).toBe(needed);
+  });
+
+  it('the stored text form reads back to the same time', () => {
+    expect(agreementTimeText(SERVER)).toBe('2026-06-01 02:00:00.000Z');
+    expect(privacyDialogNeeded(SERVER, agreementTimeText(SERVER))).toBe(false);
+  });
+});
+
+describe('update check', () => {
+  function updateHarness(reply: string | null, granted = true, prompt = true) {
+    const log: string[] = [];
+    const deps: UpdateDeps = {
+      packageVersion: async () => '1.2.3',
+      platformNumber: () => 1,
+      fetchVersion: async (fields) => (log.push(`post:${fields.version}:${fields.platform}`), reply),
+      readVersion: (text) =>
+        (JSON.parse(text) as { data: { url?: string; content?: string; version?: string } }).data,
+      setHasNewVersion: () => void log.push('dot'),
+      checkStoragePermission: async () => (log.push('permission'), granted),
+      popupAppUpdate: async (v) => (log.push(`pacing:${v}`), prompt),
+      showUpdateDialog: async (url) => (log.push(`dialog:${url}`), '/sdcard/app.apk'),
+      installApk: async (path) => void log.push(`install:${path}`),
+    };
+    return { log, deps };
+  }
+
+  it('an empty url neither marks an update nor asks for a permission', async () => {
+    const { log, deps } = updateHarness(JSON.stringify({ data: { url: '', version: '2.0.0' } }));
+    await checkUpdate(deps);
+    expect(log).toEqual(['post:1.2.3:1']);
+  });
+
+  it.each([
+    { name: 'refused permission', granted: false, prompt: true },
+    { name: 'negative pacing', granted: true, prompt: false },
+  ])('$name: the dot is set, the pacing still asked, no dialog', async ({ granted, prompt }) => {
+    const url = 'https://api.example.com/app.apk';
+    const { log, deps } = updateHarness(JSON.stringify({ data: { url, version: '2.0.0' } }), granted, prompt);
+    await checkUpdate(deps);
+    expect(log).toEqual(['post:1.2.3:1', 'dot', 'permission', 'pacing:2.0.0']);
+  });
+
+  it('granted and paced: the dialog shows and its package is installed', async () => {
+    const url = 'https://api.example.com/app.apk';
+    const { log, deps } = updateHarness(JSON.stringify({ data: { url, content: '修复', version: '2.0.0' } }));
+    await checkUpdate(deps);
+    expect(log.slice(-2)).toEqual([`dialog:${url}`, 'install:/sdcard/app.apk']);
+  });
+
+  it('a reply that is no JSON ends the check quietly', async () => {
+    const { log, deps } = updateHarness('<html>');
+    await expect(checkUpdate(deps)).resolves.toBeUndefined();
+    expect(log).toEqual(['post:1.2.3:1']);
+  });
+});
