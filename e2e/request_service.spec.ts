@@ -2,6 +2,7 @@ import { test, expect, type Page } from '@playwright/test';
 import type { SandboxSurface } from '../sandbox/surface';
 import type { SandboxAppHooks, RequestOutcome, RequestMode } from '../sandbox/app_hooks';
 import type { Fault, LoggedRequest } from '../sandbox/core';
+import { ENDPOINTS } from '../src/service/endpoints';
 
 declare global {
   interface Window {
@@ -33,9 +34,12 @@ class RequestServicePage {
     return this.page.evaluate((f) => window.__sandbox!.fault(f), fault);
   }
 
-  async lastRequest(): Promise<LoggedRequest> {
+  /** The latest logged request to a route (the app sends requests of its own meanwhile). */
+  async lastRequest(route: string): Promise<LoggedRequest> {
     const log = await this.page.evaluate(() => window.__sandbox!.log());
-    return log[log.length - 1];
+    const entry = log.filter((e) => e.route === route).at(-1);
+    if (!entry) throw new Error(`no request to ${route}`);
+    return entry;
   }
 
   session() {
@@ -61,7 +65,7 @@ test.describe('request service in the browser', () => {
     await app.open('logged-in');
     const outcome = await app.request('list');
     expect(outcome.ok).toBe(true);
-    const entry = await app.lastRequest();
+    const entry = await app.lastRequest('/api/v1/promotion/list');
     const session = await app.session();
     expect(entry.route).toBe('/api/v1/promotion/list');
     expect(entry.method).toBe('POST');
@@ -78,8 +82,8 @@ test.describe('request service in the browser', () => {
     const app = new RequestServicePage(page);
     await app.open('logged-out');
     expect((await app.session()).userid).toBe('');
-    await app.request('pop-up', { position: 'home', pos_id: null });
-    const entry = await app.lastRequest();
+    await app.request('jumpBind', { position: 'home', pos_id: null });
+    const entry = await app.lastRequest(JUMP_BIND);
     expect(header(entry, 'authorization')).toBe('');
     expect(entry.body).toBe('position=home&pos_id');
   });
@@ -134,13 +138,17 @@ test.describe('request service in the browser', () => {
     await expect(app.expiredDialogs()).toHaveCount(1);
   });
 
-  test('a stored session the backend no longer accepts ends in the expired dialog', async ({ page }) => {
+  test('a stored session the backend no longer accepts ends in one expired dialog and a logged-out app', async ({
+    page,
+  }) => {
     const app = new RequestServicePage(page);
     await app.open('expired-session');
-    expect((await app.session()).bLogWx).toBe(true);
-    expect(await app.request('memberInfo', { userid: '10086' })).toEqual({ ok: true, value: null });
+    // The app's own start-up calls or this one meet the refusal first; either way one dialog shows.
+    const outcome = await app.request('memberInfo', { userid: '10086' });
+    expect(outcome.ok).toBe(true);
     await expect(app.expiredDialogs()).toHaveCount(1);
     await expect.poll(async () => (await app.session()).bLogWx).toBe(false);
+    expect((await app.session()).userid).toBe('');
   });
 
   test('the signed path adds timestamp and sign, which the backend accepts', async ({ page }) => {
@@ -148,7 +156,7 @@ test.describe('request service in the browser', () => {
     await app.open('logged-out');
     const outcome = await app.request('send-code', { phone: '13900002222' }, 'signed');
     expect(outcome.ok && JSON.parse(outcome.value!)).toMatchObject({ code: 200 });
-    const entry = await app.lastRequest();
+    const entry = await app.lastRequest('/api/v1/login/send-code');
     expect(entry.fields.map(([k]) => k)).toEqual(['phone', 'timestamp', 'sign']);
     const timestamp = Number(entry.fields[1][1]);
     expect(Math.abs(timestamp - Date.now() / 1000)).toBeLessThan(60);
@@ -165,9 +173,18 @@ test.describe('request service in the browser', () => {
       ok: true,
       value: null,
     });
-    await page.evaluate(() => window.__sandbox!.clearLog());
+    const before = await page.evaluate(() => window.__sandbox!.log().length);
     expect(await app.request('no-such-key')).toMatchObject({ ok: false, error: { kind: 'unknown-key' } });
-    expect(await page.evaluate(() => window.__sandbox!.log().length)).toBe(0);
+    const routes = await page.evaluate(
+      (n) =>
+        window
+          .__sandbox!.log()
+          .slice(n)
+          .map((e) => e.route),
+      before,
+    );
+    const known = new Set<string>(Object.values(ENDPOINTS));
+    expect(routes.filter((r) => !known.has(r))).toEqual([]);
   });
   test('the token stays out of the preference store: sealed under a key the page cannot read', async ({
     page,
