@@ -8,9 +8,18 @@ const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'sandb
 mkdirSync(out, { recursive: true });
 
 const palette = [
-  ['#ff5f6d', '#ffc371'], ['#36d1dc', '#5b86e5'], ['#f7797d', '#fbd786'], ['#43cea2', '#185a9d'],
-  ['#ee9ca7', '#ffdde1'], ['#f953c6', '#b91d73'], ['#56ab2f', '#a8e063'], ['#614385', '#516395'],
-  ['#ff9966', '#ff5e62'], ['#00b09b', '#96c93d'], ['#e96443', '#904e95'], ['#3a7bd5', '#00d2ff'],
+  ['#ff5f6d', '#ffc371'],
+  ['#36d1dc', '#5b86e5'],
+  ['#f7797d', '#fbd786'],
+  ['#43cea2', '#185a9d'],
+  ['#ee9ca7', '#ffdde1'],
+  ['#f953c6', '#b91d73'],
+  ['#56ab2f', '#a8e063'],
+  ['#614385', '#516395'],
+  ['#ff9966', '#ff5e62'],
+  ['#00b09b', '#96c93d'],
+  ['#e96443', '#904e95'],
+  ['#3a7bd5', '#00d2ff'],
 ];
 // One simple pictogram per goods image: a path in a 100 × 100 box.
 const shapes = [
