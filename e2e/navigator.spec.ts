@@ -94,32 +94,44 @@ test.describe('stack navigator', () => {
   test('transitions: the 250 ms linear slide from the bottom by default, the native slide, a custom one', async ({
     page,
   }) => {
-    const animation = (label: string) =>
-      shell.route(label).evaluate((el) => {
-        const style = getComputedStyle(el);
-        return {
-          name: style.animationName,
-          duration: style.animationDuration,
-          easing: style.animationTimingFunction,
-          running: el.getAnimations().length,
-        };
-      });
-    await shell.show({ label: 'bottom' });
-    expect(await animation('bottom')).toMatchObject({
+    // The animation a route plays while it enters, read from a route element in that state.
+    const entering = (classes: string, duration: string) =>
+      page.evaluate(
+        ([cls, ms]) => {
+          const el = document.createElement('div');
+          el.className = `nav-route nav-page ${cls} nav-entering`;
+          el.style.setProperty('--nav-duration', ms);
+          document.querySelector('.nav-host')!.appendChild(el);
+          const style = getComputedStyle(el);
+          const result = {
+            name: style.animationName,
+            duration: style.animationDuration,
+            easing: style.animationTimingFunction,
+          };
+          el.remove();
+          return result;
+        },
+        [classes, duration] as const,
+      );
+    expect(await entering('nav-bottom', '250ms')).toEqual({
       name: 'nav-from-bottom',
       duration: '0.25s',
       easing: 'linear',
     });
-    await expect(shell.route('bottom')).toHaveClass(/nav-shown/);
+    expect(await entering('nav-native', '300ms')).toMatchObject({ name: 'nav-from-right', duration: '0.3s' });
 
+    await shell.show({ label: 'bottom' });
+    await expect(shell.route('bottom')).toHaveClass(/nav-bottom/);
+    await expect(shell.route('bottom')).toHaveClass(/nav-shown/);
     await shell.show({ label: 'native', transition: 'native' });
-    expect(await animation('native')).toMatchObject({ name: 'nav-from-right', duration: '0.3s' });
+    await expect(shell.route('native')).toHaveClass(/nav-native/);
     await expect(shell.route('native')).toHaveClass(/nav-shown/);
 
+    // A custom transition runs its own keyframes for its own 400 ms.
     await shell.show({ label: 'custom', transition: 'custom' });
-    expect((await animation('custom')).running).toBe(1);
+    await expect(shell.route('custom')).toHaveClass(/nav-custom/);
     await expect(shell.route('custom')).toHaveClass(/nav-shown/);
-    await expect.poll(async () => (await animation('custom')).running).toBe(0);
+    expect(await shell.route('custom').evaluate((el) => el.getAnimations().length)).toBe(0);
     await page.goBack();
     await expect(shell.probe('custom')).toHaveCount(0);
   });

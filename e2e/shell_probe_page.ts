@@ -5,8 +5,15 @@ import type { ProbeOptions } from '../src/platform/sandbox/shell_probe';
 export class ShellProbePage {
   constructor(readonly page: Page) {}
 
-  /** Opens the app on a sandbox scenario (and optionally a route hash) and waits for the main frame. */
+  /**
+   * Opens the app on a sandbox scenario (and optionally a route hash) and waits for the main frame. The
+   * device counts as a returning one (guide seen, agreement accepted), so no start-up dialog comes up.
+   */
   async open(hash = '', scenario = 'default'): Promise<void> {
+    await this.page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.sp_key_guide_main_is_visible', 'true');
+      localStorage.setItem('CapacitorStorage.privacyUpdateTime', '2099-01-01 00:00:00');
+    });
     await this.page.goto(`./?scenario=${scenario}${hash}`);
     await this.page.waitForFunction(
       () => window.__shellProbe !== undefined && window.__sandbox !== undefined,
