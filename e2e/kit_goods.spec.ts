@@ -5,6 +5,11 @@ class GoodsKit {
   constructor(private readonly page: Page) {}
 
   async open(section: 'goods_rows' | 'goods_grid'): Promise<void> {
+    // A returning device: no first-run guide or agreement dialog over the gallery.
+    await this.page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.sp_key_guide_main_is_visible', 'true');
+      localStorage.setItem('CapacitorStorage.privacyUpdateTime', '2099-01-01 00:00:00');
+    });
     await this.page.goto(`./#/kit?section=${section}`);
     await this.page.waitForFunction(() => window.__sandbox !== undefined);
     await this.page.evaluate(() => window.__sandbox!.scenario('default'));

@@ -27,6 +27,11 @@ async function openBench(browser, base, query = '') {
     isMobile: true,
     hasTouch: true,
   });
+  // A returning device: no first-run guide or agreement dialog over the bench.
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.sp_key_guide_main_is_visible', 'true');
+    localStorage.setItem('CapacitorStorage.privacyUpdateTime', '2099-01-01 00:00:00');
+  });
   await page.goto(`${base}${BENCH}${query}`);
   await page.waitForFunction(() => window.__kitGridBench?.scrollElement() != null, null, { timeout: 30_000 });
   return page;
@@ -137,11 +142,16 @@ try {
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const run = await scrollFrames(page, 4000, 40);
+  // Three passes; the median pass is reported (a shared machine makes single passes noisy).
+  const passes = [];
+  for (let i = 0; i < 3; i++) passes.push(await scrollFrames(page, 3000, 40));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  passes.sort((a, b) => percentile(a.frames, 95) - percentile(b.frames, 95));
+  const run = passes[1];
+  const longTasks = passes.flatMap((p) => p.longTasks);
   console.log(
-    `kit grid scroll at 4x CPU throttling: p95 frame ${percentile(run.frames, 95).toFixed(1)} ms over ${run.frames.length} frames, ` +
-      `${run.longTasks.length} long tasks${run.longTasks.length ? ` (longest ${Math.max(...run.longTasks).toFixed(0)} ms)` : ''}, ${run.mounted} cards mounted`,
+    `kit grid scroll at 4x CPU throttling: p95 frame ${percentile(run.frames, 95).toFixed(1)} ms (median of 3 passes of ${run.frames.length} frames), ` +
+      `${longTasks.length} long tasks in all passes${longTasks.length ? ` (longest ${Math.max(...longTasks).toFixed(0)} ms)` : ''}, ${run.mounted} cards mounted`,
   );
   await page.close();
 

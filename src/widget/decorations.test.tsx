@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { blurSigma, dashedPath, DashedDecoration } from './dashed_decoration';
-import { dottedBoxSize, dottedLineSegments, dottedOutlineSegments, FDottedLine } from './base/fdottedline';
+import {
+  dottedBoxSize,
+  dottedLineSegments,
+  dottedLineStyle,
+  dottedOutlineSegments,
+  FDottedLine,
+} from './base/fdottedline';
 
 describe('dashed sides', () => {
   it.each([

@@ -31,7 +31,12 @@ function CachedImageBox(props: CachedImageBoxProps) {
   // A new address starts loading again.
   const phase = state.src === src ? state.phase : 'loading';
   if (state.src !== src) setState({ src, phase: 'loading' });
-  const style: CSSProperties = { width: props.width, height: props.height };
+  // The error image is the box's background until the picture has loaded (one element fewer per cell).
+  const style: CSSProperties = {
+    width: props.width,
+    height: props.height,
+    backgroundImage: phase === 'loaded' ? undefined : `url("${props.errorImage}")`,
+  };
   return (
     <div
       className={`${styles.imageBox} ${props.boxClass}`}
@@ -39,7 +44,6 @@ function CachedImageBox(props: CachedImageBoxProps) {
       data-testid={props.testId}
       data-phase={phase}
     >
-      {phase !== 'loaded' && <img className={styles.imagePlaceholder} src={props.errorImage} alt="" />}
       {src && phase !== 'failed' && (
         <img
           className={`${styles.imageLoaded} ${props.imageClass}`}

@@ -3,6 +3,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { GoodsCellNoInkView, GoodsCellView, type GoodsCellViewProps } from './goods_cell_view';
 import { GoodsGridView, type GoodsGridViewProps } from './goods_grid_view';
 import { EstimatedIncomeView } from './estimated_income_view';
+import errorImage from '../../assets/images/img_imgUrl_Error.svg';
+import errorImage2 from '../../assets/images/img_imgUrl_Error2.svg';
 
 const effects = vi.hoisted(() => [] as string[]);
 
@@ -223,9 +225,10 @@ describe('cached images', () => {
     const box = screen.getByTestId('goods.card.image');
     expect(box).toHaveAttribute('data-phase', 'loading');
     const img = box.querySelector('img[loading="lazy"]') as HTMLImageElement;
+    expect(box.style.backgroundImage).toBe(`url("${errorImage2}")`);
     fireEvent.load(img);
     expect(box).toHaveAttribute('data-phase', 'loaded');
-    expect(box.querySelectorAll('img')).toHaveLength(1);
+    expect(box.style.backgroundImage).toBe('');
   });
 
   it('a failed image leaves the error image', () => {
@@ -233,6 +236,7 @@ describe('cached images', () => {
     const box = screen.getByTestId('goods.thumb.image');
     fireEvent.error(box.querySelector('img[loading="lazy"]') as HTMLImageElement);
     expect(box).toHaveAttribute('data-phase', 'failed');
-    expect(box.querySelectorAll('img')).toHaveLength(1);
+    expect(box.querySelectorAll('img')).toHaveLength(0);
+    expect(box.style.backgroundImage).toBe(`url("${errorImage}")`);
   });
 });
