@@ -12,6 +12,7 @@ import { state, DEMO_PHONE } from '../../sandbox/state';
 import { userMap } from '../../sandbox/endpoints/login';
 import { DeviceConfig } from '../config/device_config';
 import { MemberDetailModal } from '../model/member_detail_model';
+import { preferenceStore } from '../platform/preference_store';
 import { eventBus } from '../provide/event_bus';
 import { WxLogStatusEvent } from '../provide/events';
 import {
@@ -204,6 +205,20 @@ describe('replies', () => {
       [false, false],
     ]);
     expect(show).toHaveBeenCalledTimes(1);
+  });
+
+  it('when clearing the session fails, the call fails with no event and no view', async () => {
+    await logIn();
+    const events: WxLogStatusEvent[] = [];
+    const sub = eventBus.on(WxLogStatusEvent, (e) => events.push(e));
+    const show = vi.spyOn(UserInvalidView, 'show');
+    vi.spyOn(preferenceStore, 'setBool').mockRejectedValue(new Error('store refused'));
+    sandbox.fault({ kind: 'code404', times: 1 });
+    await expect(post('list')).rejects.toThrow('store refused');
+    await flush();
+    sub.cancel();
+    expect(events).toEqual([]);
+    expect(show).not.toHaveBeenCalled();
   });
 
   it('a session the backend no longer accepts ends in the same log-out', async () => {
