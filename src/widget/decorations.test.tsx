@@ -199,12 +199,18 @@ describe('dotted line', () => {
     expect(segments.at(-1)).toEqual({ x1: 0, y1: 5, x2: 0, y2: 2 });
   });
 
-  it('renders no stroke for a too short line and an empty box without sizes', () => {
+  it('paints a line up to the end of its last whole segment, centred on its edge', () => {
+    expect(dottedLineStyle(1, 34, '#f00', 1, 2, 3)).toMatchObject({ left: -0.5, width: 1, height: 30 });
+    expect(dottedLineStyle(650, 1, '#999', 1, 6, 6)).toMatchObject({ top: -0.5, width: 648, height: 1 });
+  });
+
+  it('paints nothing for a too short line and takes no room without sizes', () => {
     const { container, rerender } = render(
       <FDottedLine color="#f00" width={8} strokeWidth={1} dottedLength={2} space={3} />,
     );
-    expect(container.querySelector('path')).toBeNull();
+    expect(screen.queryByTestId('dotted.line.stripe')).toBeNull();
+    expect(container.firstElementChild).toHaveStyle({ width: '8px', height: '1px' });
     rerender(<FDottedLine color="#f00" strokeWidth={1} dottedLength={2} space={3} />);
-    expect(container.querySelector('svg')).toBeNull();
+    expect(container.firstElementChild).toHaveStyle({ width: '0px', height: '0px' });
   });
 });
