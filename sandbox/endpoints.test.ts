@@ -328,6 +328,12 @@ describe('sandbox state for one run', () => {
     expect(history.data[0].price).toBe('20.00');
   });
 
+  it('a refused withdrawal still reads as the totals record', async () => {
+    const text = (await post('withDrawProcess', { price: '99999' }))!;
+    expect(JSON.parse(text)).toMatchObject({ code: 400, msg: '可提现金额不足' });
+    expect(() => IncomeTotalModel.fromRawJson(text)).not.toThrow();
+  });
+
   it('answers an empty page in the empty-lists scenario', async () => {
     sandbox.scenario('empty-lists');
     const reply = JSON.parse((await post('home_item_list', { cid: '1', page: 1 }))!) as {

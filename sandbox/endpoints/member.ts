@@ -53,10 +53,11 @@ on('withDrawProcess', { login: 'required' }, (request, { user }) => {
   const u = user as SandboxUser;
   const data = state.dataOf(u);
   const amount = Number(text(request, 'price'));
-  if (u.zfb_user === '') return refuse(400, '请先设置支付宝账号');
-  if (!Number.isFinite(amount) || amount < 1) return refuse(400, '最低可提现1元');
+  // Refusals carry the current totals too, so the reply reads as the same record.
+  if (u.zfb_user === '') return refuse(400, '请先设置支付宝账号', totals(u));
+  if (!Number.isFinite(amount) || amount < 1) return refuse(400, '最低可提现1元', totals(u));
   const cents = Math.round(amount * 100);
-  if (cents > data.balance) return refuse(400, '可提现金额不足');
+  if (cents > data.balance) return refuse(400, '可提现金额不足', totals(u));
   data.balance -= cents;
   data.frozen += cents;
   data.withdrawals.unshift({
