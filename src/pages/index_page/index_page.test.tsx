@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Preferences } from '@capacitor/preferences';
 import { appNavigator } from '../../platform/navigator';
+import { preferenceStore } from '../../platform/preference_store';
 import { AppProviders, createAppState, type AppState } from '../../provide/app_providers';
 import { eventBus } from '../../provide/event_bus';
 import { RefreshHomeEvent, WxLogStatusEvent } from '../../provide/events';
@@ -33,13 +33,13 @@ const tap = async (i: number) => {
   fireEvent.click(tab(i));
   await act(async () => {});
 };
-const tabEvents = (spy: ReturnType<typeof vi.spyOn>) =>
-  spy.mock.calls.map((c) => c[0]).filter((k) => String(k).endsWith('_TAB'));
+const tabEvents = (spy: { mock: { calls: unknown[][] } }) =>
+  spy.mock.calls.map((c) => String(c[0])).filter((k) => k.endsWith('_TAB'));
 
 beforeEach(async () => {
   now = 1_797_811_200_000;
   refreshes = 0;
-  await Preferences.clear();
+  await preferenceStore.remove('sp_key_popup_personal_center');
 });
 
 afterEach(() => {
@@ -181,7 +181,7 @@ describe('login offer on 我的', () => {
   });
 
   it('after a first login stored the flag, never again', async () => {
-    await Preferences.set({ key: 'sp_key_popup_personal_center', value: 'true' });
+    await preferenceStore.setBool('sp_key_popup_personal_center', true);
     const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
     renderFrame('android');
     await tap(3);
