@@ -113,13 +113,15 @@ export function homeLayout() {
       sub_title: '首单0元购',
       sub_title_color: 'FF5E62',
       ctype: 4,
-      pos_list: [0, 1, 2].map((i) => ({
+      pos_list: [0, 1, 2, 3].map((i) => ({
         ctype: 4,
         id: 41 + i,
         title: GOODS[40 + i].title,
         thumb: GOODS[40 + i].images[0],
-        price: 0,
+        price: GOODS[40 + i].price,
         sub_title: `原价¥${GOODS[40 + i].price}`,
+        u_meng_id: 404,
+        u_meng_name: '首页-新人专区',
       })),
     },
     {

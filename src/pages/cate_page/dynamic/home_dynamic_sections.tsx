@@ -1,0 +1,84 @@
+/** Draws the sections of a converted layout, except the goods grid, which the page's list lays out. */
+import { memo, type ReactNode, type RefObject } from 'react';
+import { HomeActivityFourArea } from '../../../widget/home_template/home_activity_four_area';
+import { HomeActivityThreeArea } from '../../../widget/home_template/home_activity_three_area';
+import { HomeActivityTwoArea } from '../../../widget/home_template/home_activity_two_area';
+import { HomeListGoodsArea } from '../../../widget/home_template/home_list_goods_area';
+import { HomeMembersArea } from '../../../widget/home_template/home_members_area';
+import { HomeNestedTabHeader, type HomeNestedTabHeaderModel } from '../nest/home_nested_tab_header';
+import {
+  HomeDynamicBannerView,
+  HomeDynamicMarqueeView,
+  HomeDynamicNavigationView,
+  HomeDynamicSingleView,
+} from './home_dynamic_banner_view';
+import type { HomeSection } from './home_dynamic_convert_manager';
+import { HomeDynamicNewcomerView } from './home_dynamic_newcomer_view';
+import { HomeDynamicSalesBannerView, HomeDynamicSalesView } from './home_dynamic_sales_view';
+import { HomeDynamicTabSingleView } from './home_dynamic_tab_view';
+
+/** A fixed gap of `height` design units. */
+export function HomeDynamicPaddingView({ height }: { height: number }) {
+  return <div style={{ height: `calc(${height} * var(--dw))` }} />;
+}
+
+export interface HomeDynamicSectionsProps {
+  sections: readonly HomeSection[];
+  headerModel: HomeNestedTabHeaderModel;
+  headerAnchor: RefObject<HTMLDivElement | null>;
+  /** The expanded tab strip, for the header's place in the flow. */
+  strip: ReactNode;
+}
+
+function section(s: HomeSection, props: HomeDynamicSectionsProps): ReactNode {
+  switch (s.kind) {
+    case 'banner':
+      return <HomeDynamicBannerView items={s.items} />;
+    case 'navigation':
+      return <HomeDynamicNavigationView items={s.items} />;
+    case 'marquee':
+      return <HomeDynamicMarqueeView items={s.items} />;
+    case 'single_image':
+      return <HomeDynamicSingleView items={s.items} />;
+    case 'activity_two':
+      return <HomeActivityTwoArea items={s.items} />;
+    case 'activity_three':
+      return <HomeActivityThreeArea items={s.items} />;
+    case 'activity_four':
+      return <HomeActivityFourArea items={s.items} />;
+    case 'newcomer_area':
+      return <HomeDynamicNewcomerView entry={s.entry} />;
+    case 'members_area':
+      return <HomeMembersArea entry={s.entry} />;
+    case 'hot_sale':
+      return <HomeDynamicSalesView entry={s.entry} />;
+    case 'sales_banner':
+      return <HomeDynamicSalesBannerView entry={s.entry} />;
+    case 'featured_recommend':
+      return <HomeListGoodsArea entry={s.entry} />;
+    case 'padding':
+      return <HomeDynamicPaddingView height={s.height} />;
+    case 'tab_header':
+      return (
+        <HomeNestedTabHeader model={props.headerModel} anchorRef={props.headerAnchor}>
+          {props.strip}
+        </HomeNestedTabHeader>
+      );
+    case 'tab_single':
+      return <HomeDynamicTabSingleView />;
+    case 'tab_grid':
+      return null;
+  }
+}
+
+export const HomeDynamicSections = memo(function HomeDynamicSections(props: HomeDynamicSectionsProps) {
+  return (
+    <div data-testid="home.layout.sections">
+      {props.sections.map((s) => (
+        <div key={s.key} data-section={s.kind}>
+          {section(s, props)}
+        </div>
+      ))}
+    </div>
+  );
+});

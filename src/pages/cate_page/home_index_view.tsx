@@ -1,0 +1,300 @@
+/**
+ * The home layout page (category "0" of the home tab): the server's layout as sections ending with the
+ * goods tab host, pull-to-refresh, load-more through the tab host, the floating activity icon, the login
+ * bar, the start-up popups once a user is logged in, and a silent session check two seconds after it
+ * appears.
+ */
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import skeletonImage from '../../assets/images/img_home_load_bg.svg';
+import type { ListElement } from '../../model/home_cate_model';
+import { HomeDatum } from '../../model/home_dynamic_list_model';
+import { HomeDynamicWidgetModel, type Datum } from '../../model/home_dynamic_widget_model';
+import { MemberDetailModal } from '../../model/member_detail_model';
+import { decodeJson, isJsonObject, textForm } from '../../model/reader';
+import { useListenable } from '../../platform/change_notifier';
+import { preferenceStore } from '../../platform/preference_store';
+import { bottomBarHeight } from '../../platform/screen_util';
+import { eventBus } from '../../provide/event_bus';
+import { HomeTabHostEvent, RefreshHomeEvent } from '../../provide/events';
+import { useMemberDetailModal } from '../../provide/member_detail_provide';
+import { post, postByUrl } from '../../service/service_method';
+import { ToastTools } from '../../util/toast_tools';
+import { WrapLoadError, WrapLoadView } from '../../widget/base/wrap_load_view';
+import { HomeLoginView } from '../../widget/home_login_view';
+import {
+  RefreshList,
+  type RefreshListHandle,
+  type RefreshListLayout,
+} from '../../widget/refresh/refresh_list';
+import { useHomeNestedScroll } from '../home_page/home_nested_scroll';
+import { HomeDynamicConvertManager, type HomeSection } from './dynamic/home_dynamic_convert_manager';
+import { HomeDynamicSections } from './dynamic/home_dynamic_sections';
+import { HomeDynamicTabBarViewState, TAB_PAGE_SIZE } from './dynamic/home_dynamic_tab_bar_state';
+import {
+  HomeDynamicTabBarCell,
+  HomeDynamicTabBarPlaceholder,
+  TAB_CELL_HEIGHT,
+  TAB_GRID_GAP,
+  TAB_GRID_PADDING,
+} from './dynamic/home_dynamic_tab_bar_view';
+import { HomeDynamicTabView, HomeDynamicTabViewState, type TabChange } from './dynamic/home_dynamic_tab_view';
+import { HomePopupTools } from './home_index_seams';
+import { HomeNestedTabHeaderModel, HomeNestedTabHeaderPinned } from './nest/home_nested_tab_header';
+import {
+  HomeActivitySuspensionController,
+  HomeActivitySuspensionView,
+} from './widget/home_activity_suspension_view';
+import styles from './home_index_view.module.css';
+
+export interface HomeIndexViewProps {
+  category: ListElement;
+  index: number;
+  /** The home app bar's preferred height, px; sizes the goods grid's loading and empty views. */
+  appBarHeight: number;
+}
+
+/** The silent session check runs this long after the page appears. */
+export const SECRET_LOGIN_DELAY_MS = 2000;
+
+/** One layout request: the entries, or null for any failure (no reply, another code, unreadable text). */
+export async function loadHomeLayout(): Promise<Datum[] | null> {
+  try {
+    const text = await post('list');
+    if (text === null) return null;
+    const reply = HomeDynamicWidgetModel.fromRawJson(text);
+    return reply.code === 200n ? reply.data : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Refreshes the stored user data of a logged-in user from the backend (signed, with no fields of its own)
+ * and greets a first login of the day with the growth points it earned. Every failure is ignored.
+ */
+export async function secretLogin(): Promise<void> {
+  const session = MemberDetailModal.getInstance();
+  if (!session.bLogWx) return;
+  let text: string | null;
+  try {
+    text = await postByUrl('secretlogin', {});
+  } catch (error) {
+    console.log('_SecretLogin', error);
+    return;
+  }
+  if (text === null) return;
+  let reply: unknown;
+  try {
+    reply = decodeJson(text);
+  } catch {
+    return;
+  }
+  if (!isJsonObject(reply) || textForm(reply.code) !== '200' || !isJsonObject(reply.data)) return;
+  const user = reply.data;
+  void session.setWxLogin().catch(() => {});
+  void session.setInfo(user, { bUserSelfLogin: false }).catch(() => {});
+  const integral = user.integral;
+  if (integral !== undefined && integral !== null && textForm(integral) !== '0') {
+    ToastTools.showToast(`美美省购之旅开启啦，成长值＋${textForm(integral)}`);
+  }
+}
+
+type LayoutSnapshot = { kind: 'loading' } | { kind: 'error' } | { kind: 'layout'; entries: readonly Datum[] };
+
+const NO_GOODS: readonly HomeDatum[] = [];
+
+const GRID_LAYOUT: RefreshListLayout = {
+  kind: 'grid',
+  columns: 2,
+  rowHeight: TAB_CELL_HEIGHT,
+  rowGap: TAB_GRID_GAP,
+  padding: TAB_GRID_PADDING,
+};
+
+const goodsKey = (goods: HomeDatum, index: number) => `${index}:${textForm(goods.item_id)}`;
+const goodsCell = (goods: HomeDatum) => <HomeDynamicTabBarCell goods={goods} />;
+
+export function HomeIndexView({ appBarHeight }: HomeIndexViewProps) {
+  const member = useMemberDetailModal();
+  const [snapshot, setSnapshot] = useState<LayoutSnapshot>({ kind: 'loading' });
+  const [mayLikeShow, setMayLikeShow] = useState(true);
+  // These outlive every layout: the grid keeps its tab, page and goods, the strip its selection.
+  const [grid] = useState(() => new HomeDynamicTabBarViewState());
+  const [tabs] = useState(() => new HomeDynamicTabViewState());
+  const [headerModel] = useState(() => new HomeNestedTabHeaderModel());
+  const [suspension] = useState(() => new HomeActivitySuspensionController());
+  useListenable(grid);
+  const listRef = useRef<RefreshListHandle>(null);
+  const anchorRef = useRef<HTMLDivElement>(null);
+  const mounted = useRef(false);
+  const popupsDone = useRef(false);
+  const lastOffset = useRef(0);
+  const nested = useHomeNestedScroll();
+  const nestedRef = useRef(nested);
+  nestedRef.current = nested;
+
+  const loadDataByFirst = useCallback(async () => {
+    setMayLikeShow((await preferenceStore.getBool('sp_key_maylike_show').catch(() => null)) ?? true);
+    const list = await loadHomeLayout();
+    if (!mounted.current) return;
+    setSnapshot(list === null ? { kind: 'error' } : { kind: 'layout', entries: list });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const subscriptions = [
+      eventBus.on(HomeTabHostEvent, () => listRef.current?.resetLoad()),
+      // Only while the layout is shown is there a list to refresh.
+      eventBus.on(RefreshHomeEvent, () => listRef.current?.callRefresh()),
+    ];
+    void loadDataByFirst();
+    const timer = setTimeout(() => {
+      if (mounted.current) void secretLogin();
+    }, SECRET_LOGIN_DELAY_MS);
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer);
+      for (const s of subscriptions) s.cancel();
+    };
+  }, [loadDataByFirst]);
+
+  const sections = useMemo<HomeSection[]>(
+    () =>
+      snapshot.kind === 'layout' ? HomeDynamicConvertManager.convert(snapshot.entries, mayLikeShow) : [],
+    [snapshot, mayLikeShow],
+  );
+  const gridSection = sections.find((s) => s.kind === 'tab_grid');
+  const header = sections.find((s) => s.kind === 'tab_header');
+  const hasGrid = useRef(false);
+  hasGrid.current = gridSection !== undefined;
+
+  useEffect(() => {
+    if (gridSection) grid.attach(gridSection.type, gridSection.firstTabId);
+    // Without a tab host there is nothing to load: the footer says so instead of waiting.
+    else if (snapshot.kind === 'layout') listRef.current?.setNoMore(true);
+    headerModel.update(anchorRef.current, listRef.current?.scrollElement ?? null);
+  }, [grid, gridSection, headerModel, snapshot]);
+
+  // The start-up popups, once, at the first build of the layout with a logged-in user.
+  const layoutShown = snapshot.kind === 'layout';
+  useEffect(() => {
+    if (!layoutShown || !member.bLogWx || popupsDone.current) return;
+    popupsDone.current = true;
+    void HomePopupTools.popup().then(
+      (done) => (popupsDone.current = done),
+      () => (popupsDone.current = false),
+    );
+  });
+
+  const onRefresh = useCallback(() => {
+    listRef.current?.resetLoad();
+    void loadHomeLayout().then((list) => {
+      if (!mounted.current) return;
+      const list_ = listRef.current;
+      if (list === null) {
+        list_?.finishRefresh({ success: false });
+        return;
+      }
+      setSnapshot({ kind: 'layout', entries: list });
+      list_?.finishRefresh({ success: true });
+      list_?.resetLoad();
+    });
+  }, []);
+
+  const onLoad = useCallback(() => {
+    void (async () => {
+      if (!hasGrid.current) {
+        listRef.current?.finishLoad({ success: true, noMore: true });
+        return;
+      }
+      const page = await grid.loadData(grid.currentTabId);
+      if (!mounted.current) return;
+      if (page === null) listRef.current?.finishLoad({ success: false });
+      else listRef.current?.finishLoad({ success: true, noMore: page.length < TAB_PAGE_SIZE });
+    })();
+  }, [grid]);
+
+  const onScroll = useCallback(
+    (offset: number) => {
+      nestedRef.current.onScroll(offset);
+      const el = listRef.current?.scrollElement ?? null;
+      headerModel.update(anchorRef.current, el);
+      const delta = offset - lastOffset.current;
+      lastOffset.current = offset;
+      if (!el || offset <= 0 || offset + el.clientHeight >= el.scrollHeight) return;
+      if (delta > 0) suspension.hide();
+      else if (delta < 0) suspension.show();
+    },
+    [headerModel, suspension],
+  );
+
+  const onTabChange = useCallback((change: TabChange) => grid.changedId(change.id, change.isMayLike), [grid]);
+  const tabList = header?.kind === 'tab_header' ? header.tabs : null;
+  const prefix = useMemo(
+    () => (
+      <HomeDynamicSections
+        sections={sections}
+        headerModel={headerModel}
+        headerAnchor={anchorRef}
+        strip={
+          tabList && (
+            <HomeDynamicTabView tabs={tabList} state={tabs} collapsed={false} onChange={onTabChange} />
+          )
+        }
+      />
+    ),
+    [sections, headerModel, tabList, tabs, onTabChange],
+  );
+
+  if (snapshot.kind === 'loading') {
+    return (
+      <WrapLoadView
+        image={skeletonImage}
+        bgColor="#ffffff"
+        bCenter={false}
+        data-testid="home.layout.loading"
+      />
+    );
+  }
+  if (snapshot.kind === 'error') {
+    return <WrapLoadError onReload={() => void loadDataByFirst()} data-testid="home.layout.error" />;
+  }
+
+  const gridSnapshot = grid.snapshot;
+  const goods = gridSection && gridSnapshot.kind === 'goods' ? gridSnapshot.goods : NO_GOODS;
+  const placeholder =
+    gridSection && gridSnapshot.kind !== 'goods' ? (
+      <HomeDynamicTabBarPlaceholder snapshot={gridSnapshot} appBarHeight={appBarHeight} />
+    ) : undefined;
+
+  return (
+    <div className={styles.page} data-testid="home.layout.view">
+      <RefreshList
+        ref={listRef}
+        items={goods}
+        getKey={goodsKey}
+        renderItem={goodsCell}
+        layout={GRID_LAYOUT}
+        prefix={prefix}
+        empty={placeholder}
+        onRefresh={onRefresh}
+        onLoad={onLoad}
+        onScroll={onScroll}
+        data-testid="home.layout.list"
+      />
+      {tabList && (
+        <HomeNestedTabHeaderPinned model={headerModel}>
+          <HomeDynamicTabView tabs={tabList} state={tabs} collapsed onChange={onTabChange} />
+        </HomeNestedTabHeaderPinned>
+      )}
+      <div className={styles.floatingIcon}>
+        <HomeActivitySuspensionView controller={suspension} />
+      </div>
+      {!member.bLogWx && (
+        <div className={styles.loginBar} style={{ bottom: bottomBarHeight() }}>
+          <HomeLoginView />
+        </div>
+      )}
+    </div>
+  );
+}
