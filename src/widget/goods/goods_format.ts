@@ -3,7 +3,7 @@
  * that is absent, "null", empty or not a decimal number is treated as missing at this boundary, and
  * the badge or line that would show it is hidden, so a cell always renders.
  */
-import { convertXiaoLiang, spitPrice } from './unit_convert_seam';
+import { tryConvertXiaoLiang, trySpitPrice } from './unit_convert_seam';
 
 /** True for a text that carries no usable value. */
 export function isMissingText(text: string | null | undefined): text is null | undefined | '' {
@@ -12,22 +12,12 @@ export function isMissingText(text: string | null | undefined): text is null | u
 
 /** The price parts of a valid amount, or null when the amount is missing or malformed. */
 export function priceParts(text: string | null | undefined): [string, string] | null {
-  if (isMissingText(text)) return null;
-  try {
-    return spitPrice(text);
-  } catch {
-    return null;
-  }
+  return isMissingText(text) ? null : trySpitPrice(text);
 }
 
 /** The sales text, or null when the count is missing or malformed. */
 export function salesText(text: string | null | undefined): string | null {
-  if (isMissingText(text)) return null;
-  try {
-    return convertXiaoLiang(text);
-  } catch {
-    return null;
-  }
+  return isMissingText(text) ? null : tryConvertXiaoLiang(text);
 }
 
 /** Goods whose price after coupon is missing are no longer valid and take the find-similar road. */

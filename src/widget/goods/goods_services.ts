@@ -1,10 +1,12 @@
 /**
  * What the goods cells and cards use of the rest of the app, in one place: the analytics event of a
- * tap, opening a route, and the cached address of a goods image. Each step leaves a User Timing mark
- * ("goods.analytics", "goods.route") so the order of a tap's effects can be read in the browser.
+ * tap, opening a route, and the address of a goods image through the app's image cache. Each tap step
+ * leaves a User Timing mark ("goods.analytics", "goods.route"), so the order of a tap's effects can be
+ * read in the browser.
  */
 import { Application } from '../../routers/application';
 import { UmStat, type UmEventKey } from '../../util/um_stat';
+import { useCachedImage } from '../../util/my_cache_manager';
 
 /** An analytics event key of the app's event table, or "" for none. */
 export type ClickEventKey = UmEventKey | '';
@@ -30,7 +32,10 @@ export function openRoute(path: string): void {
   void Application.router.navigateTo(path, { transition: 'native' });
 }
 
-/** The address to load for a goods image (the image cache's copy when it has one). */
+/**
+ * The address to load for a goods image: the image cache's copy (an object URL) once it has the bytes,
+ * the image's own address when the cache cannot hold it; undefined while the cache answers.
+ */
 export function useGoodsImage(url: string): string | undefined {
-  return url || undefined;
+  return useCachedImage(url || undefined);
 }

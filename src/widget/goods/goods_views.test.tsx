@@ -25,6 +25,9 @@ vi.mock('../../routers/application', () => ({
   },
 }));
 
+// The image cache answers with the address itself (as for a host it cannot cache).
+vi.mock('../../util/my_cache_manager', () => ({ useCachedImage: (url: string | undefined) => url }));
+
 beforeEach(() => {
   effects.length = 0;
 });
