@@ -63,8 +63,9 @@ export class SlideAnimation {
 
   constructor(
     private readonly onTick: (curved: number) => void,
-    private readonly raf: (cb: (t: number) => void) => number = requestAnimationFrame,
-    private readonly caf: (id: number) => void = cancelAnimationFrame,
+    // Called as methods of this object, so the browser's functions are wrapped (bare they throw).
+    private readonly raf: (cb: (t: number) => void) => number = (cb) => requestAnimationFrame(cb),
+    private readonly caf: (id: number) => void = (id) => cancelAnimationFrame(id),
   ) {}
 
   get isAnimating(): boolean {
