@@ -13,6 +13,20 @@ const KitPage = import.meta.env.VITE_API_HOST
   ? null
   : lazy(() => import('../pages/kit_page/kit_page').then((m) => ({ default: m.KitPage })));
 
+const SimpleBrowser = lazy(() =>
+  import('../pages/browser_page/simple_browser').then((m) => ({ default: m.SimpleBrowser })),
+);
+
+const DetailsPage = lazy(() =>
+  import('../pages/details_page/details_page').then((m) => ({ default: m.DetailsPage })),
+);
+const PicSwiper = lazy(() =>
+  import('../pages/details_page/pic_swiper').then((m) => ({ default: m.PicSwiper })),
+);
+const PicSwiperNew = lazy(() =>
+  import('../pages/details_page/pic_swiper_new').then((m) => ({ default: m.PicSwiperNew })),
+);
+
 /** The not-found handler: prints the diagnostic; the router then shows an empty page. */
 export const notFoundHandler = (): void => {
   console.log('ROUTE WAS NOT FOUND !!!');
@@ -24,22 +38,21 @@ function placeholder(screen: string, args?: PlaceholderPageProps['args']) {
 
 export const rootHandler: RouteHandler = () => <IndexPage />;
 
-export const detailsHandler: RouteHandler = (p) =>
-  placeholder('DetailsPage', {
-    gtype: p.text('gtype'),
-    itemId: p.text('item_id'),
-    itemUrl: p.text('itemurl'),
-  });
+export const detailsHandler: RouteHandler = (p) => (
+  <DetailsPage gtype={p.text('gtype')} itemId={p.text('item_id')} itemUrl={p.text('itemurl')} />
+);
 
-export const picSwiperHandler: RouteHandler = (p) =>
-  placeholder('PicSwiper', { index: p.integer('index'), picList: p.text('picList') });
+export const picSwiperHandler: RouteHandler = (p) => (
+  <PicSwiper index={p.integer('index')} picList={p.text('picList')} />
+);
 
-export const picSwiperNewHandler: RouteHandler = (p) =>
-  placeholder('PicSwiperNew', {
-    index: p.integer('index'),
-    picList: p.text('picList'),
-    hasAnimation: p.text('hasAnimation'),
-  });
+export const picSwiperNewHandler: RouteHandler = (p) => (
+  <PicSwiperNew
+    index={p.integer('index')}
+    picList={p.text('picList')}
+    hasAnimation={p.text('hasAnimation')}
+  />
+);
 
 export const searchGoodsBaseHandler: RouteHandler = (p) =>
   placeholder('SearchGoodsBasePage', {
@@ -126,18 +139,22 @@ export const memberLevelHandler: RouteHandler = (p) =>
 // The share page opened by path gets no goods record.
 export const sharePageHandler: RouteHandler = () => placeholder('SharePage', { goodInfo: undefined });
 
-export const browserPageHandler: RouteHandler = (p) =>
-  placeholder('SimpleBrowser', {
-    params: {
-      title: p.text('title'),
-      url: p.text('url'),
-      type: p.text('type'),
-      images: p.text('images'),
-      tbkl: p.text('tbkl'),
-      color: p.text('color'),
-      wherearr: p.text('wherearr'),
-    },
-  });
+export const browserPageHandler: RouteHandler = (p) => {
+  // `images` and `color` are handed over but not read by the browser.
+  p.ignored('images');
+  p.ignored('color');
+  return (
+    <SimpleBrowser
+      map={{
+        title: p.text('title'),
+        url: p.text('url'),
+        type: p.text('type'),
+        tbkl: p.text('tbkl'),
+        wherearr: p.text('wherearr'),
+      }}
+    />
+  );
+};
 
 export const hotPageHandler: RouteHandler = (p) =>
   placeholder('HotPage', { cid: p.text('cid'), title: p.text('title'), color: p.text('color') });

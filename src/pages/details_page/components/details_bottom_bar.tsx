@@ -1,0 +1,77 @@
+import { memo } from 'react';
+import type { GoodInfo } from '../../../model/details_model';
+import { ShareDataModel } from '../../../model/share_data_model';
+import { bottomBarHeight } from '../../../platform/screen_util';
+import { ProductDetailsCollectView } from '../../../widget/product_details_collect_view';
+import homeIcon from '../assets/img_home.svg';
+import styles from './details_bottom_bar.module.css';
+
+export interface DetailsBottomBarProps {
+  good: GoodInfo;
+  itemId: string | undefined;
+  itemUrl: string | undefined;
+  thumb: string | undefined;
+  onHome: () => void;
+  onShare: () => void;
+  onBuy: () => void;
+  onLogin: () => Promise<void>;
+}
+
+/** Home, favourite, share and buy under the details list. */
+export const DetailsBottomBar = memo(function DetailsBottomBar(props: DetailsBottomBarProps) {
+  const simplified = ShareDataModel.getInstance().GetIosSimplify();
+  const commission =
+    props.good.commission === undefined || props.good.commission === 'null' ? '' : props.good.commission;
+  return (
+    <>
+      <div className={styles.bar} data-testid="details.bottom.view">
+        <button
+          type="button"
+          className={styles.home}
+          onClick={props.onHome}
+          data-testid="details.home.button"
+        >
+          <img src={homeIcon} alt="" />
+          <span>首页</span>
+        </button>
+        <ProductDetailsCollectView
+          itemId={props.itemId}
+          itemUrl={props.itemUrl}
+          good={props.good}
+          thumb={props.thumb}
+          onLogin={props.onLogin}
+        />
+        <span className={styles.spacer} />
+        <button
+          type="button"
+          className={styles.share}
+          onClick={props.onShare}
+          data-testid="details.share.button"
+        >
+          {simplified ? (
+            <span className={styles.single}>分享</span>
+          ) : (
+            <Lines top="分享" bottom={`赚￥${commission}`} />
+          )}
+        </button>
+        <button type="button" className={styles.buy} onClick={props.onBuy} data-testid="details.buy.button">
+          {simplified ? (
+            <span className={styles.single}>购买</span>
+          ) : (
+            <Lines top="购买" bottom={`返￥${commission}`} />
+          )}
+        </button>
+      </div>
+      <div className={styles.inset} style={{ height: bottomBarHeight() }} />
+    </>
+  );
+});
+
+function Lines({ top, bottom }: { top: string; bottom: string }) {
+  return (
+    <span className={styles.lines}>
+      <span>{top}</span>
+      <span>{bottom}</span>
+    </span>
+  );
+}

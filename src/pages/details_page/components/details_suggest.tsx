@@ -1,0 +1,77 @@
+import { memo, useEffect, useState } from 'react';
+import { decodeJson } from '../../../model/reader';
+import { SuggestListModel, type Datum } from '../../../model/suggest_list_model';
+import { post } from '../../../service/service_method';
+import { GoodsGridView } from '../../../widget/goods/goods_grid_view';
+import styles from './details_blocks.module.css';
+
+export interface DetailsSuggestProps {
+  itemId: string | undefined;
+  gtype: string | undefined;
+}
+
+export const SUGGEST_PAGE_SIZE = 30;
+
+/** The goods of a "goodSuggest" reply (its code is not looked at), or null when it cannot be read. */
+export function readSuggestGoods(text: string | null): Datum[] | null {
+  if (text === null) return null;
+  try {
+    return SuggestListModel.fromJson(decodeJson(text)).data.data;
+  } catch {
+    return null;
+  }
+}
+
+type SuggestState = { phase: 'loading' } | { phase: 'done'; goods: Datum[] };
+
+/** "相似推荐": one page of 30 similar goods in a two-column grid. */
+export const DetailsSuggest = memo(function DetailsSuggest({ itemId, gtype }: DetailsSuggestProps) {
+  const [state, setState] = useState<SuggestState>({ phase: 'loading' });
+
+  useEffect(() => {
+    let live = true;
+    post('goodSuggest', {
+      item_id: itemId ?? '',
+      pid: gtype ?? '',
+      page: '1',
+      page_size: String(SUGGEST_PAGE_SIZE),
+    })
+      .then((text) => readSuggestGoods(text))
+      .catch(() => null)
+      .then((goods) => live && setState({ phase: 'done', goods: goods ?? [] }));
+    return () => {
+      live = false;
+    };
+  }, [itemId, gtype]);
+
+  if (state.phase === 'loading') return <div data-testid="details.suggest.loading" />;
+  if (state.goods.length === 0)
+    return (
+      <div className={styles.suggest} data-testid="details.suggest.empty">
+        <div className={styles.header}>相似推荐</div>
+        <div className={styles.noData}>暂无推荐商品</div>
+      </div>
+    );
+  return (
+    <div className={styles.suggest} data-testid="details.suggest.view">
+      <div className={`${styles.header} ${styles.suggestHeader}`}>相似推荐</div>
+      <div className={styles.grid}>
+        {state.goods.map((g, i) => (
+          <GoodsGridView
+            key={`${i}:${g.item_id}`}
+            type={g.type}
+            itemId={g.item_id}
+            thumb={g.thumb}
+            itemUrl={g.item_url}
+            title={g.title}
+            couponPrice={g.coupon_price}
+            xiaoliang={g.xiaoliang}
+            discount={g.discount}
+            commission={g.commission}
+            clickEvent="HOME_HOT_GOODS"
+          />
+        ))}
+      </div>
+    </div>
+  );
+});

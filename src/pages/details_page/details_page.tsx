@@ -1,0 +1,221 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Datuz } from '../../model/collect_product_history_model';
+import type { GoodInfo } from '../../model/details_model';
+import { MemberDetailModal } from '../../model/member_detail_model';
+import { MemberShowTipsModal } from '../../model/member_show_tips_modal';
+import { textForm } from '../../model/reader';
+import { KeplerBridge } from '../../kepler/kepler_bridge';
+import { appNavigator, useRoute } from '../../platform/navigator';
+import { useCurrentIndexProvide } from '../../provide/current_index_provide';
+import { eventBus } from '../../provide/event_bus';
+import { HistoryListItemEvent } from '../../provide/events';
+import { UmStat, type UmEventKey } from '../../util/um_stat';
+import { WrapLoadError, WrapLoadView } from '../../widget/base/wrap_load_view';
+import { WrapMaterial } from '../../widget/base/wrap_material';
+import { ProductDetailsAppBar, ProductDetailsAppBarBack } from '../../widget/product_details_app_bar';
+import { DetailsBottomBar } from './components/details_bottom_bar';
+import { DetailsExplain } from './components/details_explain';
+import { DetailsSuggest } from './components/details_suggest';
+import { GoodsBase, ShopName } from './components/goods_base';
+import { openLogin, pageBuy, runTaobaoAuthorisation, showGuide, type DetailsSteps } from './details_actions';
+import { fetchGoodInfo, type DetailsParams, type GoodsReply } from './details_request';
+import {
+  barOpacity,
+  detailsOffsets,
+  DetailsBarsStore,
+  offsetForTab,
+  tabForOffset,
+  TAB_DETAIL,
+  TAB_RECOMMEND,
+  type DetailsTab,
+} from './details_scroll';
+import { SwiperImage } from './main/swiper_image';
+import { DetailsShareSeam } from './share_seam';
+import loadingImage from './assets/img_detail_load_bg.svg';
+import styles from './details_page.module.css';
+
+export type DetailsPageProps = DetailsParams;
+
+/** The route result of a page that closed itself because the goods are gone. */
+export const CLOSED_BY_SERVER = 400;
+
+export const DETAILS_TABS = ['宝贝', '详情', '推荐'] as const;
+
+const SHARE_EVENTS: Record<string, UmEventKey> = {
+  '0': 'DETAIL_SHARE_TAOBAO',
+  '1': 'DETAIL_SHARE_TM',
+  '2': 'DETAIL_SHARE_JD',
+};
+
+function send(key: UmEventKey | undefined): void {
+  if (key) UmStat.ActionEvent(key).catch(() => undefined);
+}
+
+type Body = { seq: number; reply: GoodsReply | null };
+
+/** The goods details page: banner, price and shop, description images and similar goods, and the road to buy. */
+export function DetailsPage(params: DetailsPageProps) {
+  const { gtype, itemId, itemUrl } = params;
+  const route = useRoute();
+  const currentIndex = useCurrentIndexProvide({ listen: false });
+  const [body, setBody] = useState<Body>({ seq: 0, reply: null });
+  const [showTip, setShowTip] = useState(true);
+  const store = useMemo(() => new DetailsBarsStore(), []);
+  const offsets = useMemo(() => detailsOffsets(), []);
+  const descriptionHeight = useRef<number | undefined>(undefined);
+  const list = useRef<HTMLDivElement>(null);
+  const shownGood = useRef<GoodInfo | null>(null);
+  const seq = useRef(0);
+  const mounted = useRef(true);
+  const paramsRef = useRef(params);
+
+  const load = useCallback(() => {
+    const mine = ++seq.current;
+    setBody({ seq: mine, reply: null });
+    void fetchGoodInfo(paramsRef.current, () => {
+      if (route) appNavigator.removeRoute(route, CLOSED_BY_SERVER);
+    }).then((reply) => {
+      if (!mounted.current || mine !== seq.current) return;
+      if (reply.kind === 'goods') {
+        shownGood.current = reply.good;
+        send('DETAIL_REQ');
+      }
+      setBody({ seq: mine, reply });
+    });
+  }, [route]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const p = paramsRef.current;
+    load();
+    void MemberShowTipsModal.GetDetailTip()
+      .then((tip) => mounted.current && setShowTip(tip))
+      .catch(() => undefined);
+    return () => {
+      mounted.current = false;
+      void KeplerBridge.cancel().catch(() => undefined);
+      const good = shownGood.current;
+      if (good) {
+        eventBus.fire(
+          new HistoryListItemEvent(
+            Datuz.fromGoodInfo(good, { itemId: p.itemId, itemUrl: p.itemUrl, gtype: p.gtype }),
+          ),
+        );
+      }
+    };
+  }, [load]);
+
+  const steps = useMemo<DetailsSteps>(
+    () => ({
+      showGuide: () => showGuide(paramsRef.current.gtype),
+      onLoginWx: async () => {
+        if ((await openLogin()) && mounted.current) load();
+      },
+      loginTaoBao: async () => {
+        if ((await runTaobaoAuthorisation()) && mounted.current) load();
+      },
+    }),
+    [load],
+  );
+
+  const height = () => {
+    descriptionHeight.current ??= 0;
+    return descriptionHeight.current;
+  };
+
+  const onScroll = () => {
+    const el = list.current;
+    if (!el) return;
+    const x = el.scrollTop;
+    store.setOpacity(barOpacity(x));
+    store.setTab(tabForOffset(x, offsets, height()));
+  };
+
+  const onTabTap = useCallback(
+    (tab: DetailsTab) => {
+      const h = (descriptionHeight.current ??= 0);
+      if (list.current) list.current.scrollTop = offsetForTab(tab, offsets, h);
+      if (tab === TAB_DETAIL) send('DETAIL_NAV_DETAIL');
+      if (tab === TAB_RECOMMEND) send('DETAIL_NAV_RECOMMEND');
+    },
+    [offsets],
+  );
+
+  const onHeight = useCallback((h: number) => {
+    descriptionHeight.current = h;
+  }, []);
+
+  const reply = body.reply;
+  let content;
+  if (reply === null) {
+    content = (
+      <WrapLoadView
+        image={loadingImage}
+        bgColor="#f4f4f4"
+        bCenter={false}
+        data-testid="details.loading.view"
+      />
+    );
+  } else if (reply.kind === 'error') {
+    content = <WrapLoadError onReload={() => mounted.current && load()} data-testid="details.error" />;
+  } else if (reply.kind !== 'goods') {
+    content = <div className={styles.empty} data-testid="details.empty.view" />;
+  } else {
+    const good = reply.good;
+    const images = (good.images ?? []).map((v) => (typeof v === 'string' ? v : textForm(v)));
+    const thumb = images.length > 0 ? images[0] : undefined;
+    content = (
+      <div className={styles.loaded} key={body.seq}>
+        <div className={styles.stack}>
+          <div ref={list} className={styles.list} onScroll={onScroll} data-testid="details.list.view">
+            <div data-testid="details.block.0">
+              <SwiperImage images={images} barrage={good.barrage} />
+              <GoodsBase
+                showTip={showTip}
+                gType={gtype}
+                good={good}
+                itemId={itemId}
+                itemUrl={itemUrl}
+                steps={steps}
+              />
+              <ShopName good={good} />
+            </div>
+            <div data-testid="details.block.1">
+              <DetailsExplain itemId={itemId} gtype={gtype} onHeight={onHeight} />
+            </div>
+            <div data-testid="details.block.2">
+              <DetailsSuggest itemId={itemId} gtype={gtype} />
+            </div>
+          </div>
+          <ProductDetailsAppBar tabs={DETAILS_TABS} store={store} onTabTap={onTabTap} />
+          <ProductDetailsAppBarBack store={store} />
+        </div>
+        <DetailsBottomBar
+          good={good}
+          itemId={itemId}
+          itemUrl={itemUrl}
+          thumb={thumb}
+          onLogin={steps.onLoginWx}
+          onHome={() => {
+            currentIndex.changeIndex(0);
+            appNavigator.popUntil((r) => r === appNavigator.routes[0]);
+          }}
+          onShare={() => {
+            send(SHARE_EVENTS[good.type ?? '']);
+            if (MemberDetailModal.getInstance().bLogWx) void DetailsShareSeam.shareGoods(good);
+            else void steps.onLoginWx();
+          }}
+          onBuy={() => void pageBuy({ gtype, itemId, itemUrl, good, steps })}
+        />
+      </div>
+    );
+  }
+
+  return (
+    <WrapMaterial overlayStyle="dark" className={styles.page}>
+      <div className={styles.page} data-testid="details.page" data-state={reply?.kind ?? 'loading'}>
+        {content}
+      </div>
+    </WrapMaterial>
+  );
+}
