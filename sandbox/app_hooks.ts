@@ -28,6 +28,12 @@ export interface SandboxAppHooks {
   ): Promise<RequestOutcome>;
   /** Applies a scenario, including the app-side session it needs, and resolves when that is stored. */
   scenario(name: string): Promise<void>;
+  /**
+   * Logs the app in with the given user fields over the demo account's (e.g. `{ userid: '42', token: 'tk' }`);
+   * the backend accepts that token for the run. For screens that read the session, such as the in-app
+   * browser's answers to web pages. Resolves when the session is stored.
+   */
+  setAppSession(fields: Record<string, string>): Promise<void>;
 }
 
 /** Brings the app's stored session in line with a scenario. */
@@ -105,6 +111,15 @@ export async function installAppHooks(
   hooked.scenario = async (name: string) => {
     sandbox.scenario(name);
     await applyAppSession(name);
+  };
+  hooked.setAppSession = async (fields: Record<string, string>) => {
+    const session = MemberDetailModal.getInstance();
+    await session.setWxLogin();
+    const demo = userMap(state.userByPhone(DEMO_PHONE));
+    const user = { ...demo, ...fields };
+    // The backend accepts the given credential, so the app's own calls do not end the session.
+    state.grant(user.userid, user.token);
+    await session.setInfo(user);
   };
   await applyAppSession(startScenario);
   return hooked;

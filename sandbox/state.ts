@@ -105,6 +105,8 @@ class SandboxState {
   smsCodes = new Map<string, string>();
   /** Accounts cancelled in this run: their tokens no longer count. */
   erased = new Set<string>();
+  /** Credentials ("token|userid") a test gave to an account of its own (see `grant`). */
+  grants = new Map<string, SandboxUser>();
   /** When true every call that carries a credential is answered as an expired session. */
   expired = false;
   /** When true every list answers an empty page. */
@@ -116,6 +118,7 @@ class SandboxState {
     this.data.clear();
     this.smsCodes.clear();
     this.erased.clear();
+    this.grants.clear();
     this.expired = false;
     this.empty = false;
     this.serial = 0;
@@ -151,6 +154,8 @@ class SandboxState {
   /** The account of an `authorization` header ("token|userid"), or null when it names none. */
   userFromAuthorization(value: string | null): SandboxUser | null {
     if (!value) return null;
+    const granted = this.grants.get(value);
+    if (granted) return granted;
     const bar = value.lastIndexOf('|');
     if (bar < 0) return null;
     const token = value.slice(0, bar);
@@ -162,6 +167,13 @@ class SandboxState {
     if (hashText(`tovira:${userid}:${phone}`).toString(36) !== parts[3]) return null;
     const user = this.users.get(userid) ?? this.userByPhone(phone);
     return user.userid === userid ? user : null;
+  }
+
+  /** Accepts `token` for an account with the demo account's data under `userid`, for this run. */
+  grant(userid: string, token: string): SandboxUser {
+    const user = { ...this.userByPhone(DEMO_PHONE), userid };
+    this.grants.set(`${token}|${userid}`, user);
+    return user;
   }
 
   /** Issues an SMS code for the phone and prints it, as the SMS would arrive. */

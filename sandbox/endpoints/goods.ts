@@ -17,8 +17,20 @@ function remember(user: SandboxUser, goods: Goods): void {
   ];
 }
 
+/** The goods of a shop page address: its "id" query value, or the number of a "/<id>.html" path. */
+function goodsOfAddress(address: string | null | undefined): ReturnType<typeof findGoods> {
+  if (!address) return undefined;
+  try {
+    const url = new URL(address);
+    return findGoods(url.searchParams.get('id') ?? /\/(\d+)\.html$/.exec(url.pathname)?.[1]);
+  } catch {
+    return undefined;
+  }
+}
+
 on('detailGoodInfo', { login: 'optional' }, (request, { user }) => {
-  const goods = findGoods(request.fields.get('item_id'));
+  // The in-app browser's goods bar sends no item id, only the page address.
+  const goods = findGoods(request.fields.get('item_id')) ?? goodsOfAddress(request.fields.get('itemurl'));
   if (!goods) return refuse(400, '商品已下架');
   if (user) remember(user, goods);
   const level = user?.role_level ?? 0;

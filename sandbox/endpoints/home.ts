@@ -16,6 +16,7 @@ on('home_cats', {}, () =>
       'https://item.taobao.com/item.htm',
       'https://detail.tmall.com/item.htm',
       'https://item.jd.com/',
+      'https://item.m.jd.com/',
     ],
     list: [{ id: '0', cat_name: '首页' }, ...CATEGORIES.map((c) => ({ id: c.id, cat_name: c.name }))],
     status: '0',

@@ -15,7 +15,11 @@ type SettingKey =
   | 'VITE_JD_APP_KEY'
   | 'VITE_JD_APP_SECRET'
   | 'VITE_ALIBC_APP_KEY'
-  | 'VITE_APPLE_STORE_ID';
+  | 'VITE_APPLE_STORE_ID'
+  | 'VITE_BRIDGE_TRUSTED_HOSTS'
+  | 'VITE_JD_MOBILE_GOODS_PREFIX'
+  | 'VITE_SANDBOX_CONTENT_ORIGIN'
+  | 'VITE_SANDBOX_OTHER_ORIGIN';
 
 const sandboxDefaults: Record<SettingKey, string> = {
   VITE_API_HOST: '',
@@ -30,11 +34,38 @@ const sandboxDefaults: Record<SettingKey, string> = {
   VITE_JD_APP_SECRET: 'jd-sandbox-secret',
   VITE_ALIBC_APP_KEY: 'alibc-sandbox-key',
   VITE_APPLE_STORE_ID: '0000000000',
+  // Empty: the content host alone.
+  VITE_BRIDGE_TRUSTED_HOSTS: '',
+  VITE_JD_MOBILE_GOODS_PREFIX: 'https://item.m.jd.com/',
+  // Empty: worked out from the address the sandbox app runs at (see sandboxPageOrigins).
+  VITE_SANDBOX_CONTENT_ORIGIN: '',
+  VITE_SANDBOX_OTHER_ORIGIN: '',
 };
 
 function read(key: SettingKey): string {
   const value: unknown = import.meta.env[key];
   return typeof value === 'string' && value !== '' ? value : sandboxDefaults[key];
+}
+
+/**
+ * Sandbox builds only: the two local origins that serve the sandbox's web pages (public/sandbox/pages/)
+ * to the in-app browser. The content origin stands for the operator's content host, the other origin
+ * for every other host. By default the content origin is the app's own and the other one is the same
+ * server under its other loopback name (127.0.0.1 <-> localhost), so the two differ as origins while
+ * `vite preview` or the dev server serves both.
+ */
+export function sandboxPageOrigins(here: string = globalThis.location?.origin ?? ''): {
+  content: string;
+  other: string;
+} {
+  const content = read('VITE_SANDBOX_CONTENT_ORIGIN') || here;
+  let other = read('VITE_SANDBOX_OTHER_ORIGIN');
+  if (!other && content) {
+    const url = new URL(content);
+    url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+    other = url.origin;
+  }
+  return { content, other };
 }
 
 /** The sandbox backend answers when no API host is configured. */
@@ -84,5 +115,36 @@ export const settings = {
   },
   get appleStoreId(): string {
     return read('VITE_APPLE_STORE_ID');
+  },
+  /**
+   * Host names of the operator's own web pages, the only pages the in-app browser hands the session and
+   * signatures to: a comma-separated list, by default the content host alone.
+   */
+  get bridgeTrustedHosts(): string[] {
+    const list = read('VITE_BRIDGE_TRUSTED_HOSTS')
+      .split(',')
+      .map((h) => h.trim().toLowerCase())
+      .filter((h) => h !== '');
+    return list.length > 0 ? list : [read('VITE_CONTENT_HOST').toLowerCase()];
+  },
+  /** The secure address prefix of JD's mobile goods pages (scheme, host and a closing "/"). */
+  get jdMobileGoodsPrefix(): string {
+    return read('VITE_JD_MOBILE_GOODS_PREFIX');
+  },
+  /**
+   * Whether a web page whose own origin (scheme, host, port) is `origin` is the operator's: `https:` on
+   * a trusted host (exact host, any case, default port). In sandbox builds the local origin that serves
+   * the sandbox's content pages stands for the content host, so it counts as well.
+   */
+  isTrustedPageOrigin(origin: string): boolean {
+    if (settings.sandbox && origin !== '' && origin === sandboxPageOrigins().content) return true;
+    let url: URL;
+    try {
+      url = new URL(origin);
+    } catch {
+      return false;
+    }
+    if (url.protocol !== 'https:' || url.port !== '' || url.origin !== origin.toLowerCase()) return false;
+    return settings.bridgeTrustedHosts.includes(url.hostname.toLowerCase());
   },
 };

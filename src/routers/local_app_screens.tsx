@@ -3,7 +3,7 @@
  * Features that have not arrived yet stand in as placeholders that show what they received; a feature
  * replaces its entry here with its real (lazy-loaded) screen.
  */
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { PlaceholderPage } from '../pages/placeholder/placeholder_page';
 
 /** The in-app browser's argument map for a server-driven target. */
@@ -47,23 +47,25 @@ export interface LocalAppScreens {
   newcomerInvite(): ReactNode;
 }
 
+const SimpleBrowser = lazy(() =>
+  import('../pages/browser_page/simple_browser').then((m) => ({ default: m.SimpleBrowser })),
+);
+
 export const localAppScreens: LocalAppScreens = {
   simpleBrowser: (a) => (
-    <PlaceholderPage
-      screen="SimpleBrowser"
-      args={{
-        params: {
+    <Suspense fallback={<div className="route-loading" data-testid="route.loading.view" />}>
+      <SimpleBrowser
+        map={{
           type: a.type,
           title: a.title,
           content: a.content,
           tbkl: a.tbkl,
           url: a.url,
-          wherearr: JSON.stringify(a.wherearr),
-          isJavaScriptEnabled:
-            a.isJavaScriptEnabled === undefined ? undefined : String(a.isJavaScriptEnabled),
-        },
-      }}
-    />
+          wherearr: a.wherearr,
+          isJavaScriptEnabled: a.isJavaScriptEnabled,
+        }}
+      />
+    </Suspense>
   ),
   templateList: (a) => (
     <PlaceholderPage

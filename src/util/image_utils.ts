@@ -67,6 +67,23 @@ export const ImageUtils = {
     return base64ToBytes(await renderPng(element, devicePixelRatio()));
   },
 
+  /** A screen part's PNG bytes at the given pixel ratio (no permission needed). */
+  async capturePng(element: HTMLElement | null, pixelRatio: number): Promise<Uint8Array> {
+    return base64ToBytes(await renderPng(element, pixelRatio));
+  },
+
+  /** Saves PNG bytes rendered earlier to the gallery; false when the permission is refused. */
+  async savePng(png: Uint8Array): Promise<boolean> {
+    if (!(await PermissionTools.checkPermission(imageSavePermission()))) return false;
+    return saveToGallery(bytesToBase64(png));
+  },
+
+  /** Writes PNG bytes rendered earlier to "share.png"; its path, or undefined when refused. */
+  async writePngToPath(png: Uint8Array): Promise<string | undefined> {
+    if (!(await PermissionTools.checkPermission(imageSavePermission()))) return undefined;
+    return writeShareFile(bytesToBase64(png));
+  },
+
   /** Downloads an image and saves it to the gallery; false when the permission is refused. */
   async captureImageByUrl(url: string): Promise<boolean> {
     if (!(await PermissionTools.checkPermission(imageSavePermission()))) return false;

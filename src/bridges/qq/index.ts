@@ -17,4 +17,17 @@ export const QqTools = {
   },
 };
 
+let shareRegistered = false;
+
+/** The one QQ share object: registers the app with QQ when first used, then shares. */
+export const ShareQQTools = {
+  async shareImage(path: string): Promise<void> {
+    if (!shareRegistered) {
+      shareRegistered = true;
+      QqTools.register();
+    }
+    await Qq.shareImage({ path });
+  },
+};
+
 export * from './definitions';

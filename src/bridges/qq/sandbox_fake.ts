@@ -8,4 +8,8 @@ export class QqSandboxFake extends WebPlugin implements QqPlugin {
   async registerApp(options: { appId: string }): Promise<void> {
     await fakeCall(QQ_FAKE, 'registerApp', options, null);
   }
+
+  async shareImage(options: { path: string }): Promise<void> {
+    await fakeCall(QQ_FAKE, 'shareImage', options, null);
+  }
 }

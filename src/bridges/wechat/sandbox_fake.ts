@@ -5,6 +5,8 @@ import type {
   WechatAuthResponse,
   WechatPlugin,
   WechatRegisterOptions,
+  WechatShareImageOptions,
+  WechatShareTextOptions,
 } from './definitions';
 
 export const WECHAT_FAKE = 'wechat';
@@ -21,6 +23,17 @@ export class WechatSandboxFake extends WebPlugin implements WechatPlugin {
 
   async isInstalled(): Promise<{ value: boolean }> {
     return { value: await fakeCall(WECHAT_FAKE, 'isInstalled', {}, true) };
+  }
+
+  async shareText(options: WechatShareTextOptions): Promise<{ value: boolean }> {
+    return { value: await fakeCall(WECHAT_FAKE, 'shareText', options, true) };
+  }
+
+  /** Records the share; the bytes are recorded by their length only. */
+  async shareImage(options: WechatShareImageOptions): Promise<{ value: boolean }> {
+    const { base64, ...rest } = options;
+    const recorded = base64 === undefined ? rest : { ...rest, base64Length: base64.length };
+    return { value: await fakeCall(WECHAT_FAKE, 'shareImage', recorded, true) };
   }
 
   async sendAuth(options: WechatAuthOptions): Promise<{ value: boolean }> {

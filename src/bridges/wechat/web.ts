@@ -11,6 +11,14 @@ export class WechatWeb extends WebPlugin implements WechatPlugin {
     return { value: false };
   }
 
+  async shareText(): Promise<{ value: boolean }> {
+    throw this.unavailable('Sharing to WeChat needs the WeChat app');
+  }
+
+  async shareImage(): Promise<{ value: boolean }> {
+    throw this.unavailable('Sharing to WeChat needs the WeChat app');
+  }
+
   async sendAuth(): Promise<{ value: boolean }> {
     throw this.unavailable('WeChat login needs the WeChat app');
   }

@@ -1,0 +1,199 @@
+/**
+ * `DetailsBottomBar`: the goods bar under shop goods pages. It asks the backend for the goods behind the
+ * page address and offers the way home, the share of the goods text and the purchase through the go-buy
+ * dialog. It asks for a login only, not for Taobao authorisation.
+ */
+import { useEffect, useState } from 'react';
+import { DetailsModel, type GoodInfo } from '../../model/details_model';
+import { MemberDetailModal } from '../../model/member_detail_model';
+import { decodeJson, isJsonObject, textForm } from '../../model/reader';
+import { appNavigator } from '../../platform/navigator';
+import { reportCrash } from '../../platform/crash_reporter';
+import { useCurrentIndexProvide } from '../../provide/current_index_provide';
+import { Application } from '../../routers/application';
+import { routePaths } from '../../routers/route_paths';
+import { RouteOtherApp } from '../../routers/route_other_app';
+import { post } from '../../service/service_method';
+import { ToastTools } from '../../util/toast_tools';
+import { FrameLoadView } from '../../widget/refresh/frame_load_view';
+import { showSharedDialog } from '../../widget/shared/shared_dialog';
+import { setClipboardText } from '../../widget/shared/clipboard_seam';
+import { IndexPage } from '../index_page/index_page';
+import homeIcon from '../../assets/images/img_Home.svg';
+import shareIcon from '../../assets/images/ic_bottom_bar_details.svg';
+import { amountOf, barItemId, barPlatformType, barShareText, hasCoupon } from './bar_rules';
+import styles from './details_bottom_bar.module.css';
+
+export interface DetailsBottomBarProps {
+  /** The page address the bar stands for. */
+  url: string;
+}
+
+/** The goods behind a page address, or null (no reply, another code). Fails when the reply is unreadable. */
+export async function loadBarGoods(platformType: string, url: string): Promise<GoodInfo | null> {
+  const session = MemberDetailModal.getInstance();
+  const form: Record<string, string> = { item_id: '', itemurl: url };
+  if (session.bLogWx) form.userid = session.userid;
+  const reply = await post('detailGoodInfo', form);
+  if (reply === null) return null;
+  const json = decodeJson(reply);
+  if (!isJsonObject(json) || textForm(json.code) !== '200') return null;
+  const model = platformType === '2' ? DetailsModel.fromJDJson(json.data) : DetailsModel.fromJson(json.data);
+  return model.data?.goodInfo ?? null;
+}
+
+type Load = { state: 'loading' } | { state: 'none' } | { state: 'goods'; goods: GoodInfo };
+
+function ColourButton({
+  label,
+  amount,
+  wide,
+  colour,
+  testId,
+  onTap,
+}: {
+  label: string;
+  amount: string | null;
+  wide: boolean;
+  colour: 'orange' | 'red';
+  testId: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={`${styles.colour} ${styles[colour]} ${wide ? styles.wide : ''}`}
+      onClick={onTap}
+      data-testid={testId}
+    >
+      <span className={styles.line}>{label}</span>
+      {amount !== null && <span className={styles.line}>{amount}</span>}
+    </button>
+  );
+}
+
+export function DetailsBottomBar({ url }: DetailsBottomBarProps) {
+  // What the bar takes from its address when it is built; a new address builds a new bar.
+  const [platformType] = useState(() => barPlatformType(url));
+  const [itemId] = useState(() => barItemId(url));
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const currentIndex = useCurrentIndexProvide({ listen: false });
+
+  useEffect(() => {
+    let live = true;
+    loadBarGoods(platformType, url).then(
+      (goods) => live && setLoad(goods ? { state: 'goods', goods } : { state: 'none' }),
+      (error: unknown) => {
+        reportCrash(error, 'goods bar');
+        if (live) setLoad({ state: 'none' });
+      },
+    );
+    return () => {
+      live = false;
+    };
+    // One request, for the address the bar was built with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (load.state === 'loading')
+    return (
+      <div className={styles.bar} data-testid="browser.goodsbar.loading.view">
+        <FrameLoadView period={500} barWidth={15} bAnimate />
+      </div>
+    );
+  if (load.state === 'none') return <div data-testid="browser.goodsbar.empty.view" />;
+  const goods = load.goods;
+
+  const home = () => {
+    currentIndex.changeIndex(0);
+    appNavigator.setRoot(() => <IndexPage />, { path: '/' });
+  };
+
+  const share = async () => {
+    const text = barShareText(goods, platformType);
+    try {
+      await setClipboardText(text);
+    } catch (error) {
+      reportCrash(error, 'goods bar copy');
+    }
+    void showSharedDialog(text);
+  };
+
+  const buy = () => {
+    if (!MemberDetailModal.getInstance().bLogWx) {
+      void Application.router.navigateTo(routePaths.sendWxAuth(), { transition: 'native' });
+      return;
+    }
+    if (!goods.url) {
+      ToastTools.showToast('此商品暂无法购买');
+      return;
+    }
+    RouteOtherApp.showDelayedDialog(
+      platformType,
+      goods.url,
+      goods.discount,
+      goods.commission,
+      itemId,
+      url,
+    ).catch((error: unknown) => {
+      // Amounts that are not numbers: the dialog cannot be shown.
+      reportCrash(error, 'go-buy dialog');
+      ToastTools.showToast('此商品暂无法购买');
+    });
+  };
+
+  const rebate = amountOf(goods.commission) === null ? null : `返￥${goods.commission}`;
+  return (
+    <div className={styles.bar} data-testid="browser.goodsbar.view">
+      <button
+        type="button"
+        className={styles.plain}
+        onClick={home}
+        data-testid="browser.goodsbar.home.button"
+      >
+        <img src={homeIcon} alt="" className={styles.plainIcon} />
+        <span className={styles.plainText}>首页</span>
+      </button>
+      <button
+        type="button"
+        className={styles.plain}
+        onClick={() => void share()}
+        data-testid="browser.goodsbar.share.button"
+      >
+        <img src={shareIcon} alt="" className={styles.plainIcon} />
+        <span className={styles.plainText}>分享</span>
+      </button>
+      {hasCoupon(goods) ? (
+        <div className={styles.pair}>
+          <ColourButton
+            label="领券"
+            amount={`省￥${goods.discount}`}
+            wide={false}
+            colour="orange"
+            testId="browser.goodsbar.coupon.button"
+            onTap={buy}
+          />
+          <ColourButton
+            label="购买"
+            amount={rebate}
+            wide={false}
+            colour="red"
+            testId="browser.goodsbar.buy.button"
+            onTap={buy}
+          />
+        </div>
+      ) : (
+        <div className={styles.pair}>
+          <ColourButton
+            label="立即购买"
+            amount={rebate}
+            wide
+            colour="red"
+            testId="browser.goodsbar.buy.button"
+            onTap={buy}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
