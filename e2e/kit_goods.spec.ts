@@ -4,7 +4,7 @@ import { test, expect, type Page } from '@playwright/test';
 class GoodsKit {
   constructor(private readonly page: Page) {}
 
-  async open(section: 'goods_rows' | 'goods_grid'): Promise<void> {
+  async open(section: 'goods_rows' | 'goods_grid' | 'refresh_list'): Promise<void> {
     // A returning device: no first-run guide or agreement dialog over the gallery.
     await this.page.addInitScript(() => {
       localStorage.setItem('CapacitorStorage.sp_key_guide_main_is_visible', 'true');
@@ -122,5 +122,44 @@ test.describe('goods layout at 375 × 812', () => {
     await expect(nulls.getByTestId('goods.price.row')).toHaveText('￥6.8券后');
     await expect(nulls.getByTestId('goods.coupon.badge')).toHaveCount(0);
     await expect(nulls.getByTestId('goods.rebate.badge')).toHaveCount(0);
+  });
+});
+
+test.describe('refresh list of goods rows', () => {
+  test('a pull past the trigger refreshes; the end loads pages; a failed load waits; the end text', async ({
+    page,
+  }) => {
+    const kit = new GoodsKit(page);
+    await kit.open('refresh_list');
+    const list = page.getByTestId('kit.refresh.list.view');
+    const header = page.getByTestId('kit.refresh.list.header');
+    const log = page.getByTestId('kit.refresh.log');
+    const box = (await list.boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const x = box.x + 100;
+    const y = box.y + 40;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 20; i++)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 12 }] });
+    await expect(header).toHaveAttribute('data-mode', 'armed');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(header).toHaveAttribute('data-mode', 'processing');
+    await expect(log).toHaveText('refreshed');
+    await expect(header).toHaveCount(0);
+
+    const toEnd = () => list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await toEnd();
+    await expect(log).toHaveText('page 2');
+    await toEnd();
+    await expect(log).toHaveText('load failed: scroll up and back');
+    await toEnd();
+    await page.waitForTimeout(800);
+    await expect(log).toHaveText('load failed: scroll up and back');
+    await list.evaluate((el) => (el.scrollTop = 0));
+    await page.waitForTimeout(100);
+    await toEnd();
+    await expect(log).toHaveText('page 3');
+    await toEnd();
+    await expect(page.getByText('─ 没有更多了 ─')).toBeVisible();
   });
 });
