@@ -3,6 +3,7 @@ import { setupWorker } from 'msw/browser';
 import { sandbox, sandboxHandlers } from './index';
 import { sandboxSurface, type SandboxSurface } from './surface';
 import { installAppHooks, type SandboxAppHooks } from './app_hooks';
+import { applyStartupState } from './startup_state';
 
 declare global {
   interface Window {
@@ -22,4 +23,5 @@ export async function startSandbox(): Promise<void> {
   if (scenario !== asked) console.warn(`[sandbox] unknown scenario "${asked}", using "default"`);
   sandbox.scenario(scenario);
   window.__sandbox = await installAppHooks(sandboxSurface, scenario);
+  await applyStartupState(scenario);
 }

@@ -5,6 +5,7 @@
  */
 import { sandbox } from './core';
 import { state } from './state';
+import { sandboxSurface } from './surface';
 
 export type AppSession = 'logged-in' | 'logged-out';
 
@@ -40,4 +41,27 @@ sandbox.defineScenario('slow', () => {
 /** Every call fails with HTTP 500. */
 sandbox.defineScenario('failing', () => {
   sandbox.fault({ kind: 'http500' });
+});
+
+/** The first start on a device: no guide seen, no agreement accepted (see startup_state.ts). */
+sandbox.defineScenario('first-start', () => {});
+
+/** Opens with whatever the device has stored (a second start after "first-start"). */
+sandbox.defineScenario('as-stored', () => {});
+
+/** The first "home_cats" request is refused (code 500); the retry gets the categories. */
+sandbox.defineScenario('home-cats-refused', () => {
+  sandbox.fault({
+    route: '/api/v2/home/cats',
+    kind: 'reply',
+    body: JSON.stringify({ code: 500, msg: '服务繁忙' }),
+    times: 1,
+  });
+});
+
+/** The JD and Alibaba trade SDKs never answer their start. */
+sandbox.defineScenario('startup-sdk-hang', () => {
+  const never = new Promise<never>(() => {});
+  sandboxSurface.native.set('kepler', 'initKepler', never);
+  sandboxSurface.native.set('alibc', 'initAlibc', never);
 });

@@ -61,6 +61,9 @@ export interface IndexPageProps {
   startUp?: boolean;
 }
 
+/** The back-key decisions of this run, oldest first (sandbox builds show them to the tests). */
+const backDecisions: string[] = [];
+
 export function defaultFramePlatform(): FramePlatform {
   return currentOs() === 'ios' ? 'ios' : 'android';
 }
@@ -102,6 +105,7 @@ export function IndexPage({ platform = defaultFramePlatform(), clock, startUp = 
     if (platform !== 'android') return;
     const rule = () => {
       const decision = rules.back(currentIndex.current);
+      backDecisions.push(decision.kind);
       if (decision.kind === 'home') {
         provide.changeIndex(0);
         return false;
@@ -231,9 +235,13 @@ export function IndexPage({ platform = defaultFramePlatform(), clock, startUp = 
   );
 }
 
-/** Sandbox builds: the start-up steps in order, for the end-to-end tests (`window.__sandbox.startupTrace()`). */
+/**
+ * Sandbox builds: `window.__sandbox.mainFrame` shows the end-to-end tests the start-up steps in the
+ * order they started and the back-key decisions ("home", "toast", "exit").
+ */
 function exposeStartupTrace(): void {
   if (import.meta.env.VITE_API_HOST) return;
   const surface = (window as unknown as { __sandbox?: Record<string, unknown> }).__sandbox;
-  if (surface) surface.startupTrace = () => [...startupTrace];
+  if (surface)
+    surface.mainFrame = { startupTrace: () => [...startupTrace], backDecisions: () => [...backDecisions] };
 }

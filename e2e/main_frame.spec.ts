@@ -1,0 +1,223 @@
+import { test, expect, type Page } from '@playwright/test';
+
+/** The sandbox answers the agreement time "2026-06-01 10:00:00" in local time: 02:00 UTC here. */
+test.use({ timezoneId: 'Asia/Shanghai' });
+
+interface MainFrameSurface {
+  startupTrace(): string[];
+  backDecisions(): string[];
+}
+
+type Win = Window & {
+  __sandbox?: {
+    log(): { route: string; fields: [string, string][] }[];
+    native: { calls(): { bridge: string; method: string }[] };
+    mainFrame?: MainFrameSurface;
+  };
+};
+
+/** The main frame as a user and the tests see it. */
+class MainFramePage {
+  constructor(readonly page: Page) {}
+
+  async open(scenario = 'default'): Promise<void> {
+    await this.page.goto(`/?scenario=${scenario}`);
+    await expect(this.page.getByTestId('index.page')).toBeVisible();
+    await this.page.waitForFunction(() => (window as Win).__sandbox?.mainFrame !== undefined);
+  }
+
+  tab(i: number) {
+    return this.page.getByTestId(`index.tab${i}.button`);
+  }
+
+  trace(): Promise<string[]> {
+    return this.page.evaluate(() => (window as Win).__sandbox!.mainFrame!.startupTrace());
+  }
+
+  backDecisions(): Promise<string[]> {
+    return this.page.evaluate(() => (window as Win).__sandbox!.mainFrame!.backDecisions());
+  }
+
+  nativeCalls(): Promise<string[]> {
+    return this.page.evaluate(() =>
+      (window as Win).__sandbox!.native.calls().map((c) => `${c.bridge}.${c.method}`),
+    );
+  }
+
+  requests(route: string): Promise<[string, string][][]> {
+    return this.page.evaluate(
+      (r) =>
+        (window as Win)
+          .__sandbox!.log()
+          .filter((e) => e.route === r)
+          .map((e) => e.fields),
+      route,
+    );
+  }
+
+  async pressBackKey(): Promise<void> {
+    await this.page.evaluate(async () => {
+      const cap = (window as unknown as { Capacitor: { Plugins: Record<string, unknown> } }).Capacitor;
+      const app = cap.Plugins.App as { notifyListeners(event: string, data: unknown): Promise<void> };
+      await app.notifyListeners('backButton', { canGoBack: true });
+    });
+  }
+}
+
+const SDK_STEPS = ['loadTaobaoState', 'initKepler', 'initAliBc', 'initWeChat', 'umInit', 'initUmAnalytics'];
+const SDK_CALLS = [
+  'kepler.initKepler',
+  'alibc.initAlibc',
+  'wechat.registerApp',
+  'method_channel.UmInit',
+  'analytics.init',
+];
+
+test.describe('main frame', () => {
+  test('opens on 首页 with the four labelled tabs; a page keeps its scroll over a tab round trip', async ({
+    page,
+  }) => {
+    const frame = new MainFramePage(page);
+    await frame.open();
+    for (const [i, label] of ['首页', '爆款', '收藏', '我的'].entries())
+      await expect(frame.tab(i)).toHaveText(label);
+    await expect(frame.tab(0)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('home.page')).toBeVisible();
+
+    await frame.tab(2).click();
+    const list = page.getByTestId('index.collect.scroll');
+    await expect(list).toBeVisible();
+    await list.evaluate((el) => el.scrollTo(0, 600));
+    await frame.tab(0).click();
+    await expect(list).toBeHidden();
+    await expect(page.getByTestId('home.page')).toBeVisible();
+    await frame.tab(2).click();
+    await expect(list).toBeVisible();
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(600);
+  });
+
+  test('back on 首页: the toast "再次点击退出Tovira", the app stays; a second back within 2000 ms exits', async ({
+    page,
+  }) => {
+    const frame = new MainFramePage(page);
+    await frame.open();
+    await frame.pressBackKey();
+    await expect(page.getByText('再次点击退出Tovira')).toBeVisible();
+    await expect(page.getByTestId('index.page')).toBeVisible();
+    await frame.pressBackKey();
+    await expect.poll(() => frame.backDecisions()).toEqual(['toast', 'exit']);
+  });
+
+  test('back on 收藏 switches to 首页 without a toast', async ({ page }) => {
+    const frame = new MainFramePage(page);
+    await frame.open();
+    await frame.tab(2).click();
+    await frame.pressBackKey();
+    await expect(frame.tab(0)).toHaveAttribute('aria-selected', 'true');
+    expect(await frame.backDecisions()).toEqual(['home']);
+    await expect(page.getByText('再次点击退出Tovira')).toHaveCount(0);
+  });
+});
+
+test.describe('start-up chain', () => {
+  test('first start: guide, then the privacy dialog, then the six SDK steps in order, then the clipboard', async ({
+    page,
+  }) => {
+    const frame = new MainFramePage(page);
+    await frame.open('first-start');
+    await expect(page.getByTestId('guide.page')).toBeVisible();
+    expect(await frame.nativeCalls()).not.toContain('kepler.initKepler');
+    await page.getByTestId('guide.skip.button').click();
+
+    await expect(page.getByTestId('privacy.dialog')).toBeVisible();
+    await expect(page.getByText('个人信息保护指引')).toBeVisible();
+    expect(await frame.trace()).toEqual(['guide', 'privacy']);
+    expect(await frame.nativeCalls()).not.toContain('kepler.initKepler');
+    await page.getByTestId('privacy.agree.button').click();
+
+    await expect.poll(() => frame.trace()).toEqual(['guide', 'privacy', ...SDK_STEPS, 'clipboard']);
+    await expect.poll(() => frame.nativeCalls()).toEqual(expect.arrayContaining(SDK_CALLS));
+
+    // A second start skips the guide; the stored agreement equals the server's: no dialog.
+    await frame.open('as-stored');
+    await expect.poll(() => frame.trace()).toEqual([...SDK_STEPS, 'clipboard']);
+    await expect(page.getByTestId('guide.page')).toHaveCount(0);
+    await expect(page.getByTestId('privacy.dialog')).toHaveCount(0);
+  });
+
+  test('SDK starts that never answer delay none of the ones after them', async ({ page }) => {
+    const frame = new MainFramePage(page);
+    await frame.open('startup-sdk-hang');
+    await expect.poll(() => frame.trace()).toEqual([...SDK_STEPS, 'clipboard']);
+    await expect.poll(() => frame.nativeCalls()).toEqual(expect.arrayContaining(SDK_CALLS));
+  });
+
+  for (const { name, stored, dialog } of [
+    {
+      name: 'a stored agreement time equal to the server’s shows no dialog',
+      stored: '2026-06-01 02:00:00.000Z',
+      dialog: false,
+    },
+    { name: 'one second older shows the dialog', stored: '2026-06-01 01:59:59.000Z', dialog: true },
+  ]) {
+    test(name, async ({ page }) => {
+      await page.addInitScript((value) => {
+        localStorage.setItem('CapacitorStorage.sp_key_guide_main_is_visible', 'true');
+        localStorage.setItem('CapacitorStorage.privacyUpdateTime', value);
+      }, stored);
+      const frame = new MainFramePage(page);
+      await frame.open('as-stored');
+      if (dialog) {
+        await expect(page.getByTestId('privacy.dialog')).toBeVisible();
+        expect(await frame.trace()).toEqual(['privacy']);
+      } else {
+        await expect.poll(() => frame.trace()).toEqual([...SDK_STEPS, 'clipboard']);
+        await expect(page.getByTestId('privacy.dialog')).toHaveCount(0);
+      }
+    });
+  }
+});
+
+test.describe('home tab', () => {
+  test('"home_cats" carries version "0"; the categories show in the row', async ({ page }) => {
+    const frame = new MainFramePage(page);
+    await frame.open();
+    await expect(page.getByTestId('home.category0.page')).toBeVisible();
+    await expect(page.getByTestId('home.more.button')).toBeVisible();
+    expect(await frame.requests('/api/v2/home/cats')).toEqual([[['version', '0']]]);
+  });
+
+  test('a refused reply shows "你的网络被外星人带走啦~" with "重新加载", which asks again', async ({
+    page,
+  }) => {
+    const frame = new MainFramePage(page);
+    await frame.open('home-cats-refused');
+    await expect(page.getByText('你的网络被外星人带走啦~')).toBeVisible();
+    await page.getByText('重新加载').click();
+    await expect(page.getByTestId('home.category0.page')).toBeVisible();
+    expect(await frame.requests('/api/v2/home/cats')).toHaveLength(2);
+  });
+
+  test('tapping the search box opens the search page', async ({ page }) => {
+    const frame = new MainFramePage(page);
+    await frame.open();
+    await page.getByTestId('home.search.box').click();
+    await expect(page).toHaveURL(/#\/goodsSearchbase\?keyword=&isAutoFocus=1&tabIndex=0&searchAction=0$/);
+  });
+
+  test('logged out: the login bar, and no "has-unread" request', async ({ page }) => {
+    const frame = new MainFramePage(page);
+    await frame.open('logged-out');
+    await expect(page.getByText('登录领取大额优惠券')).toBeVisible();
+    await expect(page.getByText('注册/登录')).toBeVisible();
+    await expect(page.getByTestId('home.message.dot')).toHaveCount(0);
+    expect(await frame.requests('/api/v1/msg-center/has-unread')).toEqual([]);
+  });
+
+  test('logged in with unread messages: the red dot, no login bar', async ({ page }) => {
+    const frame = new MainFramePage(page);
+    await frame.open('logged-in');
+    await expect(page.getByTestId('home.message.dot')).toBeVisible();
+    await expect(page.getByText('登录领取大额优惠券')).toHaveCount(0);
+  });
+});
