@@ -136,6 +136,30 @@ test.describe('stack navigator', () => {
     await expect(shell.probe('custom')).toHaveCount(0);
   });
 
+  test('a drag from the left edge swipes a natively opened page back; a short one settles back', async ({
+    page,
+  }) => {
+    const result = shell.push({ label: 'a', transition: 'native', path: '/probe?swipe=1' });
+    await expect(shell.route('a')).toHaveClass(/nav-shown/);
+
+    await shell.drag(5, 80, 400, 10, 40);
+    await expect(shell.probe('a')).toBeVisible();
+    await expect.poll(() => shell.route('a').evaluate((el) => el.style.transform)).toBe('');
+    await expect(shell.route('a')).toHaveClass(/nav-shown/);
+
+    await shell.drag(5, 300, 400);
+    expect(await result).toBeUndefined();
+    await shell.expectDepth(1);
+    await expect(page).not.toHaveURL(/#/);
+
+    // A page with a back guard has no back swipe.
+    await shell.show({ label: 'g', transition: 'native', guard: true });
+    await expect(shell.route('g')).toHaveClass(/nav-shown/);
+    await shell.drag(5, 300, 400);
+    await expect(shell.probe('g')).toBeVisible();
+    await shell.expectDepth(2);
+  });
+
   test('a deep link opens its route on top of the main frame; back leaves it', async ({ page }) => {
     const itemUrl = encodeURIComponent('https://a.com/x?id=1&b=2');
     const path = `/detail?gtype=2&item_id=77&itemurl=${itemUrl}`;

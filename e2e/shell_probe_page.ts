@@ -58,6 +58,22 @@ export class ShellProbePage {
     });
   }
 
+  /** A one-finger drag on the touch screen from (x0, y) to (x1, y), in `steps` moves `stepMs` apart. */
+  async drag(x0: number, x1: number, y: number, steps = 10, stepMs = 16): Promise<void> {
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const point = (x: number) => [{ x, y, id: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x0) });
+    for (let i = 1; i <= steps; i++) {
+      await this.page.waitForTimeout(stepMs);
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: point(x0 + ((x1 - x0) * i) / steps),
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
   /** The recorded calls of one native fake. */
   async nativeCalls(bridge: string, method: string): Promise<unknown[]> {
     return this.page.evaluate(

@@ -50,6 +50,8 @@ export class AppRoute<T = unknown> {
   private _resolve!: (value: T | undefined) => void;
   /** 'entering' → 'shown' → 'leaving' → removed. */
   phase: 'entering' | 'shown' | 'leaving' = 'entering';
+  /** Set when the route already left the screen by itself (a back swipe): it leaves without a transition. */
+  exitDone = false;
 
   constructor(
     readonly builder: RouteBuilder,
@@ -257,7 +259,7 @@ export class StackNavigator extends ChangeNotifier {
   }
 
   private startLeaving(route: AppRoute): void {
-    const duration = transitionDuration(route);
+    const duration = route.exitDone ? 0 : transitionDuration(route);
     if (duration === 0) return;
     route.phase = 'leaving';
     this._leaving.push(route);

@@ -1,7 +1,8 @@
-import { Component, memo, useLayoutEffect, useRef, type ErrorInfo, type ReactNode } from 'react';
+import { Component, memo, useEffect, useLayoutEffect, useRef, type ErrorInfo, type ReactNode } from 'react';
 import { useListenable } from './change_notifier';
 import { reportCrash } from './crash_reporter';
 import { appNavigator, AppRoute, RouteContext, transitionDuration, type StackNavigator } from './navigator';
+import { attachEdgeSwipeBack, swipeBackAllowed } from './edge_swipe_back';
 import './navigator_host.css';
 
 interface BoundaryProps {
@@ -100,6 +101,14 @@ const RouteView = memo(function RouteView({
     });
     return () => animation.cancel();
   }, [custom, phase]);
+
+  // The iOS back swipe on pages opened with the native slide.
+  const swipeBack = current && phase === 'shown' && swipeBackAllowed(route, navigator);
+  useEffect(() => {
+    const el = ref.current;
+    if (!swipeBack || !el) return;
+    return attachEdgeSwipeBack(el, route, navigator);
+  }, [swipeBack, route, navigator]);
 
   const classes = [
     'nav-route',
