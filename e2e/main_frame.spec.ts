@@ -10,7 +10,7 @@ interface MainFrameSurface {
 
 type Win = Window & {
   __sandbox?: {
-    log(): { route: string; fields: [string, string][] }[];
+    log(): { route: string; fields: [string, string | null][] }[];
     native: { calls(): { bridge: string; method: string }[] };
     mainFrame?: MainFrameSurface;
   };
@@ -44,7 +44,7 @@ class MainFramePage {
     );
   }
 
-  requests(route: string): Promise<[string, string][][]> {
+  requests(route: string): Promise<[string, string | null][][]> {
     return this.page.evaluate(
       (r) =>
         (window as Win)
