@@ -275,6 +275,53 @@ export class DashedDecoration {
   toString(): string {
     return `DashedDecoration(${this.hashCode()})`;
   }
+
+  /** A painter for a canvas (posters and other drawn parts); it never calls `onChanged`. */
+  createBoxPainter(onChanged?: () => void): DashedBoxPainter {
+    void onChanged;
+    return new DashedBoxPainter(this);
+  }
+}
+
+/** Paints a `DashedDecoration` on a 2D canvas: the shadows in list order, then the four dashed sides. */
+export class DashedBoxPainter {
+  constructor(readonly decoration: DashedDecoration) {}
+
+  paint(ctx: CanvasRenderingContext2D, offset: Offset, size: { width: number; height: number }): void {
+    const d = this.decoration;
+    for (const shadow of d.boxShadow ?? []) {
+      const x = offset.x + shadow.offset.x - shadow.spreadRadius;
+      const y = offset.y + shadow.offset.y - shadow.spreadRadius;
+      const w = size.width + 2 * shadow.spreadRadius;
+      const h = size.height + 2 * shadow.spreadRadius;
+      ctx.save();
+      ctx.fillStyle = shadow.color;
+      ctx.filter = blurSigma(shadow.blurRadius) > 0 ? `blur(${blurSigma(shadow.blurRadius)}px)` : 'none';
+      ctx.beginPath();
+      if (d.shape === 'circle') ctx.arc(x + w / 2, y + h / 2, Math.min(w, h) / 2, 0, 2 * Math.PI);
+      else if (d.borderRadius) {
+        const r = d.borderRadius;
+        ctx.roundRect(x, y, w, h, [r.topLeft, r.topRight, r.bottomRight, r.bottomLeft]);
+      } else ctx.rect(x, y, w, h);
+      ctx.fill();
+      ctx.restore();
+    }
+    ctx.save();
+    ctx.strokeStyle = d.dashColor;
+    ctx.lineWidth = d.strokeWidth;
+    ctx.lineCap = 'butt';
+    ctx.beginPath();
+    for (const segment of d.sides(size.width, size.height).flat()) {
+      ctx.moveTo(offset.x + segment.from.x, offset.y + segment.from.y);
+      ctx.lineTo(offset.x + segment.to.x, offset.y + segment.to.y);
+    }
+    ctx.stroke();
+    ctx.restore();
+  }
+
+  toString(): string {
+    return `BoxPainter for ${this.decoration}`;
+  }
 }
 
 function insideRoundedRect(size: { width: number; height: number }, r: BorderRadius, p: Offset): boolean {

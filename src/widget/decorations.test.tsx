@@ -137,6 +137,35 @@ describe('dashed decoration', () => {
   });
 });
 
+describe('dashed box painter', () => {
+  it('strokes every dash of the four sides at the offset, after the shadows', () => {
+    const calls: string[] = [];
+    const ctx = {
+      save: () => {},
+      restore: () => {},
+      beginPath: () => {},
+      rect: () => calls.push('shadow'),
+      fill: () => {},
+      moveTo: (x: number, y: number) => calls.push(`move ${x},${y}`),
+      lineTo: () => {},
+      stroke: () => calls.push('stroke'),
+    } as unknown as CanvasRenderingContext2D;
+    const shadow = { color: '#000', offset: { x: 0, y: 0 }, blurRadius: 0, spreadRadius: 0 };
+    const painter = new DashedDecoration({
+      dashColor: '#b2b2b2',
+      dashLength: 5,
+      boxShadow: [shadow],
+    }).createBoxPainter();
+    painter.paint(ctx, { x: 10, y: 20 }, { width: 100, height: 20 });
+    // 10 dashes on each long side, 2 on each short one.
+    expect(calls.filter((c) => c.startsWith('move'))).toHaveLength(24);
+    expect(calls[0]).toBe('shadow');
+    expect(calls[1]).toBe('move 15,20');
+    expect(calls.at(-1)).toBe('stroke');
+    expect(String(painter)).toMatch(/^BoxPainter for DashedDecoration/);
+  });
+});
+
 describe('dotted line', () => {
   it.each([
     {
