@@ -1,0 +1,215 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const os = vi.hoisted(() => ({ current: 'web' as 'android' | 'ios' | 'web' }));
+vi.mock('../../../bridges/os', () => ({
+  currentOs: () => os.current,
+  isNativeApp: () => os.current !== 'web',
+}));
+
+import { sandbox } from '../../../../sandbox/node';
+import { nativeFakes, sandboxSurface } from '../../../../sandbox/surface';
+import { eventBus } from '../../../provide/event_bus';
+import { HomeTabHostEvent } from '../../../provide/events';
+import { HomeDynamicTabBarViewState } from './home_dynamic_tab_bar_state';
+
+const DETAIL = '/api/v1/promotion/detail';
+const details = () => sandbox.log().filter((r) => r.route === DETAIL);
+const fields = (i: number) => details()[i]?.fields;
+
+function page(count: number, firstId = 1): string {
+  const goods = Array.from({ length: count }, (_, i) => ({
+    cid: 1,
+    commiss: 1.5,
+    commission: '1.50',
+    coupon_price: 9.9,
+    discount: 5,
+    item_id: firstId + i,
+    item_url: `https://item.taobao.com/item.htm?id=${firstId + i}`,
+    price: 14.9,
+    quota: '5000',
+    thumb: 'https://img.example/1.png',
+    title: `goods ${firstId + i}`,
+    type: 0,
+    xiaoliang: 10,
+  }));
+  return JSON.stringify({ code: 200, msg: '', data: { id: 1, data: goods } });
+}
+
+/** Waits until `n` tab pages have been asked for and every reply has been handled. */
+async function settled(state: HomeDynamicTabBarViewState, n: number) {
+  await vi.waitFor(() => expect(details().length).toBe(n));
+  await new Promise((r) => setTimeout(r, 20));
+  return state;
+}
+
+let events = 0;
+let subscription: { cancel(): void };
+beforeEach(() => {
+  os.current = 'web';
+  events = 0;
+  subscription = eventBus.on(HomeTabHostEvent, () => events++);
+  nativeFakes.reset();
+});
+afterEach(() => subscription.cancel());
+
+describe('tab host goods grid', () => {
+  it('the first load asks page 1 of the first tab without an advertising id', async () => {
+    const state = new HomeDynamicTabBarViewState();
+    state.attach('tab_host', 301n);
+    state.attach('tab_host', 999n); // a later layout does not reload or change the tab
+    await settled(state, 1);
+    expect(fields(0)).toEqual([
+      ['p_type', 'tab_host'],
+      ['pos_id', '301'],
+      ['page', '1'],
+      ['page_size', '20'],
+      ['device_type', ''],
+      ['device_value', ''],
+    ]);
+    expect(state.snapshot.kind).toBe('goods');
+    expect(state.currentTabId).toBe(301n);
+  });
+
+  it('pages append; an empty later page is an empty page, an empty first page is "nothing"', async () => {
+    const state = new HomeDynamicTabBarViewState();
+    sandbox.fault({ route: DETAIL, kind: 'reply', body: page(20), times: 1 });
+    sandbox.fault({ route: DETAIL, kind: 'reply', body: page(19, 21), times: 1 });
+    sandbox.fault({ route: DETAIL, kind: 'reply', body: page(0), times: 1 });
+    state.attach('tab_host', 301n);
+    await settled(state, 1);
+    expect((await state.loadData(301n))?.length).toBe(19);
+    expect(state.goods).toHaveLength(39);
+    expect(await state.loadData(301n)).toEqual([]);
+    expect(details().map((r) => r.fields[2][1])).toEqual(['1', '2', '3']);
+    expect(state.page).toBe(4);
+
+    sandbox.fault({ route: DETAIL, kind: 'reply', body: page(0), times: 1 });
+    const empty = new HomeDynamicTabBarViewState();
+    empty.attach('tab_host', 302n);
+    await settled(empty, 4);
+    expect(empty.snapshot).toEqual({ kind: 'nothing' });
+    expect(empty.page).toBe(1);
+  });
+
+  it.each([
+    { name: 'HTTP 500', fault: { kind: 'http500' as const } },
+    { name: 'unreadable text', fault: { kind: 'malformed' as const } },
+    { name: 'another code', fault: { kind: 'reply' as const, body: '{"code":500,"msg":"x","data":{}}' } },
+  ])('a failed page ($name) shows the empty view and keeps the goods and the page', async ({ fault }) => {
+    const state = new HomeDynamicTabBarViewState();
+    state.attach('tab_host', 301n);
+    await settled(state, 1);
+    sandbox.fault({ route: DETAIL, times: 1, ...fault });
+    expect(await state.loadData(301n)).toBeNull();
+    expect(state.snapshot).toEqual({ kind: 'error' });
+    expect(state.page).toBe(2);
+    expect(state.goods).toHaveLength(20);
+  });
+
+  it('switching tabs starts again at page 1; the selected tab again sends nothing', async () => {
+    const state = new HomeDynamicTabBarViewState();
+    state.attach('tab_host', 301n);
+    await settled(state, 1);
+    state.changedId(301n, false);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(details()).toHaveLength(1);
+    expect(events).toBe(0);
+    state.changedId(303n, false);
+    expect(state.snapshot).toEqual({ kind: 'waiting' });
+    await settled(state, 2);
+    expect(events).toBe(1);
+    expect(fields(1)).toEqual(
+      expect.arrayContaining([
+        ['pos_id', '303'],
+        ['page', '1'],
+      ]),
+    );
+    expect(state.goods.every((g) => g.coupon_price <= 20)).toBe(true);
+  });
+
+  it('only the newest request is applied, of the same tab too', async () => {
+    const state = new HomeDynamicTabBarViewState();
+    sandbox.fault({ route: DETAIL, kind: 'delay', ms: 150, times: 1 });
+    state.attach('tab_host', 301n); // page 1, answered late
+    const fast = await state.loadData(301n); // page 1 again, answered first
+    expect(fast).toHaveLength(20);
+    await new Promise((r) => setTimeout(r, 250));
+    expect(details()).toHaveLength(2);
+    expect(state.page).toBe(2);
+    expect(state.goods).toHaveLength(20);
+
+    sandbox.fault({ route: DETAIL, kind: 'delay', ms: 150, times: 1 });
+    const stale = state.loadData(301n);
+    state.changedId(304n, false);
+    expect(await stale).toBeNull();
+    await settled(state, 4);
+    expect(state.currentTabId).toBe(304n);
+    expect(state.page).toBe(2);
+    expect(state.goods.every((g) => g.type === 2n)).toBe(true);
+  });
+
+  it.each([
+    {
+      name: 'Android, OAID',
+      system: 'android' as const,
+      set: () => sandboxSurface.native.set('msa_sdk', 'getOAID', 'OA-1'),
+      type: 'OAID',
+      value: 'OA-1',
+    },
+    {
+      name: 'Android without OAID support',
+      system: 'android' as const,
+      set: () => sandboxSurface.native.set('msa_sdk', 'isSupport', false),
+      type: 'OAID',
+      value: '',
+    },
+    {
+      name: 'iOS, tracking allowed',
+      system: 'ios' as const,
+      set: () =>
+        sandboxSurface.native.set('advertising_info', 'getAdvertisingInfo', {
+          id: 'ID-1',
+          isLimitAdTrackingEnabled: false,
+          authorizationStatus: 3,
+        }),
+      type: 'IDFA',
+      value: 'ID-1',
+    },
+    {
+      name: 'iOS, tracking limited',
+      system: 'ios' as const,
+      set: () =>
+        sandboxSurface.native.set('advertising_info', 'getAdvertisingInfo', {
+          id: 'ID-1',
+          isLimitAdTrackingEnabled: true,
+          authorizationStatus: 2,
+        }),
+      type: 'IDFA',
+      value: '',
+    },
+  ])(
+    'after a "may like" tab every page carries the advertising id: $name',
+    async ({ system, set, type, value }) => {
+      os.current = system;
+      set();
+      const state = new HomeDynamicTabBarViewState();
+      state.attach('tab_host', 302n); // the first tab is loaded without an id even when it is "may like"
+      await settled(state, 1);
+      expect(fields(0)?.slice(4)).toEqual([
+        ['device_type', ''],
+        ['device_value', ''],
+      ]);
+      state.changedId(301n, true);
+      await settled(state, 2);
+      await state.loadData(301n);
+      expect(
+        details()
+          .slice(1)
+          .map((r) => [r.fields[2][1], ...r.fields.slice(4)]),
+      ).toEqual([
+        ['1', ['device_type', type], ['device_value', value]],
+        ['2', ['device_type', type], ['device_value', value]],
+      ]);
+    },
+  );
+});

@@ -1,0 +1,108 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { sandbox } from '../../../sandbox/node';
+import { userMap } from '../../../sandbox/endpoints/login';
+import { DEMO_PHONE, state } from '../../../sandbox/state';
+import { MemberDetailModal } from '../../model/member_detail_model';
+import { ToastTools } from '../../util/toast_tools';
+import { HomeIndexView, secretLogin } from './home_index_view';
+
+const SECRET = '/api/v2/login/secret-login';
+const LIST = '/api/v1/promotion/list';
+const session = MemberDetailModal.getInstance();
+const secretCalls = () => sandbox.log().filter((r) => r.route === SECRET);
+const category = { id: '0', cat_name: '首页' };
+
+async function logIn() {
+  await session.setWxLogin();
+  await session.setInfo(userMap(state.userByPhone(DEMO_PHONE)));
+}
+
+function secretReply(integral: unknown) {
+  const user = { ...userMap(state.userByPhone(DEMO_PHONE)), integral };
+  return JSON.stringify({ code: 200, msg: '', data: user });
+}
+
+beforeEach(async () => {
+  await session.setWxLogout();
+  await session.getInfo();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('silent session check', () => {
+  it('2000 ms after the page appears a logged-in user is checked with only the signing fields', async () => {
+    await logIn();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    render(<HomeIndexView category={category} index={0} appBarHeight={44} />);
+    await act(async () => vi.advanceTimersByTime(1999));
+    expect(secretCalls()).toHaveLength(0);
+    await act(async () => vi.advanceTimersByTime(1));
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(secretCalls()).toHaveLength(1));
+    expect(secretCalls()[0].fields.map(([k]) => k)).toEqual(['timestamp', 'sign']);
+  });
+
+  it('sends nothing when the page is gone by then, or nobody is logged in', async () => {
+    await logIn();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { unmount } = render(<HomeIndexView category={category} index={0} appBarHeight={44} />);
+    unmount();
+    await act(async () => vi.advanceTimersByTime(3000));
+    vi.useRealTimers();
+    await session.setWxLogout();
+    await secretLogin();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(secretCalls()).toHaveLength(0);
+  });
+
+  it.each([
+    { name: 'integral "5"', integral: '5', toast: '美美省购之旅开启啦，成长值＋5' },
+    { name: 'integral "0"', integral: '0', toast: null },
+    { name: 'no integral', integral: null, toast: null },
+  ])('$name: the user data is stored again, toast $toast', async ({ integral, toast }) => {
+    await logIn();
+    const show = vi.spyOn(ToastTools, 'showToast').mockImplementation(() => {});
+    sandbox.fault({ route: SECRET, kind: 'reply', body: secretReply(integral) });
+    const notified = vi.fn();
+    session.addListener(notified);
+    await secretLogin();
+    await vi.waitFor(() => expect(notified).toHaveBeenCalled());
+    session.removeListener(notified);
+    expect(session.bLogWx).toBe(true);
+    if (toast === null) expect(show).not.toHaveBeenCalled();
+    else expect(show).toHaveBeenCalledWith(toast);
+  });
+
+  it('a refused or unreadable reply changes nothing', async () => {
+    await logIn();
+    const show = vi.spyOn(ToastTools, 'showToast').mockImplementation(() => {});
+    const setInfo = vi.spyOn(session, 'setInfo');
+    sandbox.fault({
+      route: SECRET,
+      kind: 'reply',
+      body: '{"code":500,"msg":"no","data":{"integral":"5"}}',
+      times: 1,
+    });
+    await secretLogin();
+    sandbox.fault({ route: SECRET, kind: 'malformed', times: 1 });
+    await secretLogin();
+    expect(setInfo).not.toHaveBeenCalled();
+    expect(show).not.toHaveBeenCalled();
+  });
+});
+
+describe('first load', () => {
+  it('a failed layout shows the error view; its retry loads again', async () => {
+    sandbox.fault({ route: LIST, kind: 'http500', times: 1 });
+    render(<HomeIndexView category={category} index={0} appBarHeight={44} />);
+    expect(screen.getByTestId('home.layout.loading')).toBeInTheDocument();
+    const reload = await screen.findByTestId('home.layout.error.reload.button');
+    await act(async () => reload.click());
+    expect(await screen.findByTestId('home.layout.view')).toBeInTheDocument();
+    expect(sandbox.log().filter((r) => r.route === LIST)).toHaveLength(2);
+    expect(sandbox.log().find((r) => r.route === LIST)?.fields).toEqual([]);
+  });
+});
