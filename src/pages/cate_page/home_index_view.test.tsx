@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { sandbox } from '../../../sandbox/node';
 import { userMap } from '../../../sandbox/endpoints/login';
 import { DEMO_PHONE, state } from '../../../sandbox/state';
+import { ListElement } from '../../model/home_cate_model';
 import { MemberDetailModal } from '../../model/member_detail_model';
 import { ToastTools } from '../../util/toast_tools';
 import { HomeIndexView, secretLogin } from './home_index_view';
@@ -11,7 +12,7 @@ const SECRET = '/api/v2/login/secret-login';
 const LIST = '/api/v1/promotion/list';
 const session = MemberDetailModal.getInstance();
 const secretCalls = () => sandbox.log().filter((r) => r.route === SECRET);
-const category = { id: '0', cat_name: '首页' };
+const category = ListElement.fromJson({ id: '0', cat_name: '首页' });
 
 async function logIn() {
   await session.setWxLogin();
