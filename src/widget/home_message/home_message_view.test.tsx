@@ -1,0 +1,54 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { sandbox } from '../../../sandbox/node';
+import { applyAppSession } from '../../../sandbox/app_hooks';
+import { MemberDetailModal } from '../../model/member_detail_model';
+import { appNavigator } from '../../platform/navigator';
+import { AppProviders, createAppState } from '../../provide/app_providers';
+import { Application } from '../../routers/application';
+import { HomeMessageView } from './home_message_view';
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await applyAppSession('logged-out');
+});
+
+const renderView = () =>
+  render(
+    <AppProviders state={createAppState()}>
+      <HomeMessageView />
+    </AppProviders>,
+  );
+
+describe('home message indicator', () => {
+  it('logged in: the dot shows; opening and closing the message centre hides it', async () => {
+    await applyAppSession('logged-in');
+    let close: (v?: unknown) => void = () => {};
+    vi.spyOn(appNavigator, 'push').mockImplementation(() => new Promise((resolve) => (close = resolve)));
+    renderView();
+    expect(await screen.findByTestId('home.message.dot')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('home.message.button'));
+    await act(async () => {});
+    expect(screen.getByTestId('home.message.dot')).toBeInTheDocument();
+    await act(async () => close(undefined));
+    expect(screen.queryByTestId('home.message.dot')).toBeNull();
+  });
+
+  it('logged in, then logged out: the dot hides without a new request', async () => {
+    await applyAppSession('logged-in');
+    renderView();
+    expect(await screen.findByTestId('home.message.dot')).toBeInTheDocument();
+    await act(async () => applyAppSession('logged-out'));
+    expect(MemberDetailModal.getInstance().bLogWx).toBe(false);
+    expect(screen.queryByTestId('home.message.dot')).toBeNull();
+    expect(sandbox.log().filter((r) => r.route === '/api/v1/msg-center/has-unread')).toHaveLength(1);
+  });
+
+  it('logged out: a tap opens the login page', async () => {
+    await applyAppSession('logged-out');
+    const navigate = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue(undefined);
+    renderView();
+    fireEvent.click(screen.getByTestId('home.message.button'));
+    expect(navigate).toHaveBeenCalledWith('/sendWxAuth', { transition: 'native' });
+  });
+});
