@@ -50,44 +50,48 @@ export function GoBuyDialog({ type, url, coupon, rebate, itemId, itemUrl }: GoBu
 
   return (
     <div className={styles.card} data-testid="go_buy.dialog" role="dialog" aria-modal="true">
-      <p className={styles.title} data-testid="go_buy.title.text">
-        买完回来领收益
-      </p>
-      <div className={styles.logos}>
-        <img className={styles.logo} src={appLogo} alt="" data-testid="go_buy.app.logo" />
-        <span className={styles.loading}>
-          <DotLoading color="primary" />
-        </span>
-        <img
-          className={styles.logo}
-          src={isJd ? jdLogo : taobaoLogo}
-          alt={isJd ? '京东' : '淘宝'}
-          data-testid="go_buy.shop.logo"
-          data-shop={isJd ? 'jd' : 'taobao'}
-        />
-      </div>
-      <div className={styles.amounts}>
-        <span>
-          <span className={styles.label}>领券</span>
-          <span className={styles.amount} data-testid="go_buy.coupon.text">
-            {`￥ ${decimalText(coupon)}`}
+      <div className={styles.head}>
+        <p className={styles.title} data-testid="go_buy.title.text">
+          买完回来领收益
+        </p>
+        <div className={styles.logos}>
+          <img className={styles.logo} src={appLogo} alt="" data-testid="go_buy.app.logo" />
+          <span className={styles.loading}>
+            <DotLoading color="white" />
           </span>
-        </span>
-        <span>
-          <span className={styles.label}>+ 预估返</span>
-          <span className={styles.amount} data-testid="go_buy.rebate.text">
-            {`￥ ${decimalText(rebate)}`}
+          <img
+            className={styles.logo}
+            src={isJd ? jdLogo : taobaoLogo}
+            alt={isJd ? '京东' : '淘宝'}
+            data-testid="go_buy.shop.logo"
+            data-shop={isJd ? 'jd' : 'taobao'}
+          />
+        </div>
+      </div>
+      <div className={styles.body}>
+        <div className={styles.amounts}>
+          <span>
+            <span className={styles.label}>领券</span>
+            <span className={styles.amount} data-testid="go_buy.coupon.text">
+              {`￥ ${decimalText(coupon)}`}
+            </span>
           </span>
-        </span>
+          <span>
+            <span className={styles.label}>+ 预估返</span>
+            <span className={styles.amount} data-testid="go_buy.rebate.text">
+              {`￥ ${decimalText(rebate)}`}
+            </span>
+          </span>
+        </div>
+        <div className={styles.saved} data-testid="go_buy.saved.text">
+          {`共省：￥ ${(coupon + rebate).toFixed(2)}`}
+        </div>
+        <p className={styles.warning} data-testid="go_buy.warning.text">
+          {isJd
+            ? '注意：不要使用京东PLUS会员下单，返利会减少或者没有哦'
+            : '注意：不要使用淘宝集分宝、红包下单，可能会没有返利哦'}
+        </p>
       </div>
-      <div className={styles.saved} data-testid="go_buy.saved.text">
-        {`共省：￥ ${(coupon + rebate).toFixed(2)}`}
-      </div>
-      <p className={styles.warning} data-testid="go_buy.warning.text">
-        {isJd
-          ? '注意：不要使用京东PLUS会员下单，返利会减少或者没有哦'
-          : '注意：不要使用淘宝集分宝、红包下单，可能会没有返利哦'}
-      </p>
     </div>
   );
 }

@@ -1,0 +1,239 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Datum } from '../../model/collect_product_model';
+import type { Datuz } from '../../model/collect_product_history_model';
+import { MemberDetailModal } from '../../model/member_detail_model';
+import { appNavigator } from '../../platform/navigator';
+import { NavigatorHost } from '../../platform/navigator_host';
+import { preferenceStore } from '../../platform/preference_store';
+import { eventBus } from '../../provide/event_bus';
+import { CollectListItemEvent, HistoryListItemEvent } from '../../provide/events';
+import { Application } from '../../routers/application';
+import * as service from '../../service/service_method';
+import { ToastTools } from '../../util/toast_tools';
+import { UmStat } from '../../util/um_stat';
+import { DetailsPage, type DetailsPageProps } from './details_page';
+import { aGoodsReply } from './test_support';
+
+const PAGE: DetailsPageProps = {
+  gtype: '0',
+  itemId: '61',
+  itemUrl: 'https://item.taobao.test/item.htm?id=61',
+};
+
+type Replies = Partial<Record<service.EndpointKey, () => Promise<string | null>>>;
+let post: ReturnType<typeof vi.spyOn>;
+let toast: ReturnType<typeof vi.spyOn>;
+let events: ReturnType<typeof vi.spyOn>;
+
+function answer(replies: Replies) {
+  post.mockImplementation((key: service.EndpointKey) => {
+    const reply = replies[key];
+    if (reply) return reply();
+    return Promise.resolve('{"code":400,"data":[]}');
+  });
+}
+
+const calls = (key: string) =>
+  post.mock.calls
+    .filter((c: unknown[]) => c[0] === key)
+    .map((c: unknown[]) => c[1] as Record<string, string>);
+
+function openPage(props: DetailsPageProps = PAGE) {
+  render(<NavigatorHost />);
+  let result!: Promise<unknown>;
+  act(() => {
+    result = appNavigator.push(() => <DetailsPage {...props} />, { transition: 'none' });
+  });
+  return result;
+}
+
+beforeEach(() => {
+  appNavigator.setRoot(() => <div data-testid="root.page" />);
+  post = vi.spyOn(service, 'post');
+  toast = vi.spyOn(ToastTools, 'showToast').mockImplementation(() => undefined);
+  events = vi.spyOn(UmStat, 'ActionEvent').mockResolvedValue();
+  const session = MemberDetailModal.getInstance();
+  session.bLogWx = false;
+  session.userid = '';
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('details page loading', () => {
+  it('logged out asks without userid; after a login from the favourite button it asks again with userid', async () => {
+    answer({ detailGoodInfo: () => Promise.resolve(aGoodsReply()) });
+    vi.spyOn(Application.router, 'navigateTo').mockImplementation(async (path) => {
+      expect(path).toBe('/sendWxAuth');
+      const session = MemberDetailModal.getInstance();
+      session.bLogWx = true;
+      session.userid = '8001';
+      return true;
+    });
+    openPage();
+    await screen.findByTestId('details.favourite.button');
+    expect(calls('detailGoodInfo')).toEqual([
+      { gtype: '0', item_id: '61', itemurl: 'https://item.taobao.test/item.htm?id=61' },
+    ]);
+    fireEvent.click(screen.getByTestId('details.favourite.button'));
+    await waitFor(() => expect(calls('detailGoodInfo')).toHaveLength(2));
+    expect(calls('detailGoodInfo')[1]).toEqual({
+      gtype: '0',
+      item_id: '61',
+      itemurl: 'https://item.taobao.test/item.htm?id=61',
+      userid: '8001',
+    });
+    expect(calls('detailGoodFav')).toEqual([]);
+    await screen.findByTestId('details.favourite.button');
+    expect(events.mock.calls.filter((c: unknown[]) => c[0] === 'DETAIL_REQ')).toHaveLength(2);
+  });
+
+  it('code 400 closes the page with 400', async () => {
+    answer({ detailGoodInfo: () => Promise.resolve('{"code":400,"msg":"商品已下架"}') });
+    await expect(openPage()).resolves.toBe(400);
+  });
+
+  it.each([
+    { name: 'another code', reply: () => Promise.resolve(aGoodsReply({}, 500)) },
+    { name: 'a network failure', reply: () => Promise.reject(new Error('offline')) },
+  ])('$name shows the error view, and its retry loads again', async ({ reply }) => {
+    answer({ detailGoodInfo: reply });
+    openPage();
+    fireEvent.click(await screen.findByTestId('details.error.reload.button'));
+    expect(calls('detailGoodInfo')).toHaveLength(2);
+  });
+
+  it('code 200 without goods shows the empty body without bars', async () => {
+    answer({ detailGoodInfo: () => Promise.resolve('{"code":200,"data":null}') });
+    openPage();
+    await screen.findByTestId('details.empty.view');
+    expect(screen.queryByTestId('details.appbar.view')).toBeNull();
+  });
+});
+
+describe('price block', () => {
+  it('29.90 shows ￥, 29 and .9 with 券后价 and the coupon panel', async () => {
+    answer({ detailGoodInfo: () => Promise.resolve(aGoodsReply()) });
+    openPage();
+    const price = await screen.findByTestId('details.price.text');
+    expect([...price.children].map((c) => c.textContent)).toEqual(['￥', '29', '.9', ' 券后价']);
+    expect(screen.getByTestId('details.coupon.view')).toHaveTextContent('2021-05-01 至 2021-05-31');
+    expect(screen.getByText('原价：￥').parentElement ?? document.body).toBeTruthy();
+    expect(screen.getByTestId('details.upgrade.view')).toHaveTextContent('升级超级会员本商品可多得0.38元');
+  });
+
+  it('discount "0" shows the 购物返 panel with 立即购买 and no 券后价', async () => {
+    answer({ detailGoodInfo: () => Promise.resolve(aGoodsReply({ discount: '0', coupon_price: '30.00' })) });
+    openPage();
+    const panel = await screen.findByTestId('details.rebate.view');
+    expect(panel).toHaveTextContent('购物返 1.25 元');
+    expect(screen.getByTestId('details.buynow.button')).toHaveTextContent('立即购买');
+    expect(screen.getByTestId('details.price.text')).toHaveTextContent(/^￥30$/);
+  });
+
+  it('buying while logged out shows the guide first, then the login page; the guide only once', async () => {
+    answer({ detailGoodInfo: () => Promise.resolve(aGoodsReply()) });
+    const nav = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue(undefined);
+    await preferenceStore.remove('sp_key_guide_details_tb_is_visible');
+    openPage();
+    fireEvent.click(await screen.findByTestId('details.buy.button'));
+    fireEvent.click(await screen.findByTestId('details.guide.ok.button'));
+    await waitFor(() => expect(nav).toHaveBeenCalledWith('/sendWxAuth', { transition: 'native' }));
+    expect(events).toHaveBeenCalledWith('DETAIL_BUY_TB');
+    await waitFor(() => expect(screen.queryByTestId('details.guide.view')).toBeNull());
+    fireEvent.click(screen.getByTestId('details.buy.button'));
+    await waitFor(() => expect(nav).toHaveBeenCalledTimes(2));
+    expect(screen.queryByTestId('details.guide.view')).toBeNull();
+  });
+});
+
+describe('favourite toggle', () => {
+  beforeEach(() => {
+    const session = MemberDetailModal.getInstance();
+    session.bLogWx = true;
+    session.userid = '8001';
+  });
+
+  it('a reply with status true shows 已收藏, toasts the message and hands the record with id "17" on', async () => {
+    answer({
+      detailGoodInfo: () => Promise.resolve(aGoodsReply()),
+      detailGoodFav: () => Promise.resolve('{"code":200,"data":"收藏成功","status":true,"id":17}'),
+    });
+    const heard: Datum[] = [];
+    const sub = eventBus.on(CollectListItemEvent, (e) => heard.push(e.datum));
+    openPage();
+    fireEvent.click(await screen.findByTestId('details.favourite.button'));
+    await waitFor(() => expect(screen.getByTestId('details.favourite.button')).toHaveTextContent('已收藏'));
+    expect(toast).toHaveBeenCalledWith('收藏成功');
+    expect(events).toHaveBeenCalledWith('DETAIL_FAV_TB');
+    await waitFor(() => expect(heard).toHaveLength(1));
+    expect(heard[0]).toMatchObject({
+      id: '17',
+      itemid: '61',
+      quota: '',
+      thumb: 'https://img.test/cover.jpg',
+    });
+    expect(heard[0].bCollect).toBe(true);
+    expect(calls('detailGoodFav')[0]).toEqual({
+      uid: '8001',
+      item_url: 'https://item.taobao.test/item.htm?id=61',
+      item_id: '61',
+      title: '宽松显瘦连衣裙',
+      thumb: 'https://img.test/1.jpg',
+    });
+    expect(appNavigator.routes).toHaveLength(2);
+    sub.cancel();
+  });
+
+  it('a network failure closes the loading dialog, toasts 操作失败 and changes nothing', async () => {
+    answer({
+      detailGoodInfo: () => Promise.resolve(aGoodsReply({ is_collect: true })),
+      detailGoodFav: () => Promise.reject(new Error('offline')),
+    });
+    const heard: Datum[] = [];
+    const sub = eventBus.on(CollectListItemEvent, (e) => heard.push(e.datum));
+    openPage();
+    const button = await screen.findByTestId('details.favourite.button');
+    expect(button).toHaveTextContent('已收藏');
+    fireEvent.click(button);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('操作失败'));
+    expect(screen.getByTestId('details.favourite.button')).toHaveTextContent('已收藏');
+    expect(appNavigator.routes).toHaveLength(2);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(heard).toEqual([]);
+    sub.cancel();
+  });
+});
+
+describe('closing', () => {
+  it('after the goods loaded fires the history record with quota "" and the page type', async () => {
+    answer({ detailGoodInfo: () => Promise.resolve(aGoodsReply({ type: '1' })) });
+    const heard: Datuz[] = [];
+    const sub = eventBus.on(HistoryListItemEvent, (e) => heard.push(e.datuz));
+    openPage();
+    await screen.findByTestId('details.back.button');
+    act(() => void appNavigator.pop());
+    await waitFor(() => expect(heard).toHaveLength(1));
+    expect(heard[0]).toMatchObject({
+      quota: '',
+      type: '0',
+      itemid: '61',
+      price: '29.90',
+      shop_name: '初见家居馆',
+    });
+    sub.cancel();
+  });
+
+  it('before the goods loaded fires nothing', async () => {
+    answer({ detailGoodInfo: () => new Promise(() => undefined) });
+    const heard: Datuz[] = [];
+    const sub = eventBus.on(HistoryListItemEvent, (e) => heard.push(e.datuz));
+    openPage();
+    await screen.findByTestId('details.loading.view');
+    act(() => void appNavigator.pop());
+    await new Promise((r) => setTimeout(r, 400));
+    expect(heard).toEqual([]);
+    sub.cancel();
+  });
+});
