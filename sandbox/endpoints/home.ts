@@ -55,7 +55,24 @@ function itemList(request: Parameters<Parameters<typeof on>[2]>[0]) {
   return ok({ list, more: list.length === 20 && p * 20 < goods.length ? 1 : 0 });
 }
 
-on('home_item_list', { login: 'optional' }, itemList);
+/**
+ * The category pages' orders: `s` "5" sales, "4" price after coupon, "2" coupon value, each with
+ * `lift` "1" high to low and "2" low to high; anything else as the lists of the other callers.
+ */
+function categoryOrder(request: Parameters<Parameters<typeof on>[2]>[0]) {
+  const s = request.fields.get('s');
+  const key = s === '5' ? 'sales' : s === '4' ? 'couponPrice' : s === '2' ? 'discount' : null;
+  if (key === null) return itemList(request);
+  const lift = request.fields.get('lift');
+  const goods = onPlatform(goodsForCid(text(request, 'cid')), request.fields.get('pid')).sort((a, b) =>
+    lift === '2' ? a[key] - b[key] : b[key] - a[key],
+  );
+  const p = int(request, 'page', 1);
+  const list = listOrEmpty(page(goods, p, 20).map(categoryItem));
+  return ok({ list, more: list.length === 20 && p * 20 < goods.length ? 1 : 0 });
+}
+
+on('home_item_list', { login: 'optional' }, categoryOrder);
 on('homeGoodList', { login: 'optional' }, itemList);
 
 on('childChannel', {}, (request) => {

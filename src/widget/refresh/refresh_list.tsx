@@ -102,6 +102,11 @@ export interface RefreshListProps<T> {
   footer?: IndicatorBuilder;
   /** Content above the items that scrolls with them (banners, filters). */
   prefix?: ReactNode;
+  /**
+   * Pins the prefix once it has scrolled up so far that only its bottom `prefixPinnedExtent` px are
+   * left in sight (a header that shrinks to a bar); without it the prefix scrolls away.
+   */
+  prefixPinnedExtent?: number;
   /** Shown in place of the items while there are none. */
   empty?: ReactNode;
   /** Rows rendered beyond the visible ones, on each side. */
@@ -542,7 +547,18 @@ function RefreshListInner<T>(props: RefreshListProps<T>, ref: ForwardedRef<Refre
             })}
           </div>
         )}
-        {prefix !== undefined && <div ref={prefixRef}>{prefix}</div>}
+        {prefix !== undefined && (
+          <div
+            ref={prefixRef}
+            style={
+              props.prefixPinnedExtent === undefined
+                ? undefined
+                : { position: 'sticky', top: props.prefixPinnedExtent - prefixHeight, zIndex: 1 }
+            }
+          >
+            {prefix}
+          </div>
+        )}
         {showEmpty ? (
           empty
         ) : (

@@ -1,0 +1,233 @@
+/**
+ * The goods of one category page: the first load (sub-categories and page 1 together), pull-to-refresh,
+ * the next page, filter changes and sub-category choices, each posting "home_item_list".
+ *
+ * Only the newest load may change the list: every load that can change it takes a sequence number, and a
+ * reply that comes after a newer load has started is dropped.
+ */
+import { HomeSubCategoryModel, type DataSubCategory } from '../../model/home_sub_category_model';
+import { textForm } from '../../model/reader';
+import { SearchResultModel, type ListElement } from '../../model/search_result_model';
+import { ChangeNotifier } from '../../platform/change_notifier';
+import { reportCrash } from '../../platform/crash_reporter';
+import type { DatumCategoryProvide } from '../../provide/datum_category_provide';
+import { post } from '../../service/service_method';
+import { FIRST_QUERY, type GoodsQuery } from './home_filter_state';
+
+/** A reload of a page that shows goods takes at least this long, so the list does not flicker. */
+export const MIN_RELOAD_MS = 1000;
+
+export type GoodsSnapshot =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'error' }
+  | { readonly kind: 'list'; readonly goods: readonly ListElement[] };
+
+/** What the loader tells the pull-to-refresh list (the list's imperative handle fits). */
+export interface GoodsListControl {
+  finishRefresh(result?: { success?: boolean; noMore?: boolean }): void;
+  finishLoad(result?: { success?: boolean; noMore?: boolean }): void;
+  resetLoad(): void;
+}
+
+export interface HomeBarDeps {
+  cache: DatumCategoryProvide;
+  post: typeof post;
+  now: () => number;
+  sleep: (ms: number) => Promise<void>;
+  /** Opens the blocking loading dialog; the loader closes it on every outcome. */
+  showLoadDialog: () => { close(): void };
+  /** Scrolls the list back to its top after a filter or sub-category load brought goods. */
+  scrollToTop: () => void;
+}
+
+const defaultDeps = {
+  post,
+  now: () => Date.now(),
+  sleep: (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
+};
+
+type Page = { readonly page: number; readonly list: ListElement[] };
+
+export class HomeBarLoader extends ChangeNotifier {
+  /** The id sent as `cid`: the first-level id, or the chosen sub-category's. */
+  currentId: string;
+  /** The last page whose goods are on screen. */
+  page = 1;
+  query: GoodsQuery = FIRST_QUERY;
+  goods: readonly ListElement[] = [];
+  snapshot: GoodsSnapshot = { kind: 'loading' };
+  list: GoodsListControl | null = null;
+  private alive = true;
+  private sequence = 0;
+  private readonly deps: HomeBarDeps;
+
+  constructor(
+    readonly cid: string,
+    deps: Pick<HomeBarDeps, 'cache' | 'showLoadDialog' | 'scrollToTop'> & Partial<HomeBarDeps>,
+  ) {
+    super();
+    this.deps = { ...defaultDeps, ...deps };
+    const selected = this.deps.cache.getCategoryList(cid)?.find((c) => c.bSelect);
+    this.currentId = selected ? textForm(selected.id) : cid;
+  }
+
+  override dispose(): void {
+    this.alive = false;
+    super.dispose();
+  }
+
+  private publish(snapshot: GoodsSnapshot): void {
+    this.snapshot = snapshot;
+    this.notifyListeners();
+  }
+
+  private setGoods(goods: readonly ListElement[], page: number): void {
+    this.goods = goods;
+    this.page = page;
+    this.publish({ kind: 'list', goods });
+  }
+
+  /** True while the load numbered `mine` is the newest and the page is shown. */
+  private current(mine: number): boolean {
+    return this.alive && mine === this.sequence;
+  }
+
+  async loadSubCategory(): Promise<DataSubCategory | null> {
+    const cached = this.deps.cache.getData(this.cid);
+    if (cached) return cached;
+    try {
+      const reply = await this.deps.post('childChannel', { cid: this.cid });
+      if (reply === null) return null;
+      const model = HomeSubCategoryModel.fromRawJson(reply);
+      return model.code === 200n ? (model.data ?? null) : null;
+    } catch (error) {
+      reportCrash(error, 'category sub-categories');
+      return null;
+    }
+  }
+
+  /** One goods page; null when nothing usable came. */
+  async loadData(page: number, cid: string = this.currentId): Promise<Page | null> {
+    const { s, lift, pid } = this.query;
+    const started = this.deps.now();
+    let reply: string | null;
+    try {
+      reply = await this.deps.post('home_item_list', { cid, pid, s, lift, page });
+    } catch {
+      return null;
+    }
+    if (this.goods.length > 0) {
+      const rest = MIN_RELOAD_MS - (this.deps.now() - started);
+      if (rest > 0) await this.deps.sleep(rest);
+    }
+    if (reply === null) return null;
+    try {
+      const model = SearchResultModel.fromRawJson(reply);
+      if (model.code !== 200n) return null;
+      return { page, list: [...(model.data?.list ?? [])] };
+    } catch (error) {
+      reportCrash(error, 'category goods reply');
+      return null;
+    }
+  }
+
+  /** The first load, and the retry of the error view. */
+  async loadMerge(): Promise<void> {
+    const mine = ++this.sequence;
+    const [data, goods] = await Promise.all([this.loadSubCategory(), this.loadData(1)]);
+    if (!this.current(mine)) return;
+    if (data === null || goods === null) {
+      this.publish({ kind: 'error' });
+      return;
+    }
+    this.deps.cache.put(this.cid, data);
+    if (goods.list.length > 0) this.setGoods(goods.list, goods.page);
+    else this.publish({ kind: 'list', goods: this.goods });
+    this.list?.resetLoad();
+  }
+
+  private async loadDataByFirst(cid?: string): Promise<void> {
+    const mine = ++this.sequence;
+    const goods = await this.loadData(1, cid);
+    this.applyFirst(mine, goods);
+  }
+
+  private applyFirst(mine: number, goods: Page | null): void {
+    if (!this.current(mine)) return;
+    if (goods === null) {
+      this.publish({ kind: 'error' });
+    } else {
+      this.setGoods(goods.list, 1);
+      if (goods.list.length > 0) this.deps.scrollToTop();
+    }
+    this.list?.resetLoad();
+  }
+
+  /** A filter change: page 1 behind the loading dialog. */
+  async loadSort(query: GoodsQuery): Promise<void> {
+    this.query = query;
+    const dialog = this.deps.showLoadDialog();
+    try {
+      await this.loadDataByFirst();
+    } finally {
+      dialog.close();
+    }
+  }
+
+  /** A sub-category chosen (or the choice undone, with the first-level id): page 1 of it. */
+  async chooseSubCategory(id: string): Promise<void> {
+    this.currentId = id;
+    const mine = ++this.sequence;
+    const dialog = this.deps.showLoadDialog();
+    let goods: Page | null;
+    try {
+      goods = await this.loadData(1, id);
+    } finally {
+      dialog.close();
+    }
+    this.applyFirst(mine, goods);
+  }
+
+  /** Pull-to-refresh. An empty page 1 leaves the goods and their page number as they are. */
+  async refresh(): Promise<void> {
+    const mine = ++this.sequence;
+    const goods = await this.loadData(1);
+    if (!this.alive) return;
+    const list = this.list;
+    if (mine !== this.sequence) {
+      list?.finishRefresh({ success: true });
+      return;
+    }
+    if (goods === null) {
+      list?.finishRefresh({ success: false });
+      return;
+    }
+    if (goods.list.length > 0) {
+      this.setGoods(goods.list, 1);
+      list?.finishRefresh({ success: true, noMore: false });
+      list?.resetLoad();
+    } else {
+      list?.finishRefresh({ success: true });
+    }
+  }
+
+  /** The next page; an empty one ends loading until a refresh or a new choice brings goods. */
+  async loadMore(): Promise<void> {
+    const mine = ++this.sequence;
+    const goods = await this.loadData(this.page + 1);
+    if (!this.alive) return;
+    const list = this.list;
+    if (mine !== this.sequence) {
+      list?.finishLoad({ success: true });
+      return;
+    }
+    if (goods === null) {
+      list?.finishLoad({ success: false });
+    } else if (goods.list.length > 0) {
+      this.setGoods([...this.goods, ...goods.list], goods.page);
+      list?.finishLoad({ success: true, noMore: false });
+    } else {
+      list?.finishLoad({ success: true, noMore: true });
+    }
+  }
+}

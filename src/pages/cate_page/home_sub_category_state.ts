@@ -1,0 +1,89 @@
+/**
+ * The all-categories sheet's state: the highlighted first-level category and the sub-categories its
+ * grid shows, from the cache first, else from "childChannel". Every good reply is cached under its own
+ * id; only the reply for the category highlighted at that moment changes the grid.
+ */
+import { HomeSubCategoryModel, type CatList } from '../../model/home_sub_category_model';
+import { textForm } from '../../model/reader';
+import { ChangeNotifier } from '../../platform/change_notifier';
+import { reportCrash } from '../../platform/crash_reporter';
+import type { DatumCategoryProvide } from '../../provide/datum_category_provide';
+import { eventBus } from '../../provide/event_bus';
+import { HomeBottomCategoryEvent } from '../../provide/events';
+import { post } from '../../service/service_method';
+
+const NONE: readonly CatList[] = [];
+
+export class HomeSubCategoryViewState extends ChangeNotifier {
+  /** The first-level category whose sub-categories are shown. */
+  highlighted: string | undefined;
+  /** The list on screen, and the id it was published for. */
+  shown: readonly CatList[] = NONE;
+  private shownFor: string | undefined;
+  /** Bumped whenever a non-empty list is published; the grid then applies its scroll rule. */
+  published = 0;
+  private closed = false;
+
+  constructor(
+    private readonly cache: DatumCategoryProvide,
+    private readonly close: (id: string) => void,
+    private readonly send: typeof post = post,
+  ) {
+    super();
+  }
+
+  override dispose(): void {
+    this.closed = true;
+    super.dispose();
+  }
+
+  private publish(id: string, list: readonly CatList[]): void {
+    if (this.closed) return;
+    this.shown = list;
+    this.shownFor = id;
+    if (list.length > 0) this.published++;
+    this.notifyListeners();
+  }
+
+  /** The left column's callback: highlight `id` and show its sub-categories. */
+  highlight(id: string | undefined): void {
+    this.highlighted = id;
+    if (id === undefined) return;
+    const cached = this.cache.getCategoryList(id);
+    if (cached) {
+      this.publish(id, cached);
+      return;
+    }
+    void this.request(id);
+  }
+
+  private async request(id: string): Promise<void> {
+    let list: readonly CatList[] = NONE;
+    try {
+      const reply = await this.send('childChannel', { cid: id });
+      if (reply !== null) {
+        const model = HomeSubCategoryModel.fromRawJson(reply);
+        if (model.code === 200n && model.data) {
+          list = model.data.cat_list;
+          if (this.highlighted === id) this.publish(id, list);
+          this.cache.put(id, model.data);
+          return;
+        }
+      }
+    } catch (error) {
+      reportCrash(error, 'all-categories sub-categories');
+    }
+    if (this.highlighted === id) this.publish(id, list);
+  }
+
+  /** A tap on grid cell `index`; ignored while the highlighted category's list is still loading. */
+  choose(index: number): void {
+    const id = this.highlighted;
+    if (id === undefined || this.shownFor !== id) return;
+    const record = this.shown[index];
+    if (!record || !this.cache.getData(id)) return;
+    this.cache.setCategoryListSelected(id, index);
+    this.close(id);
+    eventBus.fire(new HomeBottomCategoryEvent(id, textForm(record.id)));
+  }
+}

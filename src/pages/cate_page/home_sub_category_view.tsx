@@ -1,0 +1,140 @@
+/**
+ * The all-categories sheet: first-level categories on the left, the highlighted one's sub-categories in
+ * a three-column grid. Choosing a sub-category marks it selected in the sub-category cache, closes the
+ * sheet with the first-level id and announces the choice with `HomeBottomCategoryEvent`.
+ */
+import { useEffect, useRef, useState } from 'react';
+import type { ListElement } from '../../model/home_cate_model';
+import { textForm } from '../../model/reader';
+import { useListenable } from '../../platform/change_notifier';
+import { appNavigator, type StackNavigator } from '../../platform/navigator';
+import { useDatumCategoryProvide } from '../../provide/datum_category_provide';
+import { CacheImageLoad } from '../../widget/goods/cache_image';
+import { showCustomModalBottomSheet } from '../../widget/custom_bottom_sheet';
+import { ease } from '../../widget/tab_custom/tab_math';
+import closeIcon from '../../assets/images/ic_browser_close.svg';
+import { HomeSubCategoryViewState } from './home_sub_category_state';
+import styles from './home_sub_category_view.module.css';
+
+const ICON = 'calc(120 * var(--dw))';
+const SCROLL_BACK_MS = 100;
+
+export interface HomeSubCategoryViewProps {
+  /** The first-level categories to offer. */
+  list: readonly ListElement[];
+  /** Closes the sheet with the chosen first-level id, or with nothing. */
+  onClose?: (id?: string) => void;
+}
+
+/**
+ * Opens the sheet with `list`; resolves with the first-level id of the chosen sub-category, or with
+ * nothing when the sheet was closed otherwise.
+ */
+export function showHomeSubCategoryView(
+  list: readonly ListElement[],
+  navigator: StackNavigator = appNavigator,
+): Promise<string | undefined> {
+  return showCustomModalBottomSheet<string>(
+    (sheet) => <HomeSubCategoryView list={list} onClose={(id) => sheet.close(id)} />,
+    navigator,
+  );
+}
+
+export interface HomeSubCategoryListViewProps {
+  list: readonly ListElement[];
+  /** Called with the first category's id at creation and with an entry's id on every tap. */
+  onHighlight: (id: string | undefined) => void;
+}
+
+export function HomeSubCategoryListView({ list, onHighlight }: HomeSubCategoryListViewProps) {
+  const [highlighted, setHighlighted] = useState(() => list[0]?.id);
+  const first = useRef({ id: list[0]?.id, call: onHighlight });
+  useEffect(() => {
+    first.current.call(first.current.id);
+  }, []);
+  return (
+    <div className={styles.left} data-testid="allcats.first.list">
+      {list.map((c, i) => (
+        <button
+          key={`${i}:${c.id ?? ''}`}
+          type="button"
+          className={styles.entry}
+          onClick={() => {
+            onHighlight(c.id);
+            setHighlighted(c.id);
+          }}
+          aria-selected={c.id === highlighted}
+          data-testid="allcats.first.button"
+        >
+          <span
+            className={
+              c.id === highlighted ? `${styles.entryText} ${styles.entryHighlighted}` : styles.entryText
+            }
+          >
+            {c.cat_name ?? ''}
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** Scrolls the grid back to its top in 100 ms with the ease curve, unless it is at its very end. */
+function scrollBack(el: HTMLElement): void {
+  const max = el.scrollHeight - el.clientHeight;
+  if (el.scrollTop >= max - 0.5 || el.scrollTop <= 0) return;
+  const from = el.scrollTop;
+  const started = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - started) / SCROLL_BACK_MS);
+    el.scrollTop = from * (1 - ease(t));
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+export function HomeSubCategoryView({ list, onClose }: HomeSubCategoryViewProps) {
+  const cache = useDatumCategoryProvide();
+  const closeRef = useRef(onClose);
+  closeRef.current = onClose;
+  const [state] = useState(() => new HomeSubCategoryViewState(cache, (id) => closeRef.current?.(id)));
+  useListenable(state);
+  const gridRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => {
+    if (state.published > 0 && gridRef.current) scrollBack(gridRef.current);
+  }, [state.published]);
+
+  return (
+    <div className={styles.sheet} data-testid="allcats.sheet.view">
+      <div className={styles.top}>
+        <button
+          type="button"
+          className={styles.close}
+          onClick={() => closeRef.current?.()}
+          data-testid="allcats.close.button"
+        >
+          <img src={closeIcon} alt="关闭" />
+        </button>
+      </div>
+      <div className={styles.body}>
+        <HomeSubCategoryListView list={list} onHighlight={(id) => state.highlight(id)} />
+        <div ref={gridRef} className={styles.grid} data-testid="allcats.subs.grid">
+          {state.shown.map((c, i) => (
+            <button
+              key={`${i}:${textForm(c.id)}`}
+              type="button"
+              className={styles.cell}
+              onClick={() => state.choose(i)}
+              data-testid="allcats.subs.cell.button"
+            >
+              <CacheImageLoad width={ICON} height={ICON} fit="cover" imageUrl={c.icon ?? ''} />
+              <span className={styles.cellName}>{c.cat_name ?? ''}</span>
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
