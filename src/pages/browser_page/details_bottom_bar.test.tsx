@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { sandbox } from '../../../sandbox/node';
+import { MemberDetailModal } from '../../model/member_detail_model';
+import { Application } from '../../routers/application';
+import { RouteOtherApp } from '../../routers/route_other_app';
+import { ToastTools } from '../../util/toast_tools';
+import { DetailsBottomBar } from './details_bottom_bar';
+
+const ADDRESS = 'https://item.taobao.com/i.htm?spm=x&id=123';
+const ROUTE = '/index.php?r=apigoodsinfo/iteminfo';
+
+function reply(goods: Record<string, unknown>, code = 200): void {
+  const data = {
+    small_images: { string: [] },
+    barrage: [],
+    wherearr: [],
+    title: '纯棉T恤',
+    reserve_price: '89.00',
+    coupon_price: '59.00',
+    discount: '5',
+    commission: '2.50',
+    url: 'https://s.click.taobao.com/t?e=123',
+    tbpw: '￥Tv123￥',
+    ...goods,
+  };
+  sandbox.fault({ route: ROUTE, kind: 'reply', body: JSON.stringify({ code, msg: '', data }) });
+}
+
+describe('DetailsBottomBar', () => {
+  const session = MemberDetailModal.getInstance();
+  let navigate: ReturnType<typeof vi.spyOn>;
+  let dialog: ReturnType<typeof vi.spyOn>;
+  let toast: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    navigate = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue(undefined);
+    dialog = vi.spyOn(RouteOtherApp, 'showDelayedDialog').mockResolvedValue(undefined);
+    toast = vi.spyOn(ToastTools, 'showToast').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    session.bLogWx = false;
+    session.userid = '0';
+  });
+
+  function logIn(): void {
+    session.bLogWx = true;
+    session.userid = '42';
+  }
+
+  it('asks by the page address only and buys with the id from its query', async () => {
+    logIn();
+    reply({});
+    render(<DetailsBottomBar url={ADDRESS} />);
+    await screen.findByText('省￥5');
+    expect(sandbox.log().filter((l) => l.route === ROUTE)[0].fields).toEqual([
+      ['item_id', ''],
+      ['itemurl', ADDRESS],
+      ['userid', '42'],
+    ]);
+    expect(screen.getByText('领券')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('browser.goodsbar.buy.button'));
+    fireEvent.click(screen.getByTestId('browser.goodsbar.coupon.button'));
+    const call = ['1', 'https://s.click.taobao.com/t?e=123', '5', '2.50', '123', ADDRESS];
+    expect(dialog.mock.calls).toEqual([call, call]);
+  });
+
+  it('logged out: no user id is sent, and buying opens the login page only', async () => {
+    reply({});
+    render(<DetailsBottomBar url={ADDRESS} />);
+    fireEvent.click(await screen.findByTestId('browser.goodsbar.buy.button'));
+    expect(sandbox.log().filter((l) => l.route === ROUTE)[0].fields).toEqual([
+      ['item_id', ''],
+      ['itemurl', ADDRESS],
+    ]);
+    expect(navigate).toHaveBeenCalledWith('/sendWxAuth', expect.anything());
+    expect(dialog).not.toHaveBeenCalled();
+  });
+
+  it('no coupon: one wide "立即购买"; no purchase address: a toast', async () => {
+    logIn();
+    reply({ discount: '0.00', url: '' });
+    render(<DetailsBottomBar url={ADDRESS} />);
+    fireEvent.click(await screen.findByText('立即购买'));
+    expect(screen.getByText('返￥2.50')).toBeInTheDocument();
+    expect(screen.queryByText('领券')).toBeNull();
+    expect(toast).toHaveBeenCalledWith('此商品暂无法购买');
+    expect(dialog).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'another code', setup: () => reply({}, 201) },
+    { name: 'an unreadable record', setup: () => reply({ title: 5 }) },
+    { name: 'a failed call', setup: () => sandbox.fault({ route: ROUTE, kind: 'http500' }) },
+  ])('$name: no bar', async ({ setup }) => {
+    setup();
+    render(<DetailsBottomBar url={ADDRESS} />);
+    expect(await screen.findByTestId('browser.goodsbar.empty.view')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,119 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { sandboxPageOrigins, settings } from '../../../config/settings';
+import { FrameHistory } from './iframe_web_view';
+import { loadAddressOf, pageAddressOf } from './page_addresses';
+
+afterEach(() => vi.unstubAllEnvs());
+
+describe('trusted page origins', () => {
+  it.each([
+    { origin: 'https://content.tovira.test', trusted: true },
+    { origin: 'http://content.tovira.test', trusted: false },
+    { origin: 'https://content.tovira.test:8443', trusted: false },
+    { origin: 'https://evil.content.tovira.test', trusted: false },
+    { origin: 'https://content.tovira.test.evil.example', trusted: false },
+    { origin: 'https://content.tovira.test/path', trusted: false },
+    { origin: 'null', trusted: false },
+    { origin: '', trusted: false },
+  ])('$origin: $trusted', ({ origin, trusted }) => {
+    vi.stubEnv('VITE_API_HOST', 'api.example.com');
+    expect(settings.isTrustedPageOrigin(origin)).toBe(trusted);
+  });
+
+  it('the list of hosts is a setting, compared in any case', () => {
+    vi.stubEnv('VITE_API_HOST', 'api.example.com');
+    vi.stubEnv('VITE_BRIDGE_TRUSTED_HOSTS', 'Pages.Example.com, login.example.com');
+    expect(settings.isTrustedPageOrigin('https://pages.example.com')).toBe(true);
+    expect(settings.isTrustedPageOrigin('https://login.example.com')).toBe(true);
+    expect(settings.isTrustedPageOrigin('https://content.tovira.test')).toBe(false);
+  });
+
+  it('sandbox builds trust the local origin of the content pages, not the other one', () => {
+    const { content, other } = sandboxPageOrigins();
+    expect(content).toBe(location.origin);
+    expect(other).not.toBe(content);
+    expect(settings.isTrustedPageOrigin(content)).toBe(true);
+    expect(settings.isTrustedPageOrigin(other)).toBe(false);
+  });
+
+  it('a production build never trusts a local origin', () => {
+    vi.stubEnv('VITE_API_HOST', 'api.example.com');
+    expect(settings.isTrustedPageOrigin(location.origin)).toBe(false);
+  });
+});
+
+describe('sandbox page addresses', () => {
+  const { content, other } = sandboxPageOrigins();
+
+  it.each([
+    {
+      name: 'a named content page',
+      address: 'https://content.tovira.test/sandbox/bridge.html',
+      loaded: `${content}/sandbox/pages/content/bridge.html`,
+    },
+    {
+      name: 'any other content page',
+      address: 'https://content.tovira.test/index.php?r=guidelines/index',
+      loaded: `${content}/sandbox/pages/content/page.html`,
+    },
+    {
+      name: 'a shop page',
+      address: 'https://item.taobao.com/item.htm?spm=x&id=1',
+      loaded: `${other}/sandbox/pages/shop/goods.html`,
+    },
+    {
+      name: 'another host',
+      address: 'https://other.example.test/sandbox/bridge.html',
+      loaded: `${other}/sandbox/pages/other/bridge.html`,
+    },
+  ])('$name', ({ address, loaded }) => {
+    const target = loadAddressOf(address);
+    expect(target).toBe(`${loaded}?address=${encodeURIComponent(address)}`);
+    expect(pageAddressOf(target, new URL(target).origin)).toBe(address);
+  });
+
+  it('a report from another origin than its own is not taken', () => {
+    const target = loadAddressOf('https://content.tovira.test/sandbox/bridge.html');
+    expect(pageAddressOf(target, other)).toBeNull();
+  });
+
+  it('production builds load addresses as they are', () => {
+    vi.stubEnv('VITE_API_HOST', 'api.example.com');
+    const address = 'https://content.tovira.test/sandbox/bridge.html?address=x';
+    expect(loadAddressOf(address)).toBe(address);
+    expect(pageAddressOf(address, 'https://content.tovira.test')).toBe(address);
+  });
+});
+
+describe('frame history', () => {
+  it('pages that start are entries; back returns to the page before', () => {
+    const h = new FrameHistory();
+    h.open('a');
+    h.started('a');
+    h.finished();
+    h.started('b');
+    h.finished();
+    expect(h.length).toBe(2);
+    expect(h.back()).toBe('a');
+    h.started('a');
+    expect(h.length).toBe(1);
+    expect(h.back()).toBeUndefined();
+  });
+
+  it('a redirect of a load the app started replaces its entry', () => {
+    const h = new FrameHistory();
+    h.open('a');
+    h.started('a2');
+    expect(h.current).toBe('a2');
+    expect(h.length).toBe(1);
+  });
+
+  it('a reload adds no entry', () => {
+    const h = new FrameHistory();
+    h.open('a');
+    h.started('a');
+    h.reload();
+    h.started('a');
+    expect(h.length).toBe(1);
+  });
+});
