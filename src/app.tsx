@@ -73,10 +73,15 @@ export function MyApp({ children }: { children?: ReactNode }) {
     const outer = frame.current;
     const inner = layer.current;
     if (!outer || !inner) return;
+    let last = '';
     const measure = () => {
       const width = outer.clientWidth;
       const height = outer.clientHeight;
       const k = compensationFor(minimumFontSize(), width, height);
+      // The observer's first call repeats the first measurement: nothing to restyle then.
+      const key = `${width}x${height}@${k}`;
+      if (key === last) return;
+      last = key;
       setTextCompensation(k);
       inner.style.width = `${width * k}px`;
       inner.style.height = `${height * k}px`;
