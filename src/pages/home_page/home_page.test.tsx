@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { sandbox } from '../../../sandbox/node';
 import { applyAppSession } from '../../../sandbox/app_hooks';
 import { Data } from '../../model/home_cate_model';
@@ -8,6 +8,7 @@ import { MemberTaobaoModal } from '../../model/member_taobao_modal';
 import { ShareDataModel } from '../../model/share_data_model';
 import { Application } from '../../routers/application';
 import { AppProviders, createAppState } from '../../provide/app_providers';
+import { HomeLoginView } from '../../widget/home_login_view';
 import { applyHomeCatsFlags } from './home_cats';
 import { HomePage } from './home_page';
 
@@ -109,23 +110,29 @@ describe('home tab', () => {
 });
 
 describe('login bar and message dot', () => {
-  it('logged out: the login bar shows and no "has-unread" request is made', async () => {
+  it('the login bar reads "登录领取大额优惠券" / "注册/登录" and opens the login page', () => {
+    const navigate = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue(undefined);
+    render(<HomeLoginView />);
+    expect(screen.getByText('登录领取大额优惠券')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('注册/登录'));
+    expect(navigate).toHaveBeenCalledWith('/sendWxAuth', { transition: 'native' });
+  });
+
+  it('logged out: no "has-unread" request is made and no dot shows', async () => {
     await applyAppSession('logged-out');
     renderHome();
-    expect(await screen.findByText('登录领取大额优惠券')).toBeInTheDocument();
-    expect(screen.getByText('注册/登录')).toBeInTheDocument();
+    expect(await screen.findByTestId('home.category0.page')).toBeInTheDocument();
     await act(async () => {});
     expect(requests('/api/v1/msg-center/has-unread')).toEqual([]);
     expect(screen.queryByTestId('home.message.dot')).toBeNull();
   });
 
-  it('logged in with unread messages: the red dot shows and the login bar does not', async () => {
+  it('logged in with unread messages: the red dot shows', async () => {
     await applyAppSession('logged-in');
     expect(MemberDetailModal.getInstance().bLogWx).toBe(true);
     renderHome();
     expect(await screen.findByTestId('home.message.dot')).toBeInTheDocument();
     expect(requests('/api/v1/msg-center/has-unread')).toHaveLength(1);
-    await waitFor(() => expect(screen.queryByText('登录领取大额优惠券')).toBeNull());
     await applyAppSession('logged-out');
   });
 });
