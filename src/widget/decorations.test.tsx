@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { blurSigma, dashedPath, DashedDecoration } from './dashed_decoration';
-import {
-  dottedBoxSize,
-  dottedLineSegments,
-  dottedLineStyle,
-  dottedOutlineSegments,
-  FDottedLine,
-} from './base/fdottedline';
+import { dottedBoxSize, dottedLineSegments, dottedOutlineSegments, FDottedLine } from './base/fdottedline';
 
 describe('dashed sides', () => {
   it.each([
@@ -228,18 +222,13 @@ describe('dotted line', () => {
     expect(segments.at(-1)).toEqual({ x1: 0, y1: 5, x2: 0, y2: 2 });
   });
 
-  it('paints a line up to the end of its last whole segment, centred on its edge', () => {
-    expect(dottedLineStyle(1, 34, '#f00', 1, 2, 3)).toMatchObject({ left: -0.5, width: 1, height: 30 });
-    expect(dottedLineStyle(650, 1, '#999', 1, 6, 6)).toMatchObject({ top: -0.5, width: 648, height: 1 });
-  });
-
   it('paints nothing for a too short line and takes no room without sizes', () => {
     const { container, rerender } = render(
       <FDottedLine color="#f00" width={8} strokeWidth={1} dottedLength={2} space={3} />,
     );
-    expect(screen.queryByTestId('dotted.line.stripe')).toBeNull();
-    expect(container.firstElementChild).toHaveStyle({ width: '8px', height: '1px' });
+    expect(container.querySelector('svg')).toHaveAttribute('width', '8');
+    expect(container.querySelector('path')).toBeNull();
     rerender(<FDottedLine color="#f00" strokeWidth={1} dottedLength={2} space={3} />);
-    expect(container.firstElementChild).toHaveStyle({ width: '0px', height: '0px' });
+    expect(container.querySelector('svg')).toBeNull();
   });
 });

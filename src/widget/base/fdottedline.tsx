@@ -1,4 +1,4 @@
-import { memo, type CSSProperties } from 'react';
+import { memo } from 'react';
 
 /** One straight piece of a dotted line, from (x1, y1) to (x2, y2), in the box's own coordinates. */
 export interface DotSegment {
@@ -110,66 +110,13 @@ export function dottedOutlineSegments(
   return segments;
 }
 
-/**
- * CSS that paints the segments of a straight dotted line: a strip as thick as the stroke, centred on the
- * box's top (horizontal) or left (vertical) edge, striped up to the end of the last whole segment.
- */
-export function dottedLineStyle(
-  W: number,
-  H: number,
-  color: string,
-  strokeWidth: number,
-  dottedLength: number,
-  space: number,
-): CSSProperties | null {
-  const segments = dottedLineSegments(W, H, dottedLength, space);
-  if (segments.length === 0) return null;
-  const horizontal = W > H;
-  const extent = segments.length * (dottedLength + space);
-  const stripes = `repeating-linear-gradient(${horizontal ? 'to right' : 'to bottom'}, ${color} 0 ${dottedLength}px, transparent ${dottedLength}px ${dottedLength + space}px)`;
-  return horizontal
-    ? {
-        position: 'absolute',
-        left: 0,
-        top: -strokeWidth / 2,
-        width: extent,
-        height: strokeWidth,
-        background: `${stripes} left top / ${extent}px 100% no-repeat`,
-      }
-    : {
-        position: 'absolute',
-        top: 0,
-        left: -strokeWidth / 2,
-        height: extent,
-        width: strokeWidth,
-        background: `${stripes} left top / 100% ${extent}px no-repeat`,
-      };
-}
-
 /** A dotted horizontal or vertical line, or a dotted rectangle outline when both sizes are given. */
 export const FDottedLine = memo(function FDottedLine(props: FDottedLineProps) {
   const box = dottedBoxSize(props);
   if (!box) return <span style={{ display: 'inline-block', width: 0, height: 0 }} />;
-  if (!box.outline) {
-    // A straight line is a striped strip: much lighter than a vector drawing in long lists.
-    const stripe = dottedLineStyle(
-      box.width,
-      box.height,
-      props.color,
-      props.strokeWidth,
-      props.dottedLength,
-      props.space,
-    );
-    return (
-      <span
-        style={{ position: 'relative', display: 'block', flex: 'none', width: box.width, height: box.height }}
-        aria-hidden
-      >
-        {stripe && <span style={stripe} data-testid="dotted.line.stripe" />}
-      </span>
-    );
-  }
-  const segments = dottedOutlineSegments(box.width, box.height, props.dottedLength, props.space);
+  const segments = box.outline
+    ? dottedOutlineSegments(box.width, box.height, props.dottedLength, props.space)
+    : dottedLineSegments(box.width, box.height, props.dottedLength, props.space);
   const d = segments.map((s) => `M${s.x1} ${s.y1}L${s.x2} ${s.y2}`).join('');
   return (
     <svg
