@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { sandbox } from '../../../sandbox/node';
 import { MemberDetailModal } from '../../model/member_detail_model';
@@ -29,9 +29,9 @@ function reply(goods: Record<string, unknown>, code = 200): void {
 
 describe('DetailsBottomBar', () => {
   const session = MemberDetailModal.getInstance();
-  let navigate: ReturnType<typeof vi.spyOn>;
-  let dialog: ReturnType<typeof vi.spyOn>;
-  let toast: ReturnType<typeof vi.spyOn>;
+  let navigate: MockInstance<typeof Application.router.navigateTo>;
+  let dialog: MockInstance<typeof RouteOtherApp.showDelayedDialog>;
+  let toast: MockInstance<typeof ToastTools.showToast>;
 
   beforeEach(() => {
     navigate = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue(undefined);

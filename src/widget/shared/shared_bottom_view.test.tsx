@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Launcher } from '../../launcher';
 import { sandboxSurface } from '../../../sandbox/surface';
@@ -51,7 +51,7 @@ describe('items', () => {
 });
 
 describe('actions', () => {
-  let toast: ReturnType<typeof vi.spyOn>;
+  let toast: MockInstance<typeof ToastTools.showToast>;
   let clipboard: string[];
 
   beforeEach(() => {

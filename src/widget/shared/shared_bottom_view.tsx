@@ -75,7 +75,9 @@ export function SharedBottomView({
   preview,
   label,
   sheet,
-}: SharedBottomViewProps & { sheet: SheetHandle<unknown> }) {
+  onClose,
+}: SharedBottomViewProps & SharedBottomViewPlacement) {
+  const close = () => (sheet ? sheet.close() : onClose?.());
   const previewRef = useRef<HTMLDivElement>(null);
   const [busy, setBusy] = useState(false);
   const values: ShareValues = { type, text, url, hasPreview: preview != null, label };
@@ -93,7 +95,7 @@ export function SharedBottomView({
         reportCrash(error, 'share preview');
       }
     }
-    sheet.close();
+    close();
     runAction(key, values, png).catch((error: unknown) => reportCrash(error, `share ${key}`));
   };
 
@@ -101,7 +103,7 @@ export function SharedBottomView({
     <div className={styles.sheet} data-testid="share.sheet.view">
       <div className={styles.previewArea}>
         {preview != null && (
-          <div className={styles.previewRow} onClick={() => sheet.close()} data-testid="share.preview.view">
+          <div className={styles.previewRow} onClick={close} data-testid="share.preview.view">
             <div ref={previewRef} className={styles.previewBox}>
               {preview}
             </div>
@@ -131,17 +133,18 @@ export function SharedBottomView({
             </button>
           ))}
         </div>
-        <button
-          type="button"
-          className={styles.cancel}
-          onClick={() => sheet.close()}
-          data-testid="share.cancel.button"
-        >
+        <button type="button" className={styles.cancel} onClick={close} data-testid="share.cancel.button">
           取消
         </button>
       </div>
     </div>
   );
+}
+
+/** How the sheet closes itself: through its sheet handle, or a caller's own close. */
+export interface SharedBottomViewPlacement {
+  sheet?: SheetHandle<unknown>;
+  onClose?: () => void;
 }
 
 /** Opens the share sheet over the current screen; resolves when it has closed. */
