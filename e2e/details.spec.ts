@@ -1,0 +1,206 @@
+import { test, expect, type Page } from '@playwright/test';
+
+const ITEM_ID = '600000000000';
+const ITEM_URL = `https://item.taobao.com/item.htm?id=${ITEM_ID}`;
+const DETAIL = `/detail?gtype=0&item_id=${ITEM_ID}&itemurl=${encodeURIComponent(ITEM_URL)}`;
+const GOODS_INFO = '/index.php?r=apigoodsinfo/iteminfo';
+const GOODSCLICK = '/index.php?r=apigoodsinfo/goodsclick';
+const SHOTS = process.env.DETAILS_SHOTS ?? '/tmp/shots';
+
+/** Page object over the goods details page. */
+class DetailsPageObject {
+  constructor(readonly page: Page) {}
+
+  async open(scenario = 'default'): Promise<void> {
+    await this.page.goto(`./?scenario=${scenario}#${DETAIL}`);
+    await expect(this.page.getByTestId('details.page')).toHaveAttribute('data-state', 'goods');
+  }
+
+  list() {
+    return this.page.getByTestId('details.list.view');
+  }
+
+  async scrollTo(y: number): Promise<void> {
+    await this.list().evaluate((el, top) => {
+      el.scrollTop = top;
+    }, y);
+  }
+
+  async scrollTop(): Promise<number> {
+    return this.list().evaluate((el) => el.scrollTop);
+  }
+
+  appBarOpacity() {
+    return this.page.getByTestId('details.appbar.view');
+  }
+
+  backOpacity() {
+    return this.page.getByTestId('details.back.button').locator('..');
+  }
+
+  async requests(route: string) {
+    return this.page.evaluate((r) => window.__sandbox!.log().filter((e) => e.route === r), route);
+  }
+
+  async shot(name: string): Promise<void> {
+    await this.page.screenshot({ path: `${SHOTS}/details_${name}.png` });
+  }
+
+  /** A horizontal drag with the mouse (pointer events) across an element. */
+  async drag(selector: string, dx: number): Promise<void> {
+    const box = (await this.page.locator(selector).boundingBox())!;
+    const y = box.y + box.height / 2;
+    const x = box.x + box.width / 2;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    for (let i = 1; i <= 8; i++) await this.page.mouse.move(x + (dx * i) / 8, y);
+    await this.page.mouse.up();
+  }
+}
+
+test.describe('goods details page', () => {
+  test('logged out: the request carries gtype, item_id and itemurl and no userid', async ({ page }) => {
+    const details = new DetailsPageObject(page);
+    await details.open();
+    const [request] = await details.requests(GOODS_INFO);
+    expect(request.fields).toEqual([
+      ['gtype', '0'],
+      ['item_id', ITEM_ID],
+      ['itemurl', ITEM_URL],
+    ]);
+  });
+
+  test('the bars follow the scroll offset, and 推荐 jumps past the description', async ({ page }) => {
+    const details = new DetailsPageObject(page);
+    await details.open();
+    await details.shot('01_top');
+    await expect(details.appBarOpacity()).toHaveAttribute('data-opacity', '0');
+    await details.scrollTo(50);
+    await expect(details.appBarOpacity()).toHaveAttribute('data-opacity', '0.5');
+    await expect(details.backOpacity()).toHaveAttribute('data-opacity', '0.5');
+    await details.scrollTo(100);
+    await expect(details.appBarOpacity()).toHaveAttribute('data-opacity', '1');
+    await expect(details.backOpacity()).toHaveAttribute('data-opacity', '0');
+
+    // Description images arrive and report their height; the tabs follow it.
+    const images = page.getByTestId('details.explain.view').locator('img');
+    await expect(images.first()).toBeAttached();
+    await expect
+      .poll(() => images.evaluateAll((all) => all.every((i) => (i as HTMLImageElement).complete)))
+      .toBe(true);
+    const h = await page
+      .getByTestId('details.explain.view')
+      .locator('> div > div')
+      .evaluate((el) => el.getBoundingClientRect().height);
+    expect(h).toBeGreaterThan(0);
+    // 375 px wide: D = 1188 / 2 = 594, the recommend base 1276 / 2 = 638.
+    await details.scrollTo(594);
+    await expect(page.getByTestId('details.tab.1.button')).toHaveAttribute('aria-selected', 'true');
+    await details.shot('02_description');
+    await page.getByTestId('details.tab.2.button').click();
+    await expect.poll(() => details.scrollTop()).toBeCloseTo(638 + h, 0);
+    await expect(page.getByTestId('details.tab.2.button')).toHaveAttribute('aria-selected', 'true');
+    const [suggest] = await details.requests('/api/v1/item/relation');
+    expect(suggest.fields).toEqual([
+      ['item_id', ITEM_ID],
+      ['pid', '0'],
+      ['page', '1'],
+      ['page_size', '30'],
+    ]);
+    await expect(
+      page.getByTestId('details.suggest.view').getByTestId('goods.card.view').first(),
+    ).toBeVisible();
+    await details.shot('03_similar');
+    await page.getByTestId('details.tab.0.button').click();
+    await expect.poll(() => details.scrollTop()).toBe(0);
+    await expect(page.getByTestId('details.tab.0.button')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the banner swipes, opens the square viewer, zooms by double tap and closes', async ({ page }) => {
+    const details = new DetailsPageObject(page);
+    await details.open();
+    const counter = page.getByTestId('details.banner.counter.text');
+    await expect(counter).toHaveText('1/3');
+    await details.drag('[data-testid="details.banner.view"]', -200);
+    await expect(counter).toHaveText('2/3');
+    await details.drag('[data-testid="details.banner.view"]', 200);
+    await details.drag('[data-testid="details.banner.view"]', 200);
+    await expect(counter).toHaveText('3/3');
+    await details.shot('04_banner');
+
+    await page.getByTestId('details.banner.view').click();
+    const viewer = page.locator('[data-viewer="picSwiperNew"]');
+    await expect(viewer).toBeVisible();
+    await expect(viewer.getByTestId('viewer.counter.text')).toHaveText('3/3');
+    await page.waitForTimeout(600);
+    await details.shot('05_viewer');
+    const image = viewer.getByTestId('viewer.pager.page.2.image');
+    await page.getByTestId('viewer.pager').dblclick();
+    await expect(image).toHaveAttribute('data-scale', '2');
+    await details.shot('06_viewer_zoomed');
+    await page.getByTestId('viewer.pager').dblclick();
+    await expect(image).toHaveAttribute('data-scale', '1');
+    // A turn in the viewer turns the banner too.
+    await details.drag('[data-testid="viewer.pager"]', 200);
+    await expect(viewer.getByTestId('viewer.counter.text')).toHaveText('2/3');
+    await page.getByTestId('viewer.pager').click();
+    await expect(viewer).toHaveCount(0);
+    await expect(counter).toHaveText('2/3');
+    await details.shot('07_after_viewer');
+  });
+
+  test('a description image opens the pager at its index', async ({ page }) => {
+    const details = new DetailsPageObject(page);
+    await details.open();
+    await page.getByTestId('details.tab.1.button').click({ force: true });
+    await details.scrollTo(600);
+    await page.getByTestId('details.explain.image.1').click();
+    const viewer = page.locator('[data-viewer="picSwiper"]');
+    await expect(viewer.getByTestId('viewer.counter.text')).toHaveText('2/7');
+    await page.waitForTimeout(400);
+    await details.shot('08_description_viewer');
+    await page.getByTestId('viewer.pager').click();
+    await expect(viewer).toHaveCount(0);
+  });
+
+  test('buying: the guide once, then the go-buy dialog hands over to the browser titled 淘宝 after 2 s', async ({
+    page,
+  }) => {
+    const details = new DetailsPageObject(page);
+    await details.open('logged-in');
+    await page.evaluate(() => window.__sandbox!.native.set('launcher', 'isInstallTB', '0'));
+    await page.getByTestId('details.buy.button').click();
+    await expect(page.getByTestId('details.guide.view')).toBeVisible();
+    await details.shot('09_guide');
+    await page.getByTestId('details.guide.ok.button').click();
+    // The sandbox asks for the Taobao authorisation first; the goods load again and the user taps again.
+    await expect(page.getByText('淘宝授权成功')).toBeVisible();
+    await expect(page.getByTestId('details.page')).toHaveAttribute('data-state', 'goods');
+    await page.getByTestId('details.buy.button').click();
+    const dialog = page.getByTestId('go_buy.dialog');
+    await expect(dialog).toBeVisible();
+    await expect(page.getByTestId('go_buy.saved.text')).toHaveText(/^共省：￥ \d+\.\d\d$/);
+    await details.shot('10_go_buy');
+    expect(await details.requests(GOODSCLICK)).toEqual([]);
+    await expect(page.getByTestId('browser.title.text')).toHaveText('淘宝', { timeout: 5000 });
+    expect(await details.requests(GOODSCLICK)).toHaveLength(1);
+  });
+
+  test('closing the go-buy dialog early hands nothing over', async ({ page }) => {
+    const details = new DetailsPageObject(page);
+    await details.open('logged-in');
+    await page.evaluate(() =>
+      localStorage.setItem('CapacitorStorage.sp_key_guide_details_tb_is_visible', 'true'),
+    );
+    await page.getByTestId('details.coupon.button').click();
+    await expect(page.getByText('淘宝授权成功')).toBeVisible();
+    await expect(page.getByTestId('details.page')).toHaveAttribute('data-state', 'goods');
+    await page.getByTestId('details.coupon.button').click();
+    await expect(page.getByTestId('go_buy.dialog')).toBeVisible();
+    await page.mouse.click(10, 10);
+    await expect(page.getByTestId('go_buy.dialog')).toHaveCount(0);
+    await page.waitForTimeout(2300);
+    expect(await details.requests(GOODSCLICK)).toEqual([]);
+    await expect(page.getByTestId('details.page')).toBeVisible();
+  });
+});
