@@ -9,7 +9,6 @@ import { HomeSubCategoryModel, type DataSubCategory } from '../../model/home_sub
 import { textForm } from '../../model/reader';
 import { SearchResultModel, type ListElement } from '../../model/search_result_model';
 import { ChangeNotifier } from '../../platform/change_notifier';
-import { reportCrash } from '../../platform/crash_reporter';
 import type { DatumCategoryProvide } from '../../provide/datum_category_provide';
 import { post } from '../../service/service_method';
 import { FIRST_QUERY, type GoodsQuery } from './home_filter_state';
@@ -100,8 +99,8 @@ export class HomeBarLoader extends ChangeNotifier {
       if (reply === null) return null;
       const model = HomeSubCategoryModel.fromRawJson(reply);
       return model.code === 200n ? (model.data ?? null) : null;
-    } catch (error) {
-      reportCrash(error, 'category sub-categories');
+    } catch {
+      // A network failure or an unreadable reply (a failed reply carries no data) counts as none.
       return null;
     }
   }
@@ -125,8 +124,7 @@ export class HomeBarLoader extends ChangeNotifier {
       const model = SearchResultModel.fromRawJson(reply);
       if (model.code !== 200n) return null;
       return { page, list: [...(model.data?.list ?? [])] };
-    } catch (error) {
-      reportCrash(error, 'category goods reply');
+    } catch {
       return null;
     }
   }

@@ -6,7 +6,6 @@
 import { HomeSubCategoryModel, type CatList } from '../../model/home_sub_category_model';
 import { textForm } from '../../model/reader';
 import { ChangeNotifier } from '../../platform/change_notifier';
-import { reportCrash } from '../../platform/crash_reporter';
 import type { DatumCategoryProvide } from '../../provide/datum_category_provide';
 import { eventBus } from '../../provide/event_bus';
 import { HomeBottomCategoryEvent } from '../../provide/events';
@@ -70,8 +69,8 @@ export class HomeSubCategoryViewState extends ChangeNotifier {
           return;
         }
       }
-    } catch (error) {
-      reportCrash(error, 'all-categories sub-categories');
+    } catch {
+      // A network failure or an unreadable reply counts as a failed one.
     }
     if (this.highlighted === id) this.publish(id, list);
   }
