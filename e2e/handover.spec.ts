@@ -35,6 +35,15 @@ class HandoverLab {
   }
 
   /** The placeholder that stands in for a screen (the topmost one of that name). */
+  /** The in-app browser's title and page area (the topmost browser). */
+  browserTitle() {
+    return this.page.getByTestId('browser.title.text').last();
+  }
+
+  browserPage() {
+    return this.page.getByTestId('browser.page.view').last();
+  }
+
   screen(name: string) {
     return this.page.locator(`[data-testid="placeholder.page"][data-screen="${name}"]`).last();
   }
@@ -47,9 +56,9 @@ test.describe('shop hand-over on the browser road', () => {
     const lab = new HandoverLab(page);
     await lab.open();
     await lab.tap('jd');
-    const browser = lab.screen('SimpleBrowser');
-    await expect(browser.getByTestId('placeholder.params.title.value')).toHaveText('京东');
-    await expect(browser.getByTestId('placeholder.params.url.value')).toHaveText(
+    await expect(lab.browserTitle()).toHaveText('京东');
+    await expect(lab.browserPage()).toHaveAttribute(
+      'data-url',
       'https://u.jd.test/coupon?sku=100012043978&ref=tovira',
     );
     await expect(
@@ -64,9 +73,7 @@ test.describe('shop hand-over on the browser road', () => {
     const lab = new HandoverLab(page);
     await lab.open();
     await lab.tap('taobao');
-    await expect(lab.screen('SimpleBrowser').getByTestId('placeholder.params.title.value')).toHaveText(
-      '淘宝',
-    );
+    await expect(lab.browserTitle()).toHaveText('淘宝');
     await expect.poll(async () => (await lab.requests(GOODSCLICK)).length).toBe(1);
     const [click] = await lab.requests(GOODSCLICK);
     expect(click.fields.map(([k]) => k)).toEqual(['userid', 'item_id', 'item_url']);
@@ -89,7 +96,7 @@ test.describe('shop hand-over on the browser road', () => {
       taokeParams: null,
       backUrl: '',
     });
-    await expect(lab.screen('SimpleBrowser')).toHaveCount(0);
+    await expect(lab.browserTitle()).toHaveCount(0);
   });
 
   test('the go-buy dialog shows the savings and hands over once after two seconds', async ({ page }) => {
@@ -103,9 +110,7 @@ test.describe('shop hand-over on the browser road', () => {
       '注意：不要使用淘宝集分宝、红包下单，可能会没有返利哦',
     );
     await expect(dialog).toHaveCount(0, { timeout: 4000 });
-    await expect(lab.screen('SimpleBrowser').getByTestId('placeholder.params.title.value')).toHaveText(
-      '淘宝',
-    );
+    await expect(lab.browserTitle()).toHaveText('淘宝');
     await page.waitForTimeout(500);
     expect(await lab.requests(GOODSCLICK)).toHaveLength(1);
   });
@@ -124,10 +129,9 @@ test.describe('server-driven targets', () => {
     const lab = new HandoverLab(page);
     await lab.open();
     await lab.tap('ctype5');
-    await expect(lab.screen('SimpleBrowser').getByTestId('placeholder.params.title.value')).toHaveText(
-      '新手指引',
-    );
-    await expect(lab.screen('SimpleBrowser').getByTestId('placeholder.params.url.value')).toHaveText(
+    await expect(lab.browserTitle()).toHaveText('新手指引');
+    await expect(lab.browserPage()).toHaveAttribute(
+      'data-url',
       'https://content.tovira.test/index.php?r=guidelines/index',
     );
     await expect

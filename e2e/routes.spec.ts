@@ -118,14 +118,16 @@ test.describe('route paths', () => {
     await expect(routes.arg('prevMonth')).toHaveText('true');
   });
 
-  test('the browser map shows set, empty and unset keys, and its back button pops it', async ({ page }) => {
+  test('the browser gets its title and address, and its back button pops it', async ({ page }) => {
     const routes = new RoutesPage(page);
     await routes.open();
     await routes.navigate('/browserPage?title=%E6%B7%98%E5%AE%9D&url=', 'browser');
-    await expect(routes.arg('params.title')).toHaveText('淘宝');
-    await expect(routes.arg('params.url')).toHaveAttribute('data-state', 'empty');
-    await expect(routes.arg('params.tbkl')).toHaveAttribute('data-state', 'unset');
-    await routes.top().getByTestId('placeholder.back.button').click();
+    const browser = page.locator('.nav-route:not([aria-hidden])');
+    await expect(browser.getByTestId('browser.title.text')).toHaveText('淘宝');
+    await expect(browser.getByTestId('browser.page.view')).toHaveAttribute('data-url', '');
+    // Without `tbkl` and `type` "2" there is no share button.
+    await expect(browser.getByTestId('browser.share.button')).toHaveCount(0);
+    await browser.getByTestId('browser.back.button').click();
     await expect.poll(() => routes.result('browser')).toEqual({ value: null });
   });
 

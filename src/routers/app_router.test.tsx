@@ -222,20 +222,6 @@ describe('route table', () => {
       args: { goodInfo: undefined },
     },
     {
-      name: 'browser: title given, url empty, the other keys unset',
-      path: '/browserPage?title=%E6%B7%98%E5%AE%9D&url=',
-      screen: 'SimpleBrowser',
-      args: {
-        'params.title': '淘宝',
-        'params.url': '',
-        'params.type': undefined,
-        'params.images': undefined,
-        'params.tbkl': undefined,
-        'params.color': undefined,
-        'params.wherearr': undefined,
-      },
-    },
-    {
       name: 'hot page',
       path: '/hotPage?cid=1&title=t&color=F44336',
       screen: 'HotPage',

@@ -120,7 +120,7 @@ export function SimpleBrowser({ map }: SimpleBrowserProps) {
           )}
         </div>
       </div>
-      <div className={styles.pageArea}>
+      <div className={styles.pageArea} data-testid="browser.page.view" data-url={firstUrl}>
         <JSWebView
           url={firstUrl}
           bridge={map.isJavaScriptEnabled !== false}
