@@ -161,15 +161,19 @@ test.describe('stack navigator', () => {
   });
 
   test('a deep link opens its route on top of the main frame; back leaves it', async ({ page }) => {
-    const itemUrl = encodeURIComponent('https://a.com/x?id=1&b=2');
-    const path = `/detail?gtype=2&item_id=77&itemurl=${itemUrl}`;
+    // An unknown path: its empty page stays until it is left, whatever the screens behind real paths do.
+    const path = `/nowhere?title=${encodeURIComponent('标题 & more')}`;
+    // A fresh load (not a hash change in the running app): the address opens the app.
+    await page.goto('about:blank');
     await shell.open(`#${path}`);
     const top = page.locator(`.nav-route[data-route-path="${path}"]`);
-    await expect(top).toBeVisible();
+    await expect(top).toBeAttached();
     await shell.expectDepth(2);
-    await expect(page).toHaveURL(new RegExp(`#${path.replace(/[?]/g, '\\?')}$`));
+    await expect(page.getByTestId('index.page')).toBeHidden();
+    expect(new URL(page.url()).hash).toBe(`#${path}`);
     await page.goBack();
     await expect(top).toHaveCount(0);
     await expect(page.getByTestId('index.page')).toBeVisible();
+    expect(new URL(page.url()).hash).toBe('');
   });
 });
