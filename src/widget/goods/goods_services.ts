@@ -6,7 +6,6 @@
  */
 import { Application } from '../../routers/application';
 import { UmStat, type UmEventKey } from '../../util/um_stat';
-import { useCachedImage } from '../../util/my_cache_manager';
 
 /** An analytics event key of the app's event table, or "" for none. */
 export type ClickEventKey = UmEventKey | '';
@@ -32,10 +31,4 @@ export function openRoute(path: string): void {
   void Application.router.navigateTo(path, { transition: 'native' });
 }
 
-/**
- * The address to load for a goods image: the image cache's copy (an object URL) once it has the bytes,
- * the image's own address when the cache cannot hold it; undefined while the cache answers.
- */
-export function useGoodsImage(url: string): string | undefined {
-  return useCachedImage(url || undefined);
-}
+export { useGoodsImage } from './goods_image';

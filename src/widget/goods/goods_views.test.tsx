@@ -25,8 +25,8 @@ vi.mock('../../routers/application', () => ({
   },
 }));
 
-// The image cache answers with the address itself (as for a host it cannot cache).
-vi.mock('../../util/my_cache_manager', () => ({ useCachedImage: (url: string | undefined) => url }));
+// The image layer answers with the address itself (as for a host the cache cannot hold).
+vi.mock('./goods_image', () => ({ useGoodsImage: (url: string) => url || undefined }));
 
 beforeEach(() => {
   effects.length = 0;
