@@ -7,6 +7,7 @@ import { eventBus } from '../../provide/event_bus';
 import { RefreshHomeEvent, WxLogStatusEvent } from '../../provide/events';
 import { ToastTools } from '../../util/toast_tools';
 import { UmStat } from '../../util/um_stat';
+import { ClipboardSeam } from './clipboard_seam';
 import { IndexPage } from './index_page';
 import type { FramePlatform } from './main_frame_rules';
 
@@ -97,6 +98,26 @@ describe('main frame tabs', () => {
     await tap(2);
     eventBus.fire(new WxLogStatusEvent(false, false));
     await waitFor(() => expect(tab(0)).toHaveAttribute('aria-selected', 'true'));
+  });
+});
+
+describe('login events', () => {
+  it.each([
+    { name: 'a login with a pending invitation code binds it', invite: false, code: 'ABC123', calls: 1 },
+    { name: 'a login from the invitation flow does nothing', invite: true, code: 'ABC123', calls: 0 },
+    { name: 'a login without a pending code does nothing', invite: false, code: '', calls: 0 },
+  ])('$name', async ({ invite, code, calls }) => {
+    if (code) await preferenceStore.setString('sp_key_invite_code', code);
+    else await preferenceStore.remove('sp_key_invite_code');
+    const bind = vi.spyOn(ClipboardSeam, 'identifyInviteCode').mockResolvedValue();
+    renderFrame('android');
+    eventBus.fire(new WxLogStatusEvent(true, invite));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(bind).toHaveBeenCalledTimes(calls);
+    if (calls) expect(bind.mock.calls[0][1]).toBe(code);
+    await preferenceStore.remove('sp_key_invite_code');
   });
 });
 
