@@ -169,7 +169,11 @@ try {
   await plainCdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const floor = await plain.evaluate(async () => {
     const el = document.getElementById('s');
-    window.__kitGridBench = { scrollElement: () => el };
+    const longTasks = [];
+    const observer = new PerformanceObserver((list) =>
+      list.getEntries().forEach((e) => longTasks.push(e.duration)),
+    );
+    observer.observe({ type: 'longtask', buffered: false });
     const frames = [];
     await new Promise((resolve) => {
       let last = performance.now();
@@ -178,15 +182,17 @@ try {
         frames.push(now - last);
         last = now;
         el.scrollTop += 40;
-        if (now - start < 4000) requestAnimationFrame(step);
+        if (now - start < 3000) requestAnimationFrame(step);
         else resolve();
       };
       requestAnimationFrame(step);
     });
-    return frames.slice(1);
+    await new Promise((r) => setTimeout(r, 100));
+    observer.disconnect();
+    return { frames: frames.slice(1), longTasks };
   });
   console.log(
-    `kit grid scroll floor (static page, same scroll, 4x): p95 frame ${percentile(floor, 95).toFixed(1)} ms`,
+    `kit grid scroll floor (static page, same scroll, 4x): p95 frame ${percentile(floor.frames, 95).toFixed(1)} ms, ${floor.longTasks.length} long tasks`,
   );
   await plain.close();
 
