@@ -3,7 +3,7 @@
  * pinned row, and one page per category. Loading the categories sets app-wide flags; the tab keeps the
  * network flag in step with the device's connectivity.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { currentOs } from '../../bridges/os';
 import { packageVersion } from '../../launcher/package_info';
 import type { Data } from '../../model/home_cate_model';
@@ -181,12 +181,17 @@ function HomeCategories({ data, controller }: { data: Data; controller: TabContr
     return () => controller.removeListener(onChange);
   }, [controller, shrink]);
 
-  const nestedFor = (i: number): HomeNestedScroll => ({
-    onScroll(scrollTop) {
-      offsets.current.set(i, scrollTop);
-      if (indexRef.current === i) shrink(scrollTop);
-    },
-  });
+  // One stable reporter per page, so switching categories re-renders no page through the context.
+  const nested = useMemo<HomeNestedScroll[]>(
+    () =>
+      data.list.map((_, i) => ({
+        onScroll(scrollTop: number) {
+          offsets.current.set(i, scrollTop);
+          if (indexRef.current === i) shrink(scrollTop);
+        },
+      })),
+    [data.list, shrink],
+  );
 
   const onMore = async () => {
     UmStat.ActionEvent('HOME_NAV_FULL').catch((error: unknown) => reportCrash(error, 'more event'));
@@ -213,7 +218,7 @@ function HomeCategories({ data, controller }: { data: Data; controller: TabContr
               aria-hidden={i !== index}
               data-testid={`home.category${i}.page`}
             >
-              <HomeNestedScrollContext.Provider value={nestedFor(i)}>
+              <HomeNestedScrollContext.Provider value={nested[i]}>
                 <CategoryPage category={category} index={i} appBarHeight={w(APP_BAR_HEIGHT_UNITS)} />
               </HomeNestedScrollContext.Provider>
             </div>
