@@ -1,0 +1,115 @@
+#!/usr/bin/env node
+// Figure: scrolling the goods details page of a sandbox good (banner, price block, description images,
+// 19 similar goods) in Chromium at 375 × 812 with 4× CPU throttling. Reports the p95 frame time (median of
+// five passes over the whole page, top to bottom) and the long tasks, and how often the page rendered
+// during the scroll (it should not: the bars change through their own subscriptions).
+// Run through `npm run bench`, or alone with `node bench/figures/details_scroll.mjs` (it then builds).
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build, preview } from 'vite';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, chromiumPath } from '../../scripts/chromium.mjs';
+
+const ITEM = '600000000000';
+const PATH = `#/detail?gtype=0&item_id=${ITEM}&itemurl=${encodeURIComponent(`https://item.taobao.com/item.htm?id=${ITEM}`)}`;
+
+function percentile(values, p) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+async function scrollPass(page, pxPerFrame) {
+  return page.evaluate(async (pxPerFrame) => {
+    const el = document.querySelector('[data-testid="details.list.view"]');
+    el.scrollTop = 0;
+    await new Promise((r) => setTimeout(r, 300));
+    const longTasks = [];
+    const observer = new PerformanceObserver((list) =>
+      list.getEntries().forEach((e) => longTasks.push(e.duration)),
+    );
+    observer.observe({ type: 'longtask', buffered: false });
+    // The page element's children are replaced only when the page renders its body anew.
+    const page = document.querySelector('[data-testid="details.page"]');
+    let bodyChanges = 0;
+    const mutations = new MutationObserver((records) => (bodyChanges += records.length));
+    mutations.observe(page, { childList: true });
+    const frames = [];
+    await new Promise((resolve) => {
+      let last = performance.now();
+      const step = (now) => {
+        frames.push(now - last);
+        last = now;
+        el.scrollTop += pxPerFrame;
+        if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) requestAnimationFrame(step);
+        else resolve();
+      };
+      requestAnimationFrame(step);
+    });
+    await new Promise((r) => setTimeout(r, 100));
+    observer.disconnect();
+    mutations.disconnect();
+    return { frames: frames.slice(1), longTasks, bodyChanges, height: el.scrollHeight };
+  }, pxPerFrame);
+}
+
+export default async function detailsScroll({ root, distDir }) {
+  let server;
+  let browser;
+  try {
+    server = await preview({
+      root,
+      logLevel: 'silent',
+      build: { outDir: distDir },
+      preview: { port: 0, host: '127.0.0.1', strictPort: false },
+    });
+    const base = server.resolvedUrls.local[0];
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+    const page = await browser.newPage({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.sp_key_guide_main_is_visible', 'true');
+      localStorage.setItem('CapacitorStorage.privacyUpdateTime', '2099-01-01 00:00:00');
+    });
+    await page.goto(`${base}?scenario=default${PATH}`);
+    await page.waitForSelector('[data-testid="details.suggest.view"]', { timeout: 30_000 });
+    await page.waitForSelector('[data-testid="details.explain.view"]', { timeout: 30_000 });
+    // Two unthrottled passes load and decode every image, so the measured passes scroll the settled page.
+    await scrollPass(page, 60);
+    await scrollPass(page, 30);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const passes = [];
+    for (let i = 0; i < 5; i++) passes.push(await scrollPass(page, 30));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    passes.sort((a, b) => percentile(a.frames, 95) - percentile(b.frames, 95));
+    const run = passes[2];
+    const longTasks = passes.flatMap((p) => p.longTasks);
+    console.log(
+      `details scroll at 4x CPU throttling: p95 frame ${percentile(run.frames, 95).toFixed(1)} ms ` +
+        `(median of 5 passes of ${run.frames.length} frames over ${run.height} px), ` +
+        `${longTasks.length} long tasks in all passes${longTasks.length ? ` (longest ${Math.max(...longTasks).toFixed(0)} ms)` : ''}, ` +
+        `page body rendered anew ${passes.reduce((n, p) => n + p.bodyChanges, 0)} times while scrolling`,
+    );
+  } finally {
+    await browser?.close();
+    await new Promise((resolve) => (server ? server.httpServer.close(resolve) : resolve()));
+  }
+}
+
+// Run alone: build into a temporary folder first.
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
+  const distDir = mkdtempSync(join(tmpdir(), 'details-scroll-'));
+  try {
+    await build({ root, logLevel: 'silent', build: { outDir: distDir, emptyOutDir: true } });
+    await detailsScroll({ root, distDir });
+  } finally {
+    rmSync(distDir, { recursive: true, force: true });
+  }
+}
