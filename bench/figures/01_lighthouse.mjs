@@ -1,5 +1,6 @@
 // Figure: Lighthouse's mobile performance score, LCP, TBT and CLS of the production build (on the
 // sandbox backend), in Debian's Chromium, with Lighthouse's default mobile emulation and throttling.
+// A fresh browser profile: a first visit (the first-run guide and the privacy dialog come up).
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -54,7 +55,7 @@ export default async function lighthouseFigure({ root, distDir }) {
     if (lhr.runtimeError) throw new Error(lhr.runtimeError.message);
     const audit = (id) => lhr.audits[id].numericValue;
     console.log(
-      `lighthouse mobile: performance ${Math.round((lhr.categories.performance.score ?? 0) * 100)}, ` +
+      `lighthouse mobile, first visit: performance ${Math.round((lhr.categories.performance.score ?? 0) * 100)}, ` +
         `LCP ${(audit('largest-contentful-paint') / 1000).toFixed(2)} s, ` +
         `TBT ${Math.round(audit('total-blocking-time'))} ms, ` +
         `CLS ${audit('cumulative-layout-shift').toFixed(3)}`,
