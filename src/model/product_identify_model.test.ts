@@ -96,7 +96,7 @@ describe('productIdentifyOutcome', () => {
       name: 'link, goods without coupon',
       method: 'link',
       edits: [['data.data.discount', '0']],
-      events: ['PRODUCT_IDENTIFY_LINK_HAS_RESULT', 'PRODUCT_IDENTIFY_LINK_NOT_DISCOUNTS'],
+      events: ['PRODUCT_IDENTIFY_LINK_NOT_DISCOUNTS', 'PRODUCT_IDENTIFY_LINK_HAS_RESULT'],
     },
     {
       name: 'link, no goods',
@@ -109,7 +109,7 @@ describe('productIdentifyOutcome', () => {
       name: 'tkl, goods without coupon',
       method: 'tkl',
       edits: [['data.data.discount', '0.0']],
-      events: ['PRODUCT_IDENTIFY_TKL_HAS_RESULT', 'PRODUCT_IDENTIFY_TKL_NOT_DISCOUNTS'],
+      events: ['PRODUCT_IDENTIFY_TKL_NOT_DISCOUNTS', 'PRODUCT_IDENTIFY_TKL_HAS_RESULT'],
     },
     { name: 'tkl, no goods', method: 'tkl', edits: [noGoods], events: ['PRODUCT_IDENTIFY_TKL_NOT_RESULT'] },
   ] as { name: string; method: string; edits: Edit[]; events: string[] }[])(

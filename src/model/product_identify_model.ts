@@ -95,8 +95,9 @@ export function productIdentifyOutcome(
   if (method === 'link' || method === 'tkl') {
     const keys = EVENTS[method];
     if (!goods.found) return { dialog: 'goods', goods, found: false, events: [keys.notResult] };
-    const events: ProductIdentifyEvent[] = [keys.hasResult];
-    if (goods.discount === 0) events.push(keys.notDiscounts);
+    // "no discount" is reported before "has result".
+    const events: ProductIdentifyEvent[] =
+      goods.discount === 0 ? [keys.notDiscounts, keys.hasResult] : [keys.hasResult];
     return { dialog: 'goods', goods, found: true, events };
   }
   if (goods.found) return { dialog: 'goods', goods, found: true, events: [] };
