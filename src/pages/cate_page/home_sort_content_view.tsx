@@ -17,15 +17,32 @@ export interface HomeSortContentViewProps {
   onDismiss: () => void;
 }
 
+/**
+ * The touch that dismisses the list ends in a click on whatever lies under the list once it is gone (the
+ * filter bar, a goods row); that click belongs to the dismissal and is dropped.
+ */
+function swallowNextClick(): void {
+  const stop = (e: Event) => {
+    e.stopPropagation();
+    e.preventDefault();
+  };
+  window.addEventListener('click', stop, { capture: true, once: true });
+  setTimeout(() => window.removeEventListener('click', stop, { capture: true }), 600);
+}
+
 export function HomeSortContentView({ model, onChoose, onDismiss }: HomeSortContentViewProps) {
   useListenable(model);
   if (!model.visible) return null;
+  const dismiss = () => {
+    swallowNextClick();
+    onDismiss();
+  };
   return (
     <div className={styles.sortOverlay} data-testid="category.sort.view">
       <div
         className={styles.sortStrip}
         style={{ height: Math.max(0, model.top) }}
-        onPointerDown={onDismiss}
+        onPointerDown={dismiss}
         data-testid="category.sort.strip"
       />
       <div className={styles.sortPanel}>
@@ -41,7 +58,7 @@ export function HomeSortContentView({ model, onChoose, onDismiss }: HomeSortCont
           />
         ))}
       </div>
-      <div className={styles.sortBackdrop} onPointerDown={onDismiss} data-testid="category.sort.backdrop" />
+      <div className={styles.sortBackdrop} onPointerDown={dismiss} data-testid="category.sort.backdrop" />
     </div>
   );
 }
