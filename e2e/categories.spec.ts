@@ -172,6 +172,25 @@ test.describe('category page', () => {
     await expect(view.locator('[data-testid^="category.sort.option"][aria-selected="true"]')).toHaveCount(0);
   });
 
+  test('a filter change answered with an empty list shows "暂无商品" under the header', async ({ page }) => {
+    const view = await openCategory(page);
+    await page.evaluate(() =>
+      (window as Win).__sandbox!.fault({
+        route: '/api/v2/home/item-list',
+        kind: 'reply',
+        times: 1,
+        body: JSON.stringify({ code: 200, msg: '', data: { list: [], more: 0 } }),
+      }),
+    );
+    await view.getByTestId('category.filter.sales.button').tap();
+    await settled(page);
+    await expect(view.getByTestId('category.empty.view')).toContainText('暂无商品');
+    await expect(view.getByTestId('category.filter.bar')).toBeVisible();
+    await expect(view.getByTestId('category.subs.cell.button')).toHaveCount(8);
+    await expect(view.getByTestId('category.list.footer')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/shots/category-empty.png' });
+  });
+
   test('a sub-category narrows the goods, tapped again it widens back', async ({ page }) => {
     const view = await openCategory(page);
     const cell = view.getByTestId('category.subs.cell.button').nth(2);
