@@ -4,14 +4,13 @@
  * bar, the start-up popups once a user is logged in, and a silent session check two seconds after it
  * appears.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import skeletonImage from '../../assets/images/img_home_load_bg.svg';
 import type { ListElement } from '../../model/home_cate_model';
 import { HomeDatum } from '../../model/home_dynamic_list_model';
 import { HomeDynamicWidgetModel, type Datum } from '../../model/home_dynamic_widget_model';
 import { MemberDetailModal } from '../../model/member_detail_model';
 import { decodeJson, isJsonObject, textForm } from '../../model/reader';
-import { useListenable } from '../../platform/change_notifier';
 import { preferenceStore } from '../../platform/preference_store';
 import { bottomBarHeight } from '../../platform/screen_util';
 import { eventBus } from '../../provide/event_bus';
@@ -123,7 +122,13 @@ export function HomeIndexView({ appBarHeight }: HomeIndexViewProps) {
   const [tabs] = useState(() => new HomeDynamicTabViewState());
   const [headerModel] = useState(() => new HomeNestedTabHeaderModel());
   const [suspension] = useState(() => new HomeActivitySuspensionController());
-  useListenable(grid);
+  // A new layout or goods page renders as a transition: in slices that leave the phone responsive.
+  const [, gridChanged] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const listener = () => startTransition(gridChanged);
+    grid.addListener(listener);
+    return () => grid.removeListener(listener);
+  }, [grid]);
   const listRef = useRef<RefreshListHandle>(null);
   const anchorRef = useRef<HTMLDivElement>(null);
   const mounted = useRef(false);
@@ -137,7 +142,7 @@ export function HomeIndexView({ appBarHeight }: HomeIndexViewProps) {
     setMayLikeShow((await preferenceStore.getBool('sp_key_maylike_show').catch(() => null)) ?? true);
     const list = await loadHomeLayout();
     if (!mounted.current) return;
-    setSnapshot(list === null ? { kind: 'error' } : { kind: 'layout', entries: list });
+    startTransition(() => setSnapshot(list === null ? { kind: 'error' } : { kind: 'layout', entries: list }));
   }, []);
 
   useEffect(() => {
@@ -195,7 +200,7 @@ export function HomeIndexView({ appBarHeight }: HomeIndexViewProps) {
         list_?.finishRefresh({ success: false });
         return;
       }
-      setSnapshot({ kind: 'layout', entries: list });
+      startTransition(() => setSnapshot({ kind: 'layout', entries: list }));
       list_?.finishRefresh({ success: true });
       list_?.resetLoad();
     });

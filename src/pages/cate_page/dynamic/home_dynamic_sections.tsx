@@ -16,6 +16,7 @@ import type { HomeSection } from './home_dynamic_convert_manager';
 import { HomeDynamicNewcomerView } from './home_dynamic_newcomer_view';
 import { HomeDynamicSalesBannerView, HomeDynamicSalesView } from './home_dynamic_sales_view';
 import { HomeDynamicTabSingleView } from './home_dynamic_tab_view';
+import styles from './home_dynamic.module.css';
 
 /** A fixed gap of `height` design units. */
 export function HomeDynamicPaddingView({ height }: { height: number }) {
@@ -75,7 +76,7 @@ export const HomeDynamicSections = memo(function HomeDynamicSections(props: Home
   return (
     <div data-testid="home.layout.sections">
       {props.sections.map((s) => (
-        <div key={s.key} data-section={s.kind}>
+        <div key={s.key} data-section={s.kind} className={styles.section}>
           {section(s, props)}
         </div>
       ))}

@@ -1,0 +1,207 @@
+// Figure: the home page (the server-driven layout and its goods grid) of the production build on the
+// sandbox backend. Lighthouse mobile (default emulation and throttling) on a returning device — guide seen,
+// agreement accepted, so the page itself is measured: performance score, LCP, TBT, CLS. Then, at 375 × 812
+// in Chromium, 20 pages of 20 goods are loaded by scrolling to the end again and again: the goods cards
+// mounted at the end, the most mounted at any time, and the page's DOM size.
+// Run alone with `node bench/figures/home_page.mjs` (it builds first), or through `npm run bench`.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
+import { build, preview } from 'vite';
+import { chromiumArgs, chromiumPath } from '../../scripts/chromium.mjs';
+
+const PAGES = 20;
+const CARD = '[data-testid="goods.card.view"]';
+
+/** Chromium writes the debugging port it picked into its profile. */
+async function debuggingPort(profile, deadline = Date.now() + 20_000) {
+  const file = join(profile, 'DevToolsActivePort');
+  while (Date.now() < deadline) {
+    if (existsSync(file)) {
+      const port = Number(readFileSync(file, 'utf8').split('\n')[0]);
+      if (port > 0) return port;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('Chromium did not open its debugging port');
+}
+
+/** Marks the device as a returning one in the app's preference store (localStorage on the web). */
+async function returningDevice(port, url) {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const context = browser.contexts()[0];
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.evaluate(() => {
+      localStorage.setItem('CapacitorStorage.sp_key_guide_main_is_visible', 'true');
+      localStorage.setItem('CapacitorStorage.privacyUpdateTime', '2099-01-01 00:00:00');
+    });
+    await page.close();
+  } finally {
+    await browser.close().catch(() => {});
+  }
+}
+
+async function lighthouseRun(url) {
+  const profile = mkdtempSync(join(tmpdir(), 'tovira-home-lh-'));
+  const chrome = spawn(
+    chromiumPath(),
+    [
+      ...chromiumArgs(),
+      '--headless=new',
+      '--remote-debugging-port=0',
+      `--user-data-dir=${profile}`,
+      'about:blank',
+    ],
+    { stdio: 'ignore' },
+  );
+  try {
+    const port = await debuggingPort(profile);
+    await returningDevice(port, url);
+    const result = await lighthouse(url, {
+      port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      // Keeps the returning-device flags; the caches are still cleared for a cold load.
+      disableStorageReset: true,
+    });
+    if (!result) throw new Error('Lighthouse gave no result');
+    const { lhr } = result;
+    if (lhr.runtimeError) throw new Error(lhr.runtimeError.message);
+    const audit = (id) => lhr.audits[id].numericValue;
+    return {
+      score: lhr.categories.performance.score ?? 0,
+      lcp: audit('largest-contentful-paint'),
+      tbt: audit('total-blocking-time'),
+      cls: audit('cumulative-layout-shift'),
+    };
+  } finally {
+    await new Promise((resolve) => {
+      if (chrome.exitCode !== null) return resolve();
+      chrome.once('exit', resolve);
+      chrome.kill();
+    });
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+/** A tab page of 20 goods with distinct ids, answered by the sandbox in place of its own pages. */
+function goodsPage(first) {
+  const data = Array.from({ length: 20 }, (_, i) => ({
+    cid: 1,
+    commiss: 1.5,
+    commission: '1.50',
+    coupon_price: 19.9,
+    discount: 5,
+    item_id: first + i,
+    item_url: `https://item.taobao.com/item.htm?id=${first + i}`,
+    price: 24.9,
+    quota: '5000',
+    thumb: '',
+    title: `商品 ${first + i}`,
+    type: 0,
+    xiaoliang: 1000 + i,
+  }));
+  return JSON.stringify({ code: 200, msg: '', data: { id: 301, data } });
+}
+
+async function mountedCards(url) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
+    await context.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.sp_key_guide_main_is_visible', 'true');
+      localStorage.setItem('CapacitorStorage.privacyUpdateTime', '2099-01-01 00:00:00');
+    });
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.locator(CARD).first().waitFor({ state: 'attached', timeout: 30_000 });
+    for (let p = 2; p <= PAGES; p++) {
+      await page.evaluate(
+        (body) =>
+          window.__sandbox.fault({ route: '/api/v1/promotion/detail', kind: 'reply', body, times: 1 }),
+        goodsPage(p * 1000),
+      );
+    }
+    return await page.evaluate(
+      async ({ pages, card }) => {
+        const el = document.querySelector('[data-testid="home.layout.list.view"]');
+        const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+        const asked = () =>
+          window.__sandbox.log().filter((r) => r.route === '/api/v1/promotion/detail').length;
+        let most = 0;
+        for (
+          let i = 0;
+          i < 3000 && !(asked() >= pages && el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+          i++
+        ) {
+          el.scrollTop = el.scrollHeight;
+          await frame();
+          await frame();
+          most = Math.max(most, document.querySelectorAll(card).length);
+        }
+        // The last page arrives and is laid out; the end of the list is in sight.
+        await new Promise((r) => setTimeout(r, 800));
+        el.scrollTop = el.scrollHeight;
+        await frame();
+        await frame();
+        most = Math.max(most, document.querySelectorAll(card).length);
+        return {
+          pages: asked(),
+          mounted: document.querySelectorAll(card).length,
+          most,
+          nodes: document.querySelectorAll('*').length,
+        };
+      },
+      { pages: PAGES, card: CARD },
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
+export default async function homePageFigure({ root, distDir }) {
+  const server = await preview({
+    root,
+    logLevel: 'silent',
+    build: { outDir: distDir },
+    preview: { port: 0, host: '127.0.0.1', strictPort: false },
+  });
+  try {
+    const url = server.resolvedUrls.local[0];
+    const lh = await lighthouseRun(url);
+    console.log(
+      `home page lighthouse mobile: performance ${Math.round(lh.score * 100)} (target ≥ 90), ` +
+        `LCP ${(lh.lcp / 1000).toFixed(2)} s, TBT ${Math.round(lh.tbt)} ms, CLS ${lh.cls.toFixed(3)} (target ≤ 0.05)`,
+    );
+    const grid = await mountedCards(url);
+    console.log(
+      `home page goods grid: ${grid.pages} pages loaded (${grid.pages * 20} goods), ` +
+        `${grid.mounted} cards mounted at the end, at most ${grid.most}, ${grid.nodes} DOM nodes`,
+    );
+  } finally {
+    await new Promise((resolve) => server.httpServer.close(resolve));
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
+  const distDir = mkdtempSync(join(tmpdir(), 'tovira-home-'));
+  try {
+    await build({ root, logLevel: 'silent', build: { outDir: distDir, emptyOutDir: true } });
+    await homePageFigure({ root, distDir });
+  } finally {
+    rmSync(distDir, { recursive: true, force: true });
+  }
+}
