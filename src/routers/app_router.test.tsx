@@ -87,30 +87,7 @@ describe('route table', () => {
   });
 
   it.each([
-    {
-      name: 'details with an encoded address',
-      path: '/detail?gtype=2&item_id=77&itemurl=' + encodeURIComponent('https://a.com/x?id=1&b=2'),
-      screen: 'DetailsPage',
-      args: { gtype: '2', itemId: '77', itemUrl: 'https://a.com/x?id=1&b=2' },
-    },
-    {
-      name: 'details without parameters',
-      path: '/detail',
-      screen: 'DetailsPage',
-      args: { gtype: undefined, itemId: undefined, itemUrl: undefined },
-    },
-    {
-      name: 'picture pager',
-      path: '/picSwiper?index=2&picList=' + encodeURIComponent('["https://a.com/1.jpg"]'),
-      screen: 'PicSwiper',
-      args: { index: '2', picList: '["https://a.com/1.jpg"]' },
-    },
-    {
-      name: 'picture pager with animation marker',
-      path: '/picSwiperNew?index=0&picList=%5B%5D&hasAnimation=1',
-      screen: 'PicSwiperNew',
-      args: { index: '0', picList: '[]', hasAnimation: '1' },
-    },
+    // The details page and the picture viewers are real screens: their routes are tested beside them.
     {
       name: 'search: plus is a blank, no isCateRoute is false',
       path: '/goodsSearchbase?keyword=red+dress&isAutoFocus=1&tabIndex=0&searchAction=1',
