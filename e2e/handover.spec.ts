@@ -143,11 +143,20 @@ test.describe('server-driven targets', () => {
     const lab = new HandoverLab(page);
     await lab.open();
     await lab.tap('ctype6');
-    const details = lab.screen('DetailsPage');
-    await expect(details.getByTestId('placeholder.itemUrl.value')).toHaveText(
-      'https://detail.taobao.test/item.htm?id=622&x=1',
-    );
-    await expect(details.getByTestId('placeholder.itemId.value')).toHaveText('622');
+    // The lab's good is not in the sandbox's catalogue: the page asks for it, then closes itself with 400.
+    const goodsRequest = () =>
+      page.evaluate(
+        () =>
+          window
+            .__sandbox!.log()
+            .filter((r) => r.route === '/index.php?r=apigoodsinfo/iteminfo')
+            .at(-1)?.fields,
+      );
+    await expect.poll(goodsRequest).toEqual([
+      ['gtype', '0'],
+      ['item_id', '622'],
+      ['itemurl', 'https://detail.taobao.test/item.htm?id=622&x=1'],
+    ]);
   });
 });
 

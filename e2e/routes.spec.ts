@@ -8,7 +8,8 @@ declare global {
 }
 
 const ITEM_URL = 'https://a.com/x?id=1&b=2';
-const DETAIL_PATH = `/detail?gtype=2&item_id=77&itemurl=${encodeURIComponent(ITEM_URL)}`;
+// A JD good of the sandbox's catalogue (an unknown id would close the page with 400).
+const DETAIL_PATH = `/detail?gtype=2&item_id=100012015838&itemurl=${encodeURIComponent(ITEM_URL)}`;
 
 /** Page object over route paths: opens them as the app's callers do and reads the placeholder on top. */
 class RoutesPage {
@@ -43,6 +44,22 @@ class RoutesPage {
     return this.page.locator('.nav-route:not([aria-hidden]) [data-testid="placeholder.page"]');
   }
 
+  /** The details page on top. */
+  details() {
+    return this.page.locator('.nav-route:not([aria-hidden]) [data-testid="details.page"]');
+  }
+
+  /** The form fields of the last goods request. */
+  async detailRequest(): Promise<[string, string | null][] | undefined> {
+    return this.page.evaluate(
+      () =>
+        window
+          .__sandbox!.log()
+          .filter((r) => r.route === '/index.php?r=apigoodsinfo/iteminfo')
+          .at(-1)?.fields,
+    );
+  }
+
   arg(name: string) {
     return this.top().getByTestId(`placeholder.${name}.value`);
   }
@@ -55,26 +72,30 @@ test.describe('route paths', () => {
     const routes = new RoutesPage(page);
     await routes.open();
     await routes.navigate(DETAIL_PATH, 'detail');
-    await expect(routes.top()).toHaveAttribute('data-screen', 'DetailsPage');
-    await expect(routes.arg('gtype')).toHaveText('2');
-    await expect(routes.arg('itemId')).toHaveText('77');
-    await expect(routes.arg('itemUrl')).toHaveText(ITEM_URL);
+    await expect(routes.details()).toBeVisible();
+    await expect
+      .poll(() => routes.detailRequest())
+      .toEqual([
+        ['gtype', '2'],
+        ['item_id', '100012015838'],
+        ['itemurl', ITEM_URL],
+      ]);
     await expect.poll(() => page.evaluate(() => location.hash)).toBe(`#${DETAIL_PATH}`);
 
     await page.goBack();
-    await expect(routes.top()).toHaveCount(0);
+    await expect(routes.details()).toHaveCount(0);
     await expect(page.getByTestId('index.page')).toBeVisible();
     await expect.poll(() => routes.result('detail')).toEqual({ value: null });
   });
 
-  test('a deep link opens the details placeholder over the main frame', async ({ page }) => {
+  test('a deep link opens the details page over the main frame', async ({ page }) => {
     const routes = new RoutesPage(page);
     await routes.open(`#${DETAIL_PATH}`);
-    await expect(routes.top()).toHaveAttribute('data-screen', 'DetailsPage');
-    await expect(routes.arg('itemUrl')).toHaveText(ITEM_URL);
+    await expect(routes.details()).toBeVisible();
+    await expect.poll(async () => (await routes.detailRequest())?.[2]).toEqual(['itemurl', ITEM_URL]);
     await page.goBack();
     await expect(page.getByTestId('index.page')).toBeVisible();
-    await expect(routes.top()).toHaveCount(0);
+    await expect(routes.details()).toHaveCount(0);
   });
 
   test('the login page is in invitation mode only for isInvite=true', async ({ page }) => {
