@@ -13,6 +13,7 @@ import * as service from '../../service/service_method';
 import { ToastTools } from '../../util/toast_tools';
 import { UmStat } from '../../util/um_stat';
 import { DetailsPage, type DetailsPageProps } from './details_page';
+import { detailsOffsets } from './details_scroll';
 import { aGoodsReply } from './test_support';
 
 const PAGE: DetailsPageProps = {
@@ -109,6 +110,28 @@ describe('details page loading', () => {
     openPage();
     await screen.findByTestId('details.empty.view');
     expect(screen.queryByTestId('details.appbar.view')).toBeNull();
+  });
+});
+
+describe('bars', () => {
+  it('at 5 px a tab tap scrolls nothing; at 20 px "详情" jumps to the detail offset', async () => {
+    answer({ detailGoodInfo: () => Promise.resolve(aGoodsReply()) });
+    openPage();
+    const list = await screen.findByTestId('details.list.view');
+    const scroll = (y: number) => {
+      list.scrollTop = y;
+      fireEvent.scroll(list);
+    };
+    scroll(5);
+    expect(screen.getByTestId('details.appbar.view')).toHaveAttribute('data-opacity', '0.05');
+    expect(screen.getByTestId('details.back.button').parentElement).toHaveAttribute('data-opacity', '0.95');
+    fireEvent.click(screen.getByTestId('details.tab.1.button'));
+    expect(list.scrollTop).toBe(5);
+    expect(screen.getByTestId('details.tab.1.button')).toHaveAttribute('aria-selected', 'true');
+    scroll(20);
+    fireEvent.click(screen.getByTestId('details.tab.1.button'));
+    expect(list.scrollTop).toBe(detailsOffsets().detail);
+    expect(events).toHaveBeenCalledWith('DETAIL_NAV_DETAIL');
   });
 });
 
