@@ -3,7 +3,7 @@
  * a three-column grid. Choosing a sub-category marks it selected in the sub-category cache, closes the
  * sheet with the first-level id and announces the choice with `HomeBottomCategoryEvent`.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ListElement } from '../../model/home_cate_model';
 import { textForm } from '../../model/reader';
 import { useListenable } from '../../platform/change_notifier';
@@ -79,10 +79,9 @@ export function HomeSubCategoryListView({ list, onHighlight }: HomeSubCategoryLi
   );
 }
 
-/** Scrolls the grid back to its top in 100 ms with the ease curve, unless it is at its very end. */
+/** Scrolls the grid back to its top in 100 ms with the ease curve. */
 function scrollBack(el: HTMLElement): void {
-  const max = el.scrollHeight - el.clientHeight;
-  if (el.scrollTop >= max - 0.5 || el.scrollTop <= 0) return;
+  if (el.scrollTop <= 0) return;
   const from = el.scrollTop;
   const started = performance.now();
   const step = (now: number) => {
@@ -101,9 +100,11 @@ export function HomeSubCategoryView({ list, onClose }: HomeSubCategoryViewProps)
   useListenable(state);
   const gridRef = useRef<HTMLDivElement>(null);
 
+  // Whether the grid rests at its very end, as the user left it with the list shown before.
+  const atEnd = useRef(true);
   useEffect(() => () => state.dispose(), [state]);
-  useEffect(() => {
-    if (state.published > 0 && gridRef.current) scrollBack(gridRef.current);
+  useLayoutEffect(() => {
+    if (state.published > 0 && gridRef.current && !atEnd.current) scrollBack(gridRef.current);
   }, [state.published]);
 
   return (
@@ -120,7 +121,15 @@ export function HomeSubCategoryView({ list, onClose }: HomeSubCategoryViewProps)
       </div>
       <div className={styles.body}>
         <HomeSubCategoryListView list={list} onHighlight={(id) => state.highlight(id)} />
-        <div ref={gridRef} className={styles.grid} data-testid="allcats.subs.grid">
+        <div
+          ref={gridRef}
+          className={styles.grid}
+          onScroll={(e) => {
+            const el = e.currentTarget;
+            atEnd.current = el.scrollTop >= el.scrollHeight - el.clientHeight - 0.5;
+          }}
+          data-testid="allcats.subs.grid"
+        >
           {state.shown.map((c, i) => (
             <button
               key={`${i}:${textForm(c.id)}`}
