@@ -18,6 +18,7 @@ async function openHome(page: Page, scenario = 'logged-in') {
   await page.goto(`./?scenario=${scenario}`);
   await expect(page.getByTestId('home.layout.view')).toBeVisible();
   await expect(page.getByTestId('goods.card.view').first()).toBeAttached();
+  await expect(page.getByTestId('home.layout.sections')).toHaveAttribute('data-complete', 'true');
 }
 
 const log = (page: Page) => page.evaluate(() => window.__sandbox!.log() as unknown as Logged[]);

@@ -87,7 +87,12 @@ async function lighthouseRun(url) {
       chrome.once('exit', resolve);
       chrome.kill();
     });
-    rmSync(profile, { recursive: true, force: true });
+    // Chromium's helper processes may still be writing into the profile for a moment.
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    } catch {
+      // Left in the temporary folder.
+    }
   }
 }
 

@@ -1,5 +1,5 @@
 /** Draws the sections of a converted layout, except the goods grid, which the page's list lays out. */
-import { memo, type ReactNode, type RefObject } from 'react';
+import { memo, startTransition, useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { HomeActivityFourArea } from '../../../widget/home_template/home_activity_four_area';
 import { HomeActivityThreeArea } from '../../../widget/home_template/home_activity_three_area';
 import { HomeActivityTwoArea } from '../../../widget/home_template/home_activity_two_area';
@@ -72,10 +72,27 @@ function section(s: HomeSection, props: HomeDynamicSectionsProps): ReactNode {
   }
 }
 
+/** Sections put on screen at first; the others follow a few at a time, so no single frame builds them all. */
+export const FIRST_SECTIONS = 4;
+const SECTIONS_PER_STEP = 3;
+
 export const HomeDynamicSections = memo(function HomeDynamicSections(props: HomeDynamicSectionsProps) {
+  const count = props.sections.length;
+  // Only grows: a refreshed layout replaces the sections in place without building up again.
+  const [shown, setShown] = useState(FIRST_SECTIONS);
+  useEffect(() => {
+    if (shown >= count) return;
+    const timer = setTimeout(() => startTransition(() => setShown((n) => n + SECTIONS_PER_STEP)), 0);
+    return () => clearTimeout(timer);
+  }, [shown, count]);
   return (
-    <div data-testid="home.layout.sections">
-      {props.sections.map((s) => (
+    <div
+      data-testid="home.layout.sections"
+      data-complete={shown >= count}
+      // Until every section is in, what follows them stays out of sight, so nothing on screen moves.
+      style={shown >= count ? undefined : { minHeight: '150vh' }}
+    >
+      {props.sections.slice(0, shown).map((s) => (
         <div key={s.key} data-section={s.kind} className={styles.section}>
           {section(s, props)}
         </div>
