@@ -74,7 +74,7 @@ function section(s: HomeSection, props: HomeDynamicSectionsProps): ReactNode {
 
 /** Sections put on screen at first; the others follow a few at a time, so no single frame builds them all. */
 export const FIRST_SECTIONS = 4;
-const SECTIONS_PER_STEP = 3;
+const SECTIONS_PER_STEP = 1;
 
 export const HomeDynamicSections = memo(function HomeDynamicSections(props: HomeDynamicSectionsProps) {
   const count = props.sections.length;
