@@ -4,6 +4,7 @@ import { registerAntdRender } from './platform/antd_render';
 import { AppErrorBoundary } from './platform/app_error_boundary';
 import { buglyCrashReporter, startCrashReporter } from './platform/bugly/bugly_crash_reporter';
 import { installGuardedZone, reportCrash, setCrashReporter } from './platform/crash_reporter';
+import { preloadHomeIndexView } from './pages/home_page/home_category_pages';
 import { makeStatusBarTransparent } from './platform/system_chrome';
 import { AppProviders, createAppState } from './provide/app_providers';
 
@@ -37,13 +38,18 @@ async function start(): Promise<void> {
   installGuardedZone();
   // antd-mobile's toasts and dialogs need the React 19 renderer before the first one shows.
   registerAntdRender();
-  // The sandbox backend is only part of builds without an API host.
+  // The first screen's code loads meanwhile (in sandbox builds while the worker starts).
+  preloadHomeIndexView();
+  // The sandbox backend is only part of builds without an API host. No request goes out before its
+  // worker is active: the app renders after it.
   if (!import.meta.env.VITE_API_HOST) {
-    const { startSandbox } = await import('../sandbox/browser');
+    const [{ startSandbox }, { installSandboxNavigate }, { installShellProbe }] = await Promise.all([
+      import('../sandbox/browser'),
+      import('./routers/sandbox_navigate'),
+      import('./platform/sandbox/shell_probe'),
+    ]);
     await startSandbox();
-    const { installSandboxNavigate } = await import('./routers/sandbox_navigate');
     installSandboxNavigate();
-    const { installShellProbe } = await import('./platform/sandbox/shell_probe');
     installShellProbe();
   }
   main();

@@ -32,6 +32,14 @@ const modules = import.meta.glob<PageModule>([
   '../cate_page/home_bar_view.tsx',
 ]);
 
+/**
+ * Starts loading the home layout page's code, which the first screen shows, before its tab asks for it
+ * (the tab waits for the category list first). The page's own lazy load then finds it loaded.
+ */
+export function preloadHomeIndexView(): void {
+  void modules[INDEX]?.().catch(() => undefined);
+}
+
 function lazyView(path: string, name: string, standIn: ComponentType<CategoryPageProps>) {
   const load = modules[path];
   if (!load) return standIn;
