@@ -1,0 +1,258 @@
+import { test, expect, type Page } from '@playwright/test';
+
+test.use({ timezoneId: 'Asia/Shanghai' });
+// The system clipboard is one for all browser contexts: these tests take turns with it.
+test.describe.configure({ mode: 'serial' });
+
+const FRIEND = '复制这条消息，打开ToviraAPP，即可识别和绑定Tovira邀请码:FR9';
+const ROUTE = {
+  clipboard: '/api/v1/search/clip-board',
+  upparentid: '/index.php?r=apiappmember/new-upparentid',
+};
+
+type Win = Window & {
+  __sandbox?: {
+    log(): { route: string; fields: [string, string | null][] }[];
+    fault(f: { route?: string; kind: string; body?: string; times?: number }): void;
+    native: { calls(): { bridge: string; method: string }[] };
+    mainFrame?: { startupTrace(): string[] };
+  };
+};
+
+const goods = {
+  cid: 16,
+  commiss: 2.5,
+  commission: '2.50',
+  coupon_price: 39.9,
+  discount: 5,
+  item_id: 652837491023,
+  item_url: 'https://item.taobao.test/item.htm?id=652837491023',
+  price: 44.9,
+  quota: '5000',
+  thumb: 'http://127.0.0.1/sandbox/goods_01.svg',
+  title: '纯棉短袖T恤男夏季宽松 透气百搭圆领半袖上衣',
+  type: 0,
+  url: 'https://uland.taobao.test/coupon?id=1',
+  xiaoliang: 12480,
+};
+
+/** The app as the clipboard user sees it: copy elsewhere, come back to the app. */
+class ClipboardApp {
+  constructor(readonly page: Page) {}
+
+  /** Opens the app; the clipboard is readable only after the start-up check (what other tests left there stays unread). */
+  async open(scenario: string, clipboard = true): Promise<void> {
+    await this.page.goto(`/?scenario=${scenario}`);
+    await expect(this.page.getByTestId('index.page')).toBeVisible();
+    // The start-up chain ends with its own clipboard check.
+    await this.page.waitForFunction(
+      () => (window as Win).__sandbox?.mainFrame?.startupTrace().includes('clipboard') === true,
+    );
+    await this.page.waitForTimeout(300);
+    if (!clipboard) return;
+    await this.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    // Whatever an earlier test left on the clipboard is blanked before this test copies its own text.
+    await this.page.evaluate(() => navigator.clipboard.writeText(' '));
+    await this.page.waitForTimeout(200);
+  }
+
+  /** Copies a text in "another app", then brings the app back to the front. */
+  async copyAndReturn(text: string): Promise<void> {
+    await this.page.evaluate((t) => navigator.clipboard.writeText(t), text);
+    await this.resume();
+  }
+
+  async resume(): Promise<void> {
+    await this.page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  }
+
+  reply(route: keyof typeof ROUTE, body: unknown): Promise<void> {
+    return this.page.evaluate(
+      ([r, b]) => (window as Win).__sandbox!.fault({ route: r, kind: 'reply', body: b, times: 1 }),
+      [ROUTE[route], JSON.stringify(body)] as const,
+    );
+  }
+
+  sent(route: keyof typeof ROUTE): Promise<[string, string | null][][]> {
+    return this.page.evaluate(
+      (r) =>
+        (window as Win)
+          .__sandbox!.log()
+          .filter((e) => e.route === r)
+          .map((e) => e.fields),
+      ROUTE[route],
+    );
+  }
+
+  clipboardText(): Promise<string> {
+    return this.page.evaluate(() => navigator.clipboard.readText());
+  }
+
+  toast() {
+    return this.page.getByTestId('toast.message.text');
+  }
+
+  dialog() {
+    return this.page.getByTestId('identify.dialog');
+  }
+
+  async scan(text: string): Promise<void> {
+    await this.page.getByTestId('home.scan.button').click();
+    await expect(this.page.getByTestId('scan.page')).toBeVisible();
+    await this.page.getByTestId('scan.text.input').fill(text);
+    await this.page.getByTestId('scan.submit.button').click();
+  }
+}
+
+test.describe('recognised goods from the clipboard', () => {
+  test('found goods with a coupon: the dialog, once per text; the clipboard keeps it', async ({ page }) => {
+    const app = new ClipboardApp(page);
+    await app.open('logged-in');
+    const thumb = new URL('/sandbox/goods_01.svg', page.url()).href;
+    await app.reply('clipboard', {
+      code: 200,
+      msg: '',
+      data: { search_method: 'link', data: { ...goods, thumb } },
+    });
+    await app.copyAndReturn(goods.item_url);
+    await expect(app.dialog()).toHaveAttribute('data-variant', 'found');
+    await expect(page.getByTestId('identify.title.text')).toHaveText('已为您找到');
+    await expect(page.getByTestId('identify.coupon.badge')).toContainText('券');
+    await expect(page.getByTestId('identify.coupon.text')).toHaveText('5.0元');
+    await expect(page.getByTestId('identify.buy.button')).toHaveText('去领券');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/clipboard-found.png' });
+
+    await page.getByTestId('identify.close.button').click();
+    await expect(app.dialog()).toHaveCount(0);
+    await app.resume();
+    await page.waitForTimeout(500);
+    expect(await app.sent('clipboard')).toHaveLength(1);
+    await expect(app.dialog()).toHaveCount(0);
+    expect(await app.clipboardText()).toBe(goods.item_url);
+  });
+
+  test('no offer, then a second result replaces the open dialog’s content', async ({ page }) => {
+    const app = new ClipboardApp(page);
+    await app.open('logged-in');
+    await app.reply('clipboard', { code: 200, msg: '', data: { search_method: 'link', data: {} } });
+    await app.copyAndReturn('https://item.taobao.test/item.htm?id=1');
+    await expect(page.getByTestId('identify.title.text')).toHaveText('该商品不参与优惠');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/clipboard-no-offer.png' });
+
+    await app.reply('clipboard', { code: 200, msg: '', data: { search_method: 'keyword', data: {} } });
+    await app.copyAndReturn('夏季宽松纯棉T恤');
+    await expect(page.getByTestId('identify.title.text')).toHaveText('是否搜索以下商品');
+    await expect(app.dialog()).toHaveCount(1);
+    await expect(page.getByTestId('identify.body.text')).toHaveText('夏季宽松纯棉T恤');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '/tmp/clipboard-search.png' });
+
+    await page.getByTestId('identify.search_jd.button').click();
+    await expect(page).toHaveURL(
+      /#\/goodsSearchbase\?keyword=.*&isAutoFocus=0&isCateRoute=1&tabIndex=1&searchAction=1$/,
+    );
+  });
+
+  test('buying logged in and authorised: the toast and the hand-over without the go-buy dialog', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.bAccessTb', 'true'));
+    const app = new ClipboardApp(page);
+    await app.open('logged-in');
+    await app.reply('clipboard', { code: 200, msg: '', data: { search_method: 'tkl', data: goods } });
+    await app.copyAndReturn('￥AbCdEf12￥ 纯棉短袖');
+    await page.getByTestId('identify.buy.button').click();
+    await expect(app.toast()).toHaveText('正在跳转淘宝领券页···');
+    await expect(page).toHaveURL(
+      /#\/browserPage\?title=%E6%B7%98%E5%AE%9D&url=https%3A%2F%2Fuland\.taobao\.test/,
+    );
+    await expect(page.getByTestId('go_buy.dialog')).toHaveCount(0);
+  });
+});
+
+test.describe('invitations from the clipboard', () => {
+  test('a friend’s message binds the friend; the own message sends nothing', async ({ page }) => {
+    const app = new ClipboardApp(page);
+    await app.open('logged-in');
+    const own = await page.evaluate(() => {
+      const s = (window as unknown as { __sandbox: { session(): { code: string } } }).__sandbox.session();
+      return s.code;
+    });
+    await app.copyAndReturn(`Tovira邀请码:${own}`);
+    await page.waitForTimeout(500);
+    expect(await app.sent('upparentid')).toEqual([]);
+
+    await app.reply('upparentid', { code: 200, msg: '绑定成功', data: { inviter_name: 'Li' } });
+    await app.copyAndReturn(FRIEND);
+    await expect(page.getByTestId('invite_result.title.text')).toHaveText('Li成功邀请您进入Tovira');
+    const sent = await app.sent('upparentid');
+    expect(sent).toHaveLength(1);
+    expect(sent[0][0]).toEqual(['parent_id', 'FR9']);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '/tmp/clipboard-invite-ok.png' });
+  });
+
+  test('the inviter bound before: the failure dialog', async ({ page }) => {
+    const app = new ClipboardApp(page);
+    await app.open('logged-in');
+    await app.reply('upparentid', { code: 301, msg: '', data: { inviter_name: 'Li' } });
+    await app.copyAndReturn(FRIEND);
+    await expect(page.getByTestId('invite_result.title.text')).toHaveText('绑定邀请人失败');
+    await expect(page.getByTestId('invite_result.body.text')).toContainText('为您的邀请人');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '/tmp/clipboard-invite-301.png' });
+  });
+
+  test('logged out: the login page in invitation mode; going back keeps the invitation', async ({ page }) => {
+    const app = new ClipboardApp(page);
+    await app.open('logged-out');
+    await app.copyAndReturn(FRIEND);
+    await expect(app.toast()).toHaveText('请先登录');
+    await expect(page).toHaveURL(/#\/sendWxAuth\?isInvite=true$/);
+    await page.getByTestId('placeholder.back.button').click();
+    await expect(page).not.toHaveURL(/sendWxAuth/);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.sp_key_invite_code')))
+      .toBe(FRIEND);
+    expect(await app.sent('upparentid')).toEqual([]);
+  });
+});
+
+test.describe('home scan', () => {
+  test('a plain address is not supported', async ({ page }) => {
+    const app = new ClipboardApp(page);
+    await app.open('default', false);
+    await app.scan('http://a.test');
+    await expect(app.toast()).toHaveText('抱歉，暂不支持识别该信息');
+  });
+
+  test('a goods link opens the details route; a secure address the browser', async ({ page }) => {
+    const app = new ClipboardApp(page);
+    await app.open('default', false);
+    await app.scan('https://a.test/p?item_id=1&item_url=u&type=0');
+    await expect(page).toHaveURL(/#\/detail\?gtype=0&item_id=1&itemurl=u$/);
+    await page.goBack();
+    await expect(page).not.toHaveURL(/detail/);
+    await app.scan('https://a.test/x');
+    await expect(page.getByTestId('browser.appbar.view')).toBeVisible();
+  });
+
+  test('a second tap while scanning starts nothing', async ({ page }) => {
+    const app = new ClipboardApp(page);
+    await app.open('default', false);
+    await page.evaluate(() => {
+      const icon = document.querySelector<HTMLElement>('[data-testid="home.scan.button"]')!;
+      icon.click();
+      icon.click();
+    });
+    await expect(page.getByTestId('scan.page')).toHaveCount(1);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/clipboard-scan.png' });
+    const checks = await page.evaluate(
+      () => (window as Win).__sandbox!.native.calls().filter((c) => c.method === 'check').length,
+    );
+    expect(checks).toBe(1);
+  });
+});
