@@ -321,7 +321,8 @@ on('upparentid', { login: 'required' }, (request, { user }) => {
 
 on('vlkbindapp', { login: 'required' }, (request) => {
   if (text(request, 'code') === '') return refuse(400, '绑定失败');
-  return ok('', '绑定成功');
+  // The app shows "data" to the user.
+  return ok('插件账号绑定成功', '绑定成功');
 });
 
 on('codeadshare', { login: 'optional' }, (_request, { user }) =>
