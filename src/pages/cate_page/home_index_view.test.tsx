@@ -5,6 +5,8 @@ import { userMap } from '../../../sandbox/endpoints/login';
 import { DEMO_PHONE, state } from '../../../sandbox/state';
 import { ListElement } from '../../model/home_cate_model';
 import { MemberDetailModal } from '../../model/member_detail_model';
+import { eventBus } from '../../provide/event_bus';
+import { RefreshHomeEvent } from '../../provide/events';
 import { ToastTools } from '../../util/toast_tools';
 import { HomeIndexView, secretLogin } from './home_index_view';
 
@@ -105,5 +107,26 @@ describe('first load', () => {
     expect(await screen.findByTestId('home.layout.view')).toBeInTheDocument();
     expect(sandbox.log().filter((r) => r.route === LIST)).toHaveLength(2);
     expect(sandbox.log().find((r) => r.route === LIST)?.fields).toEqual([]);
+  });
+
+  it('RefreshHomeEvent refreshes the shown layout; a failed refresh keeps it', async () => {
+    render(<HomeIndexView category={category} index={0} appBarHeight={44} />);
+    expect(await screen.findByTestId('home.layout.view')).toBeInTheDocument();
+    const lists = () => sandbox.log().filter((r) => r.route === LIST).length;
+    sandbox.fault({ route: LIST, kind: 'http500', times: 1 });
+    await act(async () => eventBus.fire(new RefreshHomeEvent()));
+    await vi.waitFor(() => expect(lists()).toBe(2));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByTestId('home.layout.view')).toBeInTheDocument();
+    expect(screen.getByTestId('home.banner.view')).toBeInTheDocument();
+  });
+
+  it('RefreshHomeEvent does nothing while the error view is shown', async () => {
+    sandbox.fault({ route: LIST, kind: 'http500', times: 1 });
+    render(<HomeIndexView category={category} index={0} appBarHeight={44} />);
+    await screen.findByTestId('home.layout.error.view');
+    await act(async () => eventBus.fire(new RefreshHomeEvent()));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(sandbox.log().filter((r) => r.route === LIST)).toHaveLength(1);
   });
 });
