@@ -118,7 +118,7 @@ test.describe('home layout', () => {
     ]);
     // From the top to the grid, a screen at a time.
     const height = await list(page).evaluate((el) => el.scrollHeight);
-    const header = await page.getByTestId('home.tabs.header').evaluate((el) => el.offsetTop);
+    const header = await page.getByTestId('home.tabs.header').evaluate((el) => (el as HTMLElement).offsetTop);
     for (let y = 0, i = 0; y < header + 1600 && y < height; y += 700, i++) {
       await list(page).evaluate((el, top) => (el.scrollTop = top), y);
       await page.waitForTimeout(250);
