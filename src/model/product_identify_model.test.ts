@@ -119,7 +119,7 @@ describe('productIdentifyOutcome', () => {
       expect(o.dialog).toBe('goods');
       if (o.dialog !== 'goods') return;
       expect(o.events).toEqual(events);
-      expect(o.found).toBe(events[0].endsWith('HAS_RESULT'));
+      expect(o.found).toBe(events.some((e) => e.endsWith('_HAS_RESULT')));
     },
   );
 

@@ -7,6 +7,15 @@ import { registerAntdRender } from '../platform/antd_render';
 // antd-mobile's toasts and dialogs render with React 19 here as in the app.
 registerAntdRender();
 
+// jsdom has no layout and no ResizeObserver; every browser the app runs in has one. Here it never reports.
+if (typeof globalThis.ResizeObserver === 'undefined') {
+  globalThis.ResizeObserver = class {
+    observe(): void {}
+    unobserve(): void {}
+    disconnect(): void {}
+  };
+}
+
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'bypass' }));
 afterEach(() => {
   cleanup();

@@ -1,10 +1,16 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../platform/navigator';
 import { NavigatorHost } from '../../platform/navigator_host';
 import { Application } from '../../routers/application';
 import { routePaths } from '../../routers/route_paths';
 import * as service from '../../service/service_method';
+
+// The routes load their screens lazily; loading the modules once up front keeps the first case from waiting
+// out the first transform of the whole details page on a busy machine.
+beforeAll(async () => {
+  await Promise.all([import('./details_page'), import('./pic_swiper'), import('./pic_swiper_new')]);
+});
 
 beforeEach(() => {
   appNavigator.setRoot(() => <div data-testid="root.page" />);
