@@ -75,11 +75,14 @@ export class ClipboardUtils {
 
   private static async processedDigest(): Promise<string | null> {
     if (ClipboardUtils.processed === undefined) {
+      let stored: string | null;
       try {
-        ClipboardUtils.processed = await ClipboardUtils.prefs.getString(PROCESSED_DIGEST_KEY);
+        stored = await ClipboardUtils.prefs.getString(PROCESSED_DIGEST_KEY);
       } catch {
-        ClipboardUtils.processed = null;
+        stored = null;
       }
+      // A text processed while the store was read is newer than what the store held.
+      ClipboardUtils.processed ??= stored;
     }
     return ClipboardUtils.processed;
   }
