@@ -66,6 +66,21 @@ describe('ClipboardUtils.getContent', () => {
     clipboard.text = '另一段文字';
     expect(await ClipboardUtils.getContent()).toBe('另一段文字');
   });
+
+  it('a text processed while the stored memory is still being read counts as processed', async () => {
+    let release!: () => void;
+    const prefs = memoryPrefs(store);
+    ClipboardUtils.prefs = {
+      ...prefs,
+      getString: (k) => new Promise((resolve) => (release = () => resolve(prefs.getString(k)))),
+    };
+    clipboard.text = '保温杯';
+    const reading = ClipboardUtils.getContent();
+    await new Promise((r) => setTimeout(r, 0));
+    await ClipboardUtils.markProcessed('保温杯');
+    release();
+    expect(await reading).toBeNull();
+  });
 });
 
 describe('ClipboardUtils.setContent', () => {
