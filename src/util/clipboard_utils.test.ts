@@ -72,7 +72,12 @@ describe('ClipboardUtils.getContent', () => {
     const prefs = memoryPrefs(store);
     ClipboardUtils.prefs = {
       ...prefs,
-      getString: (k) => new Promise((resolve) => (release = () => resolve(prefs.getString(k)))),
+      // The store answers with what it held when it was asked.
+      getString: async (k) => {
+        const held = await prefs.getString(k);
+        await new Promise<void>((resolve) => (release = resolve));
+        return held;
+      },
     };
     clipboard.text = '保温杯';
     const reading = ClipboardUtils.getContent();
