@@ -7,7 +7,7 @@
 import { startTransition, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import skeletonImage from '../../assets/images/img_home_load_bg.svg';
 import type { ListElement } from '../../model/home_cate_model';
-import { HomeDatum } from '../../model/home_dynamic_list_model';
+import type { HomeDatum } from '../../model/home_dynamic_list_model';
 import { HomeDynamicWidgetModel, type Datum } from '../../model/home_dynamic_widget_model';
 import { MemberDetailModal } from '../../model/member_detail_model';
 import { decodeJson, isJsonObject, textForm } from '../../model/reader';
@@ -195,14 +195,14 @@ export function HomeIndexView({ appBarHeight }: HomeIndexViewProps) {
     listRef.current?.resetLoad();
     void loadHomeLayout().then((list) => {
       if (!mounted.current) return;
-      const list_ = listRef.current;
+      const handle = listRef.current;
       if (list === null) {
-        list_?.finishRefresh({ success: false });
+        handle?.finishRefresh({ success: false });
         return;
       }
       startTransition(() => setSnapshot({ kind: 'layout', entries: list }));
-      list_?.finishRefresh({ success: true });
-      list_?.resetLoad();
+      handle?.finishRefresh({ success: true });
+      handle?.resetLoad();
     });
   }, []);
 
