@@ -172,6 +172,45 @@ test.describe('category page', () => {
     await expect(view.locator('[data-testid^="category.sort.option"][aria-selected="true"]')).toHaveCount(0);
   });
 
+  test('the platform menu hangs below the filter bar over the goods; a touch beside it only closes it', async ({
+    page,
+  }) => {
+    const view = await openCategory(page);
+    const platform = view.getByTestId('category.filter.platform.button');
+    const menu = view.getByTestId('category.filter.platform.menu');
+    const hitAt = (x: number, y: number) =>
+      page.evaluate(
+        ([px, py]) =>
+          document
+            .elementFromPoint(px, py)
+            ?.closest('[data-testid^="category.filter.platform"], [data-testid^="category.goods.row"]')
+            ?.getAttribute('data-testid') ?? null,
+        [x, y],
+      );
+
+    await platform.tap();
+    const bar = (await view.getByTestId('category.filter.bar').boundingBox())!;
+    const jd = (await view.getByTestId('category.filter.platform2.button').boundingBox())!;
+    expect(jd.y).toBeGreaterThanOrEqual(bar.y + bar.height - 1);
+    // What a finger on "京东" touches is the menu's own item, not the goods row under it.
+    expect(await hitAt(jd.x + jd.width / 2, jd.y + jd.height / 2)).toBe('category.filter.platform2.button');
+    await page.screenshot({ path: '/tmp/shots/category-platform-open.png' });
+
+    // A touch beside the menu, where a goods row lies: the menu closes and no details page opens.
+    const beside = { x: 40, y: jd.y + jd.height / 2 };
+    await page.touchscreen.tap(beside.x, beside.y);
+    await expect(menu).toHaveCount(0);
+    expect(await hitAt(beside.x, beside.y)).toMatch(/^category\.goods\.row/);
+
+    await platform.tap();
+    await touchAt(page, jd);
+    await settled(page);
+    await expect(menu).toHaveCount(0);
+    await expect(platform).toHaveText('京东');
+    expect((await requests(page, LIST)).at(-1)!.pid).toBe('2');
+    expect(page.url()).not.toMatch(/#\/detail/);
+  });
+
   test('a filter change answered with an empty list shows "暂无商品" under the header', async ({ page }) => {
     const view = await openCategory(page);
     await page.evaluate(() =>

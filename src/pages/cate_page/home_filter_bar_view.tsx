@@ -5,6 +5,7 @@ import markUnset from '../../assets/images/img_Filter.svg';
 import markAscending from '../../assets/images/img_Filter1.svg';
 import markDescending from '../../assets/images/img_Filter2.svg';
 import { DropMenuItem, type HomeFilterBarModel, type SortOrder } from './home_filter_state';
+import { swallowNextClick } from './swallow_next_click';
 import styles from './home_bar_view.module.css';
 
 function orderMark(order: SortOrder): string {
@@ -90,7 +91,14 @@ export const HomeFilterBarView = forwardRef<HTMLDivElement, HomeFilterBarViewPro
           </button>
           {menuOpen && (
             <>
-              <div className={styles.menuBarrier} onPointerDown={() => setMenuOpen(false)} />
+              <div
+                className={styles.menuBarrier}
+                onPointerDown={() => {
+                  swallowNextClick();
+                  setMenuOpen(false);
+                }}
+                data-testid="category.filter.platform.barrier"
+              />
               <div className={styles.platformMenu} role="menu" data-testid="category.filter.platform.menu">
                 {DropMenuItem.map((item) => {
                   const chosen = (item.value === '1') === model.taobao;

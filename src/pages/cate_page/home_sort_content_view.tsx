@@ -4,6 +4,7 @@ import { useListenable } from '../../platform/change_notifier';
 import checkIcon from '../../assets/images/ic_sort_check.svg';
 import type { GoodsSortCondition } from './goods_sort_condition';
 import type { HomeSortContentModel } from './home_filter_state';
+import { swallowNextClick } from './swallow_next_click';
 import styles from './home_bar_view.module.css';
 
 /** A vertical move of this many px on an option row is a drag, which hides the list. */
@@ -15,19 +16,6 @@ export interface HomeSortContentViewProps {
   onChoose: (value: number) => void;
   /** The list was dismissed (a touch on the strip or the backdrop, or a drag on a row). */
   onDismiss: () => void;
-}
-
-/**
- * The touch that dismisses the list ends in a click on whatever lies under the list once it is gone (the
- * filter bar, a goods row); that click belongs to the dismissal and is dropped.
- */
-function swallowNextClick(): void {
-  const stop = (e: Event) => {
-    e.stopPropagation();
-    e.preventDefault();
-  };
-  window.addEventListener('click', stop, { capture: true, once: true });
-  setTimeout(() => window.removeEventListener('click', stop, { capture: true }), 600);
 }
 
 export function HomeSortContentView({ model, onChoose, onDismiss }: HomeSortContentViewProps) {
