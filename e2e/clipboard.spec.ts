@@ -40,8 +40,16 @@ const goods = {
 class ClipboardApp {
   constructor(readonly page: Page) {}
 
-  /** Opens the app; the clipboard is readable only after the start-up check (what other tests left there stays unread). */
+  /**
+   * Opens the app. With `clipboard`, the clipboard may be read and starts blank (what an earlier test left
+   * there is blanked on a plain page first); without it, reads are refused.
+   */
   async open(scenario: string, clipboard = true): Promise<void> {
+    if (clipboard) {
+      await this.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      await this.page.goto('/sandbox/goods_01.svg');
+      await this.page.evaluate(() => navigator.clipboard.writeText(' '));
+    }
     await this.page.goto(`/?scenario=${scenario}`);
     await expect(this.page.getByTestId('index.page')).toBeVisible();
     // The start-up chain ends with its own clipboard check.
@@ -49,11 +57,6 @@ class ClipboardApp {
       () => (window as Win).__sandbox?.mainFrame?.startupTrace().includes('clipboard') === true,
     );
     await this.page.waitForTimeout(300);
-    if (!clipboard) return;
-    await this.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    // Whatever an earlier test left on the clipboard is blanked before this test copies its own text.
-    await this.page.evaluate(() => navigator.clipboard.writeText(' '));
-    await this.page.waitForTimeout(200);
   }
 
   /** Copies a text in "another app", then brings the app back to the front. */
