@@ -1,8 +1,16 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+// Browser builds swap the mock worker's cookie library for a no-cookie jar (see the stub); the unit
+// tests keep the real one.
+const browserAliases = process.env.VITEST
+  ? {}
+  : { 'tough-cookie': fileURLToPath(new URL('./sandbox/cookie_jar_stub.ts', import.meta.url)) };
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: browserAliases },
   base: './',
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
