@@ -26,7 +26,7 @@ function dropSandboxFiles(): Plugin {
 
 // Browser builds swap the mock worker's cookie library for a no-cookie jar (see the stub); the unit
 // tests keep the real one.
-const browserAliases = process.env.VITEST
+const browserAliases: Record<string, string> = process.env.VITEST
   ? {}
   : { 'tough-cookie': fileURLToPath(new URL('./sandbox/cookie_jar_stub.ts', import.meta.url)) };
 
