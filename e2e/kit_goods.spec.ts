@@ -1,7 +1,10 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Locator, type Page } from '@playwright/test';
 
 /** The goods sections of the sandbox gallery, read through test ids, the sandbox surface and the navigator. */
 class GoodsKit {
+  /** The open section: the main frame under the gallery shows goods cells of its own. */
+  view!: Locator;
+
   constructor(private readonly page: Page) {}
 
   async open(section: 'goods_rows' | 'goods_grid' | 'refresh_list'): Promise<void> {
@@ -13,7 +16,8 @@ class GoodsKit {
     await this.page.goto(`./#/kit?section=${section}`);
     await this.page.waitForFunction(() => window.__sandbox !== undefined);
     await this.page.evaluate(() => window.__sandbox!.scenario('default'));
-    await expect(this.page.getByTestId(`kit.${section}.section`)).toBeVisible();
+    this.view = this.page.getByTestId(`kit.${section}.section`);
+    await expect(this.view).toBeVisible();
     await this.page.evaluate(() => performance.clearMarks());
   }
 
@@ -52,7 +56,7 @@ test.describe('goods taps', () => {
   test('a row sends its analytics event before the details route opens', async ({ page }) => {
     const kit = new GoodsKit(page);
     await kit.open('goods_rows');
-    const row = page.getByTestId('goods.row.view').first();
+    const row = kit.view.getByTestId('goods.row.view').first();
     const itemId = await row.getAttribute('data-item-id');
     await row.click();
     await expect.poll(() => kit.topRoute()).toMatch(/^\/detail\?gtype=0&item_id=/);
@@ -64,7 +68,7 @@ test.describe('goods taps', () => {
   test('a card opens the details route before it sends its analytics event', async ({ page }) => {
     const kit = new GoodsKit(page);
     await kit.open('goods_grid');
-    await page.getByTestId('goods.card.view').first().click();
+    await kit.view.getByTestId('goods.card.view').first().click();
     await expect.poll(() => kit.topRoute()).toMatch(/^\/detail\?gtype=0&item_id=600000000000&itemurl=/);
     await expect.poll(() => kit.events()).toEqual([{ eventId: '651', label: '今日爆款-商品点击' }]);
     expect(await kit.effects()).toEqual(['route', 'analytics']);
@@ -73,7 +77,7 @@ test.describe('goods taps', () => {
   test('goods no longer valid open the similar goods instead of the details', async ({ page }) => {
     const kit = new GoodsKit(page);
     await kit.open('goods_rows');
-    await page.getByTestId('goods.invalid.row').getByTestId('goods.similar.button').click();
+    await kit.view.getByTestId('goods.invalid.row').getByTestId('goods.similar.button').click();
     await expect
       .poll(() => kit.topRoute())
       .toBe('/collectSuggest?title=%E7%9B%B8%E4%BC%BC%E6%8E%A8%E8%8D%90&item_id=600000000008&gtype=2');
@@ -87,7 +91,7 @@ test.describe('goods layout at 375 × 812', () => {
   }) => {
     const kit = new GoodsKit(page);
     await kit.open('goods_grid');
-    const cards = page.getByTestId('goods.card.view');
+    const cards = kit.view.getByTestId('goods.card.view');
     const first = (await cards.nth(0).boundingBox())!;
     const second = (await cards.nth(1).boundingBox())!;
     expect(first.width).toBeCloseTo(174, 0);
@@ -111,14 +115,14 @@ test.describe('goods layout at 375 × 812', () => {
   }) => {
     const kit = new GoodsKit(page);
     await kit.open('goods_rows');
-    const row = page.getByTestId('goods.row.view').first();
+    const row = kit.view.getByTestId('goods.row.view').first();
     const box = (await row.boundingBox())!;
     expect(box.width).toBeCloseTo(351, 0);
     expect(box.x).toBeCloseTo(12, 0);
     const thumb = (await row.getByTestId('goods.thumb.image').boundingBox())!;
     expect(thumb.width).toBeCloseTo(125, 0);
     await expect(row.getByTestId('goods.price.row')).toHaveText('￥19.9券后 销量: 1.23万');
-    const nulls = page.getByTestId('goods.nulls.row');
+    const nulls = kit.view.getByTestId('goods.nulls.row');
     await expect(nulls.getByTestId('goods.price.row')).toHaveText('￥6.8券后');
     await expect(nulls.getByTestId('goods.coupon.badge')).toHaveCount(0);
     await expect(nulls.getByTestId('goods.rebate.badge')).toHaveCount(0);

@@ -20,7 +20,8 @@ test.describe('scaling tab strip', () => {
   }) => {
     await openSection(page, 'scale_tabbar');
     const labels = page.getByTestId('kit.tabs.label.text');
-    const pill = page.getByTestId('tab.indicator.pill');
+    // The main frame under the kit page has a tab strip with a pill of its own.
+    const pill = page.getByTestId('kit.scale_tabbar.section').getByTestId('tab.indicator.pill');
     await expect.poll(() => scaleOf(labels.nth(0))).toBeCloseTo(R, 5);
 
     const pager = page.getByTestId('kit.tabs.pager.view');
@@ -41,7 +42,9 @@ test.describe('scaling tab strip', () => {
     const geometry = await page.evaluate(() => {
       const cells = [...document.querySelectorAll<HTMLElement>('[data-testid="kit.tabs.tab.button"]')];
       const centre = (c: HTMLElement) => c.offsetLeft + c.offsetWidth / 2;
-      const el = document.querySelector<HTMLElement>('[data-testid="tab.indicator.pill"]')!;
+      const el = document.querySelector<HTMLElement>(
+        '[data-testid="kit.scale_tabbar.section"] [data-testid="tab.indicator.pill"]',
+      )!;
       const m = new DOMMatrix(getComputedStyle(el).transform);
       return { c0: centre(cells[0]), c1: centre(cells[1]), pillCentre: m.e + el.offsetWidth / 2 };
     });
