@@ -1,49 +1,9 @@
-/** One page of goods of the category pages of the home tab ("home_item_list"). */
-import type { GoodsCellTexts } from './goods_cell_texts';
-import { kind, record, textForm } from './reader';
+/**
+ * One page of goods of the category pages of the home tab ("home_item_list"). The reply has the same
+ * shape as the hot-goods lists', so it shares their records.
+ */
+import { HotProductListModel } from './hot_product_list_model';
 
-/** One goods item of the page. */
-export class ListElement extends record({
-  cid: [kind.integer, 'unset'],
-  commiss: [kind.real, 'fails'],
-  commission: [kind.text, 'unset'],
-  coupon_price: [kind.real, 'fails'],
-  discount: [kind.integer, 'unset'],
-  gtype: [kind.text, 'unset'],
-  item_id: [kind.integer, 'unset'],
-  item_url: [kind.text, 'unset'],
-  price: [kind.real, 'fails'],
-  quota: [kind.text, 'unset'],
-  shop_name: [kind.text, 'unset'],
-  thumb: [kind.text, 'unset'],
-  title: [kind.text, 'unset'],
-  type: [kind.integer, 'unset'],
-  url: [kind.text, 'unset'],
-  xiaoliang: [kind.integer, 'unset'],
-}) {
-  /** The texts of the goods row or card. */
-  cellTexts(): GoodsCellTexts {
-    return {
-      type: textForm(this.type),
-      itemId: textForm(this.item_id),
-      thumb: this.thumb,
-      itemUrl: this.item_url,
-      title: this.title,
-      couponPrice: textForm(this.coupon_price),
-      xiaoliang: textForm(this.xiaoliang),
-      discount: textForm(this.discount),
-      commission: this.commission,
-    };
-  }
-}
+export { Data, ListElement } from './hot_product_list_model';
 
-export class Data extends record({
-  list: [kind.list(ListElement), 'fails'],
-  more: [kind.integer, 'unset'],
-}) {}
-
-export class SearchResultModel extends record({
-  code: [kind.integer, 'unset'],
-  data: [kind.object(Data), 'fails'],
-  msg: [kind.text, 'unset'],
-}) {}
+export class SearchResultModel extends HotProductListModel {}
