@@ -170,6 +170,23 @@ test.describe('in-app browser', () => {
     expect(click.fields).toContainEqual(['item_id', '600000000000']);
   });
 
+  test('a shop page opens in a sandbox that keeps the app window its own, without a sandbox warning', async ({
+    page,
+  }) => {
+    const warnings: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'warning' || m.type() === 'error') warnings.push(m.text());
+    });
+    const b = new InAppBrowser(page);
+    await b.start();
+    await b.open(browserPath({ title: '淘宝', url: SHOP_PAGE }));
+    await expect(b.frame.locator('#other-goods')).toBeVisible();
+    const sandbox = await page.getByTestId('browser.page.frame').getAttribute('sandbox');
+    expect(sandbox?.split(' ')).toContain('allow-scripts');
+    expect(sandbox).not.toContain('allow-top-navigation');
+    expect(warnings.filter((w) => /sandbox/i.test(w))).toEqual([]);
+  });
+
   test('the goods bar follows the page: another goods page brings its own goods', async ({ page }) => {
     const b = new InAppBrowser(page);
     await b.start();

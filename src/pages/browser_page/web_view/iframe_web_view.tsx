@@ -78,6 +78,9 @@ export class FrameHistory {
   }
 }
 
+/** No top navigation: a page cannot take the app's own window away. */
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+
 export function IframeWebView({ url, channel, callbacks, ...rest }: PlatformWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const callbacksRef = useRef(callbacks);
@@ -154,6 +157,10 @@ export function IframeWebView({ url, channel, callbacks, ...rest }: PlatformWebV
     window.addEventListener('message', onMessage);
     frame.addEventListener('load', onLoad);
     callbacksRef.current.onCreated(controller);
+    // The sandbox goes on right before the first page: the frame's empty start document has the app's
+    // own origin, and such a document, allowed scripts and its origin, could lift the sandbox (the
+    // browser warns of it).
+    frame.setAttribute('sandbox', FRAME_SANDBOX);
     history.open(first.current);
     navigate(first.current, true);
     return () => {
@@ -169,8 +176,6 @@ export function IframeWebView({ url, channel, callbacks, ...rest }: PlatformWebV
       title="web"
       data-testid={rest['data-testid'] ?? 'browser.page.frame'}
       style={{ border: 'none', width: '100%', height: '100%', display: 'block' }}
-      // No top navigation: a page cannot take the app's own window away.
-      sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
       allow="clipboard-write"
     />
   );
