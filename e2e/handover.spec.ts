@@ -183,6 +183,8 @@ test.describe('permissions and the cache', () => {
   test('clearing the cache reports success and leaves 0.00B', async ({ page }) => {
     const lab = new HandoverLab(page);
     await lab.open();
+    // The main frame under the gallery caches the goods images of its first screen; let it finish first.
+    await page.waitForLoadState('networkidle');
     await lab.tap('clear_cache');
     await expect(page.getByText('清除缓存成功')).toBeVisible();
     await lab.tap('cache_size');

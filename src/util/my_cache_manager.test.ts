@@ -76,6 +76,24 @@ describe('MyCacheManager', () => {
     expect(fetcher).toHaveBeenCalledTimes(2);
   });
 
+  it('a download that finishes after the cache was emptied is shown but not kept', async () => {
+    const { manager, fetcher, store } = setup();
+    await manager.getSingleFile('https://i.test/before');
+    let finish!: (blob: Blob) => void;
+    fetcher.mockImplementationOnce(() => new Promise<Blob>((resolve) => (finish = resolve)));
+    const late = manager.getSingleFile('https://i.test/late');
+    await vi.waitFor(() => expect(fetcher).toHaveBeenCalledTimes(2));
+    await manager.emptyCache();
+    finish(new Blob(['late bytes']));
+    expect(await (await late).text()).toBe('late bytes');
+    expect(await store.size()).toBe(0);
+    expect(await manager.entryCount()).toBe(0);
+    // Asked for again, it is fetched and kept like any other image.
+    await manager.getSingleFile('https://i.test/late');
+    expect(fetcher).toHaveBeenCalledTimes(3);
+    expect(await manager.entryCount()).toBe(1);
+  });
+
   it('an unreadable index starts empty instead of failing', async () => {
     const store = memoryImageStore();
     await store.writeIndex('{"broken"');

@@ -128,6 +128,8 @@ export class MyCacheManager {
   private index: Map<string, IndexEntry> | null = null;
   private loadingIndex: Promise<Map<string, IndexEntry>> | null = null;
   private inFlight = new Map<string, Promise<Blob>>();
+  /** Counts the emptyings: a download begun before one is shown but no longer stored. */
+  private generation = 0;
 
   constructor(options: MyCacheManagerOptions = {}) {
     this.store = options.store ?? defaultStore();
@@ -139,7 +141,9 @@ export class MyCacheManager {
   getSingleFile(url: string): Promise<Blob> {
     const running = this.inFlight.get(url);
     if (running) return running;
-    const task = this.resolve(url).finally(() => this.inFlight.delete(url));
+    const task = this.resolve(url).finally(() => {
+      if (this.inFlight.get(url) === task) this.inFlight.delete(url);
+    });
     this.inFlight.set(url, task);
     return task;
   }
@@ -151,11 +155,14 @@ export class MyCacheManager {
 
   /** Drops every cached image and the index. */
   async emptyCache(): Promise<void> {
+    this.generation++;
+    this.inFlight.clear();
     await this.store.clear();
     this.index = new Map();
   }
 
   private async resolve(url: string): Promise<Blob> {
+    const generation = this.generation;
     const index = await this.loadIndex();
     const entry = index.get(url);
     const now = this.now();
@@ -176,6 +183,8 @@ export class MyCacheManager {
       if (stale) return stale;
       throw error;
     }
+    // The cache was emptied meanwhile: keeping these bytes would leave an image the index does not know.
+    if (generation !== this.generation) return blob;
     await this.store.write(url, blob);
     index.set(url, { fetchedAt: this.now(), touchedAt: this.now() });
     await this.evict(index);
