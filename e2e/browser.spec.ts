@@ -187,6 +187,20 @@ test.describe('in-app browser', () => {
     expect(warnings.filter((w) => /sandbox/i.test(w))).toEqual([]);
   });
 
+  test('an address that is no web address opens nothing and says so', async ({ page }) => {
+    const b = new InAppBrowser(page);
+    await b.start();
+    const title = await page.title();
+    await b.open(browserPath({ title: 'x', url: "javascript:parent.document.title='PWNED'" }));
+    await expect(page.getByTestId('browser.invalid.view')).toContainText('无法打开此页面');
+    await expect(page.getByTestId('browser.page.frame')).toHaveCount(0);
+    await expect(page.getByTestId('browser.progress.view')).toHaveCount(0);
+    expect(await page.title()).toBe(title);
+    await page.screenshot({ path: '/tmp/browser-invalid.png' });
+    await page.getByTestId('browser.back.button').click();
+    await expect(page.getByTestId('browser.appbar.view')).toHaveCount(0);
+  });
+
   test('the goods bar follows the page: another goods page brings its own goods', async ({ page }) => {
     const b = new InAppBrowser(page);
     await b.start();

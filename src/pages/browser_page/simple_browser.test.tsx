@@ -75,4 +75,16 @@ describe('SimpleBrowser overlay', () => {
     render(<SimpleBrowser map={{ title: 't', url: SHOP, isJavaScriptEnabled: false }} />);
     expect(page!.bridge).toBe(false);
   });
+
+  it.each([
+    { name: 'a script address', url: "javascript:parent.document.title='x'" },
+    { name: 'a data page', url: 'data:text/html,<script>1</script>' },
+    { name: 'no address', url: undefined },
+  ])('$name opens no page but says so', ({ url }) => {
+    render(<SimpleBrowser map={{ title: 't', url }} />);
+    expect(page).toBeNull();
+    expect(screen.getByTestId('browser.invalid.view')).toHaveTextContent('无法打开此页面');
+    expect(screen.queryByTestId('browser.progress.view')).toBeNull();
+    expect(screen.getByTestId('browser.close.button')).toBeInTheDocument();
+  });
 });

@@ -7,14 +7,17 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { currentOs } from '../../bridges/os';
 import { appNavigator, useRoute } from '../../platform/navigator';
+import { WrapEmptyView } from '../../widget/base/wrap_empty_view';
 import { WrapMaterial } from '../../widget/base/wrap_material';
 import { showSharedBottomView, ShareType } from '../../widget/shared/shared_bottom_view';
 import backIcon from '../../assets/images/ic_user_member_back.svg';
 import closeIcon from '../../assets/images/ic_browser_close.svg';
 import shareIcon from '../../assets/images/ic_browser_share.svg';
+import errorImage from '../../assets/images/img_imgUrl_Error.svg';
 import { browserShareText, goBack, hasBottomBarByFilter, type SimpleBrowserMap } from './browser_rules';
 import { DetailsBottomBar } from './details_bottom_bar';
 import { JSWebView } from './widget/js_web_view';
+import { webAddress } from './web_view/page_addresses';
 import type { WebViewController } from './web_view/web_view_types';
 import styles from './simple_browser.module.css';
 
@@ -35,6 +38,8 @@ export function SimpleBrowser({ map }: SimpleBrowserProps) {
   const [overlay, setOverlay] = useState<Overlay>({ finished: undefined, barAddress: null });
   // Built once from the map: the title and the share button do not follow the pages.
   const [firstUrl] = useState(() => map.url ?? '');
+  // Only a web address is opened; anything else (none, a script, a file) gets a message instead.
+  const address = useMemo(() => webAddress(firstUrl), [firstUrl]);
   const shareText = useMemo(() => browserShareText(map), [map]);
   const wherearr = map.wherearr;
 
@@ -121,15 +126,27 @@ export function SimpleBrowser({ map }: SimpleBrowserProps) {
         </div>
       </div>
       <div className={styles.pageArea} data-testid="browser.page.view" data-url={firstUrl}>
-        <JSWebView
-          url={firstUrl}
-          bridge={map.isJavaScriptEnabled !== false}
-          onWebViewCreated={(c) => (controller.current = c)}
-          onPageStarted={onPageStarted}
-          onPageFinished={onPageFinished}
-          data-testid="browser.page.frame"
-        />
-        {overlay.finished !== true && (
+        {address === null ? (
+          <WrapEmptyView
+            image={errorImage}
+            title="无法打开此页面"
+            subTitle="页面地址无效"
+            buttonImage=""
+            buttonText=""
+            onTap={leave}
+            data-testid="browser.invalid"
+          />
+        ) : (
+          <JSWebView
+            url={address}
+            bridge={map.isJavaScriptEnabled !== false}
+            onWebViewCreated={(c) => (controller.current = c)}
+            onPageStarted={onPageStarted}
+            onPageFinished={onPageFinished}
+            data-testid="browser.page.frame"
+          />
+        )}
+        {address !== null && overlay.finished !== true && (
           <div className={styles.progress} role="progressbar" data-testid="browser.progress.view" />
         )}
         {overlay.barAddress !== null && (

@@ -10,7 +10,7 @@
  * navigator keeps in step with its routes) never gains entries for pages inside the frame.
  */
 import { useEffect, useRef } from 'react';
-import { loadAddressOf, pageAddressOf } from './page_addresses';
+import { loadAddressOf, pageAddressOf, webAddress } from './page_addresses';
 import type { PlatformWebViewProps, WebViewController } from './web_view_types';
 
 /** What the shim posts to the app. */
@@ -99,8 +99,9 @@ export function IframeWebView({ url, channel, callbacks, ...rest }: PlatformWebV
     let alive = true;
 
     const navigate = (address: string, initial: boolean) => {
+      const target = webAddress(loadAddressOf(address));
+      if (target === null) return;
       documentOrigin = '';
-      const target = loadAddressOf(address);
       if (initial) frame.src = target;
       else {
         try {

@@ -24,6 +24,16 @@ function parse(address: string): URL | null {
   }
 }
 
+/**
+ * `address` when it is an absolute http or https address, else null. Nothing else is ever loaded: a
+ * "javascript:" address would run in the frame's document, which starts out with the app's own origin.
+ */
+export function webAddress(address: string | undefined): string | null {
+  const text = (address ?? '').trim();
+  const url = parse(text);
+  return url && (url.protocol === 'https:' || url.protocol === 'http:') ? text : null;
+}
+
 /** The address to load for a page address. */
 export function loadAddressOf(address: string): string {
   if (!settings.sandbox) return address;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sandboxPageOrigins, settings } from '../../../config/settings';
 import { FrameHistory } from './iframe_web_view';
-import { loadAddressOf, pageAddressOf } from './page_addresses';
+import { loadAddressOf, pageAddressOf, webAddress } from './page_addresses';
 
 afterEach(() => vi.unstubAllEnvs());
 
@@ -82,6 +82,22 @@ describe('sandbox page addresses', () => {
     const address = 'https://content.tovira.test/sandbox/bridge.html?address=x';
     expect(loadAddressOf(address)).toBe(address);
     expect(pageAddressOf(address, 'https://content.tovira.test')).toBe(address);
+  });
+});
+
+describe('web addresses', () => {
+  it.each([
+    { address: 'https://item.taobao.com/item.htm?id=1', expected: 'https://item.taobao.com/item.htm?id=1' },
+    { address: ' http://a.test/ ', expected: 'http://a.test/' },
+    { address: "javascript:parent.document.title='x'", expected: null },
+    { address: ' JavaScript:alert(1)', expected: null },
+    { address: 'data:text/html,<b>x</b>', expected: null },
+    { address: 'file:///etc/hosts', expected: null },
+    { address: 'item.taobao.com/item.htm', expected: null },
+    { address: '', expected: null },
+    { address: undefined, expected: null },
+  ])('$address → $expected', ({ address, expected }) => {
+    expect(webAddress(address)).toBe(expected);
   });
 });
 
