@@ -108,19 +108,39 @@ test.describe('route paths', () => {
     await expect(routes.arg('isInvite')).toHaveText('true');
   });
 
-  test('a path written with a capital D opens an empty page, left by back with nothing', async ({ page }) => {
+  test('a path written with a capital D opens the not-found page, left by back with nothing', async ({
+    page,
+  }) => {
     const routes = new RoutesPage(page);
     await routes.open();
     const diagnostic = page.waitForEvent('console', (m) => m.text() === 'ROUTE WAS NOT FOUND !!!');
     await routes.navigate('/Detail?gtype=0', 'capital');
     await diagnostic;
-    const empty = page.getByTestId('route.notfound.page');
-    await expect(empty).toBeVisible();
-    await expect(empty).toBeEmpty();
+    const notFound = page.getByTestId('route.notfound.page');
+    await expect(notFound).toBeVisible();
+    await expect(notFound).toContainText('页面不存在');
     await page.goBack();
-    await expect(empty).toHaveCount(0);
+    await expect(notFound).toHaveCount(0);
     await expect.poll(() => routes.result('capital')).toEqual({ value: null });
   });
+
+  for (const row of [
+    { name: 'an unknown path', hash: '#/nothing' },
+    { name: 'a details path with a broken escape', hash: '#/detail?item_id=%zz' },
+  ]) {
+    test(`a cold start on ${row.name} shows the not-found page, whose back button leads home`, async ({
+      page,
+    }) => {
+      const routes = new RoutesPage(page);
+      await routes.open(row.hash);
+      const notFound = page.getByTestId('route.notfound.page');
+      await expect(notFound).toContainText('页面不存在');
+      await page.screenshot({ path: '/tmp/route-notfound.png' });
+      await page.getByTestId('route.notfound.appbar.back.button').click();
+      await expect(notFound).toHaveCount(0);
+      await expect(page.locator('.nav-route').last()).toHaveAttribute('data-route-path', '/');
+    });
+  }
 
   test('an income path without settStatus shows the error page, reports it, and the app goes on', async ({
     page,

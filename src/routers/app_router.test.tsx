@@ -233,13 +233,14 @@ describe('route table', () => {
     { name: 'an extra component', path: '/detail/more' },
     { name: 'a bad escape', path: '/detail?gtype=%zz' },
     { name: 'an unknown path', path: '/nowhere' },
-  ])('shows the empty page for $name and completes with nothing when left', async ({ path }) => {
+  ])('shows the not-found page for $name and completes with nothing when left', async ({ path }) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const { result } = await open(path);
     expect(log).toHaveBeenCalledWith('ROUTE WAS NOT FOUND !!!');
     log.mockRestore();
-    const empty = screen.getByTestId('route.notfound.page');
-    expect(empty).toBeEmptyDOMElement();
+    const notFound = screen.getByTestId('route.notfound.page');
+    expect(notFound).toHaveTextContent('页面不存在');
+    expect(screen.getByTestId('route.notfound.appbar.back.button')).toBeInTheDocument();
     expect(navigator.current?.options.transition).toBe('native');
     await act(async () => {
       await navigator.maybePop();
