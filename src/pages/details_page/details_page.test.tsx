@@ -90,9 +90,13 @@ describe('details page loading', () => {
     expect(events.mock.calls.filter((c: unknown[]) => c[0] === 'DETAIL_REQ')).toHaveLength(2);
   });
 
-  it('code 400 closes the page with 400', async () => {
-    answer({ detailGoodInfo: () => Promise.resolve('{"code":400,"msg":"商品已下架"}') });
+  it.each([
+    { name: 'its message', reply: '{"code":400,"msg":"商品已下架"}', shown: '商品已下架' },
+    { name: 'a plain note without one', reply: '{"code":400,"msg":""}', shown: '商品不存在' },
+  ])('code 400 closes the page with 400 and toasts $name', async ({ reply, shown }) => {
+    answer({ detailGoodInfo: () => Promise.resolve(reply) });
     await expect(openPage()).resolves.toBe(400);
+    expect(toast).toHaveBeenCalledWith(shown);
   });
 
   it.each([
@@ -103,6 +107,19 @@ describe('details page loading', () => {
     openPage();
     fireEvent.click(await screen.findByTestId('details.error.reload.button'));
     expect(calls('detailGoodInfo')).toHaveLength(2);
+  });
+
+  it('while loading and in the error view the back button leaves the page', async () => {
+    let fail!: (error: Error) => void;
+    answer({ detailGoodInfo: () => new Promise((_, reject) => (fail = reject)) });
+    const result = openPage();
+    await screen.findByTestId('details.loading.view');
+    expect(screen.getByTestId('details.back.button')).toBeInTheDocument();
+    act(() => fail(new Error('offline')));
+    await screen.findByTestId('details.error.reload.button');
+    fireEvent.click(screen.getByTestId('details.back.button'));
+    await expect(result).resolves.toBeUndefined();
+    expect(appNavigator.routes).toHaveLength(1);
   });
 
   it('code 200 without goods shows the empty body without bars', async () => {

@@ -9,6 +9,7 @@ import { appNavigator, useRoute } from '../../platform/navigator';
 import { useCurrentIndexProvide } from '../../provide/current_index_provide';
 import { eventBus } from '../../provide/event_bus';
 import { HistoryListItemEvent } from '../../provide/events';
+import { ToastTools } from '../../util/toast_tools';
 import { UmStat, type UmEventKey } from '../../util/um_stat';
 import { WrapLoadError, WrapLoadView } from '../../widget/base/wrap_load_view';
 import { WrapMaterial } from '../../widget/base/wrap_material';
@@ -72,7 +73,9 @@ export function DetailsPage(params: DetailsPageProps) {
   const load = useCallback(() => {
     const mine = ++seq.current;
     setBody({ seq: mine, reply: null });
-    void fetchGoodInfo(paramsRef.current, () => {
+    void fetchGoodInfo(paramsRef.current, (msg) => {
+      // The page closes at once; the toast tells the user why it went.
+      ToastTools.showToast(msg || '商品不存在');
       if (route) appNavigator.removeRoute(route, CLOSED_BY_SERVER);
     }).then((reply) => {
       if (!mounted.current || mine !== seq.current) return;
@@ -214,7 +217,15 @@ export function DetailsPage(params: DetailsPageProps) {
   return (
     <WrapMaterial overlayStyle="dark" className={styles.page}>
       <div className={styles.page} data-testid="details.page" data-state={reply?.kind ?? 'loading'}>
-        {content}
+        {reply?.kind === 'goods' ? (
+          content
+        ) : (
+          // Loading, failed or empty: the back button is the way out on phones without a back key.
+          <div className={styles.state}>
+            {content}
+            <ProductDetailsAppBarBack store={store} />
+          </div>
+        )}
       </div>
     </WrapMaterial>
   );

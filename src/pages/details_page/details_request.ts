@@ -28,8 +28,8 @@ export type GoodsReply =
   | { kind: 'goods'; good: GoodInfo }
   /** `code` 200 (or 400) without a goods object: a page without list and bars. */
   | { kind: 'empty' }
-  /** `code` 400: the page closes itself with 400. */
-  | { kind: 'closed' }
+  /** `code` 400: the page closes itself with 400; `msg` is the reply's message ("" when it has none). */
+  | { kind: 'closed'; msg: string }
   /** No reply, not JSON, another code, or a goods object that cannot be read. */
   | { kind: 'error' };
 
@@ -44,7 +44,7 @@ export function readGoodsReply(text: string | null, gtype: string | undefined): 
   }
   if (!isJsonObject(json)) return { kind: 'error' };
   const code = String(json.code);
-  if (code === '400') return { kind: 'closed' };
+  if (code === '400') return { kind: 'closed', msg: typeof json.msg === 'string' ? json.msg.trim() : '' };
   if (code !== '200') return { kind: 'error' };
   if (!isJsonObject(json.data)) return { kind: 'empty' };
   try {
@@ -56,10 +56,13 @@ export function readGoodsReply(text: string | null, gtype: string | undefined): 
 }
 
 /**
- * Posts "detailGoodInfo". `onClose400` runs as soon as a reply carries `code` 400, also for a request that
- * has since been replaced. A failed request reads as an error.
+ * Posts "detailGoodInfo". `onClose400` runs, with the reply's message, as soon as a reply carries `code`
+ * 400, also for a request that has since been replaced. A failed request reads as an error.
  */
-export async function fetchGoodInfo(p: DetailsParams, onClose400: () => void): Promise<GoodsReply> {
+export async function fetchGoodInfo(
+  p: DetailsParams,
+  onClose400: (msg: string) => void,
+): Promise<GoodsReply> {
   let text: string | null;
   try {
     text = await post('detailGoodInfo', goodInfoForm(p));
@@ -67,6 +70,6 @@ export async function fetchGoodInfo(p: DetailsParams, onClose400: () => void): P
     return { kind: 'error' };
   }
   const reply = readGoodsReply(text, p.gtype);
-  if (reply.kind === 'closed') onClose400();
+  if (reply.kind === 'closed') onClose400(reply.msg);
   return reply;
 }
