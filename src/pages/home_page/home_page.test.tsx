@@ -1,11 +1,17 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { Fault } from '../../../sandbox/core';
 import { sandbox } from '../../../sandbox/node';
 import { applyAppSession } from '../../../sandbox/app_hooks';
 import { Data } from '../../model/home_cate_model';
 import { MemberDetailModal } from '../../model/member_detail_model';
 import { MemberTaobaoModal } from '../../model/member_taobao_modal';
 import { ShareDataModel } from '../../model/share_data_model';
+import {
+  currentCrashReporter,
+  RecordingCrashReporter,
+  setCrashReporter,
+} from '../../platform/crash_reporter';
 import { Application } from '../../routers/application';
 import { AppProviders, createAppState } from '../../provide/app_providers';
 import { HomeLoginView } from '../../widget/home_login_view';
@@ -82,18 +88,31 @@ describe('home tab', () => {
     expect(screen.getAllByText('首页').length).toBeGreaterThan(0);
   });
 
-  it('a refused reply shows the error view; "重新加载" asks again', async () => {
-    sandbox.fault({
-      route: '/api/v2/home/cats',
-      kind: 'reply',
-      body: JSON.stringify({ code: 500, msg: '服务繁忙' }),
-      times: 1,
-    });
-    renderHome();
-    expect(await screen.findByText('你的网络被外星人带走啦~')).toBeInTheDocument();
-    fireEvent.click(screen.getByText('重新加载'));
-    expect(await screen.findByTestId('home.category0.page')).toBeInTheDocument();
-    expect(requests('/api/v2/home/cats')).toHaveLength(2);
+  it.each<{ name: string; fault: Fault }>([
+    {
+      name: 'a refused reply',
+      fault: {
+        route: '/api/v2/home/cats',
+        kind: 'reply',
+        body: JSON.stringify({ code: 500, msg: '服务繁忙' }),
+      },
+    },
+    { name: 'an HTTP 500', fault: { route: '/api/v2/home/cats', kind: 'http500' } },
+  ])('$name shows the error view and reports no crash; "重新加载" asks again', async ({ fault }) => {
+    const crashes = new RecordingCrashReporter();
+    const before = currentCrashReporter();
+    setCrashReporter(crashes);
+    try {
+      sandbox.fault({ ...fault, times: 1 });
+      renderHome();
+      expect(await screen.findByText('你的网络被外星人带走啦~')).toBeInTheDocument();
+      fireEvent.click(screen.getByText('重新加载'));
+      expect(await screen.findByTestId('home.category0.page')).toBeInTheDocument();
+      expect(requests('/api/v2/home/cats')).toHaveLength(2);
+      expect(crashes.reports).toEqual([]);
+    } finally {
+      setCrashReporter(before);
+    }
   });
 
   it('tapping the search box opens the search page with an empty, focused keyword', async () => {

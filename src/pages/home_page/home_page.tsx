@@ -14,6 +14,7 @@ import { w } from '../../platform/screen_util';
 import { eventBus } from '../../provide/event_bus';
 import { RefreshHomeEvent } from '../../provide/events';
 import { useMemberDetailModal } from '../../provide/member_detail_provide';
+import { isFailedReply } from '../../service/request_failure';
 import { UmStat } from '../../util/um_stat';
 import { WrapLoadError, WrapLoadView } from '../../widget/base/wrap_load_view';
 import { showCustomModalBottomSheet } from '../../widget/custom_bottom_sheet';
@@ -21,7 +22,7 @@ import { HomeMessageView } from '../../widget/home_message/home_message_view';
 import { TabController } from '../../widget/tab_custom/tab_controller';
 import { CategoryPage } from './home_category_pages';
 import { CategoryRow, useHeaderShrink } from './home_category_tab_header';
-import { applyHomeCatsFlags, fetchHomeCats } from './home_cats';
+import { applyHomeCatsFlags, fetchHomeCats, HomeCatsRefused } from './home_cats';
 import { HomeNestedScrollContext, type HomeNestedScroll } from './home_nested_scroll';
 import { AllCategoriesSheet } from './all_categories_sheet';
 import { HomeScanSeam } from './home_page_seams';
@@ -68,7 +69,8 @@ export function HomePage() {
     try {
       data = await fetchHomeCats(await homeCatsVersion());
     } catch (error) {
-      reportCrash(error, 'home categories');
+      // A failed or refused reply shows the error view; only a fault of the app is a crash.
+      if (!isFailedReply(error) && !(error instanceof HomeCatsRefused)) reportCrash(error, 'home categories');
       if (alive.current) setBody({ kind: 'error' });
       return;
     }

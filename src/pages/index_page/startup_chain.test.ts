@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { reportCrash } from '../../platform/crash_reporter';
 import type { PreferenceStore } from '../../platform/preference_store';
+import { ServiceError } from '../../service/service_method';
 import {
   agreementTimeText,
   checkUpdate,
@@ -191,6 +193,53 @@ describe('start-up chain', () => {
     closeGuide();
     await run;
     expect(log.indexOf('clipboard')).toBeGreaterThan(log.findIndex((l) => l.startsWith('privacy:')));
+  });
+});
+
+describe('what the crash reporter hears', () => {
+  const failed = () => Promise.reject(new ServiceError('status', '"useragreement" answered HTTP 500', 500));
+  it.each([
+    { name: 'a privacy request answered HTTP 500', setup: { agreement: failed }, reported: [] },
+    {
+      name: 'a privacy request without connection',
+      setup: { agreement: () => Promise.reject(new ServiceError('transport', 'offline')) },
+      reported: [],
+    },
+    { name: 'a failing guide route', setup: { guideFails: true }, reported: ['start-up guide'] },
+  ])('start-up: $name', async ({ setup, reported }) => {
+    vi.mocked(reportCrash).mockClear();
+    const { log, deps } = harness(setup);
+    await runStartupChain(deps);
+    expect(log.at(-1)).toBe('busy:false');
+    expect(vi.mocked(reportCrash).mock.calls.map((c) => c[1])).toEqual(reported);
+  });
+
+  it.each([
+    {
+      name: 'a version request answered HTTP 500',
+      error: new ServiceError('status', 'HTTP 500', 500),
+      reported: [],
+    },
+    {
+      name: 'a fault in the check itself',
+      error: new TypeError('x is undefined'),
+      reported: ['update check'],
+    },
+  ])('update check: $name', async ({ error, reported }) => {
+    vi.mocked(reportCrash).mockClear();
+    const deps: UpdateDeps = {
+      packageVersion: async () => '1.2.3',
+      platformNumber: () => 1,
+      fetchVersion: () => Promise.reject(error),
+      readVersion: () => ({}),
+      setHasNewVersion: () => undefined,
+      checkStoragePermission: async () => true,
+      popupAppUpdate: async () => true,
+      showUpdateDialog: async () => undefined,
+      installApk: async () => undefined,
+    };
+    await checkUpdate(deps);
+    expect(vi.mocked(reportCrash).mock.calls.map((c) => c[1])).toEqual(reported);
   });
 });
 

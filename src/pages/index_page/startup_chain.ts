@@ -6,6 +6,7 @@
 import { reportCrash } from '../../platform/crash_reporter';
 import type { PreferenceStore } from '../../platform/preference_store';
 import { parseDateTime } from '../../model/reader';
+import { isRequestFailure } from '../../service/request_failure';
 import type { FramePlatform } from './main_frame_rules';
 
 export const GUIDE_SHOWN_KEY = 'sp_key_guide_main_is_visible';
@@ -79,7 +80,8 @@ async function guarded(step: string, run: () => Promise<void>): Promise<void> {
   try {
     await run();
   } catch (error) {
-    reportCrash(error, `start-up ${step}`);
+    // A failed request only skips its step; it is no crash.
+    if (!isRequestFailure(error)) reportCrash(error, `start-up ${step}`);
   }
 }
 
@@ -179,6 +181,6 @@ export async function checkUpdate(d: UpdateDeps): Promise<void> {
     const path = await d.showUpdateDialog(data.url, data.content ?? '');
     await d.installApk(path);
   } catch (error) {
-    reportCrash(error, 'update check');
+    if (!isRequestFailure(error)) reportCrash(error, 'update check');
   }
 }
