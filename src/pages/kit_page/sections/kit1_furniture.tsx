@@ -52,8 +52,10 @@ export function PageFurnitureSection() {
       <div style={{ height: 160, overflow: 'hidden' }}>
         <WrapLoadView image={errorImage} bgColor="#fafafa" bCenter />
       </div>
-      <div style={{ height: 300, background: '#fff' }}>
-        <WrapLoadError onReload={() => setReloads((n) => n + 1)} />
+      <div style={{ background: '#fff' }}>
+        <div style={{ height: 300 }}>
+          <WrapLoadError onReload={() => setReloads((n) => n + 1)} />
+        </div>
         <div data-testid="kit.furniture.reloads" style={{ textAlign: 'center', fontSize: 12 }}>
           reloads: {reloads}
         </div>

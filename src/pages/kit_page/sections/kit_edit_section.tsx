@@ -56,7 +56,8 @@ export function EditFieldsSection() {
       <div style={note} data-testid="kit.edit.nick.text">
         昵称：「{nick.text}」 回报 {nick.count} 次
       </div>
-      <div style={row}>
+      {/* The phone field has no margin of its own: the pages that use it place it in a padded row. */}
+      <div style={{ ...row, height: 54, paddingLeft: 10 }}>
         <EditPhoneView onChanged={report(setPhone)} testId="kit.edit.phone" />
       </div>
       <div style={note} data-testid="kit.edit.phone.text">
