@@ -17,6 +17,16 @@ const SimpleBrowser = lazy(() =>
   import('../pages/browser_page/simple_browser').then((m) => ({ default: m.SimpleBrowser })),
 );
 
+const DetailsPage = lazy(() =>
+  import('../pages/details_page/details_page').then((m) => ({ default: m.DetailsPage })),
+);
+const PicSwiper = lazy(() =>
+  import('../pages/details_page/pic_swiper').then((m) => ({ default: m.PicSwiper })),
+);
+const PicSwiperNew = lazy(() =>
+  import('../pages/details_page/pic_swiper_new').then((m) => ({ default: m.PicSwiperNew })),
+);
+
 /** The not-found handler: prints the diagnostic; the router then shows an empty page. */
 export const notFoundHandler = (): void => {
   console.log('ROUTE WAS NOT FOUND !!!');
@@ -28,22 +38,21 @@ function placeholder(screen: string, args?: PlaceholderPageProps['args']) {
 
 export const rootHandler: RouteHandler = () => <IndexPage />;
 
-export const detailsHandler: RouteHandler = (p) =>
-  placeholder('DetailsPage', {
-    gtype: p.text('gtype'),
-    itemId: p.text('item_id'),
-    itemUrl: p.text('itemurl'),
-  });
+export const detailsHandler: RouteHandler = (p) => (
+  <DetailsPage gtype={p.text('gtype')} itemId={p.text('item_id')} itemUrl={p.text('itemurl')} />
+);
 
-export const picSwiperHandler: RouteHandler = (p) =>
-  placeholder('PicSwiper', { index: p.integer('index'), picList: p.text('picList') });
+export const picSwiperHandler: RouteHandler = (p) => (
+  <PicSwiper index={p.integer('index')} picList={p.text('picList')} />
+);
 
-export const picSwiperNewHandler: RouteHandler = (p) =>
-  placeholder('PicSwiperNew', {
-    index: p.integer('index'),
-    picList: p.text('picList'),
-    hasAnimation: p.text('hasAnimation'),
-  });
+export const picSwiperNewHandler: RouteHandler = (p) => (
+  <PicSwiperNew
+    index={p.integer('index')}
+    picList={p.text('picList')}
+    hasAnimation={p.text('hasAnimation')}
+  />
+);
 
 export const searchGoodsBaseHandler: RouteHandler = (p) =>
   placeholder('SearchGoodsBasePage', {
