@@ -1,7 +1,10 @@
 import { currentOs } from '../../bridges/os';
 import { UrlOpenerTools } from '../../bridges/url_opener';
 import { appNavigator, useRoute } from '../../platform/navigator';
-import styles from './permission_denied_dialog.module.css';
+import alert from '../alert_dialog.module.css';
+import own from './permission_denied_dialog.module.css';
+
+const styles = { ...alert, ...own };
 
 /** What "取消" closes the dialog with. */
 export const PERMISSION_DIALOG_CANCELLED = 100;

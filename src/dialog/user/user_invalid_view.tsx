@@ -1,7 +1,10 @@
 import { appNavigator, useRoute } from '../../platform/navigator';
 import { Application } from '../../routers/application';
 import { routePaths } from '../../routers/route_paths';
-import styles from './user_invalid_view.module.css';
+import alert from '../alert_dialog.module.css';
+import own from './user_invalid_view.module.css';
+
+const styles = { ...alert, ...own };
 
 /**
  * The session-expired dialog. The request service opens it with `UserInvalidView.show()` when the server
