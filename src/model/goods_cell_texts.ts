@@ -1,3 +1,5 @@
+import { textForm } from './reader';
+
 /**
  * The values a goods row or card is built from, all as texts, as every goods list hands them over.
  * Numbers are in their text form (`textForm`: integers in digits, reals with a point, unset as "null");
@@ -21,4 +23,32 @@ export interface GoodsCellTexts {
   readonly commission: string | undefined;
   /** Shop name; only search results hand it over. */
   readonly shopName?: string;
+}
+
+/** The goods fields of the reply items that send type, id, price and sales count as numbers. */
+interface NumericGoods {
+  readonly type?: bigint;
+  readonly item_id?: bigint;
+  readonly thumb?: string;
+  readonly item_url?: string;
+  readonly title?: string;
+  readonly coupon_price: number;
+  readonly xiaoliang?: bigint;
+  readonly discount?: bigint | number | string;
+  readonly commission?: string;
+}
+
+/** The cell texts of such an item: numbers in their text form, texts unchanged. */
+export function numericGoodsCellTexts(goods: NumericGoods): GoodsCellTexts {
+  return {
+    type: textForm(goods.type),
+    itemId: textForm(goods.item_id),
+    thumb: goods.thumb,
+    itemUrl: goods.item_url,
+    title: goods.title,
+    couponPrice: textForm(goods.coupon_price),
+    xiaoliang: textForm(goods.xiaoliang),
+    discount: textForm(goods.discount),
+    commission: goods.commission,
+  };
 }

@@ -1,6 +1,6 @@
 /** One page of guess-you-like goods ("guessLike"). */
-import type { GoodsCellTexts } from './goods_cell_texts';
-import { kind, record, textForm } from './reader';
+import { type GoodsCellTexts, numericGoodsCellTexts } from './goods_cell_texts';
+import { kind, record } from './reader';
 
 /** One guess-you-like goods item. */
 export class DatumLike extends record({
@@ -20,17 +20,7 @@ export class DatumLike extends record({
 }) {
   /** The texts of the goods card. */
   cellTexts(): GoodsCellTexts {
-    return {
-      type: textForm(this.type),
-      itemId: textForm(this.item_id),
-      thumb: this.thumb,
-      itemUrl: this.item_url,
-      title: this.title,
-      couponPrice: textForm(this.coupon_price),
-      xiaoliang: textForm(this.xiaoliang),
-      discount: this.discount,
-      commission: this.commission,
-    };
+    return numericGoodsCellTexts(this);
   }
 }
 

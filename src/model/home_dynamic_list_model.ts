@@ -1,6 +1,6 @@
 /** One page of the goods of a tab-host tab ("detail"): the tab (`Data`) with its goods (`HomeDatum`). */
-import type { GoodsCellTexts } from './goods_cell_texts';
-import { kind, record, textForm } from './reader';
+import { type GoodsCellTexts, numericGoodsCellTexts } from './goods_cell_texts';
+import { kind, record } from './reader';
 
 /** One goods item of a tab page. */
 export class HomeDatum extends record({
@@ -20,17 +20,7 @@ export class HomeDatum extends record({
 }) {
   /** The texts of the grid card. */
   cellTexts(): GoodsCellTexts {
-    return {
-      type: textForm(this.type),
-      itemId: textForm(this.item_id),
-      thumb: this.thumb,
-      itemUrl: this.item_url,
-      title: this.title,
-      couponPrice: textForm(this.coupon_price),
-      xiaoliang: textForm(this.xiaoliang),
-      discount: this.discount,
-      commission: this.commission,
-    };
+    return numericGoodsCellTexts(this);
   }
 }
 

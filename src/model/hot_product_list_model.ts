@@ -1,6 +1,6 @@
 /** One page of goods of the hot-goods tab lists and the template lists ("home_item_list"). */
-import type { GoodsCellTexts } from './goods_cell_texts';
-import { kind, record, textForm } from './reader';
+import { type GoodsCellTexts, numericGoodsCellTexts } from './goods_cell_texts';
+import { kind, record } from './reader';
 
 /** One goods item of the page. */
 export class ListElement extends record({
@@ -23,17 +23,7 @@ export class ListElement extends record({
 }) {
   /** The texts of the goods row or card. */
   cellTexts(): GoodsCellTexts {
-    return {
-      type: textForm(this.type),
-      itemId: textForm(this.item_id),
-      thumb: this.thumb,
-      itemUrl: this.item_url,
-      title: this.title,
-      couponPrice: textForm(this.coupon_price),
-      xiaoliang: textForm(this.xiaoliang),
-      discount: textForm(this.discount),
-      commission: this.commission,
-    };
+    return numericGoodsCellTexts(this);
   }
 }
 

@@ -1,6 +1,6 @@
 /** One page of search results ("searchKeyWord"). */
-import type { GoodsCellTexts } from './goods_cell_texts';
-import { kind, record, textForm } from './reader';
+import { type GoodsCellTexts, numericGoodsCellTexts } from './goods_cell_texts';
+import { kind, record } from './reader';
 
 /** One goods item of the search results. */
 export class ListElement extends record({
@@ -23,18 +23,7 @@ export class ListElement extends record({
 }) {
   /** The texts of the search-result row, shop name included. */
   cellTexts(): GoodsCellTexts {
-    return {
-      type: textForm(this.type),
-      itemId: textForm(this.item_id),
-      thumb: this.thumb,
-      itemUrl: this.item_url,
-      title: this.title,
-      couponPrice: textForm(this.coupon_price),
-      xiaoliang: textForm(this.xiaoliang),
-      discount: textForm(this.discount),
-      commission: this.commission,
-      shopName: this.shop_name,
-    };
+    return { ...numericGoodsCellTexts(this), shopName: this.shop_name };
   }
 }
 
