@@ -3,7 +3,7 @@
  * its `GoodInfo` when the page closes and put on the event bus; `mergeViewed` is how an open list takes it.
  */
 import type { GoodInfo } from './details_model';
-import type { GoodsCellTexts } from './goods_cell_texts';
+import { type GoodsCellTexts, savedGoodsCellTexts } from './goods_cell_texts';
 import { kind, record, recordWidened } from './reader';
 
 /**
@@ -55,17 +55,7 @@ export class Datuz extends recordWidened<{ id: string | undefined }>()({
 
   /** The texts of the goods row. */
   cellTexts(): GoodsCellTexts {
-    return {
-      type: this.type,
-      itemId: this.itemid,
-      thumb: this.thumb,
-      itemUrl: this.itemurl,
-      title: this.title,
-      couponPrice: this.coupon_price,
-      xiaoliang: this.xiaoliang,
-      discount: this.discount,
-      commission: this.commission,
-    };
+    return savedGoodsCellTexts(this);
   }
 }
 

@@ -4,7 +4,7 @@
  * takes such a record.
  */
 import type { GoodInfo } from './details_model';
-import type { GoodsCellTexts } from './goods_cell_texts';
+import { type GoodsCellTexts, savedGoodsCellTexts } from './goods_cell_texts';
 import { kind, record } from './reader';
 
 /** One favourite. Prices, counts and the coupon amount are texts here; "id" accepts any value. */
@@ -59,17 +59,7 @@ export class Datum extends record({
 
   /** The texts of the goods row. */
   cellTexts(): GoodsCellTexts {
-    return {
-      type: this.type,
-      itemId: this.itemid,
-      thumb: this.thumb,
-      itemUrl: this.itemurl,
-      title: this.title,
-      couponPrice: this.coupon_price,
-      xiaoliang: this.xiaoliang,
-      discount: this.discount,
-      commission: this.commission,
-    };
+    return savedGoodsCellTexts(this);
   }
 }
 

@@ -52,3 +52,31 @@ export function numericGoodsCellTexts(goods: NumericGoods): GoodsCellTexts {
     commission: goods.commission,
   };
 }
+
+/** The goods fields of the favourite and history entries, all texts. */
+interface SavedGoods {
+  readonly type?: string;
+  readonly itemid?: string;
+  readonly thumb?: string;
+  readonly itemurl?: string;
+  readonly title?: string;
+  readonly coupon_price?: string;
+  readonly xiaoliang?: string;
+  readonly discount?: string;
+  readonly commission?: string;
+}
+
+/** The cell texts of a favourite or history entry, its texts unchanged. */
+export function savedGoodsCellTexts(goods: SavedGoods): GoodsCellTexts {
+  return {
+    type: goods.type,
+    itemId: goods.itemid,
+    thumb: goods.thumb,
+    itemUrl: goods.itemurl,
+    title: goods.title,
+    couponPrice: goods.coupon_price,
+    xiaoliang: goods.xiaoliang,
+    discount: goods.discount,
+    commission: goods.commission,
+  };
+}
