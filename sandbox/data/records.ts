@@ -6,49 +6,38 @@ import { type Goods, money } from './catalogue';
 
 const gtype = (g: Goods) => String(g.platform);
 
-/** Search results ("searchKeyWord"): reals for money, a real coupon amount. */
-export function searchItem(g: Goods) {
+/**
+ * One goods item of a tab-host page ("detail") and of a home layout entry: the keys every goods list
+ * shares, with integers and reals as the backend sends them.
+ */
+export function homeItem(g: Goods) {
   return {
     cid: g.subId,
     commiss: g.commiss,
     commission: money(g.commission),
     coupon_price: g.couponPrice,
     discount: g.discount,
-    gtype: gtype(g),
     item_id: g.id,
     item_url: g.itemUrl,
     price: g.price,
     quota: String(g.discount * 1000),
-    shop_name: g.shop,
     thumb: g.images[0],
     title: g.title,
     type: g.platform,
-    url: g.itemUrl,
     xiaoliang: g.sales,
   };
+}
+
+/** Search results ("searchKeyWord"): the list keys plus the platform text, the shop and the url. */
+export function searchItem(g: Goods) {
+  return { ...homeItem(g), gtype: gtype(g), shop_name: g.shop, url: g.itemUrl };
 }
 
 /** Category and hot-goods lists ("home_item_list"): the coupon amount is an integer. */
 export const categoryItem = searchItem;
 
 /** Guess-you-like ("guessLike"): no platform text, shop or url. */
-export function guessItem(g: Goods) {
-  return {
-    cid: g.subId,
-    commiss: g.commiss,
-    commission: money(g.commission),
-    coupon_price: g.couponPrice,
-    discount: g.discount,
-    item_id: g.id,
-    item_url: g.itemUrl,
-    price: g.price,
-    quota: String(g.discount * 1000),
-    thumb: g.images[0],
-    title: g.title,
-    type: g.platform,
-    xiaoliang: g.sales,
-  };
-}
+export const guessItem = homeItem;
 
 /** Similar goods ("goodSuggest"): every value is read as text, the backend sends texts. */
 export function suggestItem(g: Goods) {
@@ -69,51 +58,16 @@ export function suggestItem(g: Goods) {
   };
 }
 
-/** One goods item of a tab-host page ("detail") and of a home layout entry. */
-export function homeItem(g: Goods) {
-  return {
-    cid: g.subId,
-    commiss: g.commiss,
-    commission: money(g.commission),
-    coupon_price: g.couponPrice,
-    discount: g.discount,
-    item_id: g.id,
-    item_url: g.itemUrl,
-    price: g.price,
-    quota: String(g.discount * 1000),
-    thumb: g.images[0],
-    title: g.title,
-    type: g.platform,
-    xiaoliang: g.sales,
-  };
-}
-
 /** The goods of a home layout entry (`PosList.data`). */
-export function entryGoods(g: Goods) {
-  return {
-    item_id: g.id,
-    item_url: g.itemUrl,
-    type: g.platform,
-    cid: g.subId,
-    commiss: g.commiss,
-    commission: money(g.commission),
-    coupon_price: g.couponPrice,
-    discount: g.discount,
-    price: g.price,
-    quota: String(g.discount * 1000),
-    thumb: g.images[0],
-    title: g.title,
-    xiaoliang: g.sales,
-  };
-}
+export const entryGoods = homeItem;
 
 /** A clipboard hit ("clipboard"). */
 export function clipboardItem(g: Goods) {
   return { ...homeItem(g), url: g.itemUrl };
 }
 
-/** A favourite ("collectlist"); ids and amounts are texts. */
-export function favouriteItem(g: Goods, id: number) {
+/** The keys a favourite and a browsing-history entry share; ids and amounts are texts. */
+function savedItem(g: Goods, id: number) {
   return {
     id: String(id),
     title: g.title,
@@ -124,31 +78,20 @@ export function favouriteItem(g: Goods, id: number) {
     coupon_price: money(g.couponPrice),
     itemid: String(g.id),
     itemurl: g.itemUrl,
-    shopname: g.shop,
     xiaoliang: String(g.sales),
     type: gtype(g),
     commission: money(g.commission),
-    gtype: gtype(g),
   };
+}
+
+/** A favourite ("collectlist"). */
+export function favouriteItem(g: Goods, id: number) {
+  return { ...savedItem(g, id), shopname: g.shop, gtype: gtype(g) };
 }
 
 /** A browsing-history entry ("historylist"). */
 export function historyItem(g: Goods, id: number) {
-  return {
-    id: String(id),
-    title: g.title,
-    thumb: g.images[0],
-    price: money(g.couponPrice),
-    quota: '',
-    discount: String(g.discount),
-    coupon_price: money(g.couponPrice),
-    itemid: String(g.id),
-    itemurl: g.itemUrl,
-    shop_name: g.shop,
-    xiaoliang: String(g.sales),
-    type: gtype(g),
-    commission: money(g.commission),
-  };
+  return { ...savedItem(g, id), shop_name: g.shop };
 }
 
 /** A free good of the new-user offer ("zerobuy"); every value a text. */
