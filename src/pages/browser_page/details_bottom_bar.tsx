@@ -17,7 +17,7 @@ import { post } from '../../service/service_method';
 import { ToastTools } from '../../util/toast_tools';
 import { FrameLoadView } from '../../widget/refresh/frame_load_view';
 import { showSharedDialog } from '../../widget/shared/shared_dialog';
-import { setClipboardText } from '../../widget/shared/clipboard_seam';
+import { ClipboardUtils } from '../../util/clipboard_utils';
 import { IndexPage } from '../index_page/index_page';
 import homeIcon from '../../assets/images/img_Home.svg';
 import shareIcon from '../../assets/images/ic_bottom_bar_details.svg';
@@ -112,7 +112,7 @@ export function DetailsBottomBar({ url }: DetailsBottomBarProps) {
   const share = async () => {
     const text = barShareText(goods, platformType);
     try {
-      await setClipboardText(text);
+      await ClipboardUtils.setContent(text);
     } catch (error) {
       reportCrash(error, 'goods bar copy');
     }

@@ -7,7 +7,7 @@ import { ShareQQTools } from '../../bridges/qq';
 import { Wechat, type WechatScene } from '../../bridges/wechat';
 import { ImageUtils } from '../../util/image_utils';
 import { ToastTools } from '../../util/toast_tools';
-import { setClipboardText } from './clipboard_seam';
+import { ClipboardUtils } from '../../util/clipboard_utils';
 
 /** 1 shares a text, 2 an image. */
 export const ShareType = { text: 1, image: 2 } as const;
@@ -110,7 +110,7 @@ export const ShareActions = {
   /** QQ: the text goes to the clipboard and QQ opens; an image is written to "share.png" and shared. */
   async shareToQQ(v: ShareValues, png: Uint8Array | null): Promise<void> {
     if (v.type === ShareType.text && v.text !== undefined) {
-      await setClipboardText(v.text);
+      await ClipboardUtils.setContent(v.text);
       if ((await Launcher.launcherQQ()) === '0') ToastTools.showToast('没有安装QQ客户端');
       return;
     }
@@ -129,7 +129,7 @@ export const ShareActions = {
   },
 
   async copyLink(v: ShareValues): Promise<void> {
-    await setClipboardText(copyValue(v));
+    await ClipboardUtils.setContent(copyValue(v));
     ToastTools.showToast(`${v.label}复制成功！`);
   },
 };
