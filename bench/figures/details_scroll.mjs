@@ -4,21 +4,12 @@
 // five passes over the whole page, top to bottom) and the long tasks, and how often the page rendered
 // during the scroll (it should not: the bars change through their own subscriptions).
 // Run through `npm run bench`, or alone with `node bench/figures/details_scroll.mjs` (it then builds).
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../../scripts/chromium.mjs';
+import { closePreview, percentile, runAlone, startPreview } from '../lib.mjs';
 
 const ITEM = '600000000000';
 const PATH = `#/detail?gtype=0&item_id=${ITEM}&itemurl=${encodeURIComponent(`https://item.taobao.com/item.htm?id=${ITEM}`)}`;
-
-function percentile(values, p) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
 
 async function scrollPass(page, pxPerFrame) {
   return page.evaluate(async (pxPerFrame) => {
@@ -58,12 +49,7 @@ export default async function detailsScroll({ root, distDir }) {
   let server;
   let browser;
   try {
-    server = await preview({
-      root,
-      logLevel: 'silent',
-      build: { outDir: distDir },
-      preview: { port: 0, host: '127.0.0.1', strictPort: false },
-    });
+    server = await startPreview(root, distDir);
     const base = server.resolvedUrls.local[0];
     browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
     const page = await browser.newPage({
@@ -98,18 +84,8 @@ export default async function detailsScroll({ root, distDir }) {
     );
   } finally {
     await browser?.close();
-    await new Promise((resolve) => (server ? server.httpServer.close(resolve) : resolve()));
+    await closePreview(server);
   }
 }
 
-// Run alone: build into a temporary folder first.
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
-  const distDir = mkdtempSync(join(tmpdir(), 'details-scroll-'));
-  try {
-    await build({ root, logLevel: 'silent', build: { outDir: distDir, emptyOutDir: true } });
-    await detailsScroll({ root, distDir });
-  } finally {
-    rmSync(distDir, { recursive: true, force: true });
-  }
-}
+await runAlone(import.meta.url, 'details-scroll-', detailsScroll);

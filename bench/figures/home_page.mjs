@@ -4,31 +4,12 @@
 // in Chromium, 20 pages of 20 goods are loaded by scrolling to the end again and again: the goods cards
 // mounted at the end, the most mounted at any time, and the page's DOM size.
 // Run alone with `node bench/figures/home_page.mjs` (it builds first), or through `npm run bench`.
-import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
 import { chromiumArgs, chromiumPath } from '../../scripts/chromium.mjs';
+import { closePreview, lighthouseRun, runAlone, startPreview } from '../lib.mjs';
 
 const PAGES = 20;
 const CARD = '[data-testid="goods.card.view"]';
-
-/** Chromium writes the debugging port it picked into its profile. */
-async function debuggingPort(profile, deadline = Date.now() + 20_000) {
-  const file = join(profile, 'DevToolsActivePort');
-  while (Date.now() < deadline) {
-    if (existsSync(file)) {
-      const port = Number(readFileSync(file, 'utf8').split('\n')[0]);
-      if (port > 0) return port;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('Chromium did not open its debugging port');
-}
 
 /** Marks the device as a returning one in the app's preference store (localStorage on the web). */
 async function returningDevice(port, url) {
@@ -44,55 +25,6 @@ async function returningDevice(port, url) {
     await page.close();
   } finally {
     await browser.close().catch(() => {});
-  }
-}
-
-async function lighthouseRun(url) {
-  const profile = mkdtempSync(join(tmpdir(), 'tovira-home-lh-'));
-  const chrome = spawn(
-    chromiumPath(),
-    [
-      ...chromiumArgs(),
-      '--headless=new',
-      '--remote-debugging-port=0',
-      `--user-data-dir=${profile}`,
-      'about:blank',
-    ],
-    { stdio: 'ignore' },
-  );
-  try {
-    const port = await debuggingPort(profile);
-    await returningDevice(port, url);
-    const result = await lighthouse(url, {
-      port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance'],
-      // Keeps the returning-device flags; the caches are still cleared for a cold load.
-      disableStorageReset: true,
-    });
-    if (!result) throw new Error('Lighthouse gave no result');
-    const { lhr } = result;
-    if (lhr.runtimeError) throw new Error(lhr.runtimeError.message);
-    const audit = (id) => lhr.audits[id].numericValue;
-    return {
-      score: lhr.categories.performance.score ?? 0,
-      lcp: audit('largest-contentful-paint'),
-      tbt: audit('total-blocking-time'),
-      cls: audit('cumulative-layout-shift'),
-    };
-  } finally {
-    await new Promise((resolve) => {
-      if (chrome.exitCode !== null) return resolve();
-      chrome.once('exit', resolve);
-      chrome.kill();
-    });
-    // Chromium's helper processes may still be writing into the profile for a moment.
-    try {
-      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
-    } catch {
-      // Left in the temporary folder.
-    }
   }
 }
 
@@ -177,15 +109,15 @@ async function mountedCards(url) {
 }
 
 export default async function homePageFigure({ root, distDir }) {
-  const server = await preview({
-    root,
-    logLevel: 'silent',
-    build: { outDir: distDir },
-    preview: { port: 0, host: '127.0.0.1', strictPort: false },
-  });
+  const server = await startPreview(root, distDir);
   try {
     const url = server.resolvedUrls.local[0];
-    const lh = await lighthouseRun(url);
+    const lh = await lighthouseRun(url, {
+      profilePrefix: 'tovira-home-lh-',
+      prepare: (port) => returningDevice(port, url),
+      // Keeps the returning-device flags; the caches are still cleared for a cold load.
+      disableStorageReset: true,
+    });
     console.log(
       `home page lighthouse mobile: performance ${Math.round(lh.score * 100)} (target ≥ 90), ` +
         `LCP ${(lh.lcp / 1000).toFixed(2)} s, TBT ${Math.round(lh.tbt)} ms, CLS ${lh.cls.toFixed(3)} (target ≤ 0.05)`,
@@ -196,17 +128,8 @@ export default async function homePageFigure({ root, distDir }) {
         `${grid.mounted} cards mounted at the end, at most ${grid.most}, ${grid.nodes} DOM nodes`,
     );
   } finally {
-    await new Promise((resolve) => server.httpServer.close(resolve));
+    await closePreview(server);
   }
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
-  const distDir = mkdtempSync(join(tmpdir(), 'tovira-home-'));
-  try {
-    await build({ root, logLevel: 'silent', build: { outDir: distDir, emptyOutDir: true } });
-    await homePageFigure({ root, distDir });
-  } finally {
-    rmSync(distDir, { recursive: true, force: true });
-  }
-}
+await runAlone(import.meta.url, 'tovira-home-', homePageFigure);

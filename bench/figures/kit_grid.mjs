@@ -6,19 +6,13 @@
 // Run alone with `node bench/figures/kit_grid.mjs`, or through `npm run bench`.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, dirname } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build, preview } from 'vite';
+import { join } from 'node:path';
+import { build } from 'vite';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../../scripts/chromium.mjs';
+import { closePreview, percentile, repoRoot as root, startPreview } from '../lib.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const BENCH = '#/kit?section=grid_bench&bench=grid';
-
-function percentile(values, p) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
 
 async function openBench(browser, base, query = '') {
   const page = await browser.newPage({
@@ -125,12 +119,7 @@ let server;
 let browser;
 try {
   await build({ root, logLevel: 'silent', build: { outDir, emptyOutDir: true } });
-  server = await preview({
-    root,
-    logLevel: 'silent',
-    build: { outDir },
-    preview: { port: 0, host: '127.0.0.1', strictPort: false },
-  });
+  server = await startPreview(root, outDir);
   const base = server.resolvedUrls.local[0];
   browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
 
@@ -204,6 +193,6 @@ try {
   );
 } finally {
   await browser?.close();
-  await new Promise((resolve) => (server ? server.httpServer.close(resolve) : resolve()));
+  await closePreview(server);
   rmSync(outDir, { recursive: true, force: true });
 }
