@@ -1,17 +1,17 @@
 /**
- * What "more" opens: the all-categories sheet of the categories feature once it is in the tree, until
- * then a plain list of the categories; either closes with the chosen first-level id.
+ * What "more" opens: the all-categories sheet of the categories feature, loaded with the first open; should
+ * its code fail to load, a plain list of the categories. Either closes with the chosen first-level id.
  */
 import { useEffect, useState, type ComponentType } from 'react';
-import { loadSubCategorySheet, type SubCategorySheetProps } from './home_page_seams';
+import type { HomeSubCategoryViewProps as SubCategorySheetProps } from '../cate_page/home_sub_category_view';
 import styles from './home_page.module.css';
 
 export function AllCategoriesSheet({ list, onClose }: SubCategorySheetProps) {
   const [View, setView] = useState<ComponentType<SubCategorySheetProps> | null | undefined>(undefined);
   useEffect(() => {
     let alive = true;
-    loadSubCategorySheet()
-      .then((view) => alive && setView(() => view))
+    import('../cate_page/home_sub_category_view')
+      .then(({ HomeSubCategoryView }) => alive && setView(() => HomeSubCategoryView))
       .catch(() => alive && setView(null));
     return () => {
       alive = false;

@@ -25,7 +25,6 @@ import { CategoryRow, useHeaderShrink } from './home_category_tab_header';
 import { applyHomeCatsFlags, fetchHomeCats, HomeCatsRefused } from './home_cats';
 import { HomeNestedScrollContext, type HomeNestedScroll } from './home_nested_scroll';
 import { AllCategoriesSheet } from './all_categories_sheet';
-import { HomeScanSeam } from './home_page_seams';
 import { HomeSearchView } from './home_search_view';
 import scanIcon from '../../assets/images/img_Scan.svg';
 import loadBg from '../../assets/images/img_home_load_bg.svg';
@@ -118,7 +117,9 @@ export function HomePage() {
     if (scanBusy.current) return;
     scanBusy.current = true;
     try {
-      await HomeScanSeam.scan();
+      // The dispatcher brings the scanner page with it: loaded on the first tap.
+      const { HomeScanDispatcher } = await import('./home_scan_dispatcher');
+      await HomeScanDispatcher.scan();
     } catch (error) {
       reportCrash(error, 'home scan');
     } finally {
