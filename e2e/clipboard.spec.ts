@@ -29,7 +29,7 @@ const goods = {
   item_url: 'https://item.taobao.test/item.htm?id=652837491023',
   price: 44.9,
   quota: '5000',
-  thumb: 'http://127.0.0.1/sandbox/goods_01.svg',
+  thumb: 'http://127.0.0.1/sandbox/goods_01.jpg',
   title: '纯棉短袖T恤男夏季宽松 透气百搭圆领半袖上衣',
   type: 0,
   url: 'https://uland.taobao.test/coupon?id=1',
@@ -47,7 +47,7 @@ class ClipboardApp {
   async open(scenario: string, clipboard = true): Promise<void> {
     if (clipboard) {
       await this.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-      await this.page.goto('/sandbox/goods_01.svg');
+      await this.page.goto('/sandbox/goods_01.jpg');
       await this.page.evaluate(() => navigator.clipboard.writeText(' '));
     }
     await this.page.goto(`/?scenario=${scenario}`);
@@ -111,7 +111,7 @@ test.describe('recognised goods from the clipboard', () => {
   test('found goods with a coupon: the dialog, once per text; the clipboard keeps it', async ({ page }) => {
     const app = new ClipboardApp(page);
     await app.open('logged-in');
-    const thumb = new URL('/sandbox/goods_01.svg', page.url()).href;
+    const thumb = new URL('/sandbox/goods_01.jpg', page.url()).href;
     await app.reply('clipboard', {
       code: 200,
       msg: '',

@@ -1,8 +1,12 @@
-// Writes the sandbox backend's images (small SVG files) into public/sandbox/. Deterministic: running it
-// again gives the same files. Usage: node scripts/gen_sandbox_images.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
+// Writes the sandbox backend's images into public/sandbox/: small SVG files, and the goods pictures as
+// JPEG (as shops serve them; SVG pictures would be drawn on the main thread and skew the scrolling
+// figures), drawn from the same SVG in Chromium. Running it again gives the same pictures.
+// Usage: node scripts/gen_sandbox_images.mjs
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, chromiumPath } from './chromium.mjs';
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'sandbox');
 mkdirSync(out, { recursive: true });
@@ -80,9 +84,21 @@ function avatar(i) {
 }
 
 const files = [];
-for (let i = 0; i < 24; i++) files.push([`goods_${String(i + 1).padStart(2, '0')}.svg`, goods(i)]);
 for (let i = 0; i < 4; i++) files.push([`banner_${i + 1}.svg`, banner(i)]);
 for (let i = 0; i < 10; i++) files.push([`icon_${String(i + 1).padStart(2, '0')}.svg`, icon(i)]);
 for (let i = 0; i < 4; i++) files.push([`avatar_${i + 1}.svg`, avatar(i)]);
 for (const [name, text] of files) writeFileSync(join(out, name), text);
-console.log(`wrote ${files.length} images to public/sandbox/`);
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+try {
+  const page = await browser.newPage({ viewport: { width: 400, height: 400 } });
+  for (let i = 0; i < 24; i++) {
+    const name = `goods_${String(i + 1).padStart(2, '0')}`;
+    await page.setContent(`<style>body{margin:0}</style>${goods(i)}`);
+    await page.screenshot({ path: join(out, `${name}.jpg`), type: 'jpeg', quality: 80 });
+    rmSync(join(out, `${name}.svg`), { force: true });
+  }
+} finally {
+  await browser.close();
+}
+console.log(`wrote ${files.length + 24} images to public/sandbox/`);

@@ -131,7 +131,9 @@ try {
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  // Three passes; the median pass is reported (a shared machine makes single passes noisy).
+  // One pass to warm up (the first scroll at 4× also compiles the scroll paths), then three passes;
+  // the median pass is reported (a shared machine makes single passes noisy).
+  await scrollFrames(page, 3000, 40);
   const passes = [];
   for (let i = 0; i < 3; i++) passes.push(await scrollFrames(page, 3000, 40));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

@@ -12,7 +12,7 @@ export const GOODS_IMAGE_COUNT = 24;
 
 export const images = {
   goods: (n: number) =>
-    `${base()}goods_${two((((n % GOODS_IMAGE_COUNT) + GOODS_IMAGE_COUNT) % GOODS_IMAGE_COUNT) + 1)}.svg`,
+    `${base()}goods_${two((((n % GOODS_IMAGE_COUNT) + GOODS_IMAGE_COUNT) % GOODS_IMAGE_COUNT) + 1)}.jpg`,
   banner: (n: number) => `${base()}banner_${(n % 4) + 1}.svg`,
   icon: (n: number) => `${base()}icon_${two((n % 10) + 1)}.svg`,
   avatar: (n: number) => `${base()}avatar_${(n % 4) + 1}.svg`,

@@ -3,6 +3,7 @@ import { useListenable } from './change_notifier';
 import { reportCrash } from './crash_reporter';
 import { appNavigator, AppRoute, RouteContext, transitionDuration, type StackNavigator } from './navigator';
 import { attachEdgeSwipeBack, swipeBackAllowed } from './edge_swipe_back';
+import { InSight } from './in_sight';
 import './navigator_host.css';
 
 interface BoundaryProps {
@@ -147,9 +148,11 @@ const RouteView = memo(function RouteView({
         />
       )}
       <RouteContext.Provider value={route}>
-        <RouteErrorBoundary route={route} navigator={navigator}>
-          <RouteContent route={route} />
-        </RouteErrorBoundary>
+        <InSight when={!hidden}>
+          <RouteErrorBoundary route={route} navigator={navigator}>
+            <RouteContent route={route} />
+          </RouteErrorBoundary>
+        </InSight>
       </RouteContext.Provider>
     </div>
   );

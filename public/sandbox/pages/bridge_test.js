@@ -17,7 +17,7 @@
   window.sign = function (answer) {
     document.getElementById('signature').textContent = answer.sign;
   };
-  var image = new URL('/sandbox/goods_01.svg', location.href).href;
+  var image = new URL('/sandbox/goods_01.jpg', location.href).href;
   var messages = {
     shared: { tag: 'shared', img: image },
     report: { tag: 'report', point_id: 7, point_name: '活动页' },

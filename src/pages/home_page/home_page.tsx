@@ -26,6 +26,7 @@ import { applyHomeCatsFlags, fetchHomeCats, HomeCatsRefused } from './home_cats'
 import { HomeNestedScrollContext, type HomeNestedScroll } from './home_nested_scroll';
 import { AllCategoriesSheet } from './all_categories_sheet';
 import { HomeSearchView } from './home_search_view';
+import { InSight } from '../../platform/in_sight';
 import scanIcon from '../../assets/images/img_Scan.svg';
 import loadBg from '../../assets/images/img_home_load_bg.svg';
 import styles from './home_page.module.css';
@@ -222,7 +223,9 @@ function HomeCategories({ data, controller }: { data: Data; controller: TabContr
               data-testid={`home.category${i}.page`}
             >
               <HomeNestedScrollContext.Provider value={nested[i]}>
-                <CategoryPage category={category} index={i} appBarHeight={w(APP_BAR_HEIGHT_UNITS)} />
+                <InSight when={i === index}>
+                  <CategoryPage category={category} index={i} appBarHeight={w(APP_BAR_HEIGHT_UNITS)} />
+                </InSight>
               </HomeNestedScrollContext.Provider>
             </div>
           ) : null,

@@ -10,6 +10,7 @@ import { onAppResume } from '../../platform/app_lifecycle';
 import { reportCrash } from '../../platform/crash_reporter';
 import { appNavigator, useRoute } from '../../platform/navigator';
 import { preferenceStore } from '../../platform/preference_store';
+import { InSight } from '../../platform/in_sight';
 import { useCurrentIndexProvide } from '../../provide/current_index_provide';
 import { eventBus } from '../../provide/event_bus';
 import { RefreshHomeEvent, WxLogStatusEvent } from '../../provide/events';
@@ -197,7 +198,7 @@ export function IndexPage({ platform = defaultFramePlatform(), clock, startUp = 
               aria-hidden={i !== shown}
               data-testid={`index.tab${i}.page`}
             >
-              {build()}
+              <InSight when={i === shown}>{build()}</InSight>
             </div>
           ) : null,
         )}

@@ -82,6 +82,18 @@ describe('virtualised grid', () => {
     expect(renders.get('g1')).toBe(1);
   });
 
+  it('shows the same cards after a slow scroll in small steps as after one jump there', () => {
+    const cells = () => screen.getAllByTestId('cell').map((c) => c.textContent);
+    const slow = render(list({ items: pages(100) }).element);
+    for (let top = 0; top <= 12_000; top += 40) scrollTo(top);
+    const followed = cells();
+    slow.unmount();
+    render(list({ items: pages(100) }).element);
+    scrollTo(12_000);
+    expect(followed).toEqual(cells());
+    expect(followed).not.toContain('g0');
+  });
+
   it('a change of extraData renders the cells again', () => {
     const first = list({ items: page(1), extraData: false });
     const { rerender } = render(first.element);

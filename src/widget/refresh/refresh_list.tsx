@@ -1,6 +1,7 @@
 import {
   forwardRef,
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -19,6 +20,7 @@ import {
   observeElementOffset,
   observeElementRect,
   Virtualizer,
+  type VirtualItem,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
 import { w } from '../../platform/screen_util';
@@ -208,32 +210,77 @@ type WindowOptions = Omit<
   'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange'
 >;
 
+/** What a window shows: the rows and where they stand, and the height of all rows. */
+function windowSignature(rows: readonly VirtualItem[], totalSize: number): string {
+  return `${totalSize}|${rows.map((r) => `${r.index}@${r.start}`).join(',')}`;
+}
+
 /**
  * The virtualizer of the list, re-rendering only when the rendered window changes (another first or
  * last row, or rows moved by a measurement), not on every scroll event.
+ *
+ * While the rows in sight are all rendered already (the overscan is ahead of the scroll), the next
+ * window renders as a transition: React builds the new rows in slices between frames instead of in one
+ * long task. Only one such render is in flight at a time (a newer one would restart it, and on a slow
+ * phone it would never finish); when it commits, the window is compared again with the scroll position.
+ * Once a row in sight is missing, the window renders at once.
  */
-function useWindowVirtualizer(options: WindowOptions): Virtualizer<HTMLDivElement, Element> {
+function useWindowVirtualizer(options: WindowOptions): {
+  instance: Virtualizer<HTMLDivElement, Element>;
+  rows: VirtualItem[];
+} {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const shown = useRef('');
+  const flow = useRef({
+    /** The window last asked for. */
+    requested: '',
+    /** A transition render was asked for and has not committed yet. */
+    pending: false,
+    /** First and last row of the last committed window. */
+    committed: null as { first: number; last: number } | null,
+  });
+  const update = useCallback((instance: Virtualizer<HTMLDivElement, Element>) => {
+    const state = flow.current;
+    const signature = windowSignature(instance.getVirtualItems(), instance.getTotalSize());
+    if (signature === state.requested) return;
+    const inSight = instance.range;
+    const rendered = state.committed;
+    const covered =
+      inSight !== null &&
+      rendered !== null &&
+      inSight.startIndex >= rendered.first &&
+      inSight.endIndex <= rendered.last;
+    if (!covered) {
+      state.requested = signature;
+      rerender();
+    } else if (!state.pending) {
+      state.requested = signature;
+      state.pending = true;
+      startTransition(rerender);
+    }
+  }, []);
   const resolved: VirtualizerOptions<HTMLDivElement, Element> = {
     observeElementRect,
     observeElementOffset,
     scrollToFn: elementScroll,
     ...options,
-    onChange: (instance) => {
-      const items = instance.getVirtualItems();
-      const signature = `${instance.getTotalSize()}|${items.map((i) => `${i.index}@${i.start}`).join(',')}`;
-      if (signature !== shown.current) {
-        shown.current = signature;
-        rerender();
-      }
-    },
+    onChange: update,
   };
   const [instance] = useState(() => new Virtualizer(resolved));
   instance.setOptions(resolved);
+  // The window this render shows (scroll events may move the virtualizer on before it commits).
+  const rows = instance.getVirtualItems();
+  const shown = windowSignature(rows, instance.getTotalSize());
   useLayoutEffect(() => instance._didMount(), [instance]);
-  useLayoutEffect(() => instance._willUpdate());
-  return instance;
+  useLayoutEffect(() => {
+    instance._willUpdate();
+    const state = flow.current;
+    state.pending = false;
+    state.committed = rows.length ? { first: rows[0].index, last: rows[rows.length - 1].index } : null;
+    // The scroll went on while this window was built: catch up with it.
+    state.requested = shown;
+    update(instance);
+  });
+  return { instance, rows };
 }
 
 function isThenable(value: unknown): value is Promise<unknown> {
@@ -287,7 +334,15 @@ function RefreshListInner<T>(props: RefreshListProps<T>, ref: ForwardedRef<Refre
   const [noMore, setNoMoreState] = useState(false);
   const [prefixHeight, setPrefixHeight] = useState(0);
   // Mutable mirrors read by event handlers without re-subscribing.
-  const live = useRef({ refreshing: false, loading: false, loadBlocked: false, noMore: false, round: 0 });
+  const live = useRef({
+    refreshing: false,
+    loading: false,
+    loadBlocked: false,
+    noMore: false,
+    round: 0,
+    /** The footer's part in sight as last given to its state. */
+    footerInSight: 0,
+  });
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const later = useCallback((fn: () => void, ms: number) => {
     const t = setTimeout(() => {
@@ -309,7 +364,7 @@ function RefreshListInner<T>(props: RefreshListProps<T>, ref: ForwardedRef<Refre
   const rowSize = layout.kind === 'grid' ? w(layout.rowHeight + layout.rowGap) : w(layout.estimateHeight);
   const rowCount = Math.ceil(items.length / columns);
 
-  const virtualizer = useWindowVirtualizer({
+  const { instance: virtualizer, rows: virtualRows } = useWindowVirtualizer({
     count: rowCount,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => rowSize,
@@ -410,16 +465,25 @@ function RefreshListInner<T>(props: RefreshListProps<T>, ref: ForwardedRef<Refre
     if (!el) return;
     const toEnd = el.scrollHeight - el.scrollTop - el.clientHeight;
     const inSight = Math.max(0, Math.min(footerExtent, Math.round(footerExtent - toEnd)));
-    setFooterState((s) =>
-      s.inSight === inSight
-        ? s
-        : {
-            ...s,
-            inSight,
-            mode:
-              s.mode === 'processing' || s.mode === 'processed' ? s.mode : inSight > 0 ? 'drag' : 'inactive',
-          },
-    );
+    // Most scroll events leave the footer as it is; an update then would only interrupt the rows'
+    // background render (an update, even one that changes nothing, restarts it).
+    if (inSight !== live.current.footerInSight) {
+      live.current.footerInSight = inSight;
+      setFooterState((s) =>
+        s.inSight === inSight
+          ? s
+          : {
+              ...s,
+              inSight,
+              mode:
+                s.mode === 'processing' || s.mode === 'processed'
+                  ? s.mode
+                  : inSight > 0
+                    ? 'drag'
+                    : 'inactive',
+            },
+      );
+    }
     const reach = toEnd <= footerExtent + footer.triggerDistance;
     if (!reach) live.current.loadBlocked = false;
     else if (items.length > 0) startLoad();
@@ -516,7 +580,6 @@ function RefreshListInner<T>(props: RefreshListProps<T>, ref: ForwardedRef<Refre
   const dragging = headerState.mode === 'drag' || headerState.mode === 'armed';
   const padding = layout.kind === 'grid' ? w(layout.padding) : 0;
   const measure = grid ? undefined : virtualizer.measureElement;
-  const virtualRows = virtualizer.getVirtualItems();
   const showEmpty = items.length === 0 && empty !== undefined;
 
   return (

@@ -4,6 +4,7 @@ import { memo, useMemo, useState } from 'react';
 import arrowImage from '../../../assets/images/img_Arrow.svg';
 import headlineImage from '../../../assets/images/img_Toutiao.svg';
 import type { PosList } from '../../../model/home_dynamic_widget_model';
+import { useInSight } from '../../../platform/in_sight';
 import { RouteLocalApp } from '../../../routers/route_local_app';
 import { UmStat } from '../../../util/um_stat';
 import { imageUrl, openRemoteTarget } from '../../../widget/home_template/home_target';
@@ -26,11 +27,12 @@ function PageDots({ total, current }: { total: number; current: number }) {
 /** A rounded card 280 units high with a carousel that moves on every 5000 ms and wraps around. */
 export const HomeDynamicBannerView = memo(function HomeDynamicBannerView({ items }: ItemsProps) {
   const several = items.length > 1;
+  const inSight = useInSight();
   return (
     <div className={styles.whiteBox}>
       <div className={styles.banner} data-testid="home.banner.view">
         <Swiper
-          autoplay={several}
+          autoplay={several && inSight}
           autoplayInterval={5000}
           loop={several}
           allowTouchMove={several}
@@ -100,6 +102,7 @@ export const HomeDynamicMarqueeView = memo(function HomeDynamicMarqueeView({ ite
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const identity = useMemo(() => ++marqueeIdentity, [items]);
   const several = items.length > 1;
+  const inSight = useInSight();
   return (
     <div className={styles.whiteBox}>
       <div className={styles.marquee} data-testid="home.marquee.view">
@@ -120,7 +123,7 @@ export const HomeDynamicMarqueeView = memo(function HomeDynamicMarqueeView({ ite
             <Swiper
               key={identity}
               direction="vertical"
-              autoplay={several}
+              autoplay={several && inSight}
               autoplayInterval={5000}
               loop={several}
               allowTouchMove={false}
@@ -146,10 +149,11 @@ export const HomeDynamicMarqueeView = memo(function HomeDynamicMarqueeView({ ite
 /** A full-width carousel 220 units high, without page marks, moving on every 3000 ms; no analytics. */
 export const HomeDynamicSingleView = memo(function HomeDynamicSingleView({ items }: ItemsProps) {
   const several = items.length > 1;
+  const inSight = useInSight();
   return (
     <div className={styles.single} data-testid="home.single.view">
       <Swiper
-        autoplay={several}
+        autoplay={several && inSight}
         autoplayInterval={3000}
         loop={several}
         allowTouchMove={several}

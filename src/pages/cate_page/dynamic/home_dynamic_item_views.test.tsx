@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { HomeDynamicWidgetModel, type Datum } from '../../../model/home_dynamic_widget_model';
+import { InSight } from '../../../platform/in_sight';
 import { RouteLocalApp } from '../../../routers/route_local_app';
 import { UmStat } from '../../../util/um_stat';
 import { HomeDynamicNewcomerView } from './home_dynamic_newcomer_view';
@@ -37,6 +38,23 @@ describe('newcomer area', () => {
     expect(shown()).toEqual(['4', '1', '2']);
     act(() => vi.advanceTimersByTime(5600));
     expect(shown()).toEqual(['3', '4', '1']);
+  });
+
+  it('stands still out of sight and turns on from there when seen again', () => {
+    vi.useFakeTimers();
+    const entry = anEntry({ promotion_type: 'newcomer_area' }, offers(4));
+    const view = (seen: boolean) => (
+      <InSight when={seen}>
+        <HomeDynamicNewcomerView entry={entry} />
+      </InSight>
+    );
+    const { rerender } = render(view(false));
+    act(() => vi.advanceTimersByTime(20_000));
+    expect(shown()).toEqual(['1', '2', '3']);
+    expect(vi.getTimerCount()).toBe(0);
+    rerender(view(true));
+    act(() => vi.advanceTimersByTime(5600));
+    expect(shown()).toEqual(['4', '1', '2']);
   });
 
   it('default texts, the regular price with one decimal at least, and the slot shown when tapped', () => {

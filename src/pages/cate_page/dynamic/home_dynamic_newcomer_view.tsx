@@ -6,6 +6,7 @@ import { memo, useEffect, useState } from 'react';
 import areaBackground from '../../../assets/images/ic_newer_area_bg.svg';
 import giftImage from '../../../assets/images/ic_newcomer_gift.svg';
 import type { Datum, PosList } from '../../../model/home_dynamic_widget_model';
+import { useInSight } from '../../../platform/in_sight';
 import { textForm } from '../../../model/reader';
 import { imageUrl, openRemoteTarget } from '../../../widget/home_template/home_target';
 import styles from './home_dynamic.module.css';
@@ -30,10 +31,15 @@ interface Rotation {
   scale: 0 | 1;
 }
 
-/** Runs the rotation while mounted; pending steps are dropped on unmount. */
+/**
+ * Runs the rotation while mounted and in sight; pending steps are dropped on unmount. Out of sight the
+ * tiles stay as they are, and the rotation goes on from there when they come back.
+ */
 function useRotation(): Rotation {
   const [rotation, setRotation] = useState<Rotation>({ offset: 0, scale: 0 });
+  const inSight = useInSight();
   useEffect(() => {
+    if (!inSight) return;
     let timer: ReturnType<typeof setTimeout>;
     const forward = () => {
       setRotation((r) => ({ ...r, scale: 1 }));
@@ -49,7 +55,7 @@ function useRotation(): Rotation {
     };
     timer = setTimeout(forward, NEWCOMER_WAIT_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [inSight]);
   return rotation;
 }
 

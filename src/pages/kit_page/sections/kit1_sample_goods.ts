@@ -34,7 +34,7 @@ const SHOPS = [
 /** The i-th sample goods (i from 0); one thumbnail in twelve comes without a scheme. */
 export function sampleGoods(i: number): SampleGoods {
   const k = i % 8;
-  const image = `sandbox/goods_${String((i % 24) + 1).padStart(2, '0')}.svg`;
+  const image = `sandbox/goods_${String((i % 24) + 1).padStart(2, '0')}.jpg`;
   const base = new URL(import.meta.env.BASE_URL, location.href);
   const full = new URL(image, base).href;
   return {
