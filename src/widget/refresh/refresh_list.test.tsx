@@ -92,6 +92,11 @@ describe('virtualised grid', () => {
     scrollTo(12_000);
     expect(followed).toEqual(cells());
     expect(followed).not.toContain('g0');
+    // Whole rows: a run of goods without gaps, two to a row.
+    const ids = followed.map((id) => Number(id?.slice(1)));
+    expect(ids[0] % 2).toBe(0);
+    expect(ids).toEqual(ids.map((_, i) => ids[0] + i));
+    expect(ids.length % 2).toBe(0);
   });
 
   it('a change of extraData renders the cells again', () => {

@@ -161,6 +161,8 @@ interface RowProps<T> {
   getKey: { current: (item: T, index: number) => Key };
   render: { current: (item: T, index: number) => ReactNode };
   measure?: (el: HTMLElement | null) => void;
+  /** The row is in the viewport (not only in the overscan). */
+  inSight: boolean;
 }
 
 function rowEqual<T>(a: RowProps<T>, b: RowProps<T>): boolean {
@@ -172,7 +174,8 @@ function rowEqual<T>(a: RowProps<T>, b: RowProps<T>): boolean {
     a.grid !== b.grid ||
     a.padding !== b.padding ||
     a.extraData !== b.extraData ||
-    a.measure !== b.measure
+    a.measure !== b.measure ||
+    a.inSight !== b.inSight
   )
     return false;
   for (let i = a.from; i < a.to; i++) if (a.items[i] !== b.items[i]) return false;
@@ -180,9 +183,16 @@ function rowEqual<T>(a: RowProps<T>, b: RowProps<T>): boolean {
 }
 
 const Row = memo(function Row<T>(props: RowProps<T>) {
-  const { items, from, to, top, index, grid, padding, extraData, getKey, render, measure } = props;
+  const { items, from, to, top, index, grid, padding, extraData, getKey, render, measure, inSight } = props;
+  // A row of cards that arrives out of sight shows its first card at once and the others one render
+  // later, so the browser lays out and paints them in two frames instead of one long one.
+  const [filled, setFilled] = useState(() => inSight || to - from <= 1);
+  useEffect(() => {
+    if (!filled) startTransition(() => setFilled(true));
+  }, [filled]);
+  const shownTo = filled || inSight ? to : from + 1;
   const cells: ReactNode[] = [];
-  for (let i = from; i < to; i++) {
+  for (let i = from; i < shownTo; i++) {
     cells.push(
       <Cell
         key={getKey.current(items[i], i)}
@@ -581,6 +591,7 @@ function RefreshListInner<T>(props: RefreshListProps<T>, ref: ForwardedRef<Refre
   const padding = layout.kind === 'grid' ? w(layout.padding) : 0;
   const measure = grid ? undefined : virtualizer.measureElement;
   const showEmpty = items.length === 0 && empty !== undefined;
+  const inSight = virtualizer.range;
 
   return (
     <div
@@ -642,6 +653,9 @@ function RefreshListInner<T>(props: RefreshListProps<T>, ref: ForwardedRef<Refre
                   getKey={keyRef}
                   render={renderRef}
                   measure={measure}
+                  inSight={
+                    inSight === null || (row.index >= inSight.startIndex && row.index <= inSight.endIndex)
+                  }
                 />
               );
             })}
