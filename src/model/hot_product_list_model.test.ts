@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HotProductListModel } from './hot_product_list_model';
+import { SearchResultModel } from './search_result_model';
 import { ModelFormatError } from './reader';
 import { jsonArray, jsonObject, str, type RawFields } from './test_json';
 
@@ -53,9 +54,13 @@ const FAILURES = [
   { name: 'a goods item that is a number', text: page(['1']), path: 'data.list[0]' },
 ];
 
-describe('HotProductListModel', () => {
+// The category pages' reply has the same shape and shares the records: both readers take the same cases.
+describe.each([
+  { name: 'HotProductListModel', Model: HotProductListModel },
+  { name: 'SearchResultModel', Model: SearchResultModel },
+])('$name', ({ Model }) => {
   it('hands the goods cell its texts, the coupon amount in digits', () => {
-    const m = HotProductListModel.fromRawJson(
+    const m = Model.fromRawJson(
       page([item(), item({ coupon_price: '39.9', discount: undefined, xiaoliang: '0' })]),
     );
     expect(m.data.more).toBe(1n);
@@ -82,12 +87,12 @@ describe('HotProductListModel', () => {
   });
 
   it('reads an empty page', () => {
-    expect(HotProductListModel.fromRawJson(page([], '0')).data.list).toEqual([]);
+    expect(Model.fromRawJson(page([], '0')).data.list).toEqual([]);
   });
 
   it.each(FAILURES)('fails on $name', ({ text, path }) => {
     try {
-      HotProductListModel.fromRawJson(text);
+      Model.fromRawJson(text);
       expect.unreachable();
     } catch (e) {
       expect(e).toBeInstanceOf(ModelFormatError);
