@@ -2,29 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { HotProductListModel } from './hot_product_list_model';
 import { SearchResultModel } from './search_result_model';
 import { ModelFormatError } from './reader';
-import { jsonArray, jsonObject, str, type RawFields } from './test_json';
+import { goodsListItem, jsonArray, str } from './test_json';
 
-function item(over: RawFields = {}): string {
-  return jsonObject({
-    cid: '16',
-    commiss: '3.2',
-    commission: str('1.60'),
-    coupon_price: '40',
-    discount: '5',
-    gtype: str('0'),
-    item_id: '9007199254740993',
-    item_url: str('https://item.test/1'),
-    price: '45',
-    quota: str('500'),
-    shop_name: str('好物店'),
-    thumb: str('https://img.test/1.jpg'),
-    title: str('防晒衣'),
-    type: '0',
-    url: str('https://uland.test/1'),
-    xiaoliang: '12000',
-    ...over,
-  });
-}
+const item = goodsListItem;
 
 const page = (items: string[], more = '1') =>
   `{"code":200,"data":{"list":${jsonArray(items)},"more":${more}},"msg":"ok"}`;

@@ -25,3 +25,26 @@ export function str(text: string): string {
 export function reply(data: string | undefined, code = '200', msg: string | undefined = str('ok')): string {
   return jsonObject({ code, msg, data });
 }
+
+/** One goods item of the goods-list replies (hot goods, category pages, search), with `over` on top. */
+export function goodsListItem(over: RawFields = {}): string {
+  return jsonObject({
+    cid: '16',
+    commiss: '3.2',
+    commission: str('1.60'),
+    coupon_price: '40',
+    discount: '5',
+    gtype: str('0'),
+    item_id: '9007199254740993',
+    item_url: str('https://item.test/1'),
+    price: '45',
+    quota: str('500'),
+    shop_name: str('好物店'),
+    thumb: str('https://img.test/1.jpg'),
+    title: str('防晒衣'),
+    type: '0',
+    url: str('https://uland.test/1'),
+    xiaoliang: '12000',
+    ...over,
+  });
+}
