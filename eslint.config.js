@@ -11,6 +11,8 @@ const capacitorOnlyIn = [
   'src/msa_sdk/**',
   'src/advertising_info/**',
   'src/bridges/**',
+  // The sandbox's stand-ins for the bridges' web halves are Capacitor web plugins too.
+  'sandbox/native/**',
 ];
 
 export default tseslint.config(
@@ -58,5 +60,5 @@ export default tseslint.config(
     rules: { 'no-restricted-globals': 'off' },
   },
   { files: ['capacitor.config.ts'], rules: { 'no-restricted-imports': 'off' } },
-  { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node, ...globals.browser } } },
+  { files: ['**/*.{js,mjs,cjs}'], languageOptions: { globals: { ...globals.node, ...globals.browser } } },
 );

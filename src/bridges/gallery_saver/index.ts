@@ -1,12 +1,13 @@
 import { registerPlugin } from '@capacitor/core';
+import { bridgeKey, browserHalf } from '../stand_ins';
 import type { GallerySaverPlugin } from './definitions';
 
-/** The photo-gallery saver; sandbox builds (no API host) use the recording fake. */
+/** The sandbox registers its recording stand-in under this key. */
+export const GALLERY_SAVER_BRIDGE = bridgeKey<GallerySaverPlugin>('GallerySaver');
+
+/** The photo-gallery saver; sandbox builds use the sandbox's stand-in. */
 export const GallerySaver = registerPlugin<GallerySaverPlugin>('GallerySaver', {
-  web: () =>
-    import.meta.env.VITE_API_HOST
-      ? import('./web').then((m) => new m.GallerySaverWeb())
-      : import('./sandbox_fake').then((m) => new m.GallerySaverSandboxFake()),
+  web: () => browserHalf(GALLERY_SAVER_BRIDGE, () => import('./web').then((m) => new m.GallerySaverWeb())),
 });
 
 export * from './definitions';

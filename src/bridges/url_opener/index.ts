@@ -1,14 +1,15 @@
 import { registerPlugin } from '@capacitor/core';
+import { bridgeKey, browserHalf } from '../stand_ins';
 import { BridgeAnswerError } from '../answer_checks';
 import { sdkSettings } from '../sdk_settings';
 import type { UrlOpenerPlugin } from './definitions';
 
-/** The system's URL opener; sandbox builds (no API host) use the recording fake. */
+/** The sandbox registers its recording stand-in under this key. */
+export const URL_OPENER_BRIDGE = bridgeKey<UrlOpenerPlugin>('UrlOpener');
+
+/** The system's URL opener; sandbox builds use the sandbox's stand-in. */
 export const UrlOpener = registerPlugin<UrlOpenerPlugin>('UrlOpener', {
-  web: () =>
-    import.meta.env.VITE_API_HOST
-      ? import('./web').then((m) => new m.UrlOpenerWeb())
-      : import('./sandbox_fake').then((m) => new m.UrlOpenerSandboxFake()),
+  web: () => browserHalf(URL_OPENER_BRIDGE, () => import('./web').then((m) => new m.UrlOpenerWeb())),
 });
 
 function bool(value: unknown, what: string): boolean {

@@ -6,8 +6,9 @@
  */
 import { createElement } from 'react';
 import { settings } from '../../config/settings';
+import { openLoginPage } from '../../dialog/clipboard/clipboard_screens';
 import { showInviteCodeContentView } from '../../dialog/clipboard/invite_code_content_view';
-import { showProductIdentify, type ProductIdentifyKey } from '../../dialog/clipboard/product_identify_view';
+import { showProductIdentify } from '../../dialog/clipboard/product_identify_view';
 import { MemberDetailModal } from '../../model/member_detail_model';
 import type { DataData } from '../../model/product_identify_model';
 import type { InviteCodeModel } from '../../model/invite_code_model';
@@ -21,10 +22,10 @@ import { localAppScreens } from '../../routers/local_app_screens';
 import { RouteLocalApp } from '../../routers/route_local_app';
 import { post } from '../../service/service_method';
 import { InviteCodeTools } from '../../util/clipboard_invite_state';
+import type { ProductIdentifyKey } from '../../util/clipboard_screens';
 import {
   INVITE_FAILED,
   LOGIN_FIRST,
-  openLoginPage,
   readInviteCodeReply,
   readProductIdentifyReply,
 } from '../../util/clipboard_identify_utils';

@@ -4,7 +4,7 @@
  * `window.__sandbox.native.set(bridge, method, answer)`, else the fake's own default. An answer of the
  * form `{ "$reject": "message" }` makes the call fail, as a failing native side would.
  */
-import { nativeFakes } from '../../sandbox/surface';
+import { nativeFakes } from '../surface';
 
 export interface FakeRejection {
   $reject: string;
