@@ -26,7 +26,3 @@ export async function fakeCall<T>(bridge: string, method: string, args: unknown,
 export function fakeAnswer<T>(bridge: string, method: string, fallback: T): T {
   return nativeFakes.answer<T>(bridge, method, fallback);
 }
-
-export function fakeHasAnswer(bridge: string, method: string): boolean {
-  return nativeFakes.hasAnswer(bridge, method);
-}

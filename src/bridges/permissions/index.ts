@@ -23,4 +23,4 @@ export const systemPermissions: SystemPermissions = {
   },
 };
 
-export type { AppPermission, PermissionStatus, SystemPermissions } from './definitions';
+export type { AppPermission, SystemPermissions } from './definitions';

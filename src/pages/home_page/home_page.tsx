@@ -171,6 +171,7 @@ function HomeCategories({ data, controller }: { data: Data; controller: TabContr
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
   const offsets = useRef(new Map<number, number>());
   const indexRef = useRef(index);
+  // eslint-disable-next-line react-hooks/refs -- a latest-value ref, written in render so that callbacks made once call this render's value; nothing rendered reads it
   indexRef.current = index;
 
   useEffect(() => {

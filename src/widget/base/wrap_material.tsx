@@ -9,7 +9,10 @@ let sink: OverlayStyleSink = () => {
   // The web build has no system status bar; the phone shell installs its own sink.
 };
 
-/** Installs what applies a region's status-bar style on the device (the phone shell does this once). */
+/**
+ * Installs what applies a region's status-bar style on the device (the phone shell does this once).
+ * @public The phone shell installs it at start.
+ */
 export function setOverlayStyleSink(next: OverlayStyleSink): void {
   sink = next;
 }
