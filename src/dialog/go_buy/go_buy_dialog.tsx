@@ -45,9 +45,7 @@ export function GoBuyDialog({ type, coupon, rebate, handOver }: GoBuyDialogProps
       void handOver();
     }, GO_BUY_DELAY_MS);
     return () => clearTimeout(timer);
-    // The hand-over the dialog was opened with: a caller's fresh closure restarts no timer.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [route]);
+  }, [route, handOver]);
 
   return (
     <div className={styles.card} data-testid="go_buy.dialog" role="dialog" aria-modal="true">
