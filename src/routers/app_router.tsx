@@ -7,9 +7,9 @@ import {
   type StackNavigator,
   type TransitionKind,
 } from '../platform/navigator';
+import type { RouteDef, RoutePath, RouteSchema, RouteValues } from './route_def';
 import { parseRoutePath } from './route_query';
 import { RouteParams } from './route_params';
-import { NotFoundPage } from './not_found_page';
 
 /** Builds the screen of one path from its query parameters; runs when the page is first built. */
 export type RouteHandler = (params: RouteParams) => ReactNode;
@@ -30,7 +30,7 @@ export interface NavigateOptions {
 export interface GeneratedRoute {
   builder: RouteBuilder;
   options: RouteOptions;
-  /** False when no registered path matched (the empty not-found page). */
+  /** False when no registered path matched (the not-found page). */
   found: boolean;
 }
 
@@ -61,6 +61,8 @@ const RouteScreen = memo(function RouteScreen({
 export class AppRouter {
   private readonly handlers = new Map<string, RouteHandler>();
   private notFound: () => void = () => {};
+  // The app shell sets the page (a screen, which this table lies below); until then it is empty.
+  private notFoundPage: RouteBuilder = () => null;
 
   constructor(private readonly navigator: StackNavigator = appNavigator) {}
 
@@ -69,9 +71,19 @@ export class AppRouter {
     this.handlers.set(normalise(path), handler);
   }
 
-  /** Runs when a path matches nothing; an empty page is shown after it. */
+  /** Registers a route with its screen, which gets the arguments the route reads from the query. */
+  route<S extends RouteSchema, R>(def: RouteDef<S, R>, screen: (args: RouteValues<S>) => ReactNode): void {
+    this.define(def.path, (params) => screen(def.read(params)));
+  }
+
+  /** Runs when a path matches nothing; the not-found page is shown after it. */
   setNotFoundHandler(handler: () => void): void {
     this.notFound = handler;
+  }
+
+  /** The page an unknown path opens. */
+  setNotFoundPage(page: RouteBuilder): void {
+    this.notFoundPage = page;
   }
 
   /** Registered paths in registration order (without the root's "/" prefix rule applied). */
@@ -88,13 +100,13 @@ export class AppRouter {
     return handler ? { handler, params: new RouteParams(parsed.parameters) } : null;
   }
 
-  /** The route for a path, or the empty not-found route (after the not-found handler ran). */
+  /** The route for a path, or the not-found route (after the not-found handler ran). */
   generator(path: string, transition: RouteTransition = DEFAULT_TRANSITION): GeneratedRoute {
     const matched = this.match(path);
     if (!matched) {
       this.notFound();
       return {
-        builder: () => <NotFoundPage />,
+        builder: this.notFoundPage,
         options: { path, transition: 'native' },
         found: false,
       };
@@ -109,8 +121,11 @@ export class AppRouter {
 
   /**
    * Opens a path: pushes (or replaces with) its screen and completes with the value that screen closes
-   * with. An unknown path opens an empty page and completes with nothing once it is left.
+   * with (a built route path: the type its route names). An unknown path opens the not-found page and
+   * completes with nothing once it is left.
    */
+  navigateTo<R>(path: RoutePath<R>, options?: NavigateOptions): Promise<R | undefined>;
+  navigateTo(path: string, options?: NavigateOptions): Promise<unknown>;
   navigateTo(path: string, options: NavigateOptions = {}): Promise<unknown> {
     const route = this.generator(path, options.transition ?? DEFAULT_TRANSITION);
     return options.replace
