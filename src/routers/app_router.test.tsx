@@ -222,6 +222,42 @@ describe('route table', () => {
     expect(argsOf(page)).toEqual(args);
   });
 
+  it('the bind-phone page gets the user id and token in memory; its path carries neither', async () => {
+    const path = routePaths.loginBindPhonePage({
+      nickName: '小明',
+      thumb: '',
+      openId: 'o1',
+      userId: '10086',
+      token: 'tk-secret',
+      isWxLogin: true,
+    });
+    expect(path).not.toMatch(/10086|tk-secret|userid|token/);
+    await open(path);
+    expect(navigator.routes.at(-1)?.options.path).toBe(path);
+    expect(argsOf(topPlaceholder())).toMatchObject({
+      nickName: '小明',
+      userId: '10086',
+      token: '(received)',
+    });
+    expect(topPlaceholder().textContent).not.toContain('tk-secret');
+  });
+
+  it.each([
+    { name: 'an address carrying them itself', path: '/loginBindPhonePage?userid=9&token=t&isWxLogin=1' },
+    { name: 'an unknown hand-over key', path: '/loginBindPhonePage?isWxLogin=1&handoff=0123' },
+  ])('$name gives the bind-phone page no credentials', async ({ path }) => {
+    routePaths.loginBindPhonePage({
+      nickName: '',
+      thumb: '',
+      openId: '',
+      userId: '7',
+      token: 'k',
+      isWxLogin: true,
+    });
+    await open(path);
+    expect(argsOf(topPlaceholder())).toMatchObject({ userId: '', token: '' });
+  });
+
   it('opens a new main frame on top for "/"', async () => {
     await open('/');
     expect(screen.getByTestId('index.page')).toBeInTheDocument();

@@ -7,6 +7,7 @@ import { lazy } from 'react';
 import { IndexPage } from '../pages/index_page/index_page';
 import { PlaceholderPage, type PlaceholderPageProps } from '../pages/placeholder/placeholder_page';
 import type { RouteHandler } from './app_router';
+import { bindPhoneCredentials } from './bind_phone_handoff';
 
 // Only builds without an API host carry the kit gallery (the condition is resolved at build time).
 const KitPage = import.meta.env.VITE_API_HOST
@@ -75,15 +76,21 @@ export const myWithdrawHistoryHandler: RouteHandler = (p) =>
 
 export const myWithDrawOkHandler: RouteHandler = () => placeholder('MyWithDrawOkPage');
 
-export const loginBindPhoneHandler: RouteHandler = (p) =>
-  placeholder('LoginBindPhonePage', {
+/** The user id and token come from memory, never from the path (an address that carries them is ignored). */
+export const loginBindPhoneHandler: RouteHandler = (p) => {
+  p.ignored('userid');
+  p.ignored('token');
+  const credentials = bindPhoneCredentials(p.text('handoff'));
+  return placeholder('LoginBindPhonePage', {
     nickName: p.text('nick_name'),
     thumb: p.text('thumb'),
     openId: p.text('open_id'),
-    userId: p.text('userid'),
-    token: p.text('token'),
+    userId: credentials?.userId ?? '',
+    // The stand-in shows whether a token arrived, never the token itself.
+    token: credentials === null || credentials.token === '' ? '' : '(received)',
     isWxLogin: p.flag1('isWxLogin'),
   });
+};
 
 export const LoginInviteHandler: RouteHandler = () => placeholder('LoginInvitePage');
 

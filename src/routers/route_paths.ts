@@ -4,6 +4,8 @@
  * concatenate route paths themselves.
  */
 
+import { handOverBindPhoneCredentials } from './bind_phone_handoff';
+
 type QueryValue = string | number | boolean | null | undefined;
 
 /** A text value; an unset one is written as the empty text. */
@@ -98,9 +100,12 @@ export const routePaths = {
       ['nick_name', text(a.nickName)],
       ['thumb', text(a.thumb)],
       ['open_id', text(a.openId)],
-      ['userid', text(a.userId)],
-      ['token', text(a.token)],
       ['isWxLogin', flag1(a.isWxLogin)],
+      // The user id and token stay in memory; the path carries only the key to them.
+      [
+        'handoff',
+        handOverBindPhoneCredentials({ userId: text(a.userId), token: text(a.token) }) ?? undefined,
+      ],
     ]),
 
   LoginInvitePage: () => build('LoginInvitePage'),
