@@ -5,7 +5,7 @@
  * the page's messages are not read and nothing is run in it.
  */
 import { useEffect, useMemo, useRef } from 'react';
-import { isNativeApp } from '../../../bridges/os';
+import { hasNativeWebView } from '../../../bridges/bridge_web_view';
 import { StoreReviewTools } from '../../../bridges/store_review';
 import { settings } from '../../../config/settings';
 import { packageVersion } from '../../../launcher/package_info';
@@ -105,6 +105,6 @@ export function JSWebView({
     };
   }, []);
 
-  const View = isNativeApp() ? NativeWebView : IframeWebView;
+  const View = hasNativeWebView() ? NativeWebView : IframeWebView;
   return <View url={url} channel={INVOKE_CHANNEL} callbacks={callbacks} data-testid={rest['data-testid']} />;
 }
