@@ -10,6 +10,8 @@ export const StoreReview = withWebAnswer(
       import.meta.env.VITE_API_HOST
         ? import('./web').then((m) => new m.StoreReviewWeb())
         : import('./sandbox_fake').then((m) => new m.StoreReviewSandboxFake()),
+    android: () => import('./phone').then((m) => m.phoneStoreReview),
+    ios: () => import('./phone').then((m) => m.phoneStoreReview),
   }),
   () => import('./web').then((m) => new m.StoreReviewWeb()),
 );
