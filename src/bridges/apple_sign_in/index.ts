@@ -9,7 +9,6 @@ export const AppleSignIn = withWebAnswer(
       import.meta.env.VITE_API_HOST
         ? import('./web').then((m) => new m.AppleSignInWeb())
         : import('./sandbox_fake').then((m) => new m.AppleSignInSandboxFake()),
-    ios: () => import('./phone').then((m) => m.iosAppleSignIn),
   }),
   () => import('./web').then((m) => new m.AppleSignInWeb()),
 );
