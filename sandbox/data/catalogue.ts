@@ -41,8 +41,9 @@ export interface Goods {
   image: number;
   images: string[];
   itemUrl: string;
-  couponStart: string;
-  couponEnd: string;
+  /** The coupon window in days from today: it started a few days ago and ends a few weeks ahead. */
+  couponFromDay: number;
+  couponToDay: number;
 }
 
 const CATEGORY_WORDS: [string, string[], string[]][] = [
@@ -122,10 +123,6 @@ export const CATEGORIES: Category[] = CATEGORY_WORDS.map(([name, nouns], i) => {
   };
 });
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 function itemUrl(platform: Platform, id: number): string {
   if (platform === 2) return `https://item.jd.com/${id}.html`;
   return platform === 1
@@ -151,7 +148,10 @@ function buildGoods(): Goods[] {
       const rate = rng.pick([4.5, 6, 8, 10, 12, 15, 20]);
       const id = platform === 2 ? 100012000000 + n * 7919 : 600000000000 + n * 104729;
       const image = n % 24;
-      const month = rng.int(1, 12);
+      // One draw, as before, so the goods after it keep their seeded values.
+      const week = rng.int(1, 12);
+      const couponFromDay = -(1 + (week % 6));
+      const couponToDay = 4 + week * 3;
       goods.push({
         id,
         platform,
@@ -168,8 +168,8 @@ function buildGoods(): Goods[] {
         image,
         images: [images.goods(image), images.goods(image + 1), images.goods(image + 2)],
         itemUrl: itemUrl(platform, id),
-        couponStart: `2026-${pad(month)}-01 00:00:00`,
-        couponEnd: `2026-${pad(month)}-28 23:59:59`,
+        couponFromDay,
+        couponToDay,
       });
       n++;
     }

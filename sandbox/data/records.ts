@@ -3,6 +3,12 @@
  * keys with its own JSON types (texts, integers, reals), so each gets its own builder.
  */
 import { type Goods, money } from './catalogue';
+import { dayText } from './calendar';
+
+/** The coupon window as the backend writes it, computed from today. */
+export function couponWindow(g: Goods): { start: string; end: string } {
+  return { start: dayText(g.couponFromDay), end: dayText(g.couponToDay, '23:59:59') };
+}
 
 const gtype = (g: Goods) => String(g.platform);
 
@@ -136,8 +142,8 @@ export function goodInfoTaobao(g: Goods, collected: boolean, roleLevel: number) 
     discount: String(g.discount),
     item_id: String(g.id),
     item_url: g.itemUrl,
-    coupon_start_time: g.couponStart,
-    coupon_end_time: g.couponEnd,
+    coupon_start_time: couponWindow(g).start,
+    coupon_end_time: couponWindow(g).end,
     shop_title: g.shop,
     coupon_share_url: g.discount > 0 ? `https://uland.taobao.com/coupon/edetail?itemId=${g.id}` : '',
     url: `https://s.click.taobao.com/t?e=${g.id}`,
@@ -170,8 +176,8 @@ export function goodInfoJd(g: Goods, collected: boolean, roleLevel: number) {
     discount: g.discount,
     itemid: g.id,
     item_url: g.itemUrl,
-    getStartTime: g.couponStart,
-    getEndTime: g.couponEnd,
+    getStartTime: couponWindow(g).start,
+    getEndTime: couponWindow(g).end,
     coupon_share_url: g.discount > 0 ? `https://coupon.m.jd.com/coupons/show.action?key=${g.id}` : '',
     shopName: g.shop,
     url: `https://union-click.jd.com/jdc?e=${g.id}`,
