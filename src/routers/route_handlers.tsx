@@ -7,6 +7,7 @@ import { lazy } from 'react';
 import { IndexPage } from '../pages/index_page/index_page';
 import { PlaceholderPage, type PlaceholderPageProps } from '../pages/placeholder/placeholder_page';
 import type { RouteHandler } from './app_router';
+import { localAppScreens } from './local_app_screens';
 
 // Only builds without an API host carry the kit gallery (the condition is resolved at build time).
 const KitPage = import.meta.env.VITE_API_HOST
@@ -180,6 +181,19 @@ export const newcomerPageHandler: RouteHandler = () => placeholder('NewcomerPage
 export const feedbackPageHandler: RouteHandler = () => placeholder('FeedbackPage');
 
 export const recommendPageHandler: RouteHandler = () => placeholder('RecommendPage');
+
+// The screens of server-driven targets, opened again from their address.
+export const templateListPageHandler: RouteHandler = (p) =>
+  localAppScreens.templateList({
+    categoryId: BigInt(p.integer('categoryId')),
+    type: p.text('type'),
+    title: p.text('title'),
+  });
+
+export const guessLikePageHandler: RouteHandler = (p) =>
+  localAppScreens.guessLike({ type: p.text('type'), title: p.text('title') });
+
+export const newcomerInvitePageHandler: RouteHandler = () => localAppScreens.newcomerInvite();
 
 /** Sandbox builds only: the gallery of the screen kit. */
 export const kitPageHandler: RouteHandler = () => (KitPage ? <KitPage /> : null);

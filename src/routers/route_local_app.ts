@@ -42,9 +42,12 @@ function idText(value: string | bigint | undefined): string | undefined {
   return value === undefined ? undefined : String(value);
 }
 
-/** A standard page route with the native transition, the screen made when the page is built. */
-function pushScreen(build: () => ReactNode): void {
-  void appNavigator.push(build, { transition: 'native' });
+/**
+ * A standard page route with the native transition, the screen made when the page is built. `path` is
+ * what the address shows for it (a path of the route table that opens the same screen on a reload).
+ */
+function pushScreen(build: () => ReactNode, path: string): void {
+  void appNavigator.push(build, { transition: 'native', path });
 }
 
 function open(path: string): void {
@@ -58,16 +61,18 @@ export const RouteLocalApp = {
       case LinkTarget.browser: {
         if (!entry.url) return;
         const { gType, title, content, tbkl, url, needCommunicateJS } = entry;
-        pushScreen(() =>
-          localAppScreens.simpleBrowser({
-            type: gType,
-            title,
-            content,
-            tbkl,
-            url,
-            wherearr: ShareDataModel.getInstance().GetWherearr(),
-            isJavaScriptEnabled: needCommunicateJS,
-          }),
+        pushScreen(
+          () =>
+            localAppScreens.simpleBrowser({
+              type: gType,
+              title,
+              content,
+              tbkl,
+              url,
+              wherearr: ShareDataModel.getInstance().GetWherearr(),
+              isJavaScriptEnabled: needCommunicateJS,
+            }),
+          routePaths.browserPage({ title, url, type: gType, tbkl }),
         );
         return;
       }
@@ -75,7 +80,10 @@ export const RouteLocalApp = {
         const categoryId = entry.catid2;
         if (categoryId === undefined) return;
         const { gType, title } = entry;
-        pushScreen(() => localAppScreens.templateList({ categoryId, type: gType, title }));
+        pushScreen(
+          () => localAppScreens.templateList({ categoryId, type: gType, title }),
+          routePaths.templateListPage({ categoryId, type: gType, title }),
+        );
         return;
       }
       case LinkTarget.newcomer:
@@ -94,18 +102,23 @@ export const RouteLocalApp = {
       }
       case LinkTarget.activityArea: {
         const { gType, title, images, content, tbkl, url, color } = entry;
-        pushScreen(() =>
-          localAppScreens.activityArea({ type: gType, title, imageUrl: images, content, tbkl, url, color }),
+        pushScreen(
+          () =>
+            localAppScreens.activityArea({ type: gType, title, imageUrl: images, content, tbkl, url, color }),
+          routePaths.activityAreaPage({ title, imageUrl: images, content, tbkl, url, color }),
         );
         return;
       }
       case LinkTarget.guessLike: {
         const { gType, title } = entry;
-        pushScreen(() => localAppScreens.guessLike({ type: gType, title }));
+        pushScreen(
+          () => localAppScreens.guessLike({ type: gType, title }),
+          routePaths.guessLikePage({ type: gType, title }),
+        );
         return;
       }
       case LinkTarget.newcomerInvite:
-        pushScreen(() => localAppScreens.newcomerInvite());
+        pushScreen(() => localAppScreens.newcomerInvite(), routePaths.newcomerInvitePage());
         return;
       default:
         return;

@@ -187,6 +187,9 @@ describe('routePaths', () => {
         routePaths.newcomerPage(),
         routePaths.feedbackPage(),
         routePaths.recommendPage(),
+        routePaths.templateListPage({ categoryId: 12n, type: '1', title: 't' }),
+        routePaths.guessLikePage({ type: '0', title: 't' }),
+        routePaths.newcomerInvitePage(),
         routePaths.kit(),
         routePaths.picSwiper({ index: 0, picList: '[]' }),
       ];
@@ -202,7 +205,7 @@ describe('the kit gallery', () => {
     vi.stubEnv('VITE_API_HOST', 'api.example.com');
     const router = new AppRouter(new StackNavigator());
     Routes.configureRoutes(router);
-    expect(router.paths).toHaveLength(33);
+    expect(router.paths).toHaveLength(36);
     expect(router.match('/kit')).toBeNull();
   });
 });

@@ -211,12 +211,12 @@ export const routePaths = {
     ]),
 
   activityAreaPage: (a: {
-    title: string;
-    imageUrl: string;
-    content: string;
-    tbkl: string;
-    url: string;
-    color: string;
+    title: string | undefined;
+    imageUrl: string | undefined;
+    content: string | undefined;
+    tbkl: string | undefined;
+    url: string | undefined;
+    color: string | undefined;
   }) =>
     build('activityAreaPage', [
       ['title', a.title],
@@ -232,6 +232,19 @@ export const routePaths = {
   newcomerPage: () => build('newcomerPage'),
   feedbackPage: () => build('feedbackPage'),
   recommendPage: () => build('recommendPage'),
+
+  templateListPage: (a: { categoryId: bigint; type: string | undefined; title: string | undefined }) =>
+    build('templateListPage', [
+      ['categoryId', String(a.categoryId)],
+      ['type', a.type],
+      ['title', a.title],
+    ]),
+  guessLikePage: (a: { type: string | undefined; title: string | undefined }) =>
+    build('guessLikePage', [
+      ['type', a.type],
+      ['title', a.title],
+    ]),
+  newcomerInvitePage: () => build('newcomerInvitePage'),
 
   /** Sandbox builds only. */
   kit: () => build('kit'),

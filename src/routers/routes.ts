@@ -39,10 +39,18 @@ export class Routes {
   static readonly newcomerPage = 'newcomerPage';
   static readonly feedbackPage = 'feedbackPage';
   static readonly recommendPage = 'recommendPage';
+  // The screens that server-driven targets push as objects get paths too, so the address names them
+  // and a reload opens them again.
+  static readonly templateListPage = 'templateListPage';
+  static readonly guessLikePage = 'guessLikePage';
+  static readonly newcomerInvitePage = 'newcomerInvitePage';
   /** Sandbox builds only: the screen-kit gallery. */
   static readonly kitPage = 'kit';
 
-  /** Sets the not-found handler, then registers the 33 paths in order (and the sandbox gallery). */
+  /**
+   * Sets the not-found handler, then registers the 33 paths in order, the three paths of the screens that
+   * server-driven targets push, and the sandbox gallery.
+   */
   static configureRoutes(router: AppRouter): void {
     router.setNotFoundHandler(h.notFoundHandler);
     router.define(Routes.root, h.rootHandler);
@@ -78,6 +86,9 @@ export class Routes {
     router.define(Routes.newcomerPage, h.newcomerPageHandler);
     router.define(Routes.feedbackPage, h.feedbackPageHandler);
     router.define(Routes.recommendPage, h.recommendPageHandler);
+    router.define(Routes.templateListPage, h.templateListPageHandler);
+    router.define(Routes.guessLikePage, h.guessLikePageHandler);
+    router.define(Routes.newcomerInvitePage, h.newcomerInvitePageHandler);
     if (!import.meta.env.VITE_API_HOST) router.define(Routes.kitPage, h.kitPageHandler);
   }
 }
