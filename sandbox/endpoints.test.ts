@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandbox } from './node';
 import { state, DEMO_PHONE } from './state';
 import { userMap } from './endpoints/login';
-import { GOODS } from './data/catalogue';
+import { CATEGORIES, GOODS } from './data/catalogue';
 import { homeLayout } from './data/home_layout';
 import { hasValidSignature } from './signature';
 import { MemberDetailModal } from '../src/model/member_detail_model';
@@ -426,5 +426,37 @@ describe('sandbox dates follow the calendar', () => {
       expect(end).toBeGreaterThan(today.getTime());
       expect(end).toBeLessThan(today.getTime() + DAY);
     }
+  });
+});
+
+describe('sandbox texts agree with the goods', () => {
+  const withCoupon = GOODS.find((g) => g.platform === 0 && g.discount > 0)!;
+  const without = GOODS.find((g) => g.platform === 0 && g.discount === 0)!;
+
+  it.each([
+    {
+      name: 'goods with a coupon: the buyers saved its amount',
+      g: withCoupon,
+      saved: `省了${withCoupon.discount}元`,
+    },
+    { name: 'goods without a coupon: nobody saved anything', g: without, saved: null },
+  ])('$name', async ({ g, saved }) => {
+    const text = await post('detailGoodInfo', { gtype: '0', item_id: String(g.id) });
+    const lines = (payload(text!) as { barrage: { username: string }[] }).barrage.map((b) => b.username);
+    for (const line of lines) {
+      if (saved) expect(line).toMatch(new RegExp(`购买了此商品，${saved}$`));
+      else expect(line).toMatch(/分钟前购买了此商品$/);
+    }
+  });
+
+  it('a recognised clipboard link hands over to the coupon page when there is a coupon', async () => {
+    const urlOf = async (g: (typeof GOODS)[number]) =>
+      (payload((await post('clipboard', { keyword: g.itemUrl }))!) as { data: { url: string } }).data.url;
+    expect(await urlOf(withCoupon)).toBe(`https://uland.taobao.com/coupon/edetail?itemId=${withCoupon.id}`);
+    expect(await urlOf(without)).toBe(`https://s.click.taobao.com/t?e=${without.id}`);
+  });
+
+  it('a shop is named for what it sells', () => {
+    for (const g of GOODS) expect(g.shop, g.title).toContain(CATEGORIES.find((c) => c.id === g.cat)!.name);
   });
 });
