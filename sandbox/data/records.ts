@@ -77,7 +77,9 @@ export function couponUrl(g: Goods): string {
 
 /** The plain purchase link (with the rebate's tracking) of the goods. */
 export function buyUrl(g: Goods): string {
-  return g.platform === 2 ? `https://union-click.jd.com/jdc?e=${g.id}` : `https://s.click.taobao.com/t?e=${g.id}`;
+  return g.platform === 2
+    ? `https://union-click.jd.com/jdc?e=${g.id}`
+    : `https://s.click.taobao.com/t?e=${g.id}`;
 }
 
 /** A clipboard hit ("clipboard"): the hand-over takes the coupon page when there is a coupon. */
@@ -136,7 +138,9 @@ function barrage(g: Goods) {
   return BUYERS.slice(0, 5).map((name, i) => ({
     // Only goods with a coupon saved their buyers anything.
     username:
-      g.discount > 0 ? `${name} ${i + 1}分钟前购买了此商品，省了${g.discount}元` : `${name} ${i + 1}分钟前购买了此商品`,
+      g.discount > 0
+        ? `${name} ${i + 1}分钟前购买了此商品，省了${g.discount}元`
+        : `${name} ${i + 1}分钟前购买了此商品`,
     type: i % 2,
   }));
 }
