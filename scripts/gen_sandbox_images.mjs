@@ -163,7 +163,7 @@ function tile(width, height, hue, shapes) {
   const scale = size / 100;
   const art = shapes
     .map((shape, k) => {
-      const x = width - size - 8 - k * size * 0.5;
+      const x = Math.max(6, width - size - 8 - k * size * 0.45);
       const y = height - size - 10 + k * size * 0.12;
       return `<g transform="translate(${x.toFixed(1)} ${y.toFixed(1)}) scale(${(scale * (1 - k * 0.25)).toFixed(3)})" fill="${k === 0 ? a : lighten(a, 0.35)}"><path d="${SHAPES[shape][0]}"/></g>`;
     })
