@@ -12,7 +12,6 @@ import { ShareDataModel } from '../model/share_data_model';
 import { appNavigator } from '../platform/navigator';
 import { UmStat } from '../util/um_stat';
 import { Application } from './application';
-import { localAppScreens } from './local_app_screens';
 import { routePaths } from './route_paths';
 
 /** Server-driven target numbers. */
@@ -63,7 +62,7 @@ export const RouteLocalApp = {
         const { gType, title, content, tbkl, url, needCommunicateJS } = entry;
         pushScreen(
           () =>
-            localAppScreens.simpleBrowser({
+            Application.screens.simpleBrowser({
               type: gType,
               title,
               content,
@@ -81,8 +80,8 @@ export const RouteLocalApp = {
         if (categoryId === undefined) return;
         const { gType, title } = entry;
         pushScreen(
-          () => localAppScreens.templateList({ categoryId, type: gType, title }),
-          routePaths.templateListPage({ categoryId, type: gType, title }),
+          () => Application.screens.templateList({ categoryId, type: gType, title }),
+          routePaths.templateListPage({ categoryId: String(categoryId), type: gType, title }),
         );
         return;
       }
@@ -104,7 +103,15 @@ export const RouteLocalApp = {
         const { gType, title, images, content, tbkl, url, color } = entry;
         pushScreen(
           () =>
-            localAppScreens.activityArea({ type: gType, title, imageUrl: images, content, tbkl, url, color }),
+            Application.screens.activityArea({
+              type: gType,
+              title,
+              imageUrl: images,
+              content,
+              tbkl,
+              url,
+              color,
+            }),
           routePaths.activityAreaPage({ title, imageUrl: images, content, tbkl, url, color }),
         );
         return;
@@ -112,13 +119,13 @@ export const RouteLocalApp = {
       case LinkTarget.guessLike: {
         const { gType, title } = entry;
         pushScreen(
-          () => localAppScreens.guessLike({ type: gType, title }),
+          () => Application.screens.guessLike({ type: gType, title }),
           routePaths.guessLikePage({ type: gType, title }),
         );
         return;
       }
       case LinkTarget.newcomerInvite:
-        pushScreen(() => localAppScreens.newcomerInvite(), routePaths.newcomerInvitePage());
+        pushScreen(() => Application.screens.newcomerInvite(), routePaths.newcomerInvitePage());
         return;
       default:
         return;
