@@ -27,7 +27,7 @@ function hitArea(target: Locator): Promise<{ width: number; height: number }> {
 
 async function openHome(page: Page) {
   await page.goto('./?scenario=default');
-  await expect(page.getByTestId('home.layout.sections')).toHaveAttribute('data-complete', 'true');
+  await expect(page.getByTestId('home.layout.view')).toBeVisible();
 }
 
 test.describe('touch targets of at least 44 × 44 px', () => {
@@ -49,6 +49,8 @@ test.describe('touch targets of at least 44 × 44 px', () => {
     test(name, async ({ page }) => {
       await open(page);
       const target = page.getByTestId(testId).first();
+      // The layout's sections arrive a few at a time; the target may come after the first screen.
+      await expect(target).toBeAttached({ timeout: 15_000 });
       await target.scrollIntoViewIfNeeded();
       await expect(target).toBeVisible();
       const area = await hitArea(target);
