@@ -28,6 +28,8 @@ export interface JSWebViewProps {
   onWebViewCreated?: (controller: WebViewController) => void;
   onPageStarted?: (address: string) => void;
   onPageFinished?: (address: string) => void;
+  /** The shown page's own title, where the platform tells it. */
+  onTitle?: (title: string) => void;
   'data-testid'?: string;
 }
 
@@ -41,11 +43,12 @@ export function JSWebView({
   onWebViewCreated,
   onPageStarted,
   onPageFinished,
+  onTitle,
   ...rest
 }: JSWebViewProps) {
-  const owner = useRef({ onWebViewCreated, onPageStarted, onPageFinished, bridge });
+  const owner = useRef({ onWebViewCreated, onPageStarted, onPageFinished, onTitle, bridge });
   useEffect(() => {
-    owner.current = { onWebViewCreated, onPageStarted, onPageFinished, bridge };
+    owner.current = { onWebViewCreated, onPageStarted, onPageFinished, onTitle, bridge };
   });
   const state = useRef<{ controller: WebViewController | null; address: string; origin: string }>({
     controller: null,
@@ -95,6 +98,7 @@ export function JSWebView({
           answerAppInfo(host, origin).catch((e: unknown) => reportCrash(e, 'versions answer'));
         owner.current.onPageFinished?.(address);
       },
+      onTitle: (title) => owner.current.onTitle?.(title),
       onMessage: (message, origin) => {
         if (!owner.current.bridge) return;
         handleInvokeMessage(host, message, origin).catch((e: unknown) => {
