@@ -1,14 +1,20 @@
 import { registerPlugin } from '@capacitor/core';
 import { bridgeKey, browserHalf } from '../bridges/stand_ins';
+import { withWebAnswer } from '../bridges/web_answer';
 import type { LauncherPlugin } from './definitions';
 
 /** The sandbox registers its recording stand-in under this key. */
 export const LAUNCHER_BRIDGE = bridgeKey<LauncherPlugin>('launcher');
 
 /** The native side of the "launcher" channel; sandbox builds use the sandbox's stand-in. */
-export const LauncherNative = registerPlugin<LauncherPlugin>('launcher', {
-  web: () => browserHalf(LAUNCHER_BRIDGE, () => import('./web').then((m) => new m.LauncherWeb())),
-});
+export const LauncherNative = withWebAnswer(
+  registerPlugin<LauncherPlugin>('launcher', {
+    web: () => browserHalf(LAUNCHER_BRIDGE, () => import('./web').then((m) => new m.LauncherWeb())),
+    android: () => import('./phone').then((m) => m.phoneLauncher),
+    ios: () => import('./phone').then((m) => m.phoneLauncher),
+  }),
+  () => import('./web').then((m) => new m.LauncherWeb()),
+);
 
 /** The "launcher" channel: each operation answers the native reply unchanged. */
 export class Launcher {

@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import { bridgeKey, browserHalf } from '../stand_ins';
+import { withWebAnswer } from '../web_answer';
 import { sdkSettings } from '../sdk_settings';
 import type { QqPlugin } from './definitions';
 
@@ -7,9 +8,12 @@ import type { QqPlugin } from './definitions';
 export const QQ_BRIDGE = bridgeKey<QqPlugin>('Qq');
 
 /** The QQ SDK's native side; sandbox builds use the sandbox's stand-in. */
-export const Qq = registerPlugin<QqPlugin>('Qq', {
-  web: () => browserHalf(QQ_BRIDGE, () => import('./web').then((m) => new m.QqWeb())),
-});
+export const Qq = withWebAnswer(
+  registerPlugin<QqPlugin>('Qq', {
+    web: () => browserHalf(QQ_BRIDGE, () => import('./web').then((m) => new m.QqWeb())),
+  }),
+  () => import('./web').then((m) => new m.QqWeb()),
+);
 
 export const QqTools = {
   /** Registers the app id with QQ (no universal link); not awaited, its failure is seen by nobody. */

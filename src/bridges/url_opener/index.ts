@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import { bridgeKey, browserHalf } from '../stand_ins';
+import { withWebAnswer } from '../web_answer';
 import { BridgeAnswerError } from '../answer_checks';
 import { sdkSettings } from '../sdk_settings';
 import type { UrlOpenerPlugin } from './definitions';
@@ -8,9 +9,14 @@ import type { UrlOpenerPlugin } from './definitions';
 export const URL_OPENER_BRIDGE = bridgeKey<UrlOpenerPlugin>('UrlOpener');
 
 /** The system's URL opener; sandbox builds use the sandbox's stand-in. */
-export const UrlOpener = registerPlugin<UrlOpenerPlugin>('UrlOpener', {
-  web: () => browserHalf(URL_OPENER_BRIDGE, () => import('./web').then((m) => new m.UrlOpenerWeb())),
-});
+export const UrlOpener = withWebAnswer(
+  registerPlugin<UrlOpenerPlugin>('UrlOpener', {
+    web: () => browserHalf(URL_OPENER_BRIDGE, () => import('./web').then((m) => new m.UrlOpenerWeb())),
+    android: () => import('./phone').then((m) => m.phoneUrlOpener),
+    ios: () => import('./phone').then((m) => m.phoneUrlOpener),
+  }),
+  () => import('./web').then((m) => new m.UrlOpenerWeb()),
+);
 
 function bool(value: unknown, what: string): boolean {
   if (typeof value !== 'boolean') throw new BridgeAnswerError('UrlOpener', `${what} is not a boolean`);
