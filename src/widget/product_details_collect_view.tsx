@@ -2,10 +2,8 @@ import { memo, useState } from 'react';
 import { Datum as CollectDatum } from '../model/collect_product_model';
 import type { GoodInfo } from '../model/details_model';
 import { MemberDetailModal } from '../model/member_detail_model';
-import { decodeJson, isJsonObject, textForm } from '../model/reader';
 import { eventBus } from '../provide/event_bus';
 import { CollectListItemEvent } from '../provide/events';
-import { post } from '../service/service_method';
 import { ToastTools } from '../util/toast_tools';
 import { UmStat, type UmEventKey } from '../util/um_stat';
 import { showLoadDialog } from './load_dialog';
@@ -15,35 +13,17 @@ import styles from './product_details_collect_view.module.css';
 
 export const FAVOURITE_FAILED = '操作失败';
 
+/** The outcome of one favourite toggle: the new state, the message and the favourite's id. */
+export type FavouriteReply = { ok: true; status: boolean; message: string; id: string } | { ok: false };
+
 export interface ProductDetailsCollectViewProps {
   itemId: string | undefined;
   itemUrl: string | undefined;
   good: GoodInfo | undefined;
-  /** The first image of the goods, sent as the favourite's thumbnail. */
-  thumb: string | undefined;
+  /** Asks the backend to toggle the favourite (the page's request); never rejects. */
+  onToggle: () => Promise<FavouriteReply>;
   /** The page's login step (the page reloads the goods after a login). */
   onLogin: () => Promise<void>;
-}
-
-/** The outcome of one "detailGoodFav" reply: the new state, the message and the favourite's id. */
-export type FavouriteReply = { ok: true; status: boolean; message: string; id: string } | { ok: false };
-
-/** Reads a "detailGoodFav" reply; anything but an object with `code` 200 is a failure. */
-export function readFavouriteReply(text: string | null): FavouriteReply {
-  if (text === null) return { ok: false };
-  let json: unknown;
-  try {
-    json = decodeJson(text);
-  } catch {
-    return { ok: false };
-  }
-  if (!isJsonObject(json) || String(json.code) !== '200') return { ok: false };
-  return {
-    ok: true,
-    status: json.status === true,
-    message: typeof json.data === 'string' ? json.data : json.data == null ? '' : textForm(json.data),
-    id: json.id == null ? '' : textForm(json.id),
-  };
 }
 
 const FAV_EVENTS: Record<string, UmEventKey> = {
@@ -63,23 +43,15 @@ export const ProductDetailsCollectView = memo(function ProductDetailsCollectView
   const [collected, setCollected] = useState<boolean>(props.good?.is_collect === true);
 
   const onPostGoodFav = async () => {
-    const session = MemberDetailModal.getInstance();
     const dialog = showLoadDialog();
-    let text: string | null = null;
+    let reply: FavouriteReply;
     try {
-      text = await post('detailGoodFav', {
-        uid: session.userid,
-        item_url: props.itemUrl ?? '',
-        item_id: props.itemId ?? '',
-        title: props.good?.title ?? '',
-        thumb: props.thumb ?? '',
-      });
+      reply = await props.onToggle();
     } catch {
-      text = null;
+      reply = { ok: false };
     } finally {
       dialog.close();
     }
-    const reply = readFavouriteReply(text);
     if (!reply.ok) {
       ToastTools.showToast(FAVOURITE_FAILED);
       return;

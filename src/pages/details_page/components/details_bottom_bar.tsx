@@ -3,6 +3,7 @@ import type { GoodInfo } from '../../../model/details_model';
 import { ShareDataModel } from '../../../model/share_data_model';
 import { bottomBarHeight } from '../../../platform/screen_util';
 import { ProductDetailsCollectView } from '../../../widget/product_details_collect_view';
+import { toggleFavourite } from '../details_request';
 import homeIcon from '../assets/img_home.svg';
 import styles from './details_bottom_bar.module.css';
 
@@ -38,7 +39,14 @@ export const DetailsBottomBar = memo(function DetailsBottomBar(props: DetailsBot
           itemId={props.itemId}
           itemUrl={props.itemUrl}
           good={props.good}
-          thumb={props.thumb}
+          onToggle={() =>
+            toggleFavourite({
+              itemId: props.itemId,
+              itemUrl: props.itemUrl,
+              title: props.good.title,
+              thumb: props.thumb,
+            })
+          }
           onLogin={props.onLogin}
         />
         <span className={styles.spacer} />
