@@ -11,7 +11,6 @@ import { showProductIdentify, type ProductIdentifyKey } from '../../dialog/clipb
 import { MemberDetailModal } from '../../model/member_detail_model';
 import type { DataData } from '../../model/product_identify_model';
 import type { InviteCodeModel } from '../../model/invite_code_model';
-import { decodeJson, isJsonObject, readEnvelopeJson } from '../../model/reader';
 import { ShareDataModel } from '../../model/share_data_model';
 import { reportCrash } from '../../platform/crash_reporter';
 import { appNavigator } from '../../platform/navigator';
@@ -19,21 +18,27 @@ import { eventBus } from '../../provide/event_bus';
 import { MemberMoneyEvent } from '../../provide/events';
 import { localAppScreens } from '../../routers/local_app_screens';
 import { RouteLocalApp } from '../../routers/route_local_app';
-import { post } from '../../service/service_method';
+import type { RequestResult } from '../../service/request';
 import { InviteCodeTools } from '../../util/clipboard_invite_state';
 import {
   INVITE_FAILED,
   LOGIN_FIRST,
   openLoginPage,
-  readInviteCodeReply,
   readProductIdentifyReply,
 } from '../../util/clipboard_identify_utils';
+import {
+  gotNoAnswer,
+  inviteBindingOf,
+  postInviteBinding,
+  postProductIdentify,
+} from '../../util/clipboard_request';
 import { PermissionTools } from '../../util/permission_tools';
 import { QrCodeParseUtils } from '../../util/qr_code_parse_utils';
 import { ToastTools } from '../../util/toast_tools';
 import { UmStat, type UmEventKey } from '../../util/um_stat';
 import { showLoadDialog } from '../../widget/load_dialog';
 import { ScanPage } from '../scan_page/scan_page';
+import { postVlkBinding } from './home_request';
 
 export const BIND_MARKER = 'Velkor插件用户绑定码>>>>>';
 export const GOODS_MARKER = 'Velkor插件商品码>>>>>';
@@ -115,39 +120,41 @@ async function checkLogin(): Promise<boolean> {
   return openLoginPage(false);
 }
 
+/** Nothing to read came back (what the request service answers with no reply). */
+function noReply(result: RequestResult<unknown>): boolean {
+  return result.kind === 'failed' && (result.reason === 'no-reply' || result.reason === 'session-expired');
+}
+
+/** A failure the flow ends on silently (a request with no answer, or a reply that cannot be read). */
+function failure(key: string, result: RequestResult<unknown>): Error {
+  return new Error(`${key}: ${result.kind === 'failed' ? result.reason : 'unreadable reply'}`);
+}
+
 /** "vlkbindapp": [message] or [message, new balance]; null after a failure toast. */
 async function requestVlkCode(code: string): Promise<string[] | null> {
-  const reply = await post('vlkbindapp', { code, userid: userid() });
-  if (reply === null || reply === '') {
+  const result = await postVlkBinding(code, userid());
+  if (noReply(result) || result.kind === 'refused') {
     ToastTools.showToast(REQUEST_FAILED);
     return null;
   }
-  const json = decodeJson(reply);
-  if (!isJsonObject(json)) throw new TypeError('vlkbindapp: the reply is not an object');
-  if (readEnvelopeJson(json).code !== 200n) {
-    ToastTools.showToast(REQUEST_FAILED);
-    return null;
-  }
-  const message = typeof json.data === 'string' ? json.data : '';
-  const res = json.res;
-  if (res === undefined || res === null) return [message];
-  if (!isJsonObject(res) || typeof res.price !== 'string')
-    throw new TypeError('vlkbindapp: "res" without its "price" text');
-  return [message, res.price];
+  if (result.kind === 'failed') throw failure('vlkbindapp', result);
+  return result.record;
 }
 
 async function requestProductIdentify(text: string): Promise<DataData | null> {
-  return readProductIdentifyReply(await post('clipboard', { q: text, userid: userid() }), text);
+  const result = await postProductIdentify({ q: text, userid: userid() });
+  if (gotNoAnswer(result)) throw failure('clipboard', result);
+  return readProductIdentifyReply(result, text);
 }
 
 async function requestInvitationCode(code: string): Promise<InviteCodeModel | null> {
-  const reply = await post('upparentid', { parent_id: code, userid: userid() });
-  if (reply === null || reply === '') {
+  const result = await postInviteBinding(code, userid());
+  if (noReply(result)) {
     ToastTools.showToast(INVITE_FAILED);
     return null;
   }
-  const model = readInviteCodeReply(reply);
-  if (model === null) throw new TypeError('upparentid: unreadable reply');
+  const model = inviteBindingOf(result);
+  if (model === null) throw failure('upparentid', result);
   return model;
 }
 
