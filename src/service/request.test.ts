@@ -4,7 +4,7 @@ import type { Fault } from '../../sandbox/core';
 import { kind, record } from '../model/reader';
 import { currentCrashReporter, RecordingCrashReporter, setCrashReporter } from '../platform/crash_reporter';
 import { ENDPOINTS } from './endpoints';
-import { okRecord, request, type RequestResult } from './request';
+import { gotNoAnswer, okRecord, request, type FailureReason, type RequestResult } from './request';
 
 /** A small reply record: strict `data`, as the models declare theirs. */
 class Named extends record({ name: [kind.text, 'fails'] }) {}
@@ -158,5 +158,17 @@ describe('request', () => {
       ['b', '2'],
       ['a', '1'],
     ]);
+  });
+
+  it.each<{ reason: FailureReason; noAnswer: boolean }>([
+    { reason: 'network', noAnswer: true },
+    { reason: 'timeout', noAnswer: true },
+    { reason: 'status', noAnswer: true },
+    { reason: 'fault', noAnswer: true },
+    { reason: 'no-reply', noAnswer: false },
+    { reason: 'session-expired', noAnswer: false },
+    { reason: 'unreadable', noAnswer: false },
+  ])('a $reason failure got no answer: $noAnswer', ({ reason, noAnswer }) => {
+    expect(gotNoAnswer({ kind: 'failed', reason })).toBe(noAnswer);
   });
 });

@@ -117,6 +117,19 @@ export async function request<T>(
   return { kind: 'refused', code, msg: msg ?? '', record };
 }
 
+/**
+ * Whether a request got no answer at all: no connection, the time-out, an HTTP error status or a fault on
+ * the way. (A reply that says nothing, or cannot be read, did answer.)
+ */
+export function gotNoAnswer(result: RequestResult<unknown>): boolean {
+  return (
+    result.kind === 'failed' &&
+    result.reason !== 'no-reply' &&
+    result.reason !== 'session-expired' &&
+    result.reason !== 'unreadable'
+  );
+}
+
 /** The record of an ok result, else undefined: for callers that treat every other outcome alike. */
 export function okRecord<T>(result: RequestResult<T>): T | undefined {
   return result.kind === 'ok' ? result.record : undefined;

@@ -6,6 +6,8 @@ import { DataInviteCode, InviteCodeModel } from '../model/invite_code_model';
 import { ProductIdentifyModel } from '../model/product_identify_model';
 import { request, type RequestResult } from '../service/request';
 
+export { gotNoAnswer } from '../service/request';
+
 /** Posts "upparentid" with the inviter's code and the user id. */
 export function postInviteBinding(parentId: string, userid: string): Promise<RequestResult<InviteCodeModel>> {
   return request('upparentid', { parent_id: parentId, userid }, (json) => InviteCodeModel.fromJson(json));
@@ -28,9 +30,4 @@ export function postProductIdentify(
   fields: { keyword: string } | { q: string; userid: string },
 ): Promise<RequestResult<ProductIdentifyModel>> {
   return request('clipboard', fields, (json) => ProductIdentifyModel.fromJson(json));
-}
-
-/** A request that got no answer (no connection, the time-out, an HTTP error, a fault of the app). */
-export function gotNoAnswer(result: RequestResult<unknown>): boolean {
-  return result.kind === 'failed' && !['no-reply', 'session-expired', 'unreadable'].includes(result.reason);
 }
