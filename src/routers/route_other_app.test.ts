@@ -62,18 +62,18 @@ describe('launchProductInfo, Taobao and Tmall', () => {
     '$name without the Taobao app reports the click, then opens the browser titled 淘宝',
     async ({ type }) => {
       native.set('launcher', 'isInstallTB', '0');
-      const post = vi.spyOn(service, 'post');
+      const post = vi.spyOn(service, 'postForReply');
       await RouteOtherApp.launchProductInfo(
         type,
         SHOP_URL,
         '622',
         'https://detail.tmall.test/item.htm?id=622',
       );
-      expect(post).toHaveBeenCalledWith('goodsclick', {
-        userid: '8001',
-        item_id: '622',
-        item_url: 'https://detail.tmall.test/item.htm?id=622',
-      });
+      expect(post).toHaveBeenCalledWith(
+        'goodsclick',
+        { userid: '8001', item_id: '622', item_url: 'https://detail.tmall.test/item.htm?id=622' },
+        false,
+      );
       expect(post.mock.invocationCallOrder[0]).toBeLessThan(navigateTo.mock.invocationCallOrder[0]);
       expect(navigateTo).toHaveBeenCalledWith(
         `/browserPage?title=%E6%B7%98%E5%AE%9D&url=${ENCODED_SHOP_URL}`,

@@ -101,7 +101,10 @@ describe('details page loading', () => {
 
   it.each([
     { name: 'another code', reply: () => Promise.resolve(aGoodsReply({}, 500)) },
-    { name: 'a network failure', reply: () => Promise.reject(new service.ServiceError('transport', 'offline')) },
+    {
+      name: 'a network failure',
+      reply: () => Promise.reject(new service.ServiceError('transport', 'offline')),
+    },
   ])('$name shows the error view, and its retry loads again', async ({ reply }) => {
     answer({ detailGoodInfo: reply });
     openPage();
