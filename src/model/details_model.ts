@@ -4,6 +4,7 @@
  * (`fromJDJson`); `Barrage` is one line of the buyers' ticker.
  */
 import { kind, readKey, record, requireObject, textForm, type JsonObject, type Kind } from './reader';
+import { GoodsPlatform, isJDType } from './goods_platform';
 
 /** One line of the buyers' ticker. */
 export class Barrage extends record({
@@ -144,17 +145,17 @@ export class GoodInfo extends record(goodInfoTable) {
 
   /** Taobao goods. */
   get isTB(): boolean {
-    return this.type === '0';
+    return this.type === GoodsPlatform.taobao;
   }
 
   /** Tmall goods. */
   get isTM(): boolean {
-    return this.type === '1';
+    return this.type === GoodsPlatform.tmall;
   }
 
   /** JD goods. */
   get isJD(): boolean {
-    return this.type === '2';
+    return isJDType(this.type);
   }
 
   /** The cover image URL: "pict_url" when set and not empty, else the first image, else "pict_url" as it is. */

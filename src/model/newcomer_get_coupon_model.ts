@@ -1,6 +1,7 @@
 /** Reply of "zerobuylog": claiming a free good, and the claim dialog it opens. */
 import type { LinkFields } from './link_fields';
 import { kind, record } from './reader';
+import { isJDType } from './goods_platform';
 
 /** What tapping a button of the claim dialog does, by its caption. */
 export type ButtonAction =
@@ -62,7 +63,7 @@ export class Button
 
 /** The toast shown before buying a claimed good ("type" "2" is JD). */
 export function claimToast(goodsType: string | undefined): string {
-  return goodsType === '2' ? '已抢到，即将跳转京东，请领券后购买' : '已抢到，即将跳转淘宝，请领券后购买';
+  return isJDType(goodsType) ? '已抢到，即将跳转京东，请领券后购买' : '已抢到，即将跳转淘宝，请领券后购买';
 }
 
 /** The claim dialog. The left button's key is spelled "lef_button" by the server. */

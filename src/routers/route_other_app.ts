@@ -20,6 +20,7 @@ import { Application } from './application';
 import { KeplerUtils } from './kepler_utils';
 import { postTaobaoToken, reportGoodsClick } from './other_app_request';
 import { routePaths } from './route_paths';
+import { isJDType } from '../model/goods_platform';
 
 /** A decimal number as the standard parse reads it ("12", "-0.5", "1e3", surrounding blanks allowed). */
 const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
@@ -56,7 +57,7 @@ export const RouteOtherApp = {
     itemId: string,
     itemUrl: string,
   ): Promise<void> {
-    if (type === '2') {
+    if (isJDType(type)) {
       if ((await Launcher.isInstallJD()) === '0') openBrowser('京东', url);
       else KeplerBridge.keplerPageWithURL(url);
       return;

@@ -10,6 +10,7 @@ import { showLoadDialog } from './load_dialog';
 import onIcon from './product_details_collect_view_on.svg';
 import offIcon from './product_details_collect_view_off.svg';
 import styles from './product_details_collect_view.module.css';
+import { GoodsPlatform } from '../model/goods_platform';
 
 export const FAVOURITE_FAILED = '操作失败';
 
@@ -27,9 +28,9 @@ export interface ProductDetailsCollectViewProps {
 }
 
 const FAV_EVENTS: Record<string, UmEventKey> = {
-  '0': 'DETAIL_FAV_TB',
-  '1': 'DETAIL_FAV_TM',
-  '2': 'DETAIL_FAV_JD',
+  [GoodsPlatform.taobao]: 'DETAIL_FAV_TB',
+  [GoodsPlatform.tmall]: 'DETAIL_FAV_TM',
+  [GoodsPlatform.jd]: 'DETAIL_FAV_JD',
 };
 
 function send(key: UmEventKey | undefined): void {

@@ -6,6 +6,7 @@ import appLogo from './logo_app.svg';
 import jdLogo from './logo_jd.svg';
 import taobaoLogo from './logo_taobao.svg';
 import styles from './go_buy_dialog.module.css';
+import { isJDType } from '../../model/goods_platform';
 
 /** How long the dialog stays before it hands the good over to the shop. */
 export const GO_BUY_DELAY_MS = 2000;
@@ -35,7 +36,7 @@ export function decimalText(value: number): string {
 export function GoBuyDialog({ type, url, coupon, rebate, itemId, itemUrl }: GoBuyDialogProps) {
   const route = useRoute();
   const handedOver = useRef(false);
-  const isJd = type === '2';
+  const isJd = isJDType(type);
 
   useEffect(() => {
     const timer = setTimeout(() => {

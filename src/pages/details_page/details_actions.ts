@@ -15,6 +15,7 @@ import { routePaths } from '../../routers/route_paths';
 import { ToastTools } from '../../util/toast_tools';
 import { UmStat, type UmEventKey } from '../../util/um_stat';
 import { GuideDetailsPage } from './components/guide_details_page';
+import { isJDType } from '../../model/goods_platform';
 
 export const GUIDE_KEY_JD = 'sp_key_guide_details_jd_is_visible';
 export const GUIDE_KEY_TB = 'sp_key_guide_details_tb_is_visible';
@@ -30,7 +31,7 @@ export interface DetailsSteps {
 
 /** The purchase-guide key of a platform group: JD alone, Taobao and Tmall together. */
 export function guideKey(gtype: string | undefined): string {
-  return gtype === '2' ? GUIDE_KEY_JD : GUIDE_KEY_TB;
+  return isJDType(gtype) ? GUIDE_KEY_JD : GUIDE_KEY_TB;
 }
 
 /** Shows the purchase guide once per platform group and waits until it is closed. */
@@ -91,7 +92,7 @@ function mayBuy(gtype: string | undefined, steps: DetailsSteps): boolean {
     void steps.onLoginWx();
     return false;
   }
-  if (!MemberTaobaoModal.getInstance().getAccessTb() && gtype !== '2') {
+  if (!MemberTaobaoModal.getInstance().getAccessTb() && !isJDType(gtype)) {
     void steps.loginTaoBao();
     return false;
   }
