@@ -8,7 +8,7 @@ import { appNavigator } from '../platform/navigator';
 import * as service from '../service/service_method';
 import { ToastTools } from '../util/toast_tools';
 import { Application } from './application';
-import { parseDecimal, RouteOtherApp } from './route_other_app';
+import { RouteOtherApp } from './route_other_app';
 
 const native = sandboxSurface.native;
 const nativeCalls = (bridge: string, method: string) =>
@@ -231,19 +231,5 @@ describe('showDelayedDialog', () => {
     await RouteOtherApp.showDelayedDialog('0', SHOP_URL, '10', '2.5', '1', '');
     await new Promise((r) => setTimeout(r, 10));
     expect(nativeCalls('kepler', 'initKepler')).toEqual([]);
-  });
-});
-
-describe('parseDecimal', () => {
-  it.each([
-    { text: '12', value: 12 },
-    { text: '-0.5', value: -0.5 },
-    { text: ' 3.10 ', value: 3.1 },
-    { text: '.5', value: 0.5 },
-    { text: '1e2', value: 100 },
-  ])('reads "$text"', ({ text, value }) => expect(parseDecimal(text)).toBe(value));
-
-  it.each(['', 'abc', '1,5', '0x10', 'Infinity', '1.2.3'])('refuses "%s"', (text) => {
-    expect(() => parseDecimal(text)).toThrow();
   });
 });

@@ -15,15 +15,13 @@ import { Launcher } from '../launcher';
 import { MemberDetailModal } from '../model/member_detail_model';
 import { MemberTaobaoModal } from '../model/member_taobao_modal';
 import { appNavigator } from '../platform/navigator';
+import { decimalOf } from '../util/number_text';
 import { ToastTools } from '../util/toast_tools';
 import { Application } from './application';
 import { KeplerUtils } from './kepler_utils';
 import { postTaobaoToken, reportGoodsClick } from './other_app_request';
 import { routePaths } from './route_paths';
 import { isJDType } from '../model/goods_platform';
-
-/** A decimal number as the standard parse reads it ("12", "-0.5", "1e3", surrounding blanks allowed). */
-const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 export class AmountFormatError extends Error {
   constructor(value: unknown) {
@@ -32,9 +30,11 @@ export class AmountFormatError extends Error {
   }
 }
 
-export function parseDecimal(value: string | null | undefined): number {
-  if (typeof value !== 'string' || !DECIMAL.test(value)) throw new AmountFormatError(value);
-  return Number(value);
+/** An amount as the standard number parse reads it ("12", "-0.5", "1e3", blanks around allowed). */
+function amountOf(value: string | null | undefined): number {
+  const amount = decimalOf(value, { blanks: true });
+  if (amount === null) throw new AmountFormatError(value);
+  return amount;
 }
 
 function openBrowser(title: string, url: string): void {
@@ -125,8 +125,8 @@ export const RouteOtherApp = {
     itemUrl: string,
   ): Promise<void> {
     void KeplerUtils.initKeplerByType(type);
-    const coupon = parseDecimal(discount);
-    const rebate = parseDecimal(commission);
+    const coupon = amountOf(discount);
+    const rebate = amountOf(commission);
     void appNavigator.push(
       () => createElement(GoBuyDialog, { type: type ?? '', url, coupon, rebate, itemId, itemUrl }),
       { dialog: true, barrierDismissible: true },

@@ -2,6 +2,7 @@
 import { settings } from '../../config/settings';
 import type { GoodInfo } from '../../model/details_model';
 import { isJDType } from '../../model/goods_platform';
+import { decimalOf } from '../../util/number_text';
 
 /** "2" (JD) for JD's mobile goods pages, else "1" (the Tmall type, for every other shop page). */
 export function barPlatformType(url: string): '1' | '2' {
@@ -38,15 +39,7 @@ export function barShareText(goods: GoodInfo, platformType: string): string {
     .join('');
 }
 
-const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
-
 /** An amount text as a number, or null for an absent, "null" or unreadable text. */
 export function amountOf(text: string | undefined): number | null {
-  return text !== undefined && DECIMAL.test(text) ? Number(text) : null;
-}
-
-/** Whether the coupon and buy pair is shown (a coupon amount above 0), else one wide buy button. */
-export function hasCoupon(goods: GoodInfo): boolean {
-  const discount = amountOf(goods.discount);
-  return discount !== null && discount > 0;
+  return decimalOf(text, { blanks: true });
 }

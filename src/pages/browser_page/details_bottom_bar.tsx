@@ -4,7 +4,7 @@
  * dialog. It asks for a login only, not for Taobao authorisation.
  */
 import { useEffect, useState } from 'react';
-import type { GoodInfo } from '../../model/details_model';
+import { hasCoupon, type GoodInfo } from '../../model/details_model';
 import { MemberDetailModal } from '../../model/member_detail_model';
 import { appNavigator } from '../../platform/navigator';
 import { reportCrash } from '../../platform/crash_reporter';
@@ -20,7 +20,7 @@ import { IndexPage } from '../index_page/index_page';
 import homeIcon from '../../assets/images/img_Home.svg';
 import shareIcon from '../../assets/images/ic_bottom_bar_details.svg';
 import { fetchBarGoods } from './browser_request';
-import { amountOf, barItemId, barPlatformType, barShareText, hasCoupon } from './bar_rules';
+import { amountOf, barItemId, barPlatformType, barShareText } from './bar_rules';
 import styles from './details_bottom_bar.module.css';
 
 export interface DetailsBottomBarProps {
@@ -148,7 +148,7 @@ export function DetailsBottomBar({ url }: DetailsBottomBarProps) {
         <img src={shareIcon} alt="" className={styles.plainIcon} />
         <span className={styles.plainText}>分享</span>
       </button>
-      {hasCoupon(goods) ? (
+      {hasCoupon(goods.discount) ? (
         <div className={styles.pair}>
           <ColourButton
             label="领券"

@@ -4,7 +4,7 @@
  * page's steps, so they can be tested without rendering the page.
  */
 import { createElement } from 'react';
-import type { GoodInfo } from '../../model/details_model';
+import { hasCoupon, type GoodInfo } from '../../model/details_model';
 import { MemberDetailModal } from '../../model/member_detail_model';
 import { MemberTaobaoModal } from '../../model/member_taobao_modal';
 import { appNavigator } from '../../platform/navigator';
@@ -61,13 +61,6 @@ export async function runTaobaoAuthorisation(): Promise<boolean> {
   if (!login || !login.data) return false;
   await RouteOtherApp.launchTaobaoAccess().catch(() => false);
   return true;
-}
-
-const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-/** True only for a coupon amount that reads as a number strictly above 0. */
-export function hasCoupon(discount: string | null | undefined): boolean {
-  return typeof discount === 'string' && DECIMAL.test(discount) && Number(discount) > 0;
 }
 
 function present(link: string | null | undefined): link is string {

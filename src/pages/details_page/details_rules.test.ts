@@ -4,7 +4,8 @@ import { MemberDetailModal } from '../../model/member_detail_model';
 import { ENDPOINTS, type EndpointKey } from '../../service/endpoints';
 import { explainViewerPath } from './components/details_explain';
 import { formatCouponTime } from './components/goods_base';
-import { blockBuyLink, guideKey, hasCoupon, pageBuyLink } from './details_actions';
+import { hasCoupon } from '../../model/details_model';
+import { blockBuyLink, guideKey, pageBuyLink } from './details_actions';
 import {
   fetchDescriptionImages,
   fetchGoodInfo,
