@@ -10,7 +10,7 @@ export const GoodsPlatform = {
 
 export type GoodsPlatformType = (typeof GoodsPlatform)[keyof typeof GoodsPlatform];
 
-/** Whether a platform type text is JD's (absent and unknown types are not). */
-export function isJDType(type: string | null | undefined): boolean {
-  return type === GoodsPlatform.jd;
+/** Whether a platform type (a text, or an integer where a reply sends a number) is JD's; absent is not. */
+export function isJDType(type: string | bigint | null | undefined): boolean {
+  return (typeof type === 'bigint' ? type.toString() : type) === GoodsPlatform.jd;
 }

@@ -33,10 +33,6 @@ const FAV_EVENTS: Record<string, UmEventKey> = {
   [GoodsPlatform.jd]: 'DETAIL_FAV_JD',
 };
 
-function send(key: UmEventKey | undefined): void {
-  if (key) UmStat.ActionEvent(key).catch(() => undefined);
-}
-
 /** The favourite toggle of the details page's bottom bar. */
 export const ProductDetailsCollectView = memo(function ProductDetailsCollectView(
   props: ProductDetailsCollectViewProps,
@@ -57,7 +53,8 @@ export const ProductDetailsCollectView = memo(function ProductDetailsCollectView
       ToastTools.showToast(FAVOURITE_FAILED);
       return;
     }
-    send(reply.status ? FAV_EVENTS[props.good?.type ?? ''] : 'DETAIL_FAV_CANCEL');
+    const event = reply.status ? FAV_EVENTS[props.good?.type ?? ''] : 'DETAIL_FAV_CANCEL';
+    if (event) void UmStat.ActionEvent(event);
     setCollected(reply.status);
     ToastTools.showToast(reply.message);
     if (props.good) {

@@ -7,7 +7,6 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import type { ListElement as Category } from '../../model/home_cate_model';
 import type { ListElement } from '../../model/search_result_model';
 import { useListenable } from '../../platform/change_notifier';
-import { reportCrash } from '../../platform/crash_reporter';
 import { w } from '../../platform/screen_util';
 import { useDatumCategoryProvide } from '../../provide/datum_category_provide';
 import type { HomeFilterEvent } from '../../provide/events';
@@ -126,9 +125,9 @@ export function HomeBarView({ category, index }: HomeBarViewProps) {
     if (query === null) return;
     void loader.loadSort(query);
     if (event.type === 3) {
-      UmStat.ActionEvent(
+      void UmStat.ActionEvent(
         String(event.value) === FilterPlatform.taobao ? 'HOME_GTYPE_TB' : 'HOME_GTYPE_JD',
-      ).catch((error: unknown) => reportCrash(error, 'platform event'));
+      );
     }
   };
 

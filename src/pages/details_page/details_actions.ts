@@ -15,7 +15,7 @@ import { routePaths } from '../../routers/route_paths';
 import { ToastTools } from '../../util/toast_tools';
 import { UmStat, type UmEventKey } from '../../util/um_stat';
 import { GuideDetailsPage } from './components/guide_details_page';
-import { isJDType } from '../../model/goods_platform';
+import { GoodsPlatform, isJDType } from '../../model/goods_platform';
 
 export const GUIDE_KEY_JD = 'sp_key_guide_details_jd_is_visible';
 export const GUIDE_KEY_TB = 'sp_key_guide_details_tb_is_visible';
@@ -122,19 +122,15 @@ async function offer(c: BuyContext, link: string | null): Promise<void> {
 }
 
 const BUY_EVENTS: Record<string, UmEventKey> = {
-  '0': 'DETAIL_BUY_TB',
-  '1': 'DETAIL_BUY_TM',
-  '2': 'DETAIL_BUY_JD',
+  [GoodsPlatform.taobao]: 'DETAIL_BUY_TB',
+  [GoodsPlatform.tmall]: 'DETAIL_BUY_TM',
+  [GoodsPlatform.jd]: 'DETAIL_BUY_JD',
 };
-
-function send(key: UmEventKey): void {
-  UmStat.ActionEvent(key).catch(() => undefined);
-}
 
 /** The bottom bar's buy rule. */
 export async function pageBuy(c: BuyContext): Promise<void> {
   const event = c.gtype === undefined ? undefined : BUY_EVENTS[c.gtype];
-  if (event) send(event);
+  if (event) void UmStat.ActionEvent(event);
   await c.steps.showGuide();
   if (!mayBuy(c.gtype, c.steps)) return;
   await offer(c, pageBuyLink(c.good));
@@ -146,5 +142,5 @@ export async function blockBuy(c: BuyContext): Promise<void> {
   if (!mayBuy(c.gtype, c.steps)) return;
   const coupon = hasCoupon(c.good.discount);
   await offer(c, blockBuyLink(c.good));
-  send(coupon ? 'DETAIL_SOON_GET' : 'DETAIL_SOON_BUY');
+  void UmStat.ActionEvent(coupon ? 'DETAIL_SOON_GET' : 'DETAIL_SOON_BUY');
 }

@@ -50,8 +50,7 @@ function makeController(data: Data): TabController | null {
   if (data.list.length === 0) return null;
   const controller = new TabController({ length: data.list.length, initialIndex: 0 });
   controller.addListener(() => {
-    if (controller.animation.value === controller.index)
-      UmStat.ActionEvent('HOME_NAV_LEVEL_1').catch((error: unknown) => reportCrash(error, 'category event'));
+    if (controller.animation.value === controller.index) void UmStat.ActionEvent('HOME_NAV_LEVEL_1');
   });
   return controller;
 }
@@ -201,7 +200,7 @@ function HomeCategories({ data, controller }: { data: Data; controller: TabContr
   );
 
   const onMore = async () => {
-    UmStat.ActionEvent('HOME_NAV_FULL').catch((error: unknown) => reportCrash(error, 'more event'));
+    void UmStat.ActionEvent('HOME_NAV_FULL');
     const rest = data.list.slice(1);
     const id = await showCustomModalBottomSheet<string>((sheet) => (
       <AllCategoriesSheet list={rest} onClose={(value) => sheet.close(value)} />

@@ -35,7 +35,7 @@ import {
 import { PermissionTools } from '../../util/permission_tools';
 import { QrCodeParseUtils } from '../../util/qr_code_parse_utils';
 import { ToastTools } from '../../util/toast_tools';
-import { UmStat, type UmEventKey } from '../../util/um_stat';
+import { UmStat } from '../../util/um_stat';
 import { showLoadDialog } from '../../widget/load_dialog';
 import { ScanPage } from '../scan_page/scan_page';
 import { postVlkBinding } from './home_request';
@@ -88,10 +88,6 @@ export function classifyScan(text: string): ScanKind {
   if (QrCodeParseUtils.parseProductDetails(text)) return { kind: 'details', text };
   if (text.startsWith(SECURE_PREFIX)) return { kind: 'browser', url: text };
   return { kind: 'unsupported' };
-}
-
-function send(key: UmEventKey): void {
-  UmStat.ActionEvent(key).catch((error: unknown) => reportCrash(error, 'scan event'));
 }
 
 type Outcome<T> = { failed: true } | { failed: false; value: T | null };
@@ -176,7 +172,7 @@ async function goods(text: string | null): Promise<void> {
   if (text === null) return;
   const outcome = await underLoadDialog('scan goods', () => requestProductIdentify(text));
   if (outcome.failed) return;
-  send('HOME_SCAN_GOODS');
+  void UmStat.ActionEvent('HOME_SCAN_GOODS');
   if (outcome.value !== null) await showProductIdentify(dialogKey, outcome.value);
 }
 
@@ -185,7 +181,7 @@ async function invite(code: string | null): Promise<void> {
   if (code === null) return;
   const outcome = await underLoadDialog('scan invitation', () => requestInvitationCode(code));
   if (outcome.failed) return;
-  send('HOME_SCAN_INVIT');
+  void UmStat.ActionEvent('HOME_SCAN_INVIT');
   const model = outcome.value;
   if (model === null) return;
   const name = model.data.inviter_name ?? '';
@@ -233,7 +229,7 @@ export async function executeScanText(text: string): Promise<void> {
       return;
     case 'unsupported':
       ToastTools.showToast(SCAN_UNSUPPORTED);
-      send('HOME_SCAN_ERROR');
+      void UmStat.ActionEvent('HOME_SCAN_ERROR');
   }
 }
 
@@ -250,14 +246,14 @@ export const HomeScanDispatcher = {
     let text: string | undefined;
     try {
       if (!(await PermissionTools.checkPermission('camera'))) return;
-      send('HOME_SCAN');
+      void UmStat.ActionEvent('HOME_SCAN');
       text = await HomeScanDispatcher.getBarcode();
     } finally {
       busy = false;
     }
     console.debug(`val = ${text ?? ''}`);
     if (text === undefined || text === '') {
-      send('HOME_SCAN_ERROR');
+      void UmStat.ActionEvent('HOME_SCAN_ERROR');
       return;
     }
     await executeScanText(text);

@@ -70,7 +70,7 @@ export function defaultFramePlatform(): FramePlatform {
 }
 
 function sendTabEvent(index: number): void {
-  UmStat.ActionEvent(MAIN_TABS[index].analytics).catch((error: unknown) => reportCrash(error, 'tab event'));
+  void UmStat.ActionEvent(MAIN_TABS[index].analytics);
 }
 
 export function IndexPage({ platform = defaultFramePlatform(), clock, startUp = true }: IndexPageProps) {

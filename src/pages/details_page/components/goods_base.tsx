@@ -70,7 +70,7 @@ export const GoodsBase = memo(function GoodsBase(props: GoodsBaseProps) {
   };
 
   const upgrade = () => {
-    UmStat.ActionEvent('MEMBER_LEVEL_UPDATE').catch(() => undefined);
+    void UmStat.ActionEvent('MEMBER_LEVEL_UPDATE');
     RouteLocalApp.launchMemberLevel();
   };
 
