@@ -14,7 +14,7 @@ import { UmStat, type UmEventKey } from '../../util/um_stat';
 import { WrapLoadError, WrapLoadView } from '../../widget/base/wrap_load_view';
 import { WrapMaterial } from '../../widget/base/wrap_material';
 import { ProductDetailsAppBar, ProductDetailsAppBarBack } from '../../widget/product_details_app_bar';
-import { DetailsBottomBar } from './components/details_bottom_bar';
+import { DetailsActionBar } from './components/details_action_bar';
 import { DetailsExplain } from './components/details_explain';
 import { DetailsSuggest } from './components/details_suggest';
 import { GoodsBase, ShopName } from './components/goods_base';
@@ -190,7 +190,7 @@ export function DetailsPage(params: DetailsPageProps) {
           <ProductDetailsAppBar tabs={DETAILS_TABS} store={store} onTabTap={onTabTap} />
           <ProductDetailsAppBarBack store={store} />
         </div>
-        <DetailsBottomBar
+        <DetailsActionBar
           good={good}
           itemId={itemId}
           itemUrl={itemUrl}

@@ -5,9 +5,9 @@ import { bottomBarHeight } from '../../../platform/screen_util';
 import { ProductDetailsCollectView } from '../../../widget/product_details_collect_view';
 import { toggleFavourite } from '../details_request';
 import homeIcon from '../assets/img_home.svg';
-import styles from './details_bottom_bar.module.css';
+import styles from './details_action_bar.module.css';
 
-export interface DetailsBottomBarProps {
+export interface DetailsActionBarProps {
   good: GoodInfo;
   itemId: string | undefined;
   itemUrl: string | undefined;
@@ -19,7 +19,7 @@ export interface DetailsBottomBarProps {
 }
 
 /** Home, favourite, share and buy under the details list. */
-export const DetailsBottomBar = memo(function DetailsBottomBar(props: DetailsBottomBarProps) {
+export const DetailsActionBar = memo(function DetailsActionBar(props: DetailsActionBarProps) {
   const simplified = ShareDataModel.getInstance().GetIosSimplify();
   const commission =
     props.good.commission === undefined || props.good.commission === 'null' ? '' : props.good.commission;
