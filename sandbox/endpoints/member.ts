@@ -1,5 +1,5 @@
 /** Member centre: figures, nickname, phone, Alipay account, withdrawals, income, orders, friends, inviter. */
-import { GOODS, page } from '../data/catalogue';
+import { GOODS, isJDGoods, page, SandboxPlatform } from '../data/catalogue';
 import { images } from '../data/images';
 import { hashText, money } from '../data/prng';
 import { state, type SandboxUser } from '../state';
@@ -191,7 +191,7 @@ on('myOrder', { login: 'required' }, (request, { user }) => {
       create_time: `2026-06-${String((i % 27) + 1).padStart(2, '0')} 20:1${i % 10}:00`,
       own_shop: g.shop,
       order_status: code,
-      order_type: g.platform === 2 ? '京东' : g.platform === 1 ? '天猫' : '淘宝',
+      order_type: isJDGoods(g) ? '京东' : g.platform === SandboxPlatform.tmall ? '天猫' : '淘宝',
       user_settlement_amount: money(g.commission),
       payment_amount: money(g.couponPrice),
       is_zero: '0',
