@@ -1,34 +1,34 @@
-/**
- * The requests of the start-up chain: the user agreement's time and the update check. The chain takes
- * them as text with their readers, so that it can be run with stand-ins; a failed request rejects and
- * skips its step.
- */
+/** The requests of the start-up chain: the user agreement's time and the update check. */
 import { HomePrivacyModel } from '../../model/home_privacy_model';
-import { decodeJson, isJsonObject } from '../../model/reader';
-import { SUCCESS_CODE } from '../../service/request';
-import { post } from '../../service/service_method';
+import { isJsonObject } from '../../model/reader';
+import { okRecord, request } from '../../service/request';
 
-/** The "useragreement" reply text (null: none). */
-export function fetchAgreement(): Promise<string | null> {
-  return post('useragreement');
+/** The agreement time of a `code` 200 "useragreement" reply; undefined for anything else. */
+export async function fetchAgreementTime(): Promise<Date | undefined> {
+  return okRecord(await request('useragreement', undefined, (json) => HomePrivacyModel.fromJson(json)))?.data
+    .updatetime;
 }
 
-/** The agreement time of a `code` 200 reply, else undefined. Throws for an unreadable reply. */
-export function readAgreement(text: string): Date | undefined {
-  const model = HomePrivacyModel.fromRawJson(text);
-  return model.code === SUCCESS_CODE ? model.data.updatetime : undefined;
+/** What the update check takes from a version reply. */
+export interface VersionInfo {
+  url?: string;
+  content?: string;
+  version?: string;
 }
 
-/** The "getversion" reply text for the app's version and platform number (null: none). */
-export function fetchVersion(fields: { version: string; platform: string }): Promise<string | null> {
-  return post('getversion', fields);
-}
-
-/** `data` of a version reply, read leniently: url, content, version as texts when they are texts. */
-export function readVersion(text: string): { url?: string; content?: string; version?: string } {
-  const json = decodeJson(text);
+/** `data` of a version reply whatever its code, read leniently: url, content, version when they are texts. */
+function readVersion(json: unknown): VersionInfo {
   const data = isJsonObject(json) ? json.data : undefined;
   if (!isJsonObject(data)) return {};
   const str = (v: unknown) => (typeof v === 'string' ? v : undefined);
   return { url: str(data.url), content: str(data.content), version: str(data.version) };
+}
+
+/** Posts "getversion" with the app's version and platform number; null when no readable reply came. */
+export async function fetchVersion(fields: {
+  version: string;
+  platform: string;
+}): Promise<VersionInfo | null> {
+  const result = await request('getversion', fields, readVersion);
+  return result.kind === 'failed' ? null : (result.record ?? null);
 }

@@ -16,7 +16,7 @@ import { PermissionTools } from '../../util/permission_tools';
 import { PlatformUtils } from '../../util/platform_utils';
 import { UmStat } from '../../util/um_stat';
 import { GuideMainPage } from '../guide_page/guide_main_page';
-import { fetchAgreement, fetchVersion, readAgreement, readVersion } from './index_request';
+import { fetchAgreementTime, fetchVersion } from './index_request';
 import { ClipboardSeam, type ProductIdentifyKey } from './clipboard_seam';
 import type { FramePlatform } from './main_frame_rules';
 import type { SdkSteps, StartupDeps, StartupStep, UpdateDeps } from './startup_chain';
@@ -60,8 +60,7 @@ export function appStartupDeps(
     prefs: preferenceStore,
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     showGuide,
-    fetchAgreement,
-    readAgreement,
+    fetchAgreement: fetchAgreementTime,
     showPrivacy: showPrivacyDialog,
     sdk: appSdkSteps,
     identifyClipboard: () => void ClipboardSeam.onIdentify(key),
@@ -75,7 +74,6 @@ export function appUpdateDeps(newVersion: NewVersionProvide): UpdateDeps {
     packageVersion,
     platformNumber: () => PlatformUtils.checkedPlatformOS(),
     fetchVersion,
-    readVersion,
     setHasNewVersion: () => newVersion.setHasNewVersion(),
     checkStoragePermission: () => PermissionTools.checkPermission('storage'),
     popupAppUpdate: (version) => StrategyPopupUtils.popupAppUpdate(version),
