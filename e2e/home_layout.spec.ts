@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './csp_guard';
 
 const DETAIL = '/api/v1/promotion/detail';
 const LIST = '/api/v1/promotion/list';

@@ -1,41 +1,22 @@
 /**
  * Where a good leaves the app for the shop: the JD app or the Taobao app through their SDKs, or the
- * in-app browser when the shop's app is not installed; plus the Taobao authorisation and login, and the
- * go-buy dialog that precedes a purchase.
+ * in-app browser when the shop's app is not installed; plus the Taobao authorisation and login. (The
+ * go-buy dialog that precedes a purchase is opened by the screen that offers it, with the hand-over.)
  */
-import { createElement } from 'react';
 import { AlibcBridge } from '../alibc/alibc_bridge';
 import type { LoginModel } from '../alibc/alibc_models';
 import { freshState } from '../bridges/fresh_state';
 import { currentOs } from '../bridges/os';
 import { sdkSettings } from '../bridges/sdk_settings';
-import { GoBuyDialog } from '../dialog/go_buy/go_buy_dialog';
 import { KeplerBridge } from '../kepler/kepler_bridge';
 import { Launcher } from '../launcher';
 import { MemberDetailModal } from '../model/member_detail_model';
 import { MemberTaobaoModal } from '../model/member_taobao_modal';
-import { appNavigator } from '../platform/navigator';
-import { decimalOf } from '../util/number_text';
 import { ToastTools } from '../util/toast_tools';
 import { Application } from './application';
-import { KeplerUtils } from './kepler_utils';
 import { postTaobaoToken, reportGoodsClick } from './other_app_request';
 import { routePaths } from './route_paths';
 import { isJDType } from '../model/goods_platform';
-
-export class AmountFormatError extends Error {
-  constructor(value: unknown) {
-    super(`not a decimal number: ${JSON.stringify(value)}`);
-    this.name = 'AmountFormatError';
-  }
-}
-
-/** An amount as the standard number parse reads it ("12", "-0.5", "1e3", blanks around allowed). */
-function amountOf(value: string | null | undefined): number {
-  const amount = decimalOf(value, { blanks: true });
-  if (amount === null) throw new AmountFormatError(value);
-  return amount;
-}
 
 function openBrowser(title: string, url: string): void {
   void Application.router.navigateTo(routePaths.browserPage({ title, url }), { transition: 'native' });
@@ -82,6 +63,7 @@ export const RouteOtherApp = {
     const token = answer.accessToken;
     if (typeof token !== 'string' || token === '') return false;
     if (answer.state !== state) return false;
+    const sentUnder = MemberDetailModal.getInstance().ticket();
     const result = await postTaobaoToken(token);
     if (result.kind === 'failed') {
       // Nothing to read ends it silently; no answer, or one that cannot be read, fails the call.
@@ -91,7 +73,7 @@ export const RouteOtherApp = {
     const model = result.record;
     if (model === undefined) throw new Error('tokenrequest failed: unreadable refusal');
     if (result.kind === 'ok') {
-      await MemberTaobaoModal.getInstance().setAcccessInfo();
+      await MemberTaobaoModal.getInstance().setAcccessInfo({ sentUnder });
       ToastTools.showToast(model.desc ?? '');
       return true;
     }
@@ -110,26 +92,5 @@ export const RouteOtherApp = {
         user.avatarUrl ?? '',
       );
     return login;
-  },
-
-  /**
-   * Shows the go-buy dialog, which hands the good over after two seconds. Amounts that are not decimal
-   * numbers reject before anything is shown.
-   */
-  async showDelayedDialog(
-    type: string | null | undefined,
-    url: string,
-    discount: string | null | undefined,
-    commission: string | null | undefined,
-    itemId: string,
-    itemUrl: string,
-  ): Promise<void> {
-    void KeplerUtils.initKeplerByType(type);
-    const coupon = amountOf(discount);
-    const rebate = amountOf(commission);
-    void appNavigator.push(
-      () => createElement(GoBuyDialog, { type: type ?? '', url, coupon, rebate, itemId, itemUrl }),
-      { dialog: true, barrierDismissible: true },
-    );
   },
 };

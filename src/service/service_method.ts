@@ -6,7 +6,7 @@
 import { isLosslessNumber } from 'lossless-json';
 import { settings } from '../config/settings';
 import { DeviceConfig } from '../config/device_config';
-import { MemberDetailModal } from '../model/member_detail_model';
+import { MemberDetailModal, type SessionTicket } from '../model/member_detail_model';
 import { decodeJson, isJsonObject, type JsonObject } from '../model/reader';
 import { eventBus } from '../provide/event_bus';
 import { WxLogStatusEvent } from '../provide/events';
@@ -159,10 +159,11 @@ export async function post(key: EndpointKey, data?: FieldMap): Promise<string | 
 
 async function postPlain(key: EndpointKey, data: FieldMap | undefined): Promise<HandledReply> {
   const session = MemberDetailModal.getInstance();
+  const sentUnder = session.ticket();
   const url = endpointUrl(key);
   const headers = await requestHeaders(session);
   const reply = await send(key, url, headers, data === undefined ? undefined : encodeForm(data));
-  return _executeResponse(key, reply, session);
+  return _executeResponse(key, reply, session, sentUnder);
 }
 
 /** Unix seconds, halves rounded away from zero. */
@@ -189,6 +190,7 @@ export async function postByUrl(key: EndpointKey, data: MutableFieldMap): Promis
 
 async function postSigned(key: EndpointKey, data: MutableFieldMap): Promise<HandledReply> {
   const session = MemberDetailModal.getInstance();
+  const sentUnder = session.ticket();
   const url = endpointUrl(key);
   const headers = await requestHeaders(session);
   const path = new URL(url).pathname;
@@ -201,7 +203,7 @@ async function postSigned(key: EndpointKey, data: MutableFieldMap): Promise<Hand
   setField(data, 'sign', sign);
   const body = encodeForm(new Map<string, FieldValue>([...signed, ['sign', sign]]));
   const reply = await send(key, url, headers, body);
-  return _executeResponse(key, reply, session);
+  return _executeResponse(key, reply, session, sentUnder);
 }
 
 /**
@@ -260,12 +262,15 @@ function isExpiredSession(envelope: JsonObject): boolean {
 /**
  * The central reply handling: a status other than 200 yields no reply; a body that is not a JSON object
  * fails; `code` 404 logs out, fires the login-state event, shows the session-expired view once and yields
- * no reply; any other reply yields the body text and its decoded object.
+ * no reply; any other reply yields the body text and its decoded object. A `code` 404 for a session that
+ * already ended (a log-out since the request was sent) yields no reply and touches nothing: it must not
+ * end the session after it.
  */
 async function _executeResponse(
   key: string,
   reply: RawReply,
   session: MemberDetailModal,
+  sentUnder: SessionTicket,
 ): Promise<HandledReply> {
   if (reply.status !== 200) return { kind: 'no-reply' };
   let envelope: unknown;
@@ -278,6 +283,7 @@ async function _executeResponse(
     throw new ServiceError('format', `"${key}" reply is not a JSON object`);
   }
   if (isExpiredSession(envelope)) {
+    if (!session.isCurrent(sentUnder)) return { kind: 'session-expired' };
     await session.setWxLogout();
     eventBus.fire(new WxLogStatusEvent(false, false));
     showSessionExpiredView();

@@ -62,10 +62,13 @@ export const SECRET_LOGIN_DELAY_MS = 2000;
 export async function secretLogin(): Promise<void> {
   const session = MemberDetailModal.getInstance();
   if (!session.bLogWx) return;
+  // A log-out while the reply is under way ends this session: the reply must not bring it back.
+  const sentUnder = session.ticket();
   const user = await fetchSecretLogin();
   if (user === null) return;
-  void session.setWxLogin().catch(() => {});
-  void session.setInfo(user, { bUserSelfLogin: false }).catch(() => {});
+  void session.setWxLogin({ sentUnder }).catch(() => {});
+  void session.setInfo(user, { bUserSelfLogin: false, sentUnder }).catch(() => {});
+  if (!session.isCurrent(sentUnder)) return;
   const integral = user.integral;
   if (integral !== undefined && integral !== null && textForm(integral) !== '0') {
     ToastTools.showToast(`美美省购之旅开启啦，成长值＋${textForm(integral)}`);

@@ -8,14 +8,8 @@ import { appNavigator } from '../../platform/navigator';
 import { useMemberDetailModal } from '../../provide/member_detail_provide';
 import { Application } from '../../routers/application';
 import { routePaths } from '../../routers/route_paths';
-import { PlaceholderPage } from '../../pages/placeholder/placeholder_page';
 import msgIcon from '../../assets/images/ic_home_msg.svg';
 import styles from './home_message_view.module.css';
-
-/** The message centre until its feature arrives. */
-function MessagePage() {
-  return <PlaceholderPage screen="MessagePage" />;
-}
 
 export interface HomeMessageViewProps {
   /** Asks whether unread messages exist (the page's request); undefined when that is not known. */
@@ -41,7 +35,10 @@ export function HomeMessageView({ checkUnread }: HomeMessageViewProps) {
 
   const onTap = async () => {
     if (member.bLogWx) {
-      await appNavigator.push(() => <MessagePage />, { path: '/messagePage', transition: 'native' });
+      await appNavigator.push(() => Application.screens.messagePage(), {
+        path: '/messagePage',
+        transition: 'native',
+      });
       setUnread(undefined);
     } else {
       await Application.router.navigateTo(routePaths.sendWxAuth(), { transition: 'native' });
