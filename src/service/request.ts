@@ -30,7 +30,7 @@
 import { readEnvelopeJson } from '../model/reader';
 import { reportCrash } from '../platform/crash_reporter';
 import type { FieldMap } from '../util/crypto_utils';
-import { postForReply, ServiceError, type EndpointKey } from './service_method';
+import { postForReply, ServiceError, type EndpointKey, type HandledReply } from './service_method';
 
 /** The `code` of a reply that did what was asked. */
 export const SUCCESS_CODE = 200n;
@@ -44,7 +44,7 @@ export type FailureReason =
   | 'status'
   /** A success status other than 200: there is no reply to read. */
   | 'no-reply'
-  /** `code` 404: the session had expired; the central handling has logged out and told the user. */
+  /** `code` 404: the session had expired (the central handling logged out and told the user) or had ended. */
   | 'session-expired'
   /** Not JSON, not a JSON object, or a `code` 200 reply the reader refuses. */
   | 'unreadable'
@@ -83,6 +83,16 @@ function failed(reason: FailureReason, status?: number): RequestResult<never> {
   return status === undefined ? { kind: 'failed', reason } : { kind: 'failed', reason, status };
 }
 
+/** An ordinary failure by its kind; anything else on the way is a fault of the app, and reported. */
+function failureOf(key: EndpointKey, error: unknown): RequestResult<never> {
+  if (error instanceof ServiceError) {
+    const reason = FAILURE_OF[error.kind];
+    if (reason !== undefined) return failed(reason, error.status);
+  }
+  reportCrash(error, `request "${key}"`);
+  return failed('fault');
+}
+
 /** Posts `key` with `fields` (undefined: no body) and reads the reply with `read`; see the module comment. */
 export async function request<T>(
   key: EndpointKey,
@@ -90,14 +100,11 @@ export async function request<T>(
   read: ReplyReader<T>,
   options: RequestOptions = {},
 ): Promise<RequestResult<T>> {
-  let reply;
+  let reply: HandledReply;
   try {
     reply = await postForReply(key, fields, options.signed === true);
   } catch (error) {
-    const reason = error instanceof ServiceError ? FAILURE_OF[error.kind] : undefined;
-    if (reason !== undefined) return failed(reason, (error as ServiceError).status);
-    reportCrash(error, `request "${key}"`);
-    return failed('fault');
+    return failureOf(key, error);
   }
   if (reply.kind !== 'reply') return failed(reply.kind);
   const { code, msg } = readEnvelopeJson(reply.json);

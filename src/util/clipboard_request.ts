@@ -6,8 +6,6 @@ import { DataInviteCode, InviteCodeModel } from '../model/invite_code_model';
 import { ProductIdentifyModel } from '../model/product_identify_model';
 import { request, type RequestResult } from '../service/request';
 
-export { gotNoAnswer } from '../service/request';
-
 /** Posts "upparentid" with the inviter's code and the user id. */
 export function postInviteBinding(parentId: string, userid: string): Promise<RequestResult<InviteCodeModel>> {
   return request('upparentid', { parent_id: parentId, userid }, (json) => InviteCodeModel.fromJson(json));

@@ -3,8 +3,7 @@
  * its floating activity icon and the silent session check, and the sub-categories and goods pages of the
  * other categories.
  */
-import type { HomeDatum } from '../../model/home_dynamic_list_model';
-import { HomeDynamicListModel } from '../../model/home_dynamic_list_model';
+import { HomeDynamicListModel, type HomeDatum } from '../../model/home_dynamic_list_model';
 import { HomeDynamicWidgetModel, type Datum } from '../../model/home_dynamic_widget_model';
 import { HomeSubCategoryModel, type DataSubCategory } from '../../model/home_sub_category_model';
 import {

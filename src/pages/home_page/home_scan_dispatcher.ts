@@ -18,7 +18,7 @@ import { eventBus } from '../../provide/event_bus';
 import { MemberMoneyEvent } from '../../provide/events';
 import { Application } from '../../routers/application';
 import { RouteLocalApp } from '../../routers/route_local_app';
-import type { RequestResult } from '../../service/request';
+import { gotNoAnswer, SUCCESS_CODE, type RequestResult } from '../../service/request';
 import { InviteCodeTools } from '../../util/clipboard_invite_state';
 import {
   INVITE_FAILED,
@@ -26,12 +26,7 @@ import {
   openLoginPage,
   readProductIdentifyReply,
 } from '../../util/clipboard_identify_utils';
-import {
-  gotNoAnswer,
-  inviteBindingOf,
-  postInviteBinding,
-  postProductIdentify,
-} from '../../util/clipboard_request';
+import { inviteBindingOf, postInviteBinding, postProductIdentify } from '../../util/clipboard_request';
 import { PermissionTools } from '../../util/permission_tools';
 import { QrCodeParseUtils } from '../../util/qr_code_parse_utils';
 import { ToastTools } from '../../util/toast_tools';
@@ -185,7 +180,7 @@ async function invite(code: string | null): Promise<void> {
   const model = outcome.value;
   if (model === null) return;
   const name = model.data.inviter_name ?? '';
-  if (model.code === 200n) showInviteCodeContentView(true, name);
+  if (model.code === SUCCESS_CODE) showInviteCodeContentView(true, name);
   else if (model.code === 301n) showInviteCodeContentView(false, name);
   else {
     InviteCodeTools.removeInviteCodeByCache().catch((error: unknown) => reportCrash(error, 'invite removal'));
