@@ -4,6 +4,7 @@
  * clearly fake sandbox values. Values shipped inside an app can be extracted: none of them is treated as
  * a secret by the backend.
  */
+import { APP_ID } from '../../capacitor.config';
 import { readSetting, settings } from '../config/settings';
 
 export const sdkSettings = {
@@ -19,9 +20,9 @@ export const sdkSettings = {
   get alibcBackAppNumber(): string {
     return readSetting('VITE_ALIBC_BACK_APP_NUMBER');
   },
-  /** The Android application id (reverse-domain package name). */
+  /** The Android application id (reverse-domain package name), the one the native projects are built with. */
   get androidAppId(): string {
-    return readSetting('VITE_ANDROID_APP_ID');
+    return APP_ID;
   },
   /** The app's display name as the system settings list it. */
   get appDisplayName(): string {

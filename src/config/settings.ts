@@ -23,7 +23,6 @@ export type SettingKey =
   | 'VITE_TAOBAO_OAUTH_ENDPOINT'
   | 'VITE_TAOBAO_CLIENT_ID'
   | 'VITE_ALIBC_BACK_APP_NUMBER'
-  | 'VITE_ANDROID_APP_ID'
   | 'VITE_APP_DISPLAY_NAME';
 
 /** The sandbox placeholders; a build with an API host must replace each that names an outside account. */
@@ -50,7 +49,6 @@ export const sandboxDefaults: Record<SettingKey, string> = {
   VITE_TAOBAO_OAUTH_ENDPOINT: 'https://oauth.taobao.test/authorize',
   VITE_TAOBAO_CLIENT_ID: '00000000',
   VITE_ALIBC_BACK_APP_NUMBER: '00000000',
-  VITE_ANDROID_APP_ID: 'com.tovira.sandbox',
   VITE_APP_DISPLAY_NAME: 'Tovira',
 };
 

@@ -18,6 +18,7 @@ import { eventBus } from '../../provide/event_bus';
 import { MemberMoneyEvent } from '../../provide/events';
 import { Application } from '../../routers/application';
 import { RouteLocalApp } from '../../routers/route_local_app';
+import { routePaths } from '../../routers/route_paths';
 import { gotNoAnswer, SUCCESS_CODE, type RequestResult } from '../../service/request';
 import { InviteCodeTools } from '../../util/clipboard_invite_state';
 import {
@@ -200,7 +201,7 @@ function openBrowser(url: string): void {
         wherearr: ShareDataModel.getInstance().GetWherearr(),
         isJavaScriptEnabled: true,
       }),
-    { transition: 'native' },
+    { transition: 'native', path: routePaths.browserPage({ url }) },
   );
 }
 
