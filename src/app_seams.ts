@@ -5,7 +5,7 @@
  * first shown.
  */
 import { registerSessionExpiredView } from './service/session_expired_view';
-import { registerClipboardScreens } from './util/clipboard_screens';
+import { registerClipboardHost } from './util/clipboard_host';
 import { registerPermissionDeniedView } from './util/permission_tools';
 
 export function registerScreenSeams(): void {
@@ -14,7 +14,5 @@ export function registerScreenSeams(): void {
     const { showPermissionDeniedDialog } = await import('./dialog/permission/permission_denied_dialog');
     void showPermissionDeniedDialog(appName, permissionName);
   });
-  registerClipboardScreens(
-    async () => (await import('./dialog/clipboard/clipboard_screens')).clipboardScreens,
-  );
+  registerClipboardHost(async () => (await import('./dialog/clipboard/clipboard_host')).clipboardHost);
 }

@@ -9,7 +9,7 @@ import type { DataData } from '../../model/product_identify_model';
 import { ChangeNotifier, useListenable } from '../../platform/change_notifier';
 import { reportCrash } from '../../platform/crash_reporter';
 import { appNavigator, useRoute } from '../../platform/navigator';
-import type { ProductIdentifyKey } from '../../util/clipboard_screens';
+import type { ProductIdentifyKey } from '../../util/clipboard_host';
 import { shortestDecimal } from '../../util/number_text';
 import { UmStat } from '../../util/um_stat';
 import { FDottedLine } from '../../widget/base/fdottedline';
@@ -82,10 +82,7 @@ export function ProductIdentifyView({ state }: ProductIdentifyViewProps) {
   const variant = productIdentifyVariant(goods);
 
   useEffect(() => {
-    if (variant === 'search')
-      UmStat.ActionEvent('PRODUCT_IDENTIFY_TITLE').catch((error: unknown) =>
-        reportCrash(error, 'identify event'),
-      );
+    if (variant === 'search') void UmStat.ActionEvent('PRODUCT_IDENTIFY_TITLE');
   }, [variant, goods]);
 
   /** Every control closes the dialog first, then acts. */
