@@ -14,7 +14,7 @@ import { ToastTools } from '../../util/toast_tools';
 import { UmStat } from '../../util/um_stat';
 import { DetailsPage, type DetailsPageProps } from './details_page';
 import { detailsOffsets } from './details_scroll';
-import { aGoodsReply } from './test_support';
+import { aGoodsReply, refusedReply } from '../../test/records';
 
 const PAGE: DetailsPageProps = {
   gtype: '0',
@@ -31,7 +31,7 @@ function answer(replies: Replies) {
   post.mockImplementation((key: service.EndpointKey) => {
     const reply = replies[key];
     if (reply) return reply();
-    return Promise.resolve('{"code":400,"data":[]}');
+    return Promise.resolve(refusedReply(400, '', []));
   });
 }
 

@@ -7,7 +7,8 @@ import { blockBuyLink, guideKey, hasCoupon, pageBuyLink } from './details_action
 import { goodInfoForm, readGoodsReply } from './details_request';
 import { barOpacity, offsetForTab, tabForOffset, type DetailsOffsets } from './details_scroll';
 import { readPicList } from './pic_viewer_parts';
-import { aGoodInfo, aGoodsReply, routeQueryOf } from './test_support';
+import { aGoodInfo, aGoodsReply } from '../../test/records';
+import { routeQueryOf } from '../../test/router';
 
 const offsets: DetailsOffsets = { detail: 594, recommendBase: 638 };
 

@@ -1,24 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { sandbox } from '../../../sandbox/node';
 import { applyAppSession } from '../../../sandbox/app_hooks';
 import { MemberDetailModal } from '../../model/member_detail_model';
 import { appNavigator } from '../../platform/navigator';
-import { AppProviders, createAppState } from '../../provide/app_providers';
 import { Application } from '../../routers/application';
 import { HomeMessageView } from './home_message_view';
+import { renderInApp } from '../../test/render';
 
 afterEach(async () => {
   vi.restoreAllMocks();
   await applyAppSession('logged-out');
 });
 
-const renderView = () =>
-  render(
-    <AppProviders state={createAppState()}>
-      <HomeMessageView />
-    </AppProviders>,
-  );
+const renderView = () => renderInApp(<HomeMessageView />);
 
 describe('home message indicator', () => {
   it('logged in: the dot shows; opening and closing the message centre hides it', async () => {
