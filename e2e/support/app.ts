@@ -18,7 +18,7 @@ export async function storedPreferences(page: Page, values: Record<string, strin
   }, values);
 }
 
-export interface OpenOptions {
+interface OpenOptions {
   /** The sandbox scenario, chosen by the address ("default" when absent). */
   scenario?: string;
   /** A route hash to open on top of the main frame ("#/detail?…"). */

@@ -4,12 +4,12 @@
  */
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
-export interface Point {
+interface Point {
   x: number;
   y: number;
 }
 
-export interface MoveOptions {
+interface MoveOptions {
   /** Touch moves between the current point and the target. */
   steps?: number;
   /**
@@ -54,7 +54,7 @@ export class Finger {
 }
 
 /** A one-finger drag from `from` to `to`. */
-export async function touchDrag(page: Page, from: Point, to: Point, options?: MoveOptions): Promise<void> {
+async function touchDrag(page: Page, from: Point, to: Point, options?: MoveOptions): Promise<void> {
   const finger = await Finger.down(page, from);
   await finger.moveTo(to, options);
   await finger.up();

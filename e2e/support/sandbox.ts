@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 import type { Fault, LoggedRequest } from '../../sandbox/core';
 
 /** The main frame's start-up steps and back-key decisions ("home", "toast", "exit"). */
-export interface MainFrameSurface {
+interface MainFrameSurface {
   startupTrace(): string[];
   backDecisions(): string[];
 }

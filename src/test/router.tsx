@@ -3,16 +3,21 @@
  * test's own, and routes opened as the app's callers open them.
  */
 import { act } from '@testing-library/react';
+import { configureRoutes } from '../app_routes';
+import { localAppScreens } from '../local_app_screens';
 import { appNavigator, type StackNavigator } from '../platform/navigator';
 import { AppRouter } from '../routers/app_router';
 import { Application } from '../routers/application';
-import { Routes } from '../routers/routes';
 
-/** A fresh route table with the app's paths over `navigator`, installed as `Application.router`. */
+/**
+ * A fresh route table with the app's paths over `navigator`, installed as `Application.router`, and the
+ * screens that are pushed as screen objects, as the app shell installs them.
+ */
 export function installRoutes(navigator: StackNavigator = appNavigator): AppRouter {
   const router = new AppRouter(navigator);
-  Routes.configureRoutes(router);
+  configureRoutes(router);
   Application.router = router;
+  Application.screens = localAppScreens;
   return router;
 }
 
