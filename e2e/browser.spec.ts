@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './csp_guard';
 import { openApp } from './support/app';
 import { SANDBOX_GOODS } from './support/goods_fixture.mjs';
 import { InAppBrowser as BrowserObject } from './support/pages';

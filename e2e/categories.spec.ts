@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './csp_guard';
 import { openApp } from './support/app';
 import { scrollSettled, swipe as touchSwipe } from './support/gestures';
 import { Sandbox } from './support/sandbox';

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './csp_guard';
 import { animationsDone, openApp } from './support/app';
 import { aGoodsItem } from './support/goods_fixture.mjs';
 import type { Sandbox } from './support/sandbox';
@@ -20,7 +20,8 @@ declare global {
   }
 }
 
-const goods = aGoodsItem();
+// The sandbox's own picture, from the app's origin (the page's policy refuses plain-http pictures elsewhere).
+const goods = aGoodsItem({ thumb: `http://127.0.0.1:${process.env.E2E_PORT ?? 4173}/sandbox/goods_01.jpg` });
 
 /** The app as the clipboard user sees it: copy elsewhere, come back to the app. */
 class ClipboardApp {

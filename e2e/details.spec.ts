@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './csp_guard';
 import { animationsDone } from './support/app';
 import { mouseDrag } from './support/gestures';
 import { SANDBOX_GOODS } from './support/goods_fixture.mjs';

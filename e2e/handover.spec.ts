@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './csp_guard';
 import { openKitSection } from './support/app';
 import { GoBuyDialog, InAppBrowser } from './support/pages';
 import type { Sandbox } from './support/sandbox';

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './csp_guard';
 import { animationsDone } from './support/app';
 import { pullToRefresh, scrollSettled, swipe, swipeToEnd } from './support/gestures';
 import { homeTabPageReply } from './support/goods_fixture.mjs';

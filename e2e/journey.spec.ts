@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './csp_guard';
 import { routes, storedPreferences, topRoutePath } from './support/app';
 import { DetailsPage, GoBuyDialog, HomePage, InAppBrowser } from './support/pages';
 

@@ -1,4 +1,4 @@
-import { test, expect, type Locator, type Page } from '@playwright/test';
+import { test, expect, type Locator, type Page } from './csp_guard';
 import { openKitSection, returningDevice, topRoutePath } from './support/app';
 import { Finger } from './support/gestures';
 import { SANDBOX_GOODS } from './support/goods_fixture.mjs';

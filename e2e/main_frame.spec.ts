@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './csp_guard';
 import { MainFrame } from './support/pages';
 
 /** The sandbox answers the agreement time "2026-06-01 10:00:00" in local time: 02:00 UTC here. */

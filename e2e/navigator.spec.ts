@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './csp_guard';
 import { ShellProbePage } from './support/shell_probe';
 
 test.describe('stack navigator', () => {

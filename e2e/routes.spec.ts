@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './csp_guard';
 import { openApp } from './support/app';
 import { SANDBOX_GOODS } from './support/goods_fixture.mjs';
 import type { Sandbox } from './support/sandbox';
