@@ -26,17 +26,20 @@ export function aGoodsItem(overrides = {}) {
 
 /**
  * The reply text of one home tab page ("/api/v1/promotion/detail", tab 301) of `count` goods with the ids
- * `first`, `first + 1`, …, titled "测试商品 <id>", without pictures.
+ * `first`, `first + 1`, …, titled "测试商品 <id>", without pictures. Tab-page goods carry no `url` (the
+ * sandbox's own tab pages send none either).
  */
 export function homeTabPageReply(count, first) {
-  const data = Array.from({ length: count }, (_, i) =>
-    aGoodsItem({
+  const data = Array.from({ length: count }, (_, i) => {
+    // eslint-disable-next-line @typescript-eslint/no-unused-vars
+    const { url, ...goods } = aGoodsItem({
       item_id: first + i,
       item_url: `https://item.taobao.com/item.htm?id=${first + i}`,
       title: `测试商品 ${first + i}`,
       thumb: '',
-    }),
-  );
+    });
+    return goods;
+  });
   return JSON.stringify({ code: 200, msg: '', data: { id: 301, data } });
 }
 
