@@ -39,11 +39,11 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<Sa
 }
 
 /**
- * Opens one section of the kit gallery (sandbox builds) and then picks the scenario: the gallery's
- * address carries no scenario of its own.
+ * Opens one section of the kit gallery (sandbox builds) on a scenario, and applies the scenario with its
+ * app-side session once the gallery is up.
  */
 export async function openKitSection(page: Page, section: string, scenario = 'default'): Promise<Sandbox> {
-  await page.goto(`./#/kit?section=${section}`);
+  await page.goto(`./?scenario=${scenario}#/kit?section=${section}`);
   const sandbox = new Sandbox(page);
   await sandbox.ready();
   await sandbox.scenario(scenario);
