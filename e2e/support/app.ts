@@ -1,4 +1,4 @@
-/** Starting the app in a spec: a sandbox scenario first, then the screen the spec needs. */
+/** Starting the app in an end-to-end test: a sandbox scenario first, then the screen the test needs. */
 import { expect, type Page } from '@playwright/test';
 import { Sandbox } from './sandbox';
 

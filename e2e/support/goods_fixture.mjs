@@ -1,7 +1,7 @@
 // The goods the tests share: one goods-list record (the shape of the home tab pages, the hot list and the
-// clipboard reply), a home tab page built from it, and the sandbox catalogue's goods the specs open.
+// clipboard reply), a home tab page built from it, and the sandbox catalogue's goods the tests open.
 // Plain JavaScript, so that the benchmark figures (run by node as they are) read the same records as the
-// end-to-end specs and the unit tests; its types are in goods_fixture.d.mts.
+// end-to-end tests and the unit tests; its types are in goods_fixture.d.mts.
 
 /** One goods-list record, `overrides` on top. */
 export function aGoodsItem(overrides = {}) {

@@ -1,4 +1,4 @@
-/** Page objects over the app's test ids: what the specs see and press on each screen. */
+/** Page objects over the app's test ids: what the tests see and press on each screen. */
 import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import { openApp, routes } from './app';
 import { detailsPath, SANDBOX_GOODS, type CatalogueGoods } from './goods_fixture.mjs';

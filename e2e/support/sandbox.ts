@@ -1,7 +1,7 @@
 /**
- * The sandbox build's test surface, `window.__sandbox`, as the specs read it. The surface's type is the
+ * The sandbox build's test surface, `window.__sandbox`, as the end-to-end tests read it. The surface's type is the
  * sandbox's own (sandbox/browser.ts puts it on `Window`); what the main frame adds to it at start-up is
- * declared here, once, so no spec declares or casts the surface again.
+ * declared here, once, so no test file declares or casts the surface again.
  */
 import type { Page } from '@playwright/test';
 import type { Fault, LoggedRequest } from '../../sandbox/core';
@@ -21,7 +21,7 @@ declare module '../../sandbox/surface' {
 
 export type Fields = LoggedRequest['fields'];
 
-/** The barrier's endpoint: one no spec asserts on, answered by the sandbox without side effects. */
+/** The barrier's endpoint: one no test asserts on, answered by the sandbox without side effects. */
 const BARRIER_KEY = 'getversion';
 const BARRIER_ROUTE = '/index.php?r=apiappconfig/getversion';
 

@@ -1,7 +1,7 @@
 /**
  * Builders of replies and records for the unit tests: the reply envelope, and the records the screens
  * read, each a realistic default with `overrides` on top. The goods-list record is the one the end-to-end
- * specs and the benchmark figures use too.
+ * tests and the benchmark figures use too.
  */
 import { aGoodsItem } from '../../e2e/support/goods_fixture.mjs';
 import { GoodInfo } from '../model/details_model';
