@@ -1,4 +1,4 @@
-import { test, expect, type Page } from './csp_guard';
+import { test, expect, type Locator, type Page } from './csp_guard';
 import { animationsDone } from './support/app';
 import { pullToRefresh, scrollSettled, swipe, swipeToEnd } from './support/gestures';
 import { homeTabPageReply } from './support/goods_fixture.mjs';
@@ -17,6 +17,14 @@ async function openHome(page: Page, scenario = 'logged-in') {
 const requests = (page: Page, route: string) => new Sandbox(page).requests(route);
 const field = (r: { fields: Fields }, key: string) => r.fields.find(([k]) => k === key)?.[1];
 const list = (page: Page) => new HomePage(page).list();
+// Within the viewport: a footer that arrived with a page far below the scroll position is attached and
+// "visible" to Playwright, but the user has not reached it (nor the rows above it).
+const inSight = async (locator: Locator) =>
+  (await locator.count()) > 0 &&
+  locator.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    return box.height > 0 && box.top < window.innerHeight && box.bottom > 0;
+  });
 /** The pull-to-refresh header, there while a pull or its refresh lasts. */
 const refreshing = (page: Page) => page.getByTestId('home.layout.list.header');
 /** Pulls down from the top of the list by touch and lets go. */
@@ -87,8 +95,8 @@ test.describe('home layout', () => {
     await expect.poll(async () => (await pages()).length).toBeGreaterThanOrEqual(2);
     await new Sandbox(page).replyOnce(DETAIL, homeTabPageReply(19, 9000));
     const noMore = page.getByText('─ 没有更多了 ─');
-    for (let i = 0; i < 8 && !(await noMore.isVisible()); i++) await swipeToEnd(page, list(page));
-    await expect(noMore).toBeVisible();
+    for (let i = 0; i < 8 && !(await inSight(noMore)); i++) await swipeToEnd(page, list(page));
+    await expect(noMore).toBeInViewport();
     const asked = await pages();
     // Every page once, in order; the last one was the short page.
     expect(asked).toEqual(asked.map((_, k) => String(k + 1)));
@@ -110,8 +118,8 @@ test.describe('home layout', () => {
     await expect(bar).toBeVisible();
     await new Sandbox(page).replyOnce(DETAIL, homeTabPageReply(19, 9000));
     const noMore = page.getByText('─ 没有更多了 ─');
-    for (let i = 0; i < 8 && !(await noMore.isVisible()); i++) await swipeToEnd(page, list(page));
-    await expect(noMore).toBeVisible();
+    for (let i = 0; i < 8 && !(await inSight(noMore)); i++) await swipeToEnd(page, list(page));
+    await expect(noMore).toBeInViewport();
     const footer = (await noMore.boundingBox())!;
     const barBox = (await bar.boundingBox())!;
     expect(footer.y + footer.height).toBeLessThanOrEqual(barBox.y);
