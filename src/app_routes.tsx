@@ -26,6 +26,9 @@ const DetailsPage = lazy(() =>
 const PicSwiper = lazy(() =>
   import('./pages/details_page/pic_swiper').then((m) => ({ default: m.PicSwiper })),
 );
+const SendAuthPage = lazy(() =>
+  import('./pages/Login_page/send_auth_page').then((m) => ({ default: m.SendAuthPage })),
+);
 const PicSwiperNew = lazy(() =>
   import('./pages/details_page/pic_swiper_new').then((m) => ({ default: m.PicSwiperNew })),
 );
@@ -66,7 +69,7 @@ export function configureRoutes(router: AppRouter): void {
     placeholder('LoginBindPhonePage')({ ...a, token: a.token === undefined ? undefined : '(received)' }),
   );
   router.route(r.LoginInvitePage, placeholder('LoginInvitePage'));
-  router.route(r.sendWxAuth, placeholder('SendAuthPage'));
+  router.route(r.sendWxAuth, (a) => <SendAuthPage {...a} />);
   router.route(r.updateNickName, placeholder('UpNikeNamePage'));
   router.route(r.updatePhone, placeholder('UpPhonePage'));
   router.route(r.PayInfo, placeholder('PayInfoPage'));
