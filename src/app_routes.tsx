@@ -29,6 +29,9 @@ const PicSwiper = lazy(() =>
 const SendAuthPage = lazy(() =>
   import('./pages/Login_page/send_auth_page').then((m) => ({ default: m.SendAuthPage })),
 );
+const LoginInvitePage = lazy(() =>
+  import('./pages/Login_page/login_invite_page').then((m) => ({ default: m.LoginInvitePage })),
+);
 const PicSwiperNew = lazy(() =>
   import('./pages/details_page/pic_swiper_new').then((m) => ({ default: m.PicSwiperNew })),
 );
@@ -68,7 +71,7 @@ export function configureRoutes(router: AppRouter): void {
   router.route(r.loginBindPhonePage, (a) =>
     placeholder('LoginBindPhonePage')({ ...a, token: a.token === undefined ? undefined : '(received)' }),
   );
-  router.route(r.LoginInvitePage, placeholder('LoginInvitePage'));
+  router.route(r.LoginInvitePage, () => <LoginInvitePage />);
   router.route(r.sendWxAuth, (a) => <SendAuthPage {...a} />);
   router.route(r.updateNickName, placeholder('UpNikeNamePage'));
   router.route(r.updatePhone, placeholder('UpPhonePage'));

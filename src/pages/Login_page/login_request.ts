@@ -4,13 +4,13 @@
  */
 import { isLosslessNumber } from 'lossless-json';
 import type { UserMap } from '../../model/member_detail_model';
-import { decodeJson, isJsonObject, readEnvelopeJson, type JsonObject } from '../../model/reader';
-import { reportCrash } from '../../platform/crash_reporter';
-import { post, postByUrl, type EndpointKey } from '../../service/service_method';
+import { isJsonObject, type JsonObject } from '../../model/reader';
+import { request, type ReplyReader } from '../../service/request';
+import type { EndpointKey } from '../../service/service_method';
 
 /** Why a request ended without a reply the screen can use. */
 export type NoAnswer =
-  /** No reply text: another HTTP status, or an expired session the request service has handled. */
+  /** No reply to read: a success status other than 200, or an expired session already handled. */
   | { kind: 'noReply' }
   /** No connection, a time-out or an HTTP error. */
   | { kind: 'failed' }
@@ -22,40 +22,45 @@ export interface Refused {
   kind: 'refused';
   code: bigint | undefined;
   msg: string;
-  /** The reply's `data` as a text ("" when it is no text). */
-  dataText: string;
 }
 
-type Reply = { kind: 'reply'; json: JsonObject } | NoAnswer;
+type Answer<T> = { kind: 'ok'; record: T } | (Refused & { record: T | undefined }) | NoAnswer;
 
-async function send(
+class ReplyShapeError extends Error {
+  constructor(what: string) {
+    super(`login reply: ${what}`);
+    this.name = 'ReplyShapeError';
+  }
+}
+
+function objectAt(json: unknown, what: string): JsonObject {
+  if (!isJsonObject(json)) throw new ReplyShapeError(`${what} is not an object`);
+  return json;
+}
+
+async function send<T>(
   key: EndpointKey,
   fields: Record<string, string> | undefined,
-  signed: boolean,
-): Promise<Reply> {
-  let text: string | null;
-  try {
-    text = signed ? await postByUrl(key, { ...fields }) : await post(key, fields);
-  } catch (error) {
-    reportCrash(error, key);
-    return { kind: 'failed' };
-  }
-  if (text === null) return { kind: 'noReply' };
-  try {
-    const json = decodeJson(text);
-    return isJsonObject(json) ? { kind: 'reply', json } : { kind: 'invalid' };
-  } catch {
-    return { kind: 'invalid' };
+  read: ReplyReader<T>,
+  signed = false,
+): Promise<Answer<T>> {
+  const result = await request(key, fields, read, { signed });
+  switch (result.kind) {
+    case 'ok':
+      return { kind: 'ok', record: result.record };
+    case 'refused':
+      return { kind: 'refused', code: result.code, msg: result.msg, record: result.record };
+    case 'failed':
+      if (result.reason === 'no-reply' || result.reason === 'session-expired') return { kind: 'noReply' };
+      return result.reason === 'unreadable' ? { kind: 'invalid' } : { kind: 'failed' };
   }
 }
 
-function isSuccess(json: JsonObject): boolean {
-  return readEnvelopeJson(json).code === 200n;
-}
-
-function refused(json: JsonObject): Refused {
-  const { code, msg } = readEnvelopeJson(json);
-  return { kind: 'refused', code, msg: msg ?? '', dataText: typeof json.data === 'string' ? json.data : '' };
+/** The screens get refusals without the reader's record. */
+function settled<T, R>(answer: Answer<T>, ok: (record: T) => R): R | Refused | NoAnswer {
+  if (answer.kind === 'ok') return ok(answer.record);
+  if (answer.kind === 'refused') return { kind: 'refused', code: answer.code, msg: answer.msg };
+  return answer;
 }
 
 /** A value as the reply gave it: texts and numbers as their text, anything else unset. */
@@ -66,35 +71,30 @@ function growthValue(value: unknown): string | undefined {
   return undefined;
 }
 
-function optionalBool(json: JsonObject, key: string): boolean | undefined | 'wrong' {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'boolean' ? value : 'wrong';
-}
-
 // ---- login page: reload -----------------------------------------------------------------------------
 
 export type ReloadResult = { kind: 'ok' } | Refused | NoAnswer;
 
 /** "home_cats" asked again from the no-network view. Only `code` is read. */
 export async function reloadHomeCats(version: string): Promise<ReloadResult> {
-  const reply = await send('home_cats', { version }, false);
-  if (reply.kind !== 'reply') return reply;
-  return isSuccess(reply.json) ? { kind: 'ok' } : refused(reply.json);
+  return settled(await send('home_cats', { version }, () => null), () => ({ kind: 'ok' as const }));
 }
 
 // ---- SMS codes ----------------------------------------------------------------------------------------
 
-export type SendCodeResult = { kind: 'sent' } | Refused | NoAnswer;
+export type SendCodeResult = { kind: 'sent' } | (Refused & { dataText: string }) | NoAnswer;
 
 /** "send-code" (login page) or "third-bind-code" (bind page), signed, with the phone number. */
 export async function sendSmsCode(
   key: 'send-code' | 'third-bind-code',
   phone: string,
 ): Promise<SendCodeResult> {
-  const reply = await send(key, { phone }, true);
-  if (reply.kind !== 'reply') return reply;
-  return isSuccess(reply.json) ? { kind: 'sent' } : refused(reply.json);
+  // A refusal's `data` may be the text to show ("发送太频繁").
+  const dataText = (json: unknown) => (isJsonObject(json) && typeof json.data === 'string' ? json.data : '');
+  const reply = await send(key, { phone }, dataText, true);
+  if (reply.kind === 'ok') return { kind: 'sent' };
+  if (reply.kind !== 'refused') return reply;
+  return { kind: 'refused', code: reply.code, msg: reply.msg, dataText: reply.record ?? '' };
 }
 
 // ---- logins -------------------------------------------------------------------------------------------
@@ -110,15 +110,12 @@ export interface PhoneLogin {
 
 export type PhoneLoginResult = PhoneLogin | Refused | NoAnswer;
 
-/** "phone-login", signed. The reply is read whole before the caller stores anything. */
-export async function phoneLogin(phone: string, code: string): Promise<PhoneLoginResult> {
-  const reply = await send('phone-login', { phone, code }, true);
-  if (reply.kind !== 'reply') return reply;
-  if (!isSuccess(reply.json)) return refused(reply.json);
-  const data = reply.json.data;
-  if (!isJsonObject(data) || typeof data.is_jump_bind !== 'boolean') return { kind: 'invalid' };
-  const isNewMember = optionalBool(data, 'is_new_member');
-  if (isNewMember === 'wrong') return { kind: 'invalid' };
+function readPhoneLogin(json: unknown): PhoneLogin {
+  const data = objectAt(objectAt(json, 'reply').data, 'data');
+  if (typeof data.is_jump_bind !== 'boolean') throw new ReplyShapeError('is_jump_bind is not a boolean');
+  const isNewMember = data.is_new_member ?? undefined;
+  if (isNewMember !== undefined && typeof isNewMember !== 'boolean')
+    throw new ReplyShapeError('is_new_member is not a boolean');
   return {
     kind: 'ok',
     user: data,
@@ -126,6 +123,11 @@ export async function phoneLogin(phone: string, code: string): Promise<PhoneLogi
     integral: growthValue(data.integral),
     isNewMember,
   };
+}
+
+/** "phone-login", signed. The reply is read whole before the caller stores anything. */
+export async function phoneLogin(phone: string, code: string): Promise<PhoneLoginResult> {
+  return settled(await send('phone-login', { phone, code }, readPhoneLogin, true), (r) => r);
 }
 
 /** What a WeChat or Apple login reply says about the account. */
@@ -145,35 +147,34 @@ export type ThirdPartyLogin =
 
 export type ThirdPartyLoginResult = ThirdPartyLogin | Refused | NoAnswer;
 
-function readThirdParty(json: JsonObject): ThirdPartyLogin | { kind: 'invalid' } {
-  const data = json.data;
-  if (!isJsonObject(data) || typeof data.is_new_member !== 'boolean' || !isJsonObject(data.user_info))
-    return { kind: 'invalid' };
-  const user = data.user_info;
-  const phone = user.phone;
-  if (!data.is_new_member && typeof phone === 'string' && phone !== '') return { kind: 'complete', user };
-  if (!data.is_new_member && typeof phone !== 'string') return { kind: 'invalid' };
+/** Complete: not a new member and a phone. Otherwise the bind page needs the nickname, avatar and open id. */
+function readThirdParty(json: unknown): ThirdPartyLogin {
+  const data = objectAt(objectAt(json, 'reply').data, 'data');
+  if (typeof data.is_new_member !== 'boolean') throw new ReplyShapeError('is_new_member is not a boolean');
+  const user = objectAt(data.user_info, 'user_info');
+  const isNewMember = data.is_new_member;
+  if (!isNewMember && typeof user.phone !== 'string')
+    throw new ReplyShapeError('user_info.phone is not a text');
+  if (!isNewMember && user.phone !== '') return { kind: 'complete', user };
   const { nick_name, thumb, encrypt_open_id } = data;
   if (typeof nick_name !== 'string' || typeof thumb !== 'string' || typeof encrypt_open_id !== 'string')
-    return { kind: 'invalid' };
+    throw new ReplyShapeError('nick_name, thumb and encrypt_open_id must be texts');
   const text = (v: unknown) => (typeof v === 'string' ? v : '');
   return {
     kind: 'needsPhone',
     user,
-    isNewMember: data.is_new_member,
+    isNewMember,
     nickName: nick_name,
     thumb,
     openId: encrypt_open_id,
-    userId: data.is_new_member ? '' : text(user.userid),
-    token: data.is_new_member ? '' : text(user.token),
+    userId: isNewMember ? '' : text(user.userid),
+    token: isNewMember ? '' : text(user.token),
   };
 }
 
 /** "wxLogin" with the WeChat authorisation code. */
 export async function wxLogin(code: string): Promise<ThirdPartyLoginResult> {
-  const reply = await send('wxLogin', { code }, false);
-  if (reply.kind !== 'reply') return reply;
-  return isSuccess(reply.json) ? readThirdParty(reply.json) : refused(reply.json);
+  return settled(await send('wxLogin', { code }, readThirdParty), (r) => r);
 }
 
 export interface AppleLoginForm {
@@ -194,9 +195,7 @@ export async function appleLogin(f: AppleLoginForm): Promise<ThirdPartyLoginResu
     channel_id: f.channelId,
   };
   if (f.state !== undefined) fields.state = f.state;
-  const reply = await send('appleLogin', fields, false);
-  if (reply.kind !== 'reply') return reply;
-  return isSuccess(reply.json) ? readThirdParty(reply.json) : refused(reply.json);
+  return settled(await send('appleLogin', fields, readThirdParty), (r) => r);
 }
 
 // ---- bind-phone page ----------------------------------------------------------------------------------
@@ -215,25 +214,21 @@ export type RegisterResult = { kind: 'ok'; user: UserMap; integral: string | und
 
 /** "wxRegister" or "appleRegister", signed, with the seven fields in their order. */
 export async function register(wx: boolean, f: RegisterForm): Promise<RegisterResult> {
-  const reply = await send(
-    wx ? 'wxRegister' : 'appleRegister',
-    {
-      phone: f.phone,
-      phone_code: f.phoneCode,
-      nick_name: f.nickName,
-      thumb: f.thumb,
-      open_id: f.openId,
-      userid: f.userId,
-      token: f.token,
-    },
-    true,
-  );
-  if (reply.kind !== 'reply') return reply;
-  if (!isSuccess(reply.json)) return refused(reply.json);
-  const data = reply.json.data;
-  if (!isJsonObject(data)) return { kind: 'invalid' };
-  // Handed back to the login page exactly as the reply gave it.
-  return { kind: 'ok', user: data, integral: growthValue(reply.json.integral) };
+  const fields = {
+    phone: f.phone,
+    phone_code: f.phoneCode,
+    nick_name: f.nickName,
+    thumb: f.thumb,
+    open_id: f.openId,
+    userid: f.userId,
+    token: f.token,
+  };
+  const read = (json: unknown) => {
+    const reply = objectAt(json, 'reply');
+    // The growth points travel beside `data`, at the top of the reply.
+    return { kind: 'ok' as const, user: objectAt(reply.data, 'data'), integral: growthValue(reply.integral) };
+  };
+  return settled(await send(wx ? 'wxRegister' : 'appleRegister', fields, read, true), (r) => r);
 }
 
 // ---- inviter page -------------------------------------------------------------------------------------
@@ -242,14 +237,17 @@ export type BindInviterResult = { kind: 'ok'; msg: string } | Refused | NoAnswer
 
 /** "upparentid" with the inviter's code and the member's user id. */
 export async function bindInviter(parentId: string, userId: string): Promise<BindInviterResult> {
-  const reply = await send('upparentid', { parent_id: parentId, userid: userId }, false);
-  if (reply.kind !== 'reply') return reply;
-  return isSuccess(reply.json)
-    ? { kind: 'ok', msg: readEnvelopeJson(reply.json).msg ?? '' }
-    : refused(reply.json);
+  const msgOf = (json: unknown) => {
+    const msg = objectAt(json, 'reply').msg;
+    return typeof msg === 'string' ? msg : '';
+  };
+  return settled(await send('upparentid', { parent_id: parentId, userid: userId }, msgOf), (msg) => ({
+    kind: 'ok' as const,
+    msg,
+  }));
 }
 
 /** "jumpBind" without fields; nobody reads its reply. */
 export function reportInviterSkipped(): void {
-  void send('jumpBind', undefined, false);
+  void send('jumpBind', undefined, () => null);
 }
