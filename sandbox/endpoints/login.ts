@@ -59,7 +59,7 @@ function thirdPartyLogin(code: string, apple: boolean) {
   if (!apple && code === WX_CODE_MEMBER_WITHOUT_PHONE) {
     return ok({
       is_new_member: false,
-      user_info: { userid: '20001', token: 'sbx.20001.no-phone', phone: '' },
+      user_info: { userid: '20001', token: 'sbx.20001.without-phone', phone: '' },
       nick_name: '微信 老朋友',
       thumb: '',
       encrypt_open_id: 'sbx-open-no-phone',
