@@ -21,10 +21,10 @@ function look() {
 }
 
 describe('LoginGetCheckCode', () => {
-  let onTap: ReturnType<typeof vi.fn>;
+  let onTap: ReturnType<typeof vi.fn<() => void>>;
   beforeEach(() => {
     vi.useFakeTimers();
-    onTap = vi.fn();
+    onTap = vi.fn<() => void>();
     render(<LoginGetCheckCode countdown={60} onTap={onTap} testId="t.getcode.button" />);
   });
   afterEach(() => vi.useRealTimers());
