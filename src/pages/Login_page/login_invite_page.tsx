@@ -15,7 +15,7 @@ import { LoginInviteEditView, type LoginInviteEditViewState } from './Text_Edit/
 import helpIcon from './assets/img_invite_help.svg';
 import styles from './login_pages.module.css';
 
-export const SKIPPED_TEXT = '登录中，好友页面可填邀请码';
+const SKIPPED_TEXT = '登录中，好友页面可填邀请码';
 
 function analytics(key: UmEventKey): void {
   UmStat.ActionEvent(key).catch((e: unknown) => reportCrash(e, 'analytics'));
@@ -101,7 +101,7 @@ export function LoginInvitePage() {
           className={`${styles.action} ${complete ? styles.actionActive : ''}`}
           disabled={!complete}
           data-testid="invite.confirm.button"
-          onClick={() => void confirm()}
+          onClick={() => confirm().catch((e: unknown) => reportCrash(e, 'inviter binding'))}
         >
           确认
         </button>

@@ -2,7 +2,7 @@
  * The login page ("/sendWxAuth"): the phone road, the WeChat and Apple ID roads, the agreement tick and
  * the no-network view. It closes with true after a login and with false when left by "我想先逛逛".
  */
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type PointerEvent } from 'react';
 import { currentOs } from '../../bridges/os';
 import { settings } from '../../config/settings';
 import { packageVersion } from '../../launcher/package_info';
@@ -25,8 +25,8 @@ import agreeOff from './assets/ic_agree_off.svg';
 import arrowIcon from './assets/ic_arrow_right.svg';
 import styles from './login_pages.module.css';
 
-export const NO_NET_TEXT = '手机网络不太通畅，请检查网络状况';
-export const NO_REPLY_TEXT = '网络无法访问，请检查...';
+const NO_NET_TEXT = '手机网络不太通畅，请检查网络状况';
+const NO_REPLY_TEXT = '网络无法访问，请检查...';
 
 const contentPage = (id: number) => `https://${settings.contentHost}/index.php?r=news/shows&id=${id}`;
 
@@ -81,7 +81,7 @@ export function SendAuthPage({ isInvite }: { isInvite: boolean }) {
     }
   };
 
-  const blurFields = (e: React.PointerEvent) => {
+  const blurFields = (e: PointerEvent) => {
     const target = e.target as HTMLElement;
     if (target.tagName !== 'INPUT' && document.activeElement instanceof HTMLElement)
       document.activeElement.blur();

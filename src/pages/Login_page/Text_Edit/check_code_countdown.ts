@@ -6,9 +6,9 @@
  *        ▲                                                                       │
  *        └──────────── a reset event from any state: idle, "重新发送" ◀──────────┴── tappable again
  */
-export const CODE_LABEL_START = '获取验证码';
-export const CODE_LABEL_AGAIN = '重新发送';
-export const countingLabel = (seconds: number) => `${seconds}秒后重新发送`;
+const CODE_LABEL_START = '获取验证码';
+const CODE_LABEL_AGAIN = '重新发送';
+const countingLabel = (seconds: number) => `${seconds}秒后重新发送`;
 
 export interface CountdownState {
   readonly length: number;

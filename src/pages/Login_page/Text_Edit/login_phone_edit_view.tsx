@@ -5,9 +5,8 @@ import { ClearIconButton } from './clear_icon_button';
 import styles from './login_edit_views.module.css';
 
 /** Mainland mobile numbers: 11 digits beginning with 13 to 19. */
-export const MOBILE_PATTERN =
-  /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
-export const MOBILE_INVALID_TEXT = '请输入正确的手机号码';
+const MOBILE_PATTERN = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
+const MOBILE_INVALID_TEXT = '请输入正确的手机号码';
 
 /** What the owner of the field (its form) does with it. */
 export interface LoginPhoneEditViewState {

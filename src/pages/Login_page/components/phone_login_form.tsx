@@ -1,6 +1,7 @@
 /** The phone road of the login page: number, SMS code with its button, the sent line and "登录". */
 import { useRef, useState } from 'react';
 import { MemberDetailModal } from '../../../model/member_detail_model';
+import { reportCrash } from '../../../platform/crash_reporter';
 import { eventBus } from '../../../provide/event_bus';
 import { HomePhoneLoginEvent } from '../../../provide/events';
 import { Application } from '../../../routers/application';
@@ -126,7 +127,7 @@ export function PhoneLoginForm({ agreed, finish }: { agreed: boolean; finish: Lo
         className={`${styles.action} ${active ? styles.actionActive : ''}`}
         disabled={!active}
         data-testid="login.submit.button"
-        onClick={() => void login()}
+        onClick={() => login().catch((e: unknown) => reportCrash(e, 'phone login'))}
       >
         登录
       </button>

@@ -19,10 +19,10 @@ import { storeLogin } from '../login_session';
 import { FAILED_TEXT } from './phone_login_form';
 import type { LoginFinish } from './login_finish';
 
-export const AGREE_FIRST_TEXT = '登录需先勾选同意协议哦~';
-export const NO_WECHAT_TEXT = '您未安装微信，请使用手机号登录！';
-export const WECHAT_WAIT_TEXT = '正在使用微信登录，请稍后...';
-export const APPLE_WAIT_TEXT = '正在使用Apple ID登录，请稍后...';
+const AGREE_FIRST_TEXT = '登录需先勾选同意协议哦~';
+const NO_WECHAT_TEXT = '您未安装微信，请使用手机号登录！';
+const WECHAT_WAIT_TEXT = '正在使用微信登录，请稍后...';
+const APPLE_WAIT_TEXT = '正在使用Apple ID登录，请稍后...';
 const WX_LOG_TAG = 'jyygkb_mzm_nliyyj:';
 
 function analytics(key: 'LOGIN_PAGE_WX' | 'LOGIN_PAGE_APPLE'): void {
