@@ -1,5 +1,7 @@
 import { test, expect, type Page } from './csp_guard';
 import { openApp } from './support/app';
+import { edgeSwipeBack } from './support/gestures';
+import { pressBackKey } from './support/pages';
 import type { Sandbox } from './support/sandbox';
 import { ENDPOINTS } from '../src/service/endpoints';
 
@@ -165,11 +167,25 @@ test.describe('login page, phone road', () => {
     await expect(login.byId('login.agreement.view')).toBeVisible();
   });
 
-  test('"我想先逛逛" closes the page with false', async ({ page }) => {
+  test('the back key and the browser\'s back do nothing; "我想先逛逛" closes the page with false', async ({
+    page,
+  }) => {
     const login = new LoginPage(page);
     await login.open();
+    await pressBackKey(page);
+    await page.goBack();
+    await expect(login.byId('login.page')).toBeVisible();
+    expect(await page.evaluate(() => window.__loginResult)).toBe('pending');
     await login.byId('login.skip.button').click();
     await login.result().toBe(false);
+  });
+
+  test('os=ios: the edge swipe closes the page with no result', async ({ page }) => {
+    const login = new LoginPage(page);
+    await login.open('logged-out', 'ios');
+    await edgeSwipeBack(page, 300);
+    await expect(login.byId('login.page')).toHaveCount(0);
+    await login.result().toBeUndefined();
   });
 });
 
@@ -217,6 +233,12 @@ test.describe('login page, WeChat and Apple ID roads', () => {
     expect(path).not.toMatch(/userid_ref|token_ref|[?&]userid=|[?&]token=/);
 
     const submit = login.byId('bind.submit.button');
+    // Taps count only once the form is complete.
+    await login.byId('bind.phone.input').fill('13712345678');
+    await expect(submit).toHaveAttribute('aria-disabled', 'true');
+    await submit.click({ force: true });
+    await login.sandbox.drain();
+    expect(await login.sandbox.requests(ENDPOINTS.wxRegister)).toEqual([]);
     await login.sandbox.replyOnce(ENDPOINTS['third-bind-code'], { code: 300, msg: '该手机号已绑定' });
     await login.byId('bind.phone.input').fill('13712345678');
     await login.byId('bind.getcode.button').click();
