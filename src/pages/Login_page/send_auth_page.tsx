@@ -61,6 +61,7 @@ export function SendAuthPage({ isInvite }: { isInvite: boolean }) {
   useEffect(() => () => wechat.dispose(), [wechat]);
 
   // Android's back key (and a browser's back) do nothing here; on iOS the edge swipe closes the page.
+  /* eslint-disable react-hooks/immutability -- the route's options are the navigator's own record, not React state: the guard is installed for the page's life and restored on cleanup */
   useEffect(() => {
     if (!route || ios) return;
     const options = route.options;
@@ -70,6 +71,7 @@ export function SendAuthPage({ isInvite }: { isInvite: boolean }) {
       options.onWillPop = previous;
     };
   }, [route, ios]);
+  /* eslint-enable react-hooks/immutability */
 
   const reload = async () => {
     const version = ios ? await packageVersion() : '0';
