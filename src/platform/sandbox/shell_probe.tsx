@@ -5,6 +5,7 @@
  */
 import { useState } from 'react';
 import { ToastTools } from '../../util/toast_tools';
+import { capacitorBackKeyListening } from '../back_button';
 import { appNavigator, useRoute, type RouteOptions, type TransitionKind } from '../navigator';
 import { h, sp, textCompensation, w } from '../screen_util';
 import './shell_probe.css';
@@ -30,6 +31,8 @@ export interface ShellProbe {
   /** Installs a root back rule that counts its calls and keeps the root. */
   countRootBacks(): void;
   rootBacks(): number;
+  /** Whether the app's back-key listener is registered: a press before that is lost. */
+  backKeyListening(): boolean;
   toast(text: string): void;
 }
 
@@ -118,6 +121,7 @@ export function installShellProbe(): void {
       };
     },
     rootBacks: () => rootBackCount,
+    backKeyListening: capacitorBackKeyListening,
     toast: (text) => ToastTools.showToast(text),
   };
 }
