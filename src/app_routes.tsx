@@ -26,6 +26,9 @@ const DetailsPage = lazy(() =>
 const PicSwiper = lazy(() =>
   import('./pages/details_page/pic_swiper').then((m) => ({ default: m.PicSwiper })),
 );
+const SearchGoodsBasePage = lazy(() =>
+  import('./pages/search_page/search_goods_base_page').then((m) => ({ default: m.SearchGoodsBasePage })),
+);
 const PicSwiperNew = lazy(() =>
   import('./pages/details_page/pic_swiper_new').then((m) => ({ default: m.PicSwiperNew })),
 );
@@ -56,7 +59,7 @@ export function configureRoutes(router: AppRouter): void {
   router.route(r.detail, (a) => <DetailsPage {...a} />);
   router.route(r.picSwiper, (a) => <PicSwiper {...a} />);
   router.route(r.picSwiperNew, (a) => <PicSwiperNew {...a} />);
-  router.route(r.goodsSearchbase, placeholder('SearchGoodsBasePage'));
+  router.route(r.goodsSearchbase, (a) => <SearchGoodsBasePage {...a} />);
   router.route(r.myinfo, placeholder('MyPage'));
   router.route(r.myWithdraw, placeholder('MyWithDrawPage'));
   router.route(r.myWithdrawHistory, placeholder('MyWithDrawHistoryPage'));
