@@ -11,7 +11,6 @@ import { showProductIdentify, type ProductIdentifyKey } from '../../dialog/clipb
 import { MemberDetailModal } from '../../model/member_detail_model';
 import type { DataData } from '../../model/product_identify_model';
 import type { InviteCodeModel } from '../../model/invite_code_model';
-import { decodeJson, isJsonObject, readEnvelopeJson } from '../../model/reader';
 import { ShareDataModel } from '../../model/share_data_model';
 import { reportCrash } from '../../platform/crash_reporter';
 import { appNavigator } from '../../platform/navigator';
@@ -20,21 +19,22 @@ import { MemberMoneyEvent } from '../../provide/events';
 import { Application } from '../../routers/application';
 import { RouteLocalApp } from '../../routers/route_local_app';
 import { routePaths } from '../../routers/route_paths';
-import { post } from '../../service/service_method';
+import { gotNoAnswer, SUCCESS_CODE, type RequestResult } from '../../service/request';
 import { InviteCodeTools } from '../../util/clipboard_invite_state';
 import {
   INVITE_FAILED,
   LOGIN_FIRST,
   openLoginPage,
-  readInviteCodeReply,
   readProductIdentifyReply,
 } from '../../util/clipboard_identify_utils';
+import { inviteBindingOf, postInviteBinding, postProductIdentify } from '../../util/clipboard_request';
 import { PermissionTools } from '../../util/permission_tools';
 import { QrCodeParseUtils } from '../../util/qr_code_parse_utils';
 import { ToastTools } from '../../util/toast_tools';
-import { UmStat, type UmEventKey } from '../../util/um_stat';
+import { UmStat } from '../../util/um_stat';
 import { showLoadDialog } from '../../widget/load_dialog';
 import { ScanPage } from '../scan_page/scan_page';
+import { postVlkBinding } from './home_request';
 
 export const BIND_MARKER = 'Velkor插件用户绑定码>>>>>';
 export const GOODS_MARKER = 'Velkor插件商品码>>>>>';
@@ -86,10 +86,6 @@ export function classifyScan(text: string): ScanKind {
   return { kind: 'unsupported' };
 }
 
-function send(key: UmEventKey): void {
-  UmStat.ActionEvent(key).catch((error: unknown) => reportCrash(error, 'scan event'));
-}
-
 type Outcome<T> = { failed: true } | { failed: false; value: T | null };
 
 /** Runs a request under the loading dialog, closed however the request ends. */
@@ -116,39 +112,41 @@ async function checkLogin(): Promise<boolean> {
   return openLoginPage(false);
 }
 
+/** Nothing to read came back (what the request service answers with no reply). */
+function noReply(result: RequestResult<unknown>): boolean {
+  return result.kind === 'failed' && (result.reason === 'no-reply' || result.reason === 'session-expired');
+}
+
+/** A failure the flow ends on silently (a request with no answer, or a reply that cannot be read). */
+function failure(key: string, result: RequestResult<unknown>): Error {
+  return new Error(`${key}: ${result.kind === 'failed' ? result.reason : 'unreadable reply'}`);
+}
+
 /** "vlkbindapp": [message] or [message, new balance]; null after a failure toast. */
 async function requestVlkCode(code: string): Promise<string[] | null> {
-  const reply = await post('vlkbindapp', { code, userid: userid() });
-  if (reply === null || reply === '') {
+  const result = await postVlkBinding(code, userid());
+  if (noReply(result) || result.kind === 'refused') {
     ToastTools.showToast(REQUEST_FAILED);
     return null;
   }
-  const json = decodeJson(reply);
-  if (!isJsonObject(json)) throw new TypeError('vlkbindapp: the reply is not an object');
-  if (readEnvelopeJson(json).code !== 200n) {
-    ToastTools.showToast(REQUEST_FAILED);
-    return null;
-  }
-  const message = typeof json.data === 'string' ? json.data : '';
-  const res = json.res;
-  if (res === undefined || res === null) return [message];
-  if (!isJsonObject(res) || typeof res.price !== 'string')
-    throw new TypeError('vlkbindapp: "res" without its "price" text');
-  return [message, res.price];
+  if (result.kind === 'failed') throw failure('vlkbindapp', result);
+  return result.record;
 }
 
 async function requestProductIdentify(text: string): Promise<DataData | null> {
-  return readProductIdentifyReply(await post('clipboard', { q: text, userid: userid() }), text);
+  const result = await postProductIdentify({ q: text, userid: userid() });
+  if (gotNoAnswer(result)) throw failure('clipboard', result);
+  return readProductIdentifyReply(result, text);
 }
 
 async function requestInvitationCode(code: string): Promise<InviteCodeModel | null> {
-  const reply = await post('upparentid', { parent_id: code, userid: userid() });
-  if (reply === null || reply === '') {
+  const result = await postInviteBinding(code, userid());
+  if (noReply(result)) {
     ToastTools.showToast(INVITE_FAILED);
     return null;
   }
-  const model = readInviteCodeReply(reply);
-  if (model === null) throw new TypeError('upparentid: unreadable reply');
+  const model = inviteBindingOf(result);
+  if (model === null) throw failure('upparentid', result);
   return model;
 }
 
@@ -170,7 +168,7 @@ async function goods(text: string | null): Promise<void> {
   if (text === null) return;
   const outcome = await underLoadDialog('scan goods', () => requestProductIdentify(text));
   if (outcome.failed) return;
-  send('HOME_SCAN_GOODS');
+  void UmStat.ActionEvent('HOME_SCAN_GOODS');
   if (outcome.value !== null) await showProductIdentify(dialogKey, outcome.value);
 }
 
@@ -179,11 +177,11 @@ async function invite(code: string | null): Promise<void> {
   if (code === null) return;
   const outcome = await underLoadDialog('scan invitation', () => requestInvitationCode(code));
   if (outcome.failed) return;
-  send('HOME_SCAN_INVIT');
+  void UmStat.ActionEvent('HOME_SCAN_INVIT');
   const model = outcome.value;
   if (model === null) return;
   const name = model.data.inviter_name ?? '';
-  if (model.code === 200n) showInviteCodeContentView(true, name);
+  if (model.code === SUCCESS_CODE) showInviteCodeContentView(true, name);
   else if (model.code === 301n) showInviteCodeContentView(false, name);
   else {
     InviteCodeTools.removeInviteCodeByCache().catch((error: unknown) => reportCrash(error, 'invite removal'));
@@ -227,7 +225,7 @@ export async function executeScanText(text: string): Promise<void> {
       return;
     case 'unsupported':
       ToastTools.showToast(SCAN_UNSUPPORTED);
-      send('HOME_SCAN_ERROR');
+      void UmStat.ActionEvent('HOME_SCAN_ERROR');
   }
 }
 
@@ -244,14 +242,14 @@ export const HomeScanDispatcher = {
     let text: string | undefined;
     try {
       if (!(await PermissionTools.checkPermission('camera'))) return;
-      send('HOME_SCAN');
+      void UmStat.ActionEvent('HOME_SCAN');
       text = await HomeScanDispatcher.getBarcode();
     } finally {
       busy = false;
     }
     console.debug(`val = ${text ?? ''}`);
     if (text === undefined || text === '') {
-      send('HOME_SCAN_ERROR');
+      void UmStat.ActionEvent('HOME_SCAN_ERROR');
       return;
     }
     await executeScanText(text);
