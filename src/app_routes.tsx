@@ -29,6 +29,9 @@ const PicSwiper = lazy(() =>
 const SearchGoodsBasePage = lazy(() =>
   import('./pages/search_page/search_goods_base_page').then((m) => ({ default: m.SearchGoodsBasePage })),
 );
+const BaseSearchScreen = lazy(() =>
+  import('./pages/collect/base_search_screen').then((m) => ({ default: m.BaseSearchScreen })),
+);
 const PicSwiperNew = lazy(() =>
   import('./pages/details_page/pic_swiper_new').then((m) => ({ default: m.PicSwiperNew })),
 );
@@ -77,7 +80,7 @@ export function configureRoutes(router: AppRouter): void {
   router.route(r.weixinIdPage, placeholder('WeixinIdPage'));
   router.route(r.myIncome, placeholder('MyIncomePage'));
   router.route(r.myOrder, placeholder('MyOrderPage'));
-  router.route(r.baseSearch, placeholder('BaseSearchPage'));
+  router.route(r.baseSearch, (a) => <BaseSearchScreen {...a} />);
   router.route(r.collectSuggest, placeholder('CollectSuggestPage'));
   router.route(r.myFriend, placeholder('MyFriendPage'));
   router.route(r.myInvite, placeholder('MyInvitePage'));
