@@ -3,7 +3,8 @@ import { Datum } from '../../model/collect_product_model';
 import type { CollectSearchReply } from '../search_page/search_request';
 import { CollectSearchLoader } from './collect_search_loader';
 
-const row = (id: number) => Datum.fromJson({ id: String(id), title: `收藏${id}`, itemid: String(id), type: '0' });
+const row = (id: number) =>
+  Datum.fromJson({ id: String(id), title: `收藏${id}`, itemid: String(id), type: '0' });
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => row(from + i));
 
 function setUp() {
