@@ -187,6 +187,9 @@ test.describe('favourites search', () => {
     await open(page, 'logged-in', PATH);
     await expect(page.getByTestId('search.box.input')).toBeFocused();
     await expect(page.getByTestId('search.box.input')).toHaveAttribute('placeholder', '搜索我的收藏');
+    // The empty first report shows nothing and asks nothing.
+    await expect(page.getByTestId('collect_search.blank')).toBeAttached();
+    expect(await sent(page, COLLECT)).toEqual([]);
     await page.getByTestId('search.box.input').fill('款');
     await expect(page.getByTestId('collect_search.goods.row').first()).toBeVisible();
     expect((await sent(page, COLLECT)).at(-1)).toEqual([

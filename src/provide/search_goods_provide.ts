@@ -37,7 +37,9 @@ export interface SearchEvent {
 
 /**
  * A broadcast stream of search events owned by one search frame. Events reach the listeners after the
- * sending step has finished (a microtask later); a closed stream delivers nothing more.
+ * sending step has finished (a microtask later), every listener there is by then: a content that starts
+ * listening in the same step (the box takes the focus while the frame is first laid out) hears the
+ * first event too. A closed stream delivers nothing more.
  */
 export class SearchEventStream {
   private listeners = new Set<(event: SearchEvent) => void>();
@@ -51,9 +53,8 @@ export class SearchEventStream {
 
   add(event: SearchEvent): void {
     if (this.closed) return;
-    const targets = [...this.listeners];
     queueMicrotask(() => {
-      for (const listener of targets) {
+      for (const listener of [...this.listeners]) {
         if (this.closed || !this.listeners.has(listener)) continue;
         try {
           listener(event);

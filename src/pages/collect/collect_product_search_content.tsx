@@ -1,5 +1,5 @@
 /** The favourites matching what the user types in the search frame, as goods rows. */
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { Datum } from '../../model/collect_product_model';
 import { useListenable } from '../../platform/change_notifier';
 import { SEARCH_EVENT, type SearchEventStream } from '../../provide/search_goods_provide';
@@ -60,7 +60,8 @@ export function CollectProductSearchContent({ keyword, stream }: CollectProductS
     };
   }, [loader]);
 
-  useEffect(() => {
+  // Listening starts while the frame is laid out: the box reports its first (empty) text then.
+  useLayoutEffect(() => {
     const stop = stream.listen((event) => {
       if (event.key === SEARCH_EVENT.START_SEARCH_COLLECT) void loader.search(event.value);
     });

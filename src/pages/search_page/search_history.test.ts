@@ -70,22 +70,24 @@ describe('saving a searched word', () => {
 });
 
 describe('search event stream', () => {
-  it('delivers after the sending step, to listeners present at sending, until closed', async () => {
+  it('delivers after the sending step to the listeners there by then, until closed', async () => {
     const stream = new SearchEventStream();
     const heard: SearchEvent[] = [];
     const stop = stream.listen((e) => heard.push(e));
-    stream.add({ key: 'StartSearch', value: 'a' });
+    stream.add({ key: 'StartSearchCollect', value: '' });
+    // A content that starts listening in the sending step hears the event too.
+    const late: SearchEvent[] = [];
+    stream.listen((e) => late.push(e));
     expect(heard).toEqual([]);
     await Promise.resolve();
-    expect(heard).toEqual([{ key: 'StartSearch', value: 'a' }]);
-    stop();
+    expect(heard).toEqual([{ key: 'StartSearchCollect', value: '' }]);
+    expect(late).toEqual(heard);
     stream.add({ key: 'StartSearch', value: 'b' });
-    const again: SearchEvent[] = [];
-    stream.listen((e) => again.push(e));
+    stop();
     stream.add({ key: 'StartSearch', value: 'c' });
     stream.close();
     await Promise.resolve();
     expect(heard).toHaveLength(1);
-    expect(again).toEqual([]);
+    expect(late).toHaveLength(1);
   });
 });

@@ -97,6 +97,16 @@ describe('search page state', () => {
     expect(t.heard).toEqual([{ key: 'StartSearch', value: '鞋' }]);
   });
 
+  it('a search from the suggestions builds new lists: no "StartSearch" for the lists that are gone', async () => {
+    const t = setUp();
+    t.model.submit('袜子');
+    t.model.onTextChanged('鞋');
+    t.model.tapSuggestion('鞋子');
+    await tick();
+    expect(t.heard).toEqual([]);
+    expect(t.model).toMatchObject({ results: true, suggesting: false, keyword: '鞋子' });
+  });
+
   it('a late suggestion reply for an older text is dropped', async () => {
     const t = setUp();
     t.model.onTextChanged('a');

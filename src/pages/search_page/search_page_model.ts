@@ -202,9 +202,10 @@ export class SearchPageModel extends ChangeNotifier {
   }
 
   private callSearchView(): void {
+    // Lists on screen hear of the keyword; lists built anew (after the suggestions) start with it.
+    const listsShown = this.results && !this.suggesting;
     this.suggesting = false;
-    // Lists already on screen hear of the keyword; new ones start with it.
-    if (this.results) this.stream.add({ key: SEARCH_EVENT.START_SEARCH, value: this.keyword });
+    if (listsShown) this.stream.add({ key: SEARCH_EVENT.START_SEARCH, value: this.keyword });
     this.box?.onEditingFinish();
     this.results = true;
     this.notify();

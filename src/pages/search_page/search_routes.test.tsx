@@ -28,9 +28,9 @@ describe('search routes', () => {
       shown: 'order_search.stand_in.view',
     },
     {
-      name: 'searchView 2: the favourites search',
+      name: 'searchView 2: the favourites search, empty until typed',
       path: '/baseSearch?startSearchMsg=StartSearchCollect&hintString=%E6%90%9C&searchView=2',
-      shown: 'collect_search.loading',
+      shown: 'collect_search.blank',
     },
   ])('"/baseSearch" $name', async ({ path, shown }) => {
     void openRoute(path);
