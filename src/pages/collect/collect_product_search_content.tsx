@@ -52,6 +52,8 @@ export function CollectProductSearchContent({ keyword, stream }: CollectProductS
   const [loader] = useState(() => new CollectSearchLoader(keyword));
   useListenable(loader);
 
+  // The list's handle outlives the error view, which has no list: the loader reads it when it finishes.
+  /* eslint-disable react-hooks/immutability -- the loader is a plain object this view owns, not React state: it gets the list's handle after the commit */
   useLayoutEffect(() => {
     loader.list = {
       finishRefresh: (r) => listRef.current?.finishRefresh(r),
@@ -59,6 +61,7 @@ export function CollectProductSearchContent({ keyword, stream }: CollectProductS
       resetLoad: () => listRef.current?.resetLoad(),
     };
   }, [loader]);
+  /* eslint-enable react-hooks/immutability */
 
   // Listening starts while the frame is laid out: the box reports its first (empty) text then.
   useLayoutEffect(() => {

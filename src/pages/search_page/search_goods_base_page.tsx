@@ -79,6 +79,7 @@ export function SearchGoodsBasePage(props: SearchGoodsBasePageProps) {
   };
 
   // The back key (and the browser's back) follows the page's back rules; iOS keeps its back swipe.
+  /* eslint-disable react-hooks/immutability -- the route's options are the navigator's own record, not React state: the back-key guard is installed for the page's life and restored on cleanup */
   useEffect(() => {
     if (!route || currentOs() === 'ios') return;
     const options = route.options;
@@ -88,6 +89,7 @@ export function SearchGoodsBasePage(props: SearchGoodsBasePageProps) {
       options.onWillPop = previous;
     };
   }, [route, model]);
+  /* eslint-enable react-hooks/immutability */
 
   const indicator = useMemo(() => new CustomTabIndicator(), []);
   const home = !model.results && !model.suggesting;
@@ -113,6 +115,7 @@ export function SearchGoodsBasePage(props: SearchGoodsBasePageProps) {
           onChanged={(text) => model.onTextChanged(text)}
           onSubmitted={(text) => model.submit(text)}
           handleRef={(handle) => {
+            // eslint-disable-next-line react-hooks/immutability -- the page's model is a plain object it owns; the box's handle is handed over at commit
             model.box = handle;
           }}
         />

@@ -56,6 +56,7 @@ export function SearchListTabViewContent({
   const listRef = useRef<RefreshListHandle>(null);
   const testId = `search.list${pid}`;
   const [loader] = useState(
+    // eslint-disable-next-line react-hooks/refs -- the loader is made once; its callbacks read the list's handle when they run, after the commit
     () =>
       new SearchListLoader(
         { keyword, pid, searchAction },
@@ -66,10 +67,16 @@ export function SearchListTabViewContent({
       ),
   );
   // The platform and the search action are read at each request from what the page gives now.
-  loader.pid = pid;
-  loader.searchAction = searchAction;
+  /* eslint-disable react-hooks/immutability -- the loader is a plain object this view owns; it reads these when it sends, never while rendering */
+  useLayoutEffect(() => {
+    loader.pid = pid;
+    loader.searchAction = searchAction;
+  }, [loader, pid, searchAction]);
+  /* eslint-enable react-hooks/immutability */
   useListenable(loader);
 
+  // The list's handle outlives the error view, which has no list: the loader reads it when it finishes.
+  /* eslint-disable react-hooks/immutability -- the loader is a plain object this view owns, not React state: it gets the list's handle after the commit */
   useLayoutEffect(() => {
     loader.list = {
       finishRefresh: (r) => listRef.current?.finishRefresh(r),
@@ -77,6 +84,7 @@ export function SearchListTabViewContent({
       resetLoad: () => listRef.current?.resetLoad(),
     };
   }, [loader]);
+  /* eslint-enable react-hooks/immutability */
 
   useEffect(() => {
     void loader.loadFirst(false);

@@ -1,6 +1,6 @@
 /** The suggestions while the user types, the parts matching the keyword set apart. */
 import { useSearchAssociateProvide } from '../../../provide/search_associate_provide';
-import { TextSpans, widgetUtil } from '../../../util/widget_util';
+import { highlightOccurrences, TextSpans } from '../../../util/widget_util';
 import type { SearchPageModel } from '../search_page_model';
 import styles from './search_page.module.css';
 
@@ -17,7 +17,7 @@ export function AssociatedWordsView({ model }: { model: SearchPageModel }) {
           onClick={() => model.tapSuggestion(word)}
           data-testid="search.suggestion.button"
         >
-          <TextSpans spans={widgetUtil.highlightOccurrences(word, model.keyword)} />
+          <TextSpans spans={highlightOccurrences(word, model.keyword)} />
         </button>
       ))}
     </div>
