@@ -27,6 +27,12 @@ const DetailsPage = lazy(() =>
 const PicSwiper = lazy(() =>
   import('./pages/details_page/pic_swiper').then((m) => ({ default: m.PicSwiper })),
 );
+const SearchGoodsBasePage = lazy(() =>
+  import('./pages/search_page/search_goods_base_page').then((m) => ({ default: m.SearchGoodsBasePage })),
+);
+const BaseSearchScreen = lazy(() =>
+  import('./pages/collect/base_search_screen').then((m) => ({ default: m.BaseSearchScreen })),
+);
 const SendAuthPage = lazy(() =>
   import('./pages/Login_page/send_auth_page').then((m) => ({ default: m.SendAuthPage })),
 );
@@ -67,7 +73,7 @@ export function configureRoutes(router: AppRouter): void {
   router.route(r.detail, (a) => <DetailsPage {...a} />);
   router.route(r.picSwiper, (a) => <PicSwiper {...a} />);
   router.route(r.picSwiperNew, (a) => <PicSwiperNew {...a} />);
-  router.route(r.goodsSearchbase, placeholder('SearchGoodsBasePage'));
+  router.route(r.goodsSearchbase, (a) => <SearchGoodsBasePage {...a} />);
   router.route(r.myinfo, placeholder('MyPage'));
   router.route(r.myWithdraw, placeholder('MyWithDrawPage'));
   router.route(r.myWithdrawHistory, placeholder('MyWithDrawHistoryPage'));
@@ -82,7 +88,7 @@ export function configureRoutes(router: AppRouter): void {
   router.route(r.weixinIdPage, placeholder('WeixinIdPage'));
   router.route(r.myIncome, placeholder('MyIncomePage'));
   router.route(r.myOrder, placeholder('MyOrderPage'));
-  router.route(r.baseSearch, placeholder('BaseSearchPage'));
+  router.route(r.baseSearch, (a) => <BaseSearchScreen {...a} />);
   router.route(r.collectSuggest, placeholder('CollectSuggestPage'));
   router.route(r.myFriend, placeholder('MyFriendPage'));
   router.route(r.myInvite, placeholder('MyInvitePage'));

@@ -97,18 +97,6 @@ describe('route table', () => {
   it.each([
     // The details page and the picture viewers are real screens: their routes are tested beside them.
     {
-      name: 'search: plus is a blank, no isCateRoute is false',
-      path: '/goodsSearchbase?keyword=red+dress&isAutoFocus=1&tabIndex=0&searchAction=1',
-      screen: 'SearchGoodsBasePage',
-      args: {
-        keyword: 'red dress',
-        isAutoFocus: 'true',
-        isCateRoute: 'false',
-        tabIndex: '0',
-        searchAction: '1',
-      },
-    },
-    {
       name: 'my info drops uid',
       path: '/myinfo?uid=9&thumb=' + encodeURIComponent('https://a.com/a.png'),
       screen: 'MyPage',
@@ -187,12 +175,6 @@ describe('route table', () => {
       args: { prevMonth: 'true', settStatus: '2' },
     },
     { name: 'orders', path: '/myOrder?uid=5', screen: 'MyOrderPage', args: { uid: '5' } },
-    {
-      name: 'order search drops searchWordKeys',
-      path: '/baseSearch?searchWordKeys=SearchOrderHistory&startSearchMsg=StartSearchOrder&hintString=%E6%90%9C&searchView=1',
-      screen: 'BaseSearchPage',
-      args: { startSearchMsg: 'StartSearchOrder', hintString: '搜', searchView: '1' },
-    },
     {
       name: 'similar goods',
       path: '/collectSuggest?title=%E7%9B%B8%E4%BC%BC%E6%8E%A8%E8%8D%90&item_id=3&gtype=1',
