@@ -29,6 +29,12 @@ const PicSwiper = lazy(() =>
 const PicSwiperNew = lazy(() =>
   import('./pages/details_page/pic_swiper_new').then((m) => ({ default: m.PicSwiperNew })),
 );
+const UpNikeNamePage = lazy(() =>
+  import('./pages/member_page/mySet_page/nick_name_page').then((m) => ({ default: m.UpNikeNamePage })),
+);
+const RecommendPage = lazy(() =>
+  import('./pages/about_page/recommend_page').then((m) => ({ default: m.RecommendPage })),
+);
 
 /** The not-found handler: prints the diagnostic; the router then shows the not-found page. */
 export const notFoundHandler = (): void => {
@@ -67,7 +73,7 @@ export function configureRoutes(router: AppRouter): void {
   );
   router.route(r.LoginInvitePage, placeholder('LoginInvitePage'));
   router.route(r.sendWxAuth, placeholder('SendAuthPage'));
-  router.route(r.updateNickName, placeholder('UpNikeNamePage'));
+  router.route(r.updateNickName, () => <UpNikeNamePage />);
   router.route(r.updatePhone, placeholder('UpPhonePage'));
   router.route(r.PayInfo, placeholder('PayInfoPage'));
   router.route(r.appleIdPage, placeholder('AppleIdPage'));
@@ -91,7 +97,7 @@ export function configureRoutes(router: AppRouter): void {
   router.route(r.logoutPage, placeholder('AccountLogoutPage'));
   router.route(r.newcomerPage, placeholder('NewcomerPage'));
   router.route(r.feedbackPage, placeholder('FeedbackPage'));
-  router.route(r.recommendPage, placeholder('RecommendPage'));
+  router.route(r.recommendPage, () => <RecommendPage />);
   router.route(r.templateListPage, (a) =>
     localAppScreens.templateList({ categoryId: categoryIdOf(a.categoryId), type: a.type, title: a.title }),
   );
