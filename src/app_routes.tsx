@@ -35,6 +35,9 @@ const UpNikeNamePage = lazy(() =>
 const RecommendPage = lazy(() =>
   import('./pages/about_page/recommend_page').then((m) => ({ default: m.RecommendPage })),
 );
+const UpPhonePage = lazy(() =>
+  import('./pages/member_page/mySet_page/phone_page').then((m) => ({ default: m.UpPhonePage })),
+);
 
 /** The not-found handler: prints the diagnostic; the router then shows the not-found page. */
 export const notFoundHandler = (): void => {
@@ -74,7 +77,7 @@ export function configureRoutes(router: AppRouter): void {
   router.route(r.LoginInvitePage, placeholder('LoginInvitePage'));
   router.route(r.sendWxAuth, placeholder('SendAuthPage'));
   router.route(r.updateNickName, () => <UpNikeNamePage />);
-  router.route(r.updatePhone, placeholder('UpPhonePage'));
+  router.route(r.updatePhone, (a) => <UpPhonePage {...a} />);
   router.route(r.PayInfo, placeholder('PayInfoPage'));
   router.route(r.appleIdPage, placeholder('AppleIdPage'));
   router.route(r.weixinIdPage, placeholder('WeixinIdPage'));
