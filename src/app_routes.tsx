@@ -38,6 +38,9 @@ const RecommendPage = lazy(() =>
 const UpPhonePage = lazy(() =>
   import('./pages/member_page/mySet_page/phone_page').then((m) => ({ default: m.UpPhonePage })),
 );
+const PayInfoPage = lazy(() =>
+  import('./pages/member_page/mySet_page/pay_info_page').then((m) => ({ default: m.PayInfoPage })),
+);
 
 /** The not-found handler: prints the diagnostic; the router then shows the not-found page. */
 export const notFoundHandler = (): void => {
@@ -78,7 +81,7 @@ export function configureRoutes(router: AppRouter): void {
   router.route(r.sendWxAuth, placeholder('SendAuthPage'));
   router.route(r.updateNickName, () => <UpNikeNamePage />);
   router.route(r.updatePhone, (a) => <UpPhonePage {...a} />);
-  router.route(r.PayInfo, placeholder('PayInfoPage'));
+  router.route(r.PayInfo, (a) => <PayInfoPage {...a} />);
   router.route(r.appleIdPage, placeholder('AppleIdPage'));
   router.route(r.weixinIdPage, placeholder('WeixinIdPage'));
   router.route(r.myIncome, placeholder('MyIncomePage'));
