@@ -41,6 +41,12 @@ const UpPhonePage = lazy(() =>
 const PayInfoPage = lazy(() =>
   import('./pages/member_page/mySet_page/pay_info_page').then((m) => ({ default: m.PayInfoPage })),
 );
+const WeixinIdPage = lazy(() =>
+  import('./pages/member_page/mySet_page/weixin_id_page').then((m) => ({ default: m.WeixinIdPage })),
+);
+const AppleIdPage = lazy(() =>
+  import('./pages/member_page/mySet_page/weixin_id_page').then((m) => ({ default: m.AppleIdPage })),
+);
 
 /** The not-found handler: prints the diagnostic; the router then shows the not-found page. */
 export const notFoundHandler = (): void => {
@@ -82,8 +88,8 @@ export function configureRoutes(router: AppRouter): void {
   router.route(r.updateNickName, () => <UpNikeNamePage />);
   router.route(r.updatePhone, (a) => <UpPhonePage {...a} />);
   router.route(r.PayInfo, (a) => <PayInfoPage {...a} />);
-  router.route(r.appleIdPage, placeholder('AppleIdPage'));
-  router.route(r.weixinIdPage, placeholder('WeixinIdPage'));
+  router.route(r.appleIdPage, (a) => <AppleIdPage {...a} />);
+  router.route(r.weixinIdPage, (a) => <WeixinIdPage {...a} />);
   router.route(r.myIncome, placeholder('MyIncomePage'));
   router.route(r.myOrder, placeholder('MyOrderPage'));
   router.route(r.baseSearch, placeholder('BaseSearchPage'));
