@@ -47,6 +47,9 @@ const WeixinIdPage = lazy(() =>
 const AppleIdPage = lazy(() =>
   import('./pages/member_page/mySet_page/weixin_id_page').then((m) => ({ default: m.AppleIdPage })),
 );
+const AccountLogoutPage = lazy(() =>
+  import('./pages/about_page/account_logout_page').then((m) => ({ default: m.AccountLogoutPage })),
+);
 
 /** The not-found handler: prints the diagnostic; the router then shows the not-found page. */
 export const notFoundHandler = (): void => {
@@ -106,7 +109,7 @@ export function configureRoutes(router: AppRouter): void {
   // The activity area opened by path has no platform type.
   router.route(r.activityAreaPage, (a) => placeholder('ActivityAreaPage')({ gType: undefined, ...a }));
   router.route(r.aboutUsPage, placeholder('AboutUsPage'));
-  router.route(r.logoutPage, placeholder('AccountLogoutPage'));
+  router.route(r.logoutPage, () => <AccountLogoutPage />);
   router.route(r.newcomerPage, placeholder('NewcomerPage'));
   router.route(r.feedbackPage, placeholder('FeedbackPage'));
   router.route(r.recommendPage, () => <RecommendPage />);
