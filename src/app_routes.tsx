@@ -50,6 +50,9 @@ const AppleIdPage = lazy(() =>
 const AccountLogoutPage = lazy(() =>
   import('./pages/about_page/account_logout_page').then((m) => ({ default: m.AccountLogoutPage })),
 );
+const AboutUsPage = lazy(() =>
+  import('./pages/about_page/about_us_page').then((m) => ({ default: m.AboutUsPage })),
+);
 
 /** The not-found handler: prints the diagnostic; the router then shows the not-found page. */
 export const notFoundHandler = (): void => {
@@ -108,7 +111,7 @@ export function configureRoutes(router: AppRouter): void {
   router.route(r.hotPage, placeholder('HotPage'));
   // The activity area opened by path has no platform type.
   router.route(r.activityAreaPage, (a) => placeholder('ActivityAreaPage')({ gType: undefined, ...a }));
-  router.route(r.aboutUsPage, placeholder('AboutUsPage'));
+  router.route(r.aboutUsPage, () => <AboutUsPage />);
   router.route(r.logoutPage, () => <AccountLogoutPage />);
   router.route(r.newcomerPage, placeholder('NewcomerPage'));
   router.route(r.feedbackPage, placeholder('FeedbackPage'));

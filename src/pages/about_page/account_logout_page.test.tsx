@@ -43,7 +43,7 @@ describe('account cancellation', () => {
     await open(routePaths.logoutPage());
     expect(await screen.findByTestId('logout.apply.button')).toHaveTextContent('申请注销(5)');
     expect(apply()).toHaveStyle({ background: '#d3d3d3' });
-    act(() => vi.advanceTimersByTime(16 + 1000));
+    act(() => vi.advanceTimersByTime(1100));
     expect(apply()).toHaveTextContent('申请注销(4)');
     act(() => vi.advanceTimersByTime(4000));
     expect(apply()).toHaveTextContent(/^申请注销$/);
