@@ -53,6 +53,9 @@ const AccountLogoutPage = lazy(() =>
 const AboutUsPage = lazy(() =>
   import('./pages/about_page/about_us_page').then((m) => ({ default: m.AboutUsPage })),
 );
+const MyPage = lazy(() =>
+  import('./pages/member_page/mySet_page/my_page').then((m) => ({ default: m.MyPage })),
+);
 
 /** The not-found handler: prints the diagnostic; the router then shows the not-found page. */
 export const notFoundHandler = (): void => {
@@ -81,7 +84,7 @@ export function configureRoutes(router: AppRouter): void {
   router.route(r.picSwiper, (a) => <PicSwiper {...a} />);
   router.route(r.picSwiperNew, (a) => <PicSwiperNew {...a} />);
   router.route(r.goodsSearchbase, placeholder('SearchGoodsBasePage'));
-  router.route(r.myinfo, placeholder('MyPage'));
+  router.route(r.myinfo, (a) => <MyPage {...a} />);
   router.route(r.myWithdraw, placeholder('MyWithDrawPage'));
   router.route(r.myWithdrawHistory, placeholder('MyWithDrawHistoryPage'));
   router.route(r.myWithDrawOk, placeholder('MyWithDrawOkPage'));
