@@ -4,7 +4,7 @@ import { sandbox } from '../../../sandbox/node';
 import { sandboxSurface } from '../../../sandbox/surface';
 import { routePaths } from '../../routers/route_paths';
 import { InstallTools } from '../../util/install_tools';
-import { open, resetSession, showNavigator } from '../member_page/mySet_page/test_support';
+import { open, resetSession, showNavigator } from '../../test/account';
 
 const GETVERSION = '/index.php?r=apiappconfig/getversion';
 const versionReply = (data: object) =>

@@ -5,14 +5,7 @@ import { appNavigator } from '../../platform/navigator';
 import { appCurrentIndexProvide, MainTab } from '../../provide/current_index_provide';
 import { Application } from '../../routers/application';
 import { routePaths } from '../../routers/route_paths';
-import {
-  expectToast,
-  logInDemo,
-  open,
-  resetSession,
-  session,
-  showNavigator,
-} from '../member_page/mySet_page/test_support';
+import { expectToast, logInDemo, open, resetSession, session, showNavigator } from '../../test/account';
 
 const ERASE = '/api/v2/erase_account';
 const eraseCalls = () => sandbox.log().filter((r) => r.route === ERASE);

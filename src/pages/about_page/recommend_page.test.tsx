@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { preferenceStore } from '../../platform/preference_store';
 import { routePaths } from '../../routers/route_paths';
 import { appNavigator } from '../../platform/navigator';
-import { open, resetSession, showNavigator, expectToast } from '../member_page/mySet_page/test_support';
+import { open, resetSession, showNavigator, expectToast } from '../../test/account';
 
 const KEY = 'sp_key_maylike_show';
 const theSwitch = () => screen.findByTestId('recommend.maylike.switch');

@@ -7,7 +7,7 @@ import { appNavigator } from '../../../platform/navigator';
 import { appCurrentIndexProvide, MainTab } from '../../../provide/current_index_provide';
 import { routePaths } from '../../../routers/route_paths';
 import { nicknameResultText, phoneResultText } from './components/settings_results';
-import { expectToast, logInDemo, open, resetSession, session, showNavigator } from './test_support';
+import { expectToast, logInDemo, open, resetSession, session, showNavigator } from '../../../test/account';
 
 const USER_BIND = '/api/v2/user/auth';
 const value = (row: string) => screen.getByTestId(`myinfo.${row}.value.text`);

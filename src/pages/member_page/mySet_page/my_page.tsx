@@ -69,8 +69,8 @@ export function MyPage({ thumb = '' }: { thumb?: string }) {
     };
   }, []);
 
-  /** Rows that need a member: the login page instead, not waited for. */
-  const gated = (action: () => Promise<void> | void) => () => {
+  /** Taps on rows that need a member: the login page instead, not waited for. */
+  const whenLoggedIn = (action: () => Promise<void> | void) => {
     if (!session.bLogWx) {
       void open(routePaths.sendWxAuth());
       return;
@@ -165,13 +165,13 @@ export function MyPage({ thumb = '' }: { thumb?: string }) {
               label="手机号码"
               value={maskPhone(session.phone)}
               testId="myinfo.phone"
-              onTap={gated(editPhone)}
+              onTap={() => whenLoggedIn(editPhone)}
             />
             <SettingsRow
               label="提现账号设置"
               value={maskAliAccount(session.zfb_user)}
               testId="myinfo.alipay"
-              onTap={gated(editPayInfo)}
+              onTap={() => whenLoggedIn(editPayInfo)}
             />
           </SettingsBlock>
           {!flags.GetTaoHideStatus() || showWechat || showApple ? (
@@ -182,7 +182,7 @@ export function MyPage({ thumb = '' }: { thumb?: string }) {
                   value={taobaoNick !== '' ? taobaoNick : '未授权'}
                   arrow={taobaoNick === ''}
                   testId="myinfo.taobao"
-                  onTap={gated(authorizeTaobao)}
+                  onTap={() => whenLoggedIn(authorizeTaobao)}
                 />
               ) : null}
               {showWechat ? (
@@ -190,7 +190,7 @@ export function MyPage({ thumb = '' }: { thumb?: string }) {
                   label="微信号"
                   value={session.bBindWx ? session.wx_nick : '未绑定'}
                   testId="myinfo.weixin"
-                  onTap={gated(() => bindings.current?.bindWechat())}
+                  onTap={() => whenLoggedIn(() => bindings.current?.bindWechat())}
                 />
               ) : null}
               {showApple ? (
@@ -198,7 +198,7 @@ export function MyPage({ thumb = '' }: { thumb?: string }) {
                   label="Apple ID"
                   value={session.bBindAppleID ? session.nickname : '未绑定'}
                   testId="myinfo.apple"
-                  onTap={gated(() => bindings.current?.bindApple())}
+                  onTap={() => whenLoggedIn(() => bindings.current?.bindApple())}
                 />
               ) : null}
             </SettingsBlock>

@@ -175,6 +175,9 @@ export async function bindAppleId(credential: AppleIdCredential, mode: BindMode)
     useBundleId: 'true',
     account_type: 2,
   };
+  // Sent only when the credential carries the state Apple echoed.
+  if ('state' in credential && typeof credential.state === 'string' && credential.state !== '')
+    fields.state = credential.state;
   if (mode.kind === 'change') {
     fields.phone = s.phone;
     fields.phone_code = mode.phoneCode;

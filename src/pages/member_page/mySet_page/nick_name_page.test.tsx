@@ -2,7 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sandbox } from '../../../../sandbox/node';
 import { routePaths } from '../../../routers/route_paths';
-import { logInDemo, open, resetSession, session, showNavigator, expectToast, typeInto } from './test_support';
+import {
+  logInDemo,
+  open,
+  resetSession,
+  session,
+  showNavigator,
+  expectToast,
+  typeInto,
+} from '../../../test/account';
 
 const UPNICK = '/index.php?r=apiappmember/upnick';
 const upnickCalls = () => sandbox.log().filter((r) => r.route === UPNICK);

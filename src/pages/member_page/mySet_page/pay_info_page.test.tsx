@@ -5,7 +5,15 @@ import { state } from '../../../../sandbox/state';
 import { appZfbAccountProvide } from '../../../provide/zfb_account_provide';
 import { routePaths } from '../../../routers/route_paths';
 import { FormatString } from './components/masks';
-import { expectToast, logInDemo, open, resetSession, session, showNavigator, typeInto } from './test_support';
+import {
+  expectToast,
+  logInDemo,
+  open,
+  resetSession,
+  session,
+  showNavigator,
+  typeInto,
+} from '../../../test/account';
 
 const PAYINFO = '/index.php?r=apiappmember/payinfores';
 const PAYCODE = '/index.php?r=apiappmember/paycode';

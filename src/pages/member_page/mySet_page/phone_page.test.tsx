@@ -3,7 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandbox } from '../../../../sandbox/node';
 import { state } from '../../../../sandbox/state';
 import { routePaths } from '../../../routers/route_paths';
-import { expectToast, logInDemo, open, resetSession, session, showNavigator, typeInto } from './test_support';
+import {
+  expectToast,
+  logInDemo,
+  open,
+  resetSession,
+  session,
+  showNavigator,
+  typeInto,
+} from '../../../test/account';
 
 const route = (key: string) => `/index.php?r=apiappmember/${key}`;
 const calls = (key: string) => sandbox.log().filter((r) => r.route === route(key));

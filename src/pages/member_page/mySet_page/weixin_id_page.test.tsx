@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { sandbox } from '../../../../sandbox/node';
 import { appNavigator } from '../../../platform/navigator';
 import { routePaths } from '../../../routers/route_paths';
-import { expectToast, logInDemo, open, resetSession, showNavigator, typeInto } from './test_support';
+import { expectToast, logInDemo, open, resetSession, showNavigator, typeInto } from '../../../test/account';
 
 const SEND_CODE = '/api/v1/login/send-code';
 const codeButton = () => screen.getByTestId('verifyid.code.button');

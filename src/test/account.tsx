@@ -1,14 +1,14 @@
 /** What the account pages' tests share: the app's routes over the navigator, the demo login, toasts. */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
-import { userMap } from '../../../../sandbox/endpoints/login';
-import { DEMO_PHONE, state } from '../../../../sandbox/state';
-import { configureRoutes } from '../../../app_routes';
-import { MemberDetailModal } from '../../../model/member_detail_model';
-import { appNavigator } from '../../../platform/navigator';
-import { NavigatorHost } from '../../../platform/navigator_host';
-import { Application } from '../../../routers/application';
-import { ToastTools } from '../../../util/toast_tools';
+import { userMap } from '../../sandbox/endpoints/login';
+import { DEMO_PHONE, state } from '../../sandbox/state';
+import { configureRoutes } from '../app_routes';
+import { MemberDetailModal } from '../model/member_detail_model';
+import { appNavigator } from '../platform/navigator';
+import { NavigatorHost } from '../platform/navigator_host';
+import { Application } from '../routers/application';
+import { ToastTools } from '../util/toast_tools';
 
 export const session = MemberDetailModal.getInstance();
 
@@ -50,11 +50,6 @@ export async function expectToast(text: string): Promise<void> {
   await waitFor(() =>
     expect(screen.queryAllByTestId('toast.message.text').map((e) => e.textContent)).toContain(text),
   );
-}
-
-/** The texts of the toasts on screen now. */
-export function toasts(): (string | null)[] {
-  return screen.queryAllByTestId('toast.message.text').map((e) => e.textContent);
 }
 
 /** Types `value` into an input as the user would: the input shows it, then the input event arrives. */
