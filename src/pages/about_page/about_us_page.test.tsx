@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandbox } from '../../../sandbox/node';
 import { sandboxSurface } from '../../../sandbox/surface';
 import { routePaths } from '../../routers/route_paths';
@@ -9,6 +9,12 @@ import { open, resetSession, showNavigator } from '../../test/account';
 const GETVERSION = '/index.php?r=apiappconfig/getversion';
 const versionReply = (data: object) =>
   sandbox.fault({ route: GETVERSION, kind: 'reply', body: JSON.stringify({ code: 200, msg: '', data }) });
+
+// The routes load their screens lazily; loading them up front keeps the first case from waiting out the
+// first transform on a busy machine.
+beforeAll(async () => {
+  await Promise.all([import('./about_us_page')]);
+});
 
 beforeEach(async () => {
   await resetSession();

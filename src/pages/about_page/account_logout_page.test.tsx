@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandbox } from '../../../sandbox/node';
 import { appNavigator } from '../../platform/navigator';
 import { appCurrentIndexProvide, MainTab } from '../../provide/current_index_provide';
@@ -22,6 +22,12 @@ async function openReady(): Promise<{ result: Promise<unknown> }> {
   vi.useRealTimers();
   return opened;
 }
+
+// The routes load their screens lazily; loading them up front keeps the first case from waiting out the
+// first transform on a busy machine.
+beforeAll(async () => {
+  await Promise.all([import('./account_logout_page')]);
+});
 
 beforeEach(async () => {
   await resetSession();

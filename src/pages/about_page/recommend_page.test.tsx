@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { preferenceStore } from '../../platform/preference_store';
 import { routePaths } from '../../routers/route_paths';
 import { appNavigator } from '../../platform/navigator';
@@ -7,6 +7,12 @@ import { open, resetSession, showNavigator, expectToast } from '../../test/accou
 
 const KEY = 'sp_key_maylike_show';
 const theSwitch = () => screen.findByTestId('recommend.maylike.switch');
+
+// The routes load their screens lazily; loading them up front keeps the first case from waiting out the
+// first transform on a busy machine.
+beforeAll(async () => {
+  await Promise.all([import('./recommend_page')]);
+});
 
 beforeEach(async () => {
   await resetSession();

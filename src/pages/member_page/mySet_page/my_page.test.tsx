@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sandbox } from '../../../../sandbox/node';
 import { sandboxSurface } from '../../../../sandbox/surface';
 import { ShareDataModel } from '../../../model/share_data_model';
@@ -20,6 +20,12 @@ const analytics = () =>
     .calls()
     .filter((c) => c.bridge === 'analytics' && c.method === 'onEvent')
     .map((c) => (c.args as { eventId: string }).eventId);
+
+// The routes load their screens lazily; loading them up front keeps the first case from waiting out the
+// first transform on a busy machine.
+beforeAll(async () => {
+  await Promise.all([import('./my_page'), import('./weixin_id_page')]);
+});
 
 beforeEach(async () => {
   await resetSession();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sandbox } from '../../../../sandbox/node';
 import { routePaths } from '../../../routers/route_paths';
 import {
@@ -16,6 +16,12 @@ const UPNICK = '/index.php?r=apiappmember/upnick';
 const upnickCalls = () => sandbox.log().filter((r) => r.route === UPNICK);
 const field = () => screen.getByTestId('nickname.name.field.input');
 const confirm = () => fireEvent.click(screen.getByTestId('nickname.confirm.button'));
+
+// The routes load their screens lazily; loading them up front keeps the first case from waiting out the
+// first transform on a busy machine.
+beforeAll(async () => {
+  await Promise.all([import('./nick_name_page')]);
+});
 
 beforeEach(async () => {
   await resetSession();

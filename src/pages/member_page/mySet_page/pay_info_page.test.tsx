@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sandbox } from '../../../../sandbox/node';
 import { state } from '../../../../sandbox/state';
 import { appZfbAccountProvide } from '../../../provide/zfb_account_provide';
@@ -26,6 +26,12 @@ const codeField = () => screen.getByTestId('payinfo.code.field.input');
 const codeButton = () => screen.getByTestId('payinfo.code.button');
 const confirmButton = () => screen.getByTestId('payinfo.confirm.button');
 const modifyForm = () => open(routePaths.PayInfo({ aliAccount: 'xiaomei@example.com', name: '李小美' }));
+
+// The routes load their screens lazily; loading them up front keeps the first case from waiting out the
+// first transform on a busy machine.
+beforeAll(async () => {
+  await Promise.all([import('./pay_info_page')]);
+});
 
 beforeEach(async () => {
   await resetSession();

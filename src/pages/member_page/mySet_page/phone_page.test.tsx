@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandbox } from '../../../../sandbox/node';
 import { state } from '../../../../sandbox/state';
 import { routePaths } from '../../../routers/route_paths';
@@ -22,6 +22,12 @@ const confirmButton = () => screen.getAllByTestId('phone.confirm.button').at(-1)
 const phoneField = () => screen.getAllByTestId('phone.number.field.input').at(-1)!;
 const codeField = () => screen.getAllByTestId('phone.code.field.input').at(-1)!;
 const addForm = () => open(routePaths.updatePhone({ phone: '', bModifyNewPhone: false }));
+
+// The routes load their screens lazily; loading them up front keeps the first case from waiting out the
+// first transform on a busy machine.
+beforeAll(async () => {
+  await Promise.all([import('./phone_page')]);
+});
 
 beforeEach(async () => {
   await resetSession();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sandbox } from '../../../../sandbox/node';
 import { appNavigator } from '../../../platform/navigator';
 import { routePaths } from '../../../routers/route_paths';
@@ -9,6 +9,12 @@ const SEND_CODE = '/api/v1/login/send-code';
 const codeButton = () => screen.getByTestId('verifyid.code.button');
 const confirmButton = () => screen.getByTestId('verifyid.confirm.button');
 const weixin = (weixinId: string, phone: string) => open(routePaths.weixinIdPage({ weixinId, phone }));
+
+// The routes load their screens lazily; loading them up front keeps the first case from waiting out the
+// first transform on a busy machine.
+beforeAll(async () => {
+  await Promise.all([import('./weixin_id_page')]);
+});
 
 beforeEach(async () => {
   await resetSession();
