@@ -72,3 +72,23 @@ sandbox.defineScenario('startup-sdk-hang', () => {
   sandboxSurface.native.set('kepler', 'initKepler', never);
   sandboxSurface.native.set('alibc', 'initAlibc', never);
 });
+
+/**
+ * A newer version is offered (an https package on the operator's content host). The reply names no
+ * version, so the start-up prompt stays away and only the new-version marks and the about page show it.
+ */
+sandbox.defineScenario('update-available', () => {
+  sandbox.fault({
+    route: '/index.php?r=apiappconfig/getversion',
+    kind: 'reply',
+    body: JSON.stringify({
+      code: 200,
+      msg: '',
+      data: {
+        url: 'https://content.tovira.test/download/tovira.apk',
+        content: '1. 新增账号注销\n2. 优化提现账号设置',
+        version: '',
+      },
+    }),
+  });
+});

@@ -45,6 +45,33 @@ const LoginBindPhonePage = lazy(() =>
 const PicSwiperNew = lazy(() =>
   import('./pages/details_page/pic_swiper_new').then((m) => ({ default: m.PicSwiperNew })),
 );
+const UpNikeNamePage = lazy(() =>
+  import('./pages/member_page/mySet_page/nick_name_page').then((m) => ({ default: m.UpNikeNamePage })),
+);
+const RecommendPage = lazy(() =>
+  import('./pages/about_page/recommend_page').then((m) => ({ default: m.RecommendPage })),
+);
+const UpPhonePage = lazy(() =>
+  import('./pages/member_page/mySet_page/phone_page').then((m) => ({ default: m.UpPhonePage })),
+);
+const PayInfoPage = lazy(() =>
+  import('./pages/member_page/mySet_page/pay_info_page').then((m) => ({ default: m.PayInfoPage })),
+);
+const WeixinIdPage = lazy(() =>
+  import('./pages/member_page/mySet_page/weixin_id_page').then((m) => ({ default: m.WeixinIdPage })),
+);
+const AppleIdPage = lazy(() =>
+  import('./pages/member_page/mySet_page/weixin_id_page').then((m) => ({ default: m.AppleIdPage })),
+);
+const AccountLogoutPage = lazy(() =>
+  import('./pages/about_page/account_logout_page').then((m) => ({ default: m.AccountLogoutPage })),
+);
+const AboutUsPage = lazy(() =>
+  import('./pages/about_page/about_us_page').then((m) => ({ default: m.AboutUsPage })),
+);
+const MyPage = lazy(() =>
+  import('./pages/member_page/mySet_page/my_page').then((m) => ({ default: m.MyPage })),
+);
 
 /** The not-found handler: prints the diagnostic; the router then shows the not-found page. */
 export const notFoundHandler = (): void => {
@@ -74,18 +101,18 @@ export function configureRoutes(router: AppRouter): void {
   router.route(r.picSwiper, (a) => <PicSwiper {...a} />);
   router.route(r.picSwiperNew, (a) => <PicSwiperNew {...a} />);
   router.route(r.goodsSearchbase, (a) => <SearchGoodsBasePage {...a} />);
-  router.route(r.myinfo, placeholder('MyPage'));
+  router.route(r.myinfo, (a) => <MyPage {...a} />);
   router.route(r.myWithdraw, placeholder('MyWithDrawPage'));
   router.route(r.myWithdrawHistory, placeholder('MyWithDrawHistoryPage'));
   router.route(r.myWithDrawOk, placeholder('MyWithDrawOkPage'));
   router.route(r.loginBindPhonePage, (a) => <LoginBindPhonePage {...a} />);
   router.route(r.LoginInvitePage, () => <LoginInvitePage />);
   router.route(r.sendWxAuth, (a) => <SendAuthPage {...a} />);
-  router.route(r.updateNickName, placeholder('UpNikeNamePage'));
-  router.route(r.updatePhone, placeholder('UpPhonePage'));
-  router.route(r.PayInfo, placeholder('PayInfoPage'));
-  router.route(r.appleIdPage, placeholder('AppleIdPage'));
-  router.route(r.weixinIdPage, placeholder('WeixinIdPage'));
+  router.route(r.updateNickName, () => <UpNikeNamePage />);
+  router.route(r.updatePhone, (a) => <UpPhonePage {...a} />);
+  router.route(r.PayInfo, (a) => <PayInfoPage {...a} />);
+  router.route(r.appleIdPage, (a) => <AppleIdPage {...a} />);
+  router.route(r.weixinIdPage, (a) => <WeixinIdPage {...a} />);
   router.route(r.myIncome, placeholder('MyIncomePage'));
   router.route(r.myOrder, placeholder('MyOrderPage'));
   router.route(r.baseSearch, (a) => <BaseSearchScreen {...a} />);
@@ -101,11 +128,11 @@ export function configureRoutes(router: AppRouter): void {
   router.route(r.hotPage, placeholder('HotPage'));
   // The activity area opened by path has no platform type.
   router.route(r.activityAreaPage, (a) => placeholder('ActivityAreaPage')({ gType: undefined, ...a }));
-  router.route(r.aboutUsPage, placeholder('AboutUsPage'));
-  router.route(r.logoutPage, placeholder('AccountLogoutPage'));
+  router.route(r.aboutUsPage, () => <AboutUsPage />);
+  router.route(r.logoutPage, () => <AccountLogoutPage />);
   router.route(r.newcomerPage, placeholder('NewcomerPage'));
   router.route(r.feedbackPage, placeholder('FeedbackPage'));
-  router.route(r.recommendPage, placeholder('RecommendPage'));
+  router.route(r.recommendPage, () => <RecommendPage />);
   router.route(r.templateListPage, (a) =>
     localAppScreens.templateList({ categoryId: categoryIdOf(a.categoryId), type: a.type, title: a.title }),
   );

@@ -111,10 +111,8 @@ function bind(request: Parameters<Parameters<typeof on>[2]>[0], user: SandboxUse
   }
   if (text(request, 'account_type') === '2') user.is_bind_apple = true;
   else user.is_bind_wx = true;
-  return ok(
-    { is_bind_wx: user.is_bind_wx, is_bind_apple: user.is_bind_apple },
-    change ? '换绑成功' : '绑定成功',
-  );
+  // The whole member record with its token, as the session stores it.
+  return ok(userMap(user), change ? '换绑成功' : '绑定成功');
 }
 
 on('userBind', { login: 'required' }, (request, { user }) => bind(request, user as SandboxUser, false));

@@ -24,7 +24,8 @@ export type SettingKey =
   | 'VITE_TAOBAO_OAUTH_ENDPOINT'
   | 'VITE_TAOBAO_CLIENT_ID'
   | 'VITE_ALIBC_BACK_APP_NUMBER'
-  | 'VITE_APP_DISPLAY_NAME';
+  | 'VITE_APP_DISPLAY_NAME'
+  | 'VITE_LEGAL_NOTICE';
 
 /** The sandbox placeholders; a build with an API host must replace each that names an outside account. */
 export const sandboxDefaults: Record<SettingKey, string> = {
@@ -52,6 +53,7 @@ export const sandboxDefaults: Record<SettingKey, string> = {
   VITE_TAOBAO_CLIENT_ID: '00000000',
   VITE_ALIBC_BACK_APP_NUMBER: '00000000',
   VITE_APP_DISPLAY_NAME: 'Tovira',
+  VITE_LEGAL_NOTICE: 'Copyright © Tovira. All Rights Reserved.',
 };
 
 /** The one reader of build-time settings: the value given at build time, else its sandbox default. */
@@ -165,5 +167,9 @@ export const settings = {
     }
     if (url.protocol !== 'https:' || url.port !== '' || url.origin !== origin.toLowerCase()) return false;
     return settings.bridgeTrustedHosts.includes(url.hostname.toLowerCase());
+  },
+  /** The legal notice line at the foot of the about page. */
+  get legalNotice(): string {
+    return read('VITE_LEGAL_NOTICE');
   },
 };

@@ -96,12 +96,6 @@ describe('route table', () => {
 
   it.each([
     // The details page and the picture viewers are real screens: their routes are tested beside them.
-    {
-      name: 'my info drops uid',
-      path: '/myinfo?uid=9&thumb=' + encodeURIComponent('https://a.com/a.png'),
-      screen: 'MyPage',
-      args: { thumb: 'https://a.com/a.png' },
-    },
     { name: 'withdraw', path: '/myWithdraw?uid=9', screen: 'MyWithDrawPage', args: { uid: '9' } },
     {
       name: 'withdraw history',
@@ -136,37 +130,6 @@ describe('route table', () => {
       path: '/sendWxAuth?isInvite=true',
       screen: 'SendAuthPage',
       args: { isInvite: 'true' },
-    },
-    { name: 'nickname', path: '/updateNickName', screen: 'UpNikeNamePage', args: {} },
-    {
-      name: 'phone: bmodifyNewPhone=true is false',
-      path: '/updatePhone?phone=13800000000&bmodifyNewPhone=true',
-      screen: 'UpPhonePage',
-      args: { phone: '13800000000', bModifyNewPhone: 'false' },
-    },
-    {
-      name: 'phone: new phone mode',
-      path: '/updatePhone?phone=&bmodifyNewPhone=1',
-      screen: 'UpPhonePage',
-      args: { phone: '', bModifyNewPhone: 'true' },
-    },
-    {
-      name: 'alipay account',
-      path: '/PayInfo?aliAccount=a%40b.com&name=%E5%BC%A0',
-      screen: 'PayInfoPage',
-      args: { aliAccount: 'a@b.com', name: '张' },
-    },
-    {
-      name: 'apple id',
-      path: '/appleIdPage?appleid=x&phone=1',
-      screen: 'AppleIdPage',
-      args: { appleId: 'x', phone: '1' },
-    },
-    {
-      name: 'wechat id',
-      path: '/weixinIdPage?weixinId=w&phone=1',
-      screen: 'WeixinIdPage',
-      args: { weixinId: 'w', phone: '1' },
     },
     {
       name: 'income',
@@ -207,11 +170,8 @@ describe('route table', () => {
       screen: 'ActivityAreaPage',
       args: { gType: undefined, title: 't', imageUrl: 'i', content: 'c', tbkl: 'k', url: 'u', color: '0' },
     },
-    { name: 'about', path: '/aboutUsPage', screen: 'AboutUsPage', args: {} },
-    { name: 'account cancellation', path: '/logoutPage', screen: 'AccountLogoutPage', args: {} },
     { name: 'new-user offers', path: '/newcomerPage', screen: 'NewcomerPage', args: {} },
     { name: 'feedback', path: '/feedbackPage', screen: 'FeedbackPage', args: {} },
-    { name: 'recommendation settings', path: '/recommendPage', screen: 'RecommendPage', args: {} },
     {
       name: 'template list, as its server-driven target pushes it',
       path: '/templateListPage?categoryId=12&type=1&title=%E5%A4%A9%E7%8C%AB%E7%B2%BE%E9%80%89',
@@ -317,8 +277,8 @@ describe('route table', () => {
     await act(async () => {
       screen.getByTestId('route.error.back').click();
     });
-    await open(routePaths.aboutUsPage());
-    expect(topPlaceholder().dataset.screen).toBe('AboutUsPage');
+    await open(routePaths.feedbackPage());
+    expect(topPlaceholder().dataset.screen).toBe('FeedbackPage');
   });
 
   it('uses the slide from the bottom when no transition is named, and the named one otherwise', async () => {
