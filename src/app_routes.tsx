@@ -26,6 +26,7 @@ const DetailsPage = lazy(() =>
 const PicSwiper = lazy(() =>
   import('./pages/details_page/pic_swiper').then((m) => ({ default: m.PicSwiper })),
 );
+const HotPage = lazy(() => import('./pages/hot_page/hot_page').then((m) => ({ default: m.HotPage })));
 const PicSwiperNew = lazy(() =>
   import('./pages/details_page/pic_swiper_new').then((m) => ({ default: m.PicSwiperNew })),
 );
@@ -84,7 +85,7 @@ export function configureRoutes(router: AppRouter): void {
   // The share page opened by path gets no goods record.
   router.route(r.sharePage, () => placeholder('SharePage')({ goodInfo: undefined }));
   router.route(r.browserPage, (a) => <SimpleBrowser map={a} />);
-  router.route(r.hotPage, placeholder('HotPage'));
+  router.route(r.hotPage, (a) => <HotPage cid={a.cid ?? ''} title={a.title} color={a.color} />);
   // The activity area opened by path has no platform type.
   router.route(r.activityAreaPage, (a) => placeholder('ActivityAreaPage')({ gType: undefined, ...a }));
   router.route(r.aboutUsPage, placeholder('AboutUsPage'));

@@ -209,12 +209,6 @@ describe('route table', () => {
       args: { goodInfo: undefined },
     },
     {
-      name: 'hot page',
-      path: '/hotPage?cid=1&title=t&color=F44336',
-      screen: 'HotPage',
-      args: { cid: '1', title: 't', color: 'F44336' },
-    },
-    {
       name: 'activity area without platform type',
       path: '/activityAreaPage?title=t&imageUrl=i&content=c&tbkl=k&url=u&color=0',
       screen: 'ActivityAreaPage',

@@ -2,6 +2,7 @@
  * The one seam to the pages of tabs 1–3 (hot goods, favourites, mine). Until those features arrive each
  * is a stand-in page that names the screen and scrolls like a real one.
  */
+import { lazy, Suspense } from 'react';
 import { PlaceholderPage } from '../placeholder/placeholder_page';
 import styles from './index_page.module.css';
 
@@ -35,9 +36,15 @@ function TabStandIn({
   );
 }
 
+const HotPage = lazy(() => import('../hot_page/hot_page').then((m) => ({ default: m.HotPage })));
+
 /** The hot-goods tab: cid "38", no title, no colour. */
 export function HotTabPage() {
-  return <TabStandIn screen="HotPage" args={{ cid: '38' }} testId="index.hot" />;
+  return (
+    <Suspense fallback={null}>
+      <HotPage cid="38" />
+    </Suspense>
+  );
 }
 
 export function CollectTabPage() {
