@@ -11,6 +11,10 @@ const SimpleBrowser = lazy(() =>
   import('./pages/browser_page/simple_browser').then((m) => ({ default: m.SimpleBrowser })),
 );
 
+const TemplateListPage = lazy(() =>
+  import('./pages/template_page/template_list_page').then((m) => ({ default: m.TemplateListPage })),
+);
+
 export const localAppScreens: LocalAppScreens = {
   simpleBrowser: (a) => (
     <Suspense fallback={<div className="route-loading" data-testid="route.loading.view" />}>
@@ -28,10 +32,9 @@ export const localAppScreens: LocalAppScreens = {
     </Suspense>
   ),
   templateList: (a) => (
-    <PlaceholderPage
-      screen="TemplateListPage"
-      args={{ categoryId: String(a.categoryId), type: a.type, title: a.title }}
-    />
+    <Suspense fallback={<div className="route-loading" data-testid="route.loading.view" />}>
+      <TemplateListPage categoryId={a.categoryId} type={a.type} title={a.title} />
+    </Suspense>
   ),
   activityArea: (a) => <PlaceholderPage screen="ActivityAreaPage" args={{ ...a }} />,
   guessLike: (a) => <PlaceholderPage screen="GuessLikePage" args={{ ...a }} />,

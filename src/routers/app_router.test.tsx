@@ -220,12 +220,6 @@ describe('route table', () => {
     { name: 'feedback', path: '/feedbackPage', screen: 'FeedbackPage', args: {} },
     { name: 'recommendation settings', path: '/recommendPage', screen: 'RecommendPage', args: {} },
     {
-      name: 'template list, as its server-driven target pushes it',
-      path: '/templateListPage?categoryId=12&type=1&title=%E5%A4%A9%E7%8C%AB%E7%B2%BE%E9%80%89',
-      screen: 'TemplateListPage',
-      args: { categoryId: '12', type: '1', title: '天猫精选' },
-    },
-    {
       name: 'guess-you-like, as its server-driven target pushes it',
       path: '/guessLikePage?type=0&title=%E7%8C%9C%E4%BD%A0%E5%96%9C%E6%AC%A2',
       screen: 'GuessLikePage',
