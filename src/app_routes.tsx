@@ -27,6 +27,9 @@ const PicSwiper = lazy(() =>
   import('./pages/details_page/pic_swiper').then((m) => ({ default: m.PicSwiper })),
 );
 const HotPage = lazy(() => import('./pages/hot_page/hot_page').then((m) => ({ default: m.HotPage })));
+const CollectSuggestPage = lazy(() =>
+  import('./pages/collect/collect_suggest_page').then((m) => ({ default: m.CollectSuggestPage })),
+);
 const PicSwiperNew = lazy(() =>
   import('./pages/details_page/pic_swiper_new').then((m) => ({ default: m.PicSwiperNew })),
 );
@@ -76,7 +79,7 @@ export function configureRoutes(router: AppRouter): void {
   router.route(r.myIncome, placeholder('MyIncomePage'));
   router.route(r.myOrder, placeholder('MyOrderPage'));
   router.route(r.baseSearch, placeholder('BaseSearchPage'));
-  router.route(r.collectSuggest, placeholder('CollectSuggestPage'));
+  router.route(r.collectSuggest, (a) => <CollectSuggestPage {...a} />);
   router.route(r.myFriend, placeholder('MyFriendPage'));
   router.route(r.myInvite, placeholder('MyInvitePage'));
   router.route(r.memberLevel, (a) =>

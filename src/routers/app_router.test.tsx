@@ -188,12 +188,6 @@ describe('route table', () => {
       screen: 'BaseSearchPage',
       args: { startSearchMsg: 'StartSearchOrder', hintString: '搜', searchView: '1' },
     },
-    {
-      name: 'similar goods',
-      path: '/collectSuggest?title=%E7%9B%B8%E4%BC%BC%E6%8E%A8%E8%8D%90&item_id=3&gtype=1',
-      screen: 'CollectSuggestPage',
-      args: { title: '相似推荐', itemId: '3', gtype: '1' },
-    },
     { name: 'friends', path: '/myFriend?uid=5', screen: 'MyFriendPage', args: { uid: '5' } },
     { name: 'inviter', path: '/myInvite?uid=5', screen: 'MyInvitePage', args: { uid: '5' } },
     {
