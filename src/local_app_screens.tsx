@@ -15,6 +15,10 @@ const TemplateListPage = lazy(() =>
   import('./pages/template_page/template_list_page').then((m) => ({ default: m.TemplateListPage })),
 );
 
+const GuessLikePage = lazy(() =>
+  import('./pages/guess_like_page/guess_like_page').then((m) => ({ default: m.GuessLikePage })),
+);
+
 export const localAppScreens: LocalAppScreens = {
   simpleBrowser: (a) => (
     <Suspense fallback={<div className="route-loading" data-testid="route.loading.view" />}>
@@ -37,7 +41,11 @@ export const localAppScreens: LocalAppScreens = {
     </Suspense>
   ),
   activityArea: (a) => <PlaceholderPage screen="ActivityAreaPage" args={{ ...a }} />,
-  guessLike: (a) => <PlaceholderPage screen="GuessLikePage" args={{ ...a }} />,
+  guessLike: (a) => (
+    <Suspense fallback={<div className="route-loading" data-testid="route.loading.view" />}>
+      <GuessLikePage type={a.type} title={a.title} />
+    </Suspense>
+  ),
   newcomerInvite: () => <PlaceholderPage screen="NewcomerInvitePage" />,
   messagePage: () => <PlaceholderPage screen="MessagePage" />,
 };

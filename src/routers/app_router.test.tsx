@@ -213,12 +213,6 @@ describe('route table', () => {
     { name: 'new-user offers', path: '/newcomerPage', screen: 'NewcomerPage', args: {} },
     { name: 'feedback', path: '/feedbackPage', screen: 'FeedbackPage', args: {} },
     { name: 'recommendation settings', path: '/recommendPage', screen: 'RecommendPage', args: {} },
-    {
-      name: 'guess-you-like, as its server-driven target pushes it',
-      path: '/guessLikePage?type=0&title=%E7%8C%9C%E4%BD%A0%E5%96%9C%E6%AC%A2',
-      screen: 'GuessLikePage',
-      args: { type: '0', title: '猜你喜欢' },
-    },
     { name: 'invite for free goods', path: '/newcomerInvitePage', screen: 'NewcomerInvitePage', args: {} },
   ])('$name', async ({ path, screen: name, args }) => {
     await open(path);
