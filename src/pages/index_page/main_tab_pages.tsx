@@ -1,6 +1,6 @@
 /**
- * The one seam to the pages of tabs 1–3 (hot goods, favourites, mine). Until those features arrive each
- * is a stand-in page that names the screen and scrolls like a real one.
+ * The one seam to the pages of tabs 1–3 (hot goods, favourites, mine), each loaded as its own chunk.
+ * The mine tab is still a stand-in page that names the screen and scrolls like a real one.
  */
 import { lazy, Suspense } from 'react';
 import { PlaceholderPage } from '../placeholder/placeholder_page';
@@ -47,8 +47,17 @@ export function HotTabPage() {
   );
 }
 
+const CollectPage = lazy(() =>
+  import('../collect_page/collect_page').then((m) => ({ default: m.CollectPage })),
+);
+
+/** The favourites tab. */
 export function CollectTabPage() {
-  return <TabStandIn screen="CollectPage" testId="index.collect" />;
+  return (
+    <Suspense fallback={null}>
+      <CollectPage />
+    </Suspense>
+  );
 }
 
 export function MemberTabPage() {
