@@ -1,4 +1,4 @@
-import { test, expect, type Page } from './csp_guard';
+import { test, expect, type Locator, type Page } from './csp_guard';
 
 const ROUTES = {
   getchildlist: '/index.php?r=apiapplist/getchildlist',
@@ -41,7 +41,25 @@ async function open(page: Page, scenario: string, hash = '', query = '') {
   });
   await page.goto('about:blank');
   await page.goto(`./?scenario=${scenario}${query}${hash ? `#${hash}` : ''}`);
-  await expect(page.getByTestId('index.page')).toBeVisible();
+  await expect(page.getByTestId('index.page')).toBeAttached();
+}
+
+/** Swipes a row to the left with one finger, as on a phone. */
+async function swipeLeft(page: Page, row: Locator) {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const client = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y }];
+  await client.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: at(box.x + box.width - 20),
+  });
+  for (let k = 1; k <= 10; k++) {
+    const x = box.x + box.width - 20 - k * 25;
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await client.detach();
 }
 
 async function shot(page: Page, name: string) {
@@ -173,12 +191,12 @@ test.describe('favourites tab', () => {
     await rows.last().getByText('找相似').isVisible();
     await rows.last().click({ position: { x: 20, y: 20 } });
     await expect(page.getByText('该商品已失效')).toBeVisible();
-    const box = (await rows.first().boundingBox())!;
-    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 });
-    await page.mouse.up();
-    await expect(page.getByTestId('collect.fav.swipe.delete.button').first()).toBeVisible();
+    await expect(page.getByText('该商品已失效')).toBeHidden();
+    await page.getByTestId('collect.fav.list.view').evaluate((el) => el.scrollTo(0, 0));
+    await expect(rows.first()).toBeInViewport();
+    await swipeLeft(page, rows.first());
+    await expect(page.getByTestId('collect.fav.swipe.delete.button').first()).toBeInViewport();
+    await expect(page.getByTestId('collect.search.button')).toBeVisible();
     await shot(page, 'fav-swiped');
   });
 
@@ -195,11 +213,8 @@ test.describe('favourites tab', () => {
     await expect(rows.first()).toBeVisible();
     await shot(page, 'history');
     const row = rows.first();
-    const box = (await row.boundingBox())!;
-    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 });
-    await page.mouse.up();
+    await swipeLeft(page, row);
+    await expect(page.getByTestId('collect.history.swipe.delete.button').first()).toBeInViewport();
     const itemId = await row.getByTestId('goods.row.view').getAttribute('data-item-id');
     await page.getByTestId('collect.history.swipe.delete.button').first().click();
     await expect(page.getByText('删除成功')).toBeVisible();

@@ -2,7 +2,7 @@
 import { SuggestListModel, type Datum } from '../../model/suggest_list_model';
 import { request } from '../../service/request';
 
-export const SUGGEST_PAGE_SIZE = 30;
+const SUGGEST_PAGE_SIZE = 30;
 
 /**
  * One page of the goods similar to `itemId` (possibly empty), or null when nothing could be read. The

@@ -5,7 +5,7 @@ import { StandardGoModel } from '../../model/standard_go_model';
 import { StandardModel } from '../../model/standard_model';
 import { request, type RequestResult } from '../../service/request';
 
-export const COLLECT_PAGE_SIZE = 10;
+const COLLECT_PAGE_SIZE = 10;
 
 /** The record of any reply that reads, whatever its `code`; undefined when nothing could be read. */
 function readRecord<T>(result: RequestResult<T>): T | undefined {

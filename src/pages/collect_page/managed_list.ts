@@ -29,19 +29,19 @@ export interface ManagedListDeps {
 }
 
 /** A swipe row as the registry holds it. */
-export interface SwipeRowHandle {
+interface SwipeRowHandle {
   close(): void;
 }
 
 /** The analytics keys a list sends; "" for none. */
-export interface ManagedListKeys {
+interface ManagedListKeys {
   manage: UmEventKey | '';
   selectAll: UmEventKey | '';
   deleted: UmEventKey | '';
   open: UmEventKey;
 }
 
-export type ListView = 'loading' | 'error' | 'list';
+type ListView = 'loading' | 'error' | 'list';
 
 export abstract class ManagedList<R extends ManagedRecord> extends ChangeNotifier {
   rows: readonly R[] = [];

@@ -64,7 +64,7 @@ function ManagedRowInner<R extends ManagedRecord & { title?: string; thumb?: str
   );
   if (manage) return <div className={styles.rowBox}>{cell}</div>;
   return (
-    <div className={styles.rowBox}>
+    <div className={styles.rowBox} data-own-swipe>
       <SwipeAction
         ref={swipe}
         className={styles.swipe}

@@ -16,10 +16,10 @@ import { fetchHotGoods } from '../hot_request';
 import styles from '../hot_page.module.css';
 
 /** The main frame's hot-goods category: only its cards send the click event. */
-export const MAIN_TAB_CID = '38';
+const MAIN_TAB_CID = '38';
 
 /** Cards of 348 units in two columns, each cell 0.6177 as wide as it is high. */
-export const GOODS_GRID: RefreshListLayout = {
+const GOODS_GRID: RefreshListLayout = {
   kind: 'grid',
   columns: 2,
   rowHeight: Math.round(348 / 0.6177),
