@@ -1,14 +1,7 @@
 import { test, expect, type Page } from './csp_guard';
-import type { SandboxSurface } from '../sandbox/surface';
-import type { SandboxAppHooks, RequestOutcome, RequestMode } from '../sandbox/app_hooks';
+import type { RequestOutcome, RequestMode } from '../sandbox/app_hooks';
 import type { Fault, LoggedRequest } from '../sandbox/core';
 import { ENDPOINTS } from '../src/service/endpoints';
-
-declare global {
-  interface Window {
-    __sandbox?: SandboxSurface & Partial<SandboxAppHooks>;
-  }
-}
 
 /** The running app's request service, driven through the sandbox build's test surface. */
 class RequestServicePage {

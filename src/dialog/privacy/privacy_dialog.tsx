@@ -12,9 +12,8 @@ import { appNavigator, useRoute } from '../../platform/navigator';
 import { preferenceStore } from '../../platform/preference_store';
 import { Application } from '../../routers/application';
 import { routePaths } from '../../routers/route_paths';
+import { PRIVACY_TIME_KEY } from '../../util/privacy_consent';
 import styles from './privacy_dialog.module.css';
-
-export const PRIVACY_UPDATE_TIME_KEY = 'privacyUpdateTime';
 
 export interface PrivacyDialogProps {
   /** The server's agreement time in the stored text form. */
@@ -34,7 +33,7 @@ export function PrivacyDialog({ updateTime }: PrivacyDialogProps) {
   };
   const agree = () => {
     preferenceStore
-      .setString(PRIVACY_UPDATE_TIME_KEY, updateTime)
+      .setString(PRIVACY_TIME_KEY, updateTime)
       .catch((error: unknown) => reportCrash(error, 'privacy consent write'));
     close();
   };

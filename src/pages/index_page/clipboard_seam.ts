@@ -2,7 +2,7 @@
  * The main frame's way to clipboard recognition (src/util/clipboard_identify_utils.ts). Recognition
  * brings its dialogs with it, so its code loads on the first call; each call runs a fresh recogniser.
  */
-import type { ProductIdentifyKey } from '../../dialog/clipboard/product_identify_view';
+import type { ProductIdentifyKey } from '../../util/clipboard_host';
 import { reportCrash } from '../../platform/crash_reporter';
 
 /** Handed to recognition so that it can reach the recognised-goods dialog the frame keeps. */

@@ -5,32 +5,17 @@
  */
 import { reportCrash } from '../../platform/crash_reporter';
 import type { PreferenceStore } from '../../platform/preference_store';
-import { parseDateTime } from '../../model/reader';
 import { isRequestFailure } from '../../service/request_failure';
+import {
+  agreementTimeText,
+  hasConsent,
+  PRIVACY_TIME_KEY,
+  privacyDialogNeeded,
+} from '../../util/privacy_consent';
 import type { FramePlatform } from './main_frame_rules';
 
 export const GUIDE_SHOWN_KEY = 'sp_key_guide_main_is_visible';
-export const PRIVACY_TIME_KEY = 'privacyUpdateTime';
 export const ANDROID_START_DELAY_MS = 1000;
-
-/** The fixed text form of a stored agreement time: UTC, "2026-06-01 02:00:00.000Z". */
-export function agreementTimeText(time: Date): string {
-  return time.toISOString().replace('T', ' ');
-}
-
-/** A stored agreement time read back; undefined for an absent, empty or unreadable text. */
-export function readAgreementTime(text: string | null | undefined): Date | undefined {
-  if (text === null || text === undefined || text === '') return undefined;
-  return parseDateTime(text.trim());
-}
-
-/** Whether the dialog must ask again for the server's agreement time `server`. */
-export function privacyDialogNeeded(server: Date, stored: string | null | undefined): boolean {
-  const accepted = readAgreementTime(stored);
-  // A stored text that cannot be read counts as no consent: ask again rather than stop the start.
-  if (accepted === undefined) return true;
-  return server.getTime() > accepted.getTime();
-}
 
 /** The six SDK steps, each started without waiting for the one before. */
 export interface SdkSteps {
@@ -100,16 +85,6 @@ export async function checkPrivacy(d: StartupDeps): Promise<void> {
   if (!privacyDialogNeeded(server, stored)) return;
   d.trace?.('privacy');
   await d.showPrivacy(agreementTimeText(server));
-}
-
-/** Whether an agreement time is stored (the user consented at some point). */
-export async function hasConsent(prefs: PreferenceStore): Promise<boolean> {
-  try {
-    return readAgreementTime(await prefs.getString(PRIVACY_TIME_KEY)) !== undefined;
-  } catch (error) {
-    reportCrash(error, 'consent read');
-    return false;
-  }
 }
 
 /** Starts the six steps in their order, none waiting for another; returns at once. */

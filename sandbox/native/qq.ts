@@ -1,0 +1,15 @@
+import { WebPlugin } from '@capacitor/core';
+import { fakeCall } from './fake_support';
+import type { QqPlugin } from '../../src/bridges/qq/definitions';
+
+export const QQ_FAKE = 'qq';
+
+export class QqSandboxFake extends WebPlugin implements QqPlugin {
+  async registerApp(options: { appId: string }): Promise<void> {
+    await fakeCall(QQ_FAKE, 'registerApp', options, null);
+  }
+
+  async shareImage(options: { path: string }): Promise<void> {
+    await fakeCall(QQ_FAKE, 'shareImage', options, null);
+  }
+}
