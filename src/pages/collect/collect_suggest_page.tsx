@@ -41,12 +41,10 @@ export interface CollectSuggestPageProps {
 
 export function CollectSuggestPage({ title, itemId, gtype }: CollectSuggestPageProps) {
   const load = useCallback((page: number) => fetchSuggest(itemId ?? '', gtype ?? '', page), [itemId, gtype]);
-  const [list] = useState(() => new SuggestList(load));
-  useListenable(list);
   const handle = useRef<RefreshListHandle>(null);
-  useEffect(() => {
-    list.control = handle.current;
-  });
+  // eslint-disable-next-line react-hooks/refs -- made once; it reads the list's handle when a load finishes, after the commit
+  const [list] = useState(() => new SuggestList(load, () => handle.current));
+  useListenable(list);
   useEffect(() => {
     void list.loadData(1);
     return () => list.stop();

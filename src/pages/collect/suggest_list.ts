@@ -12,12 +12,19 @@ export class SuggestList extends ChangeNotifier {
   page = 1;
   goods: readonly Datum[] = [];
   snapshot: PageSnapshot<Datum> = { kind: 'loading' };
-  control: PagedListControl | null = null;
   private alive = true;
   private sequence = 0;
 
-  constructor(private readonly load: PageLoader<Datum>) {
+  /** `controlOf`: the pull-to-refresh list on screen, read when a load finishes (null: none). */
+  constructor(
+    private readonly load: PageLoader<Datum>,
+    private readonly controlOf: () => PagedListControl | null,
+  ) {
     super();
+  }
+
+  private get control(): PagedListControl | null {
+    return this.controlOf();
   }
 
   stop(): void {

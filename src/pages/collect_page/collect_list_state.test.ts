@@ -69,7 +69,15 @@ const fav = (itemid: string, collected?: boolean) => {
   return d;
 };
 
+/** What the lists find on screen: a test puts a refresh-list or a manager-bar stand-in here. */
+let shown: {
+  control: ReturnType<typeof control> | null;
+  bar: ReturnType<typeof bar> | null;
+} = { control: null, bar: null };
+const views = { control: () => shown.control, bar: () => shown.bar };
+
 beforeEach(async () => {
+  shown = { control: null, bar: null };
   await session.setWxLogout();
   await session.getInfo();
 });
@@ -78,7 +86,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('favourites list', () => {
   it('logged out: no "collectlist", an empty list with the block, whose first page is page 1', async () => {
     const { deps: d } = deps();
-    const list = new CollectListState(d);
+    const list = new CollectListState(d, views);
     await list.loadData(1);
     expect(sentTo(ROUTE.collectlist)).toHaveLength(0);
     expect([list.view, list.rows.length, list.hasMore, list.guess !== null]).toEqual([
@@ -93,9 +101,9 @@ describe('favourites list', () => {
   it('demo account: its rows with has_more false, then a pull-up asks the block for page 2', async () => {
     await logIn();
     const { deps: d } = deps();
-    const list = new CollectListState(d);
+    const list = new CollectListState(d, views);
     const c = control();
-    list.control = c;
+    shown.control = c;
     await list.loadData(1);
     expect(list.rows.map((r) => r.id)).toEqual([
       '5000',
@@ -118,9 +126,9 @@ describe('favourites list', () => {
   it('a pull-up with the preference off and no more favourites ends with no more and sends nothing', async () => {
     await logIn();
     const { deps: d } = deps({ mayLikeShow: async () => false });
-    const list = new CollectListState(d);
+    const list = new CollectListState(d, views);
     const c = control();
-    list.control = c;
+    shown.control = c;
     await list.loadData(1);
     sandbox.clearLog();
     await list.loadMore();
@@ -132,10 +140,10 @@ describe('favourites list', () => {
   it('rows 1 and 3 deleted: "5000,5002", is_all 0, page 1 reloaded, the reply toasted, dialog closed', async () => {
     await logIn();
     const { deps: d, dialog } = deps();
-    const list = new CollectListState(d);
+    const list = new CollectListState(d, views);
     await list.loadData(1);
     list.toggleManage();
-    list.bar = bar();
+    shown.bar = bar();
     await list.tapRow(list.rows[0]);
     await list.tapRow(list.rows[2]);
     list.barAction(2);
@@ -153,7 +161,7 @@ describe('favourites list', () => {
   ])('a failed delete ($name) changes nothing and closes its dialog', async ({ fault }) => {
     await logIn();
     const { deps: d, dialog } = deps();
-    const list = new CollectListState(d);
+    const list = new CollectListState(d, views);
     await list.loadData(1);
     const before = list.rows;
     sandbox.fault({ route: ROUTE.collectdel, times: 1, ...fault });
@@ -166,11 +174,11 @@ describe('favourites list', () => {
   it('nothing selected: "请选择要删除的商品"; select-all ticks itself once every row is marked', async () => {
     await logIn();
     const { deps: d } = deps();
-    const list = new CollectListState(d);
+    const list = new CollectListState(d, views);
     await list.loadData(1);
     list.toggleManage();
     const b = bar();
-    list.bar = b;
+    shown.bar = b;
     list.barAction(2);
     expect(d.toast).toHaveBeenCalledWith('请选择要删除的商品');
     for (const row of list.rows) await list.tapRow(row);
@@ -182,7 +190,7 @@ describe('favourites list', () => {
   it('a tap opens goods that can be bought; a details page closing with 400 removes the row', async () => {
     await logIn();
     const { deps: d } = deps({ openDetails: vi.fn(async () => 400n) });
-    const list = new CollectListState(d);
+    const list = new CollectListState(d, views);
     await list.loadData(1);
     await list.tapRow(list.rows.at(-1)!);
     expect(d.toast).toHaveBeenCalledWith('该商品已失效');
@@ -203,7 +211,7 @@ describe('favourites list', () => {
     { name: 'removed, listed: goes', event: fav('b', false), rows: ['a', 'c'], told: 1 },
     { name: 'removed, not listed: nothing', event: fav('z', false), rows: ['a', 'b', 'c'], told: 0 },
   ])('CollectListItemEvent $name', ({ event, rows, told }) => {
-    const list = new CollectListState(deps().deps);
+    const list = new CollectListState(deps().deps, views);
     (list as unknown as { rows: Datum[] }).rows = [fav('a'), fav('b'), fav('c')];
     const listener = vi.fn();
     list.addListener(listener);
@@ -279,7 +287,7 @@ describe('guess-you-like block', () => {
 
 describe('history list', () => {
   it('logged out: an empty list and no request', async () => {
-    const list = new HistoryListState(deps().deps);
+    const list = new HistoryListState(deps().deps, views);
     await list.loadData(1);
     expect([list.view, list.rows.length]).toEqual(['list', 0]);
     expect(sentTo(ROUTE.historylist)).toHaveLength(0);
@@ -288,7 +296,7 @@ describe('history list', () => {
   it('a swipe delete posts its itemid without userid and shows page 1 again with the reply text', async () => {
     await logIn();
     const { deps: d } = deps();
-    const list = new HistoryListState(d);
+    const list = new HistoryListState(d, views);
     await list.loadData(1);
     const row = list.rows[1];
     await list.swipeDelete(row, 1);
@@ -300,14 +308,14 @@ describe('history list', () => {
 
   it('a first page that fails keeps the rows shown; page 2 empty ends loading', async () => {
     await logIn();
-    const list = new HistoryListState(deps().deps);
+    const list = new HistoryListState(deps().deps, views);
     const c = control();
-    list.control = c;
+    shown.control = c;
     await list.loadData(1);
-    const shown = list.rows;
+    const before = list.rows;
     sandbox.fault({ route: ROUTE.historylist, kind: 'http500', times: 1 });
     await list.loadData(1);
-    expect([list.view, list.rows]).toEqual(['list', shown]);
+    expect([list.view, list.rows]).toEqual(['list', before]);
     expect(c.finishRefresh).toHaveBeenLastCalledWith({ success: false });
     sandbox.scenario('empty-lists');
     await logIn();
@@ -316,7 +324,7 @@ describe('history list', () => {
   });
 
   it('HistoryListItemEvent moves listed goods to the top without a copy', () => {
-    const list = new HistoryListState(deps().deps);
+    const list = new HistoryListState(deps().deps, views);
     const row = (itemid: string) => Datuz.fromJson({ itemid });
     (list as unknown as { rows: Datuz[] }).rows = [row('a'), row('b')];
     list.onViewed(new HistoryListItemEvent(row('b')));

@@ -3,26 +3,43 @@
  * favourite the guess-you-like block that takes over the pull-ups once no more favourites follow.
  */
 import { mergeCollected, type Datum } from '../../model/collect_product_model';
+import type { DatumLike } from '../../model/guess_like_model';
 import type { CollectListItemEvent } from '../../provide/events';
 import { fetchGuessLike } from '../guess_like_page/guess_like_request';
 import { deleteCollect, fetchCollectPage } from './collect_request';
 import { GuessLikeBlock, type GuessOutcome } from './guess_like_block';
-import { ManagedList, type ManagedListDeps } from './managed_list';
+import { ManagedList, type ManagedListDeps, type ManagedListViews } from './managed_list';
 
 export interface CollectListDeps extends ManagedListDeps {
   /** The preference "sp_key_maylike_show" (absent counts as on). */
   mayLikeShow: () => Promise<boolean>;
 }
 
+/** One entry of the favourites' scroll list. */
+export type CollectItem =
+  | { kind: 'fav'; row: Datum }
+  | { kind: 'empty' }
+  | { kind: 'heading' }
+  | { kind: 'guess'; goods: readonly DatumLike[] };
+
+const EMPTY: CollectItem = { kind: 'empty' };
+const HEADING: CollectItem = { kind: 'heading' };
+
 export class CollectListState extends ManagedList<Datum> {
+  // Stable wrappers, so that a change renders only the cells whose record changed.
+  private readonly favItems = new WeakMap<Datum, CollectItem>();
+  private readonly guessItems = new WeakMap<DatumLike, CollectItem>();
   hasMore = true;
   guessLike = true;
   /** The block below the favourites; made when it is first shown, dropped with the error view. */
   guess: GuessLikeBlock | null = null;
   private sequence = 0;
 
-  constructor(private readonly collectDeps: CollectListDeps) {
-    super(collectDeps, {
+  constructor(
+    private readonly collectDeps: CollectListDeps,
+    views: ManagedListViews,
+  ) {
+    super(collectDeps, views, {
       manage: 'FAV_MANAGE',
       selectAll: 'FAV_MANAGE_ALL',
       deleted: 'FAV_MANAGE_DEL',
@@ -131,6 +148,31 @@ export class CollectListState extends ManagedList<Datum> {
     this.page = 1;
     this.publish(page.data);
     return true;
+  }
+
+  /**
+   * What the scroll list shows: the favourites, then (once no more follow) the empty view when there are
+   * none, the guess-you-like heading and the block's goods two to a row.
+   */
+  items(): CollectItem[] {
+    const out: CollectItem[] = this.rows.map((row) => {
+      let item = this.favItems.get(row);
+      if (!item) this.favItems.set(row, (item = { kind: 'fav', row }));
+      return item;
+    });
+    if (this.hasMore) return out;
+    if (this.rows.length === 0) out.push(EMPTY);
+    if (!this.guessLike) return out;
+    out.push(HEADING);
+    const goods = this.guess?.shown ? this.guess.goods : [];
+    for (let i = 0; i < goods.length; i += 2) {
+      const pair = goods.slice(i, i + 2);
+      let item = this.guessItems.get(goods[i]);
+      if (item?.kind !== 'guess' || item.goods.length !== pair.length)
+        this.guessItems.set(goods[i], (item = { kind: 'guess', goods: pair }));
+      out.push(item);
+    }
+    return out;
   }
 
   /** The details page's favourite switch: an added goods moves to the top, a removed one goes. */

@@ -5,13 +5,13 @@
 import { mergeViewed, type Datuz } from '../../model/collect_product_history_model';
 import type { HistoryListItemEvent } from '../../provide/events';
 import { deleteHistory, fetchHistoryPage } from './collect_request';
-import { ManagedList, type ManagedListDeps } from './managed_list';
+import { ManagedList, type ManagedListDeps, type ManagedListViews } from './managed_list';
 
 export class HistoryListState extends ManagedList<Datuz> {
   private sequence = 0;
 
-  constructor(deps: ManagedListDeps) {
-    super(deps, { manage: '', selectAll: '', deleted: '', open: 'FAV_HISTORY_GOOD_CLICK' });
+  constructor(deps: ManagedListDeps, views: ManagedListViews) {
+    super(deps, views, { manage: '', selectAll: '', deleted: '', open: 'FAV_HISTORY_GOOD_CLICK' });
   }
 
   protected idOf(row: Datuz): string {

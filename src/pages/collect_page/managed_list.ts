@@ -43,6 +43,14 @@ interface ManagedListKeys {
 
 type ListView = 'loading' | 'error' | 'list';
 
+type ListControl = PagedListControl & { setNoMore(noMore: boolean): void };
+
+/** The parts on screen a list drives, read when it needs them (null: not shown). */
+export interface ManagedListViews {
+  control: () => ListControl | null;
+  bar: () => CollectProductManagerBarHandle | null;
+}
+
 export abstract class ManagedList<R extends ManagedRecord> extends ChangeNotifier {
   rows: readonly R[] = [];
   /** The page counter (each list says what it names). */
@@ -57,15 +65,22 @@ export abstract class ManagedList<R extends ManagedRecord> extends ChangeNotifie
   readonly closeTag = `${Date.now()}-${Math.random().toString(36).slice(2, 8)}`;
   /** The swipe rows on screen, by `${closeTag}:${index}`. */
   readonly swipes = new Map<string, SwipeRowHandle>();
-  control: (PagedListControl & { setNoMore(noMore: boolean): void }) | null = null;
-  bar: CollectProductManagerBarHandle | null = null;
   protected alive = true;
 
   constructor(
     protected readonly deps: ManagedListDeps,
+    private readonly views: ManagedListViews,
     private readonly keys: ManagedListKeys,
   ) {
     super();
+  }
+
+  protected get control(): ListControl | null {
+    return this.views.control();
+  }
+
+  protected get bar(): CollectProductManagerBarHandle | null {
+    return this.views.bar();
   }
 
   stop(): void {

@@ -1,5 +1,5 @@
 /** The goods the backend recommends to this device, as a paged two-column grid of cards. */
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import type { DatumLike } from '../../model/guess_like_model';
 import { BaseAppBar, SimpleAppBar } from '../../widget/base/app_bar';
 import { WrapEmptyView } from '../../widget/base/wrap_empty_view';
@@ -46,11 +46,7 @@ export function GuessLikePage({ type, title }: GuessLikePageProps) {
     },
     [type],
   );
-  const list = useNextPageList(load);
-  const handle = useRef<RefreshListHandle>(null);
-  useEffect(() => {
-    list.control = handle.current;
-  });
+  const { list, handle } = useNextPageList<DatumLike, RefreshListHandle>(load);
   const snapshot = list.snapshot;
   return (
     <WrapMaterial overlayStyle="dark" className={styles.page}>

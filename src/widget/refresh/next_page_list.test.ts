@@ -45,9 +45,8 @@ describe('NextPageList', () => {
 
   it('load-more after page 1 asks 2; an empty page ends loading and still moves the counter', async () => {
     const { load, asked } = scripted({ 1: [[1]], 2: [[2]], 3: [[]] });
-    const list = new NextPageList(load);
     const c = control();
-    list.control = c;
+    const list = new NextPageList(load, () => c);
     await list.first();
     await list.more();
     await list.more();
@@ -59,9 +58,8 @@ describe('NextPageList', () => {
 
   it('a failed load-more keeps the goods and the counter and fails the footer', async () => {
     const { load } = scripted({ 1: [[1]], 2: [null] });
-    const list = new NextPageList(load);
     const c = control();
-    list.control = c;
+    const list = new NextPageList(load, () => c);
     await list.first();
     await list.more();
     expect(list.snapshot).toEqual({ kind: 'list', items: [1] });
@@ -71,9 +69,8 @@ describe('NextPageList', () => {
 
   it('a refresh shows page 1 again, clears the end and the next load-more asks 2 without a copy', async () => {
     const { load, asked } = scripted({ 1: [[1]], 2: [[2]], 3: [[]] });
-    const list = new NextPageList(load);
     const c = control();
-    list.control = c;
+    const list = new NextPageList(load, () => c);
     await list.first();
     await list.more();
     await list.more();
@@ -87,9 +84,8 @@ describe('NextPageList', () => {
 
   it('a failed refresh keeps the goods; an answer after stop is dropped', async () => {
     const { load } = scripted({ 1: [[1], null, [9]] });
-    const list = new NextPageList(load);
     const c = control();
-    list.control = c;
+    const list = new NextPageList(load, () => c);
     await list.first();
     await list.refresh();
     expect(list.items).toEqual([1]);

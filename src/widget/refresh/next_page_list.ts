@@ -9,7 +9,7 @@
  * what is shown. Only the newest load may change the list; answers that come after `stop` are dropped.
  */
 import { ChangeNotifier, useListenable } from '../../platform/change_notifier';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 
 export type PageSnapshot<T> =
   | { readonly kind: 'loading' }
@@ -31,12 +31,19 @@ export class NextPageList<T> extends ChangeNotifier {
   page = 1;
   items: readonly T[] = [];
   snapshot: PageSnapshot<T> = { kind: 'loading' };
-  control: PagedListControl | null = null;
   private alive = true;
   private sequence = 0;
 
-  constructor(private readonly load: PageLoader<T>) {
+  /** `controlOf`: the pull-to-refresh list on screen, read when a load finishes (null: none). */
+  constructor(
+    private readonly load: PageLoader<T>,
+    private readonly controlOf: () => PagedListControl | null = () => null,
+  ) {
     super();
+  }
+
+  private get control(): PagedListControl | null {
+    return this.controlOf();
   }
 
   /** The list has left the screen: answers that arrive from now on are dropped. */
@@ -107,18 +114,29 @@ export class NextPageList<T> extends ChangeNotifier {
 
 /**
  * A `NextPageList` that lives as long as the component, starts its first load when mounted and renders on
- * every change. `load` may change between renders; the newest one is used.
+ * every change. `load` may change between renders; the newest one is used. Hand `handle` to the
+ * `RefreshList` that shows the items.
  */
-export function useNextPageList<T>(load: PageLoader<T>): NextPageList<T> {
+export function useNextPageList<T, H extends PagedListControl>(
+  load: PageLoader<T>,
+): { list: NextPageList<T>; handle: RefObject<H | null> } {
   const loadRef = useRef(load);
+  const handle = useRef<H | null>(null);
   useEffect(() => {
     loadRef.current = load;
   });
-  const [list] = useState(() => new NextPageList<T>((page) => loadRef.current(page)));
+  const [list] = useState(
+    // eslint-disable-next-line react-hooks/refs -- made once; its callbacks read the loader and the list's handle when they run, after the commit
+    () =>
+      new NextPageList<T>(
+        (page) => loadRef.current(page),
+        () => handle.current,
+      ),
+  );
   useListenable(list);
   useEffect(() => {
     list.start();
     return () => list.stop();
   }, [list]);
-  return list;
+  return { list, handle };
 }

@@ -3,31 +3,27 @@
  * guess-you-like heading and the block's goods, all in one virtualised pull-to-refresh list.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { Datum } from '../../../model/collect_product_model';
 import type { DatumLike } from '../../../model/guess_like_model';
 import { useListenable } from '../../../platform/change_notifier';
 import { eventBus } from '../../../provide/event_bus';
 import { CollectListItemEvent } from '../../../provide/events';
 import { WrapLoadError, WrapLoadView } from '../../../widget/base/wrap_load_view';
-import { CollectProductManagerBar } from '../../../widget/collect/collect_product_manager_bar';
+import {
+  CollectProductManagerBar,
+  type CollectProductManagerBarHandle,
+} from '../../../widget/collect/collect_product_manager_bar';
 import { CollectProductManagerButton } from '../../../widget/collect/collect_product_manager_button';
 import { GoodsGridView } from '../../../widget/goods/goods_grid_view';
 import { RefreshList, type RefreshListHandle } from '../../../widget/refresh/refresh_list';
 import loadImage from '../../../assets/images/img_collect_load_bg.svg';
 import emptyImage from '../../../assets/images/ic_empty_collect_1.svg';
 import headingImage from '../../../assets/images/img_fav_guesslike_bg.svg';
-import { CollectListState, type CollectListDeps } from '../collect_list_state';
+import { CollectListState, type CollectItem, type CollectListDeps } from '../collect_list_state';
 import { ManagedRow } from './managed_row';
 import styles from '../collect_page.module.css';
 
-type Item =
-  | { kind: 'fav'; row: Datum }
-  | { kind: 'empty' }
-  | { kind: 'heading' }
-  | { kind: 'guess'; goods: readonly DatumLike[] };
+type Item = CollectItem;
 
-const EMPTY: Item = { kind: 'empty' };
-const HEADING: Item = { kind: 'heading' };
 const LAYOUT = { kind: 'list', estimateHeight: 302 } as const;
 
 function itemKey(item: Item, index: number): string {
@@ -47,12 +43,13 @@ function GuessRow({ goods }: { goods: readonly DatumLike[] }) {
 }
 
 export function CollectProductTabViewCollect({ deps }: { deps: CollectListDeps }) {
-  const [list] = useState(() => new CollectListState(deps));
-  useListenable(list);
   const handle = useRef<RefreshListHandle>(null);
-  useEffect(() => {
-    list.control = handle.current;
-  });
+  const bar = useRef<CollectProductManagerBarHandle>(null);
+  const [list] = useState(
+    // eslint-disable-next-line react-hooks/refs -- made once; it reads the list's and the bar's handles when it acts, after the commit
+    () => new CollectListState(deps, { control: () => handle.current, bar: () => bar.current }),
+  );
+  useListenable(list);
   useEffect(() => {
     void list.loadData(1);
     const sub = eventBus.on(CollectListItemEvent, (e) => list.onCollectEvent(e));
@@ -61,34 +58,7 @@ export function CollectProductTabViewCollect({ deps }: { deps: CollectListDeps }
       list.stop();
     };
   }, [list]);
-
-  // Stable wrappers, so a change renders only the cells whose record changed.
-  const favItems = useRef(new WeakMap<Datum, Item>());
-  const guessItems = useRef(new WeakMap<DatumLike, Item>());
-  const guess = list.guess;
-  const guessGoods = guess?.shown ? guess.goods : null;
-  const items = (() => {
-    const out: Item[] = list.rows.map((row) => {
-      let item = favItems.current.get(row);
-      if (!item) favItems.current.set(row, (item = { kind: 'fav', row }));
-      return item;
-    });
-    if (!list.hasMore) {
-      if (list.rows.length === 0) out.push(EMPTY);
-      if (list.guessLike) out.push(HEADING);
-      if (list.guessLike && guessGoods) {
-        for (let i = 0; i < guessGoods.length; i += 2) {
-          const first = guessGoods[i];
-          const pair = guessGoods.slice(i, i + 2);
-          let item = guessItems.current.get(first);
-          if (item?.kind !== 'guess' || item.goods.length !== pair.length)
-            guessItems.current.set(first, (item = { kind: 'guess', goods: pair }));
-          out.push(item);
-        }
-      }
-    }
-    return out;
-  })();
+  const items = list.items();
 
   const renderItem = useCallback(
     (item: Item, index: number) => {
@@ -153,13 +123,7 @@ export function CollectProductTabViewCollect({ deps }: { deps: CollectListDeps }
         data-testid="collect.fav.list"
       />
       {list.manage && (
-        <CollectProductManagerBar
-          ref={(bar) => {
-            list.bar = bar;
-          }}
-          onAction={(a) => list.barAction(a)}
-          testId="collect.fav"
-        />
+        <CollectProductManagerBar ref={bar} onAction={(a) => list.barAction(a)} testId="collect.fav" />
       )}
     </div>
   );

@@ -6,7 +6,10 @@ import { eventBus } from '../../../provide/event_bus';
 import { HistoryListItemEvent } from '../../../provide/events';
 import { WrapEmptyView } from '../../../widget/base/wrap_empty_view';
 import { WrapLoadError, WrapLoadView } from '../../../widget/base/wrap_load_view';
-import { CollectProductManagerBar } from '../../../widget/collect/collect_product_manager_bar';
+import {
+  CollectProductManagerBar,
+  type CollectProductManagerBarHandle,
+} from '../../../widget/collect/collect_product_manager_bar';
 import { CollectProductManagerButton } from '../../../widget/collect/collect_product_manager_button';
 import { RefreshList, type RefreshListHandle } from '../../../widget/refresh/refresh_list';
 import loadImage from '../../../assets/images/img_collect_load_bg.svg';
@@ -22,12 +25,13 @@ const LAYOUT = { kind: 'list', estimateHeight: 282 } as const;
 const rowKey = (row: Datuz, index: number) => `${index}:${row.itemid ?? ''}`;
 
 export function CollectProductTabViewHistory({ deps }: { deps: ManagedListDeps }) {
-  const [list] = useState(() => new HistoryListState(deps));
-  useListenable(list);
   const handle = useRef<RefreshListHandle>(null);
-  useEffect(() => {
-    list.control = handle.current;
-  });
+  const bar = useRef<CollectProductManagerBarHandle>(null);
+  const [list] = useState(
+    // eslint-disable-next-line react-hooks/refs -- made once; it reads the list's and the bar's handles when it acts, after the commit
+    () => new HistoryListState(deps, { control: () => handle.current, bar: () => bar.current }),
+  );
+  useListenable(list);
   useEffect(() => {
     void list.loadData(1);
     const sub = eventBus.on(HistoryListItemEvent, (e) => list.onViewed(e));
@@ -96,13 +100,7 @@ export function CollectProductTabViewHistory({ deps }: { deps: ManagedListDeps }
         data-testid="collect.history.list"
       />
       {list.manage && (
-        <CollectProductManagerBar
-          ref={(bar) => {
-            list.bar = bar;
-          }}
-          onAction={(a) => list.barAction(a)}
-          testId="collect.history"
-        />
+        <CollectProductManagerBar ref={bar} onAction={(a) => list.barAction(a)} testId="collect.history" />
       )}
     </div>
   );

@@ -1,5 +1,5 @@
 /** One sub-category's goods on the hot-goods page: a paged two-column grid with pull-to-refresh. */
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import type { ListElement } from '../../../model/hot_product_list_model';
 import { WrapEmptyView } from '../../../widget/base/wrap_empty_view';
 import { WrapLoadError, WrapLoadView } from '../../../widget/base/wrap_load_view';
@@ -36,11 +36,7 @@ export interface HotProductTabViewContentProps {
 
 export function HotProductTabViewContent({ parentCid, cid }: HotProductTabViewContentProps) {
   const load = useCallback((page: number) => fetchHotGoods(parentCid, cid, page), [parentCid, cid]);
-  const list = useNextPageList(load);
-  const handle = useRef<RefreshListHandle>(null);
-  useEffect(() => {
-    list.control = handle.current;
-  });
+  const { list, handle } = useNextPageList<ListElement, RefreshListHandle>(load);
   const clickEvent = parentCid === MAIN_TAB_CID ? 'TODAY_HOT_GOOD_CLICK' : '';
   const renderCard = useCallback(
     (g: ListElement) => {

@@ -5,7 +5,7 @@
  */
 import type { Datum } from '../../../model/template_list_model';
 import { sp, w } from '../../../platform/screen_util';
-import { CustomTabIndicator } from '../../../widget/tab_custom/custom_tab_indicator';
+import type { CustomTabIndicator } from '../../../widget/tab_custom/custom_tab_indicator';
 import { ScaleTabBar } from '../../../widget/tab_custom/scale_tabbar';
 import type { TabController } from '../../../widget/tab_custom/tab_controller';
 import styles from '../template_page.module.css';

@@ -2,7 +2,7 @@
  * One sub-category's goods on the template page: rows or two-column cards below the page header, paged
  * by pulling up; there is no pull-to-refresh.
  */
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import type { ListElement } from '../../../model/hot_product_list_model';
 import { w } from '../../../platform/screen_util';
 import { WrapEmptyView } from '../../../widget/base/wrap_empty_view';
@@ -66,11 +66,7 @@ export interface TemplateListViewProps {
 
 export function TemplateListView({ cid, pid, layout, header, pinned }: TemplateListViewProps) {
   const load = useCallback((page: number) => fetchTemplateGoods(cid, pid, page), [cid, pid]);
-  const list = useNextPageList(load);
-  const handle = useRef<RefreshListHandle>(null);
-  useEffect(() => {
-    list.control = handle.current;
-  });
+  const { list, handle } = useNextPageList<ListElement, RefreshListHandle>(load);
   const snapshot = list.snapshot;
   if (snapshot.kind !== 'list')
     return (
