@@ -31,6 +31,15 @@ const HotPage = lazy(() => import('./pages/hot_page/hot_page').then((m) => ({ de
 const CollectSuggestPage = lazy(() =>
   import('./pages/collect/collect_suggest_page').then((m) => ({ default: m.CollectSuggestPage })),
 );
+const SendAuthPage = lazy(() =>
+  import('./pages/Login_page/send_auth_page').then((m) => ({ default: m.SendAuthPage })),
+);
+const LoginInvitePage = lazy(() =>
+  import('./pages/Login_page/login_invite_page').then((m) => ({ default: m.LoginInvitePage })),
+);
+const LoginBindPhonePage = lazy(() =>
+  import('./pages/Login_page/login_bind_phone_page').then((m) => ({ default: m.LoginBindPhonePage })),
+);
 const PicSwiperNew = lazy(() =>
   import('./pages/details_page/pic_swiper_new').then((m) => ({ default: m.PicSwiperNew })),
 );
@@ -67,12 +76,9 @@ export function configureRoutes(router: AppRouter): void {
   router.route(r.myWithdraw, placeholder('MyWithDrawPage'));
   router.route(r.myWithdrawHistory, placeholder('MyWithDrawHistoryPage'));
   router.route(r.myWithDrawOk, placeholder('MyWithDrawOkPage'));
-  // The stand-in shows whether a token arrived, never the token.
-  router.route(r.loginBindPhonePage, (a) =>
-    placeholder('LoginBindPhonePage')({ ...a, token: a.token === undefined ? undefined : '(received)' }),
-  );
-  router.route(r.LoginInvitePage, placeholder('LoginInvitePage'));
-  router.route(r.sendWxAuth, placeholder('SendAuthPage'));
+  router.route(r.loginBindPhonePage, (a) => <LoginBindPhonePage {...a} />);
+  router.route(r.LoginInvitePage, () => <LoginInvitePage />);
+  router.route(r.sendWxAuth, (a) => <SendAuthPage {...a} />);
   router.route(r.updateNickName, placeholder('UpNikeNamePage'));
   router.route(r.updatePhone, placeholder('UpPhonePage'));
   router.route(r.PayInfo, placeholder('PayInfoPage'));

@@ -19,6 +19,10 @@ const GuessLikePage = lazy(() =>
   import('./pages/guess_like_page/guess_like_page').then((m) => ({ default: m.GuessLikePage })),
 );
 
+const LoginWxPage = lazy(() =>
+  import('./pages/Login_page/login_wx_page').then((m) => ({ default: m.LoginWxPage })),
+);
+
 export const localAppScreens: LocalAppScreens = {
   simpleBrowser: (a) => (
     <Suspense fallback={<div className="route-loading" data-testid="route.loading.view" />}>
@@ -48,4 +52,9 @@ export const localAppScreens: LocalAppScreens = {
   ),
   newcomerInvite: () => <PlaceholderPage screen="NewcomerInvitePage" />,
   messagePage: () => <PlaceholderPage screen="MessagePage" />,
+  loginWx: () => (
+    <Suspense fallback={<div className="route-loading" data-testid="route.loading.view" />}>
+      <LoginWxPage />
+    </Suspense>
+  ),
 };

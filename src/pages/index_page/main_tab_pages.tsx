@@ -3,7 +3,6 @@
  * The mine tab is still a stand-in page that names the screen and scrolls like a real one.
  */
 import { lazy, Suspense } from 'react';
-import { PlaceholderPage } from '../placeholder/placeholder_page';
 import styles from './index_page.module.css';
 
 function TabStandIn({
@@ -62,9 +61,4 @@ export function CollectTabPage() {
 
 export function MemberTabPage() {
   return <TabStandIn screen="MemberPage" testId="index.member" />;
-}
-
-/** The login offer of the mine tab (`LoginWxPage`), pushed as a full page. */
-export function LoginWxPage() {
-  return <PlaceholderPage screen="LoginWxPage" />;
 }
