@@ -125,16 +125,13 @@ test.describe('home layout', () => {
   }) => {
     await openHome(page);
     await page.getByTestId('home.activity.four').getByTestId('home.activity.tile').first().click();
-    const template = page
-      .getByTestId('placeholder.page')
-      .and(page.locator('[data-screen="TemplateListPage"]'));
+    const template = page.getByTestId('template.appbar.title.text');
     await expect(template).toBeVisible();
     await expect(page).toHaveURL(
       /#\/templateListPage\?categoryId=60&type=0&title=%E5%A5%B3%E8%A3%85%E4%B8%8A%E6%96%B0$/,
     );
     await page.reload();
-    await expect(template).toBeVisible();
-    await expect(page.getByTestId('placeholder.title.value')).toHaveText('女装上新');
+    await expect(template).toHaveText('女装上新');
   });
 
   test('tabs: another tab starts at page 1; the selected tab again sends nothing', async ({ page }) => {

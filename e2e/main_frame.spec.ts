@@ -44,8 +44,9 @@ test.describe('main frame', () => {
     await expect(page.getByTestId('home.page')).toBeVisible();
 
     await frame.tab(2).click();
-    const list = page.getByTestId('index.collect.scroll');
+    const list = page.getByTestId('collect.fav.list.view');
     await expect(list).toBeVisible();
+    await expect(page.getByTestId('collect.guess.card').nth(8)).toBeAttached();
     await list.evaluate((el) => el.scrollTo(0, 600));
     await frame.tab(0).click();
     await expect(list).toBeHidden();

@@ -4,7 +4,8 @@
  * by app_hooks.ts in the browser; Vitest tests set the session themselves.
  */
 import { sandbox } from './core';
-import { state } from './state';
+import { GOODS } from './data/catalogue';
+import { DEMO_PHONE, state } from './state';
 import { sandboxSurface } from './surface';
 
 export type AppSession = 'logged-in' | 'logged-out';
@@ -14,6 +15,7 @@ export const SCENARIO_SESSION: Record<string, AppSession | undefined> = {
   'logged-in': 'logged-in',
   'logged-out': 'logged-out',
   'expired-session': 'logged-in',
+  'many-favourites': 'logged-in',
 };
 
 /**
@@ -30,6 +32,15 @@ sandbox.defineScenario('logged-out', () => {});
 /** The app holds a session the backend no longer accepts: every call with a credential answers code 404. */
 sandbox.defineScenario('expired-session', () => {
   state.expired = true;
+});
+
+/** The demo account with 500 favourites (lists that must stay smooth). */
+sandbox.defineScenario('many-favourites', () => {
+  const data = state.dataOf(state.userByPhone(DEMO_PHONE));
+  data.favourites = Array.from({ length: 500 }, (_, i) => ({
+    id: 20000 + i,
+    goodsId: GOODS[i % GOODS.length].id,
+  }));
 });
 
 /** Every list answers an empty page. */

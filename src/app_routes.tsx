@@ -33,6 +33,10 @@ const SearchGoodsBasePage = lazy(() =>
 const BaseSearchScreen = lazy(() =>
   import('./pages/collect/base_search_screen').then((m) => ({ default: m.BaseSearchScreen })),
 );
+const HotPage = lazy(() => import('./pages/hot_page/hot_page').then((m) => ({ default: m.HotPage })));
+const CollectSuggestPage = lazy(() =>
+  import('./pages/collect/collect_suggest_page').then((m) => ({ default: m.CollectSuggestPage })),
+);
 const SendAuthPage = lazy(() =>
   import('./pages/Login_page/send_auth_page').then((m) => ({ default: m.SendAuthPage })),
 );
@@ -116,7 +120,7 @@ export function configureRoutes(router: AppRouter): void {
   router.route(r.myIncome, placeholder('MyIncomePage'));
   router.route(r.myOrder, placeholder('MyOrderPage'));
   router.route(r.baseSearch, (a) => <BaseSearchScreen {...a} />);
-  router.route(r.collectSuggest, placeholder('CollectSuggestPage'));
+  router.route(r.collectSuggest, (a) => <CollectSuggestPage {...a} />);
   router.route(r.myFriend, placeholder('MyFriendPage'));
   router.route(r.myInvite, placeholder('MyInvitePage'));
   router.route(r.memberLevel, (a) =>
@@ -125,7 +129,7 @@ export function configureRoutes(router: AppRouter): void {
   // The share page opened by path gets no goods record.
   router.route(r.sharePage, () => placeholder('SharePage')({ goodInfo: undefined }));
   router.route(r.browserPage, (a) => <SimpleBrowser map={a} />);
-  router.route(r.hotPage, placeholder('HotPage'));
+  router.route(r.hotPage, (a) => <HotPage cid={a.cid ?? ''} title={a.title} color={a.color} />);
   // The activity area opened by path has no platform type.
   router.route(r.activityAreaPage, (a) => placeholder('ActivityAreaPage')({ gType: undefined, ...a }));
   router.route(r.aboutUsPage, () => <AboutUsPage />);

@@ -138,12 +138,6 @@ describe('route table', () => {
       args: { prevMonth: 'true', settStatus: '2' },
     },
     { name: 'orders', path: '/myOrder?uid=5', screen: 'MyOrderPage', args: { uid: '5' } },
-    {
-      name: 'similar goods',
-      path: '/collectSuggest?title=%E7%9B%B8%E4%BC%BC%E6%8E%A8%E8%8D%90&item_id=3&gtype=1',
-      screen: 'CollectSuggestPage',
-      args: { title: '相似推荐', itemId: '3', gtype: '1' },
-    },
     { name: 'friends', path: '/myFriend?uid=5', screen: 'MyFriendPage', args: { uid: '5' } },
     { name: 'inviter', path: '/myInvite?uid=5', screen: 'MyInvitePage', args: { uid: '5' } },
     {
@@ -159,12 +153,6 @@ describe('route table', () => {
       args: { goodInfo: undefined },
     },
     {
-      name: 'hot page',
-      path: '/hotPage?cid=1&title=t&color=F44336',
-      screen: 'HotPage',
-      args: { cid: '1', title: 't', color: 'F44336' },
-    },
-    {
       name: 'activity area without platform type',
       path: '/activityAreaPage?title=t&imageUrl=i&content=c&tbkl=k&url=u&color=0',
       screen: 'ActivityAreaPage',
@@ -172,18 +160,6 @@ describe('route table', () => {
     },
     { name: 'new-user offers', path: '/newcomerPage', screen: 'NewcomerPage', args: {} },
     { name: 'feedback', path: '/feedbackPage', screen: 'FeedbackPage', args: {} },
-    {
-      name: 'template list, as its server-driven target pushes it',
-      path: '/templateListPage?categoryId=12&type=1&title=%E5%A4%A9%E7%8C%AB%E7%B2%BE%E9%80%89',
-      screen: 'TemplateListPage',
-      args: { categoryId: '12', type: '1', title: '天猫精选' },
-    },
-    {
-      name: 'guess-you-like, as its server-driven target pushes it',
-      path: '/guessLikePage?type=0&title=%E7%8C%9C%E4%BD%A0%E5%96%9C%E6%AC%A2',
-      screen: 'GuessLikePage',
-      args: { type: '0', title: '猜你喜欢' },
-    },
     { name: 'invite for free goods', path: '/newcomerInvitePage', screen: 'NewcomerInvitePage', args: {} },
   ])('$name', async ({ path, screen: name, args }) => {
     await open(path);

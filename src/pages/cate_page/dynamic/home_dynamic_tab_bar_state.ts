@@ -3,13 +3,11 @@
  * goods loaded so far and what the grid shows. It lives as long as the home page, so a refresh of the
  * layout keeps the tab, the page number and the goods.
  */
-import { AdvertisingInfo } from '../../../advertising_info/advertising_info';
-import { currentOs } from '../../../bridges/os';
-import { MsaSdkBridge } from '../../../msa_sdk/msa_sdk_bridge';
 import type { HomeDatum } from '../../../model/home_dynamic_list_model';
 import { ChangeNotifier } from '../../../platform/change_notifier';
 import { eventBus } from '../../../provide/event_bus';
 import { HomeTabHostEvent } from '../../../provide/events';
+import { deviceAdvertisingId } from '../../../util/advertising_id';
 import { fetchTabGoods } from '../cate_request';
 
 export const TAB_PAGE_SIZE = 20;
@@ -26,26 +24,7 @@ export type TabGridSnapshot =
 
 /** The advertising id sent with a page: empty unless a "may like" tab was chosen. */
 export async function advertisingId(mayLike: boolean): Promise<{ type: string; value: string }> {
-  if (!mayLike) return { type: '', value: '' };
-  const os = currentOs();
-  if (os === 'android') {
-    // A failed id service sends the page without an id rather than failing the page.
-    try {
-      if (!(await MsaSdkBridge.isSupport())) return { type: 'OAID', value: '' };
-      return { type: 'OAID', value: (await MsaSdkBridge.getOAID()) ?? '' };
-    } catch {
-      return { type: 'OAID', value: '' };
-    }
-  }
-  if (os === 'ios') {
-    try {
-      const info = await AdvertisingInfo.read();
-      return { type: 'IDFA', value: info.isLimitAdTrackingEnabled ? '' : (info.id ?? '') };
-    } catch {
-      return { type: 'IDFA', value: '' };
-    }
-  }
-  return { type: '', value: '' };
+  return mayLike ? deviceAdvertisingId() : { type: '', value: '' };
 }
 
 export class HomeDynamicTabBarViewState extends ChangeNotifier {
