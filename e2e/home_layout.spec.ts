@@ -1,8 +1,20 @@
 import { test, expect, type Page } from '@playwright/test';
+import type { FaultKind } from '../sandbox/core';
 
 const DETAIL = '/api/v1/promotion/detail';
 const LIST = '/api/v1/promotion/list';
 const SHOTS = process.env.HOME_LAYOUT_SHOTS ?? '';
+
+/** The ways a page of the tab host fails. */
+const FAULTS: { name: string; fault: { kind: FaultKind; body?: string } }[] = [
+  { name: 'HTTP 500', fault: { kind: 'http500' } },
+  { name: 'malformed JSON', fault: { kind: 'malformed' } },
+  { name: 'an HTML page', fault: { kind: 'html' } },
+  { name: 'a refusal code', fault: { kind: 'reply', body: '{"code":500,"msg":"系统繁忙","data":{}}' } },
+  { name: 'the wrong shape', fault: { kind: 'reply', body: '{"code":200,"msg":"","data":"x"}' } },
+  { name: 'a time-out', fault: { kind: 'timeout' } },
+  { name: 'offline', fault: { kind: 'offline' } },
+];
 
 interface Logged {
   route: string;
@@ -177,8 +189,10 @@ test.describe('home layout', () => {
     await pullDown(page);
     await expect.poll(async () => (await requests(page, LIST)).length).toBe(2);
     await expect(page.getByTestId('home.layout.view')).toBeVisible();
-    // The grid keeps its goods: the refresh asks no tab page again.
-    expect(await requests(page, DETAIL)).toHaveLength(1);
+    // The refresh asks the tab host's first page again with the layout.
+    await expect
+      .poll(async () => (await requests(page, DETAIL)).map((r) => field(r, 'page')))
+      .toEqual(['1', '1']);
     await page.waitForTimeout(600);
     await page.evaluate(() =>
       window.__sandbox!.fault({ route: '/api/v1/promotion/list', kind: 'http500', times: 1 }),
@@ -188,5 +202,61 @@ test.describe('home layout', () => {
     await page.waitForTimeout(600);
     await expect(page.getByTestId('home.layout.view')).toBeVisible();
     await expect(page.getByTestId('home.banner.view')).toBeVisible();
+  });
+
+  for (const { name, fault } of FAULTS) {
+    test(`a failed next page (${name}) keeps the cards; a second pull-up asks page 2 again`, async ({
+      page,
+    }) => {
+      test.setTimeout(60_000);
+      await openHome(page);
+      if (fault.kind === 'timeout') await page.clock.install();
+      await page.evaluate(
+        (f) => window.__sandbox!.fault({ route: '/api/v1/promotion/detail', times: 1, ...f }),
+        fault,
+      );
+      const pages = async () => (await requests(page, DETAIL)).map((r) => field(r, 'page'));
+      await swipeToEnd(page);
+      await expect.poll(pages).toEqual(['1', '2']);
+      if (fault.kind === 'timeout') await page.clock.fastForward(20_000);
+      await expect(page.getByTestId('refresh.footer.failed')).toHaveText('加载失败，上拉重试');
+      await expect(page.getByTestId('goods.card.view').last()).toBeVisible();
+      await expect(page.getByTestId('home.grid.placeholder')).toHaveCount(0);
+      await expect(page.getByText('暂无数据')).toHaveCount(0);
+      if (SHOTS && fault.kind === 'http500')
+        await page.screenshot({ path: `${SHOTS}/home_next_page_failed.png` });
+      await page.waitForTimeout(400);
+      await swipe(page, -300);
+      await expect.poll(pages).toEqual(['1', '2', '2']);
+      await expect(page.getByTestId('refresh.footer.failed')).toHaveCount(0);
+    });
+  }
+
+  test('a failed first page shows "你的网络被外星人带走啦~" with "重新加载", which loads it; so does the tab again', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.evaluate(() =>
+      window.__sandbox!.fault({ route: '/api/v1/promotion/detail', kind: 'http500', times: 2 }),
+    );
+    await page.getByTestId('home.tabs.header').scrollIntoViewIfNeeded();
+    await page.getByTestId('home.tabs.header').getByText('9.9包邮').click();
+    const error = page.getByTestId('home.grid.error.view');
+    await expect(error).toContainText('你的网络被外星人带走啦~');
+    await expect(page.getByText('暂无数据')).toHaveCount(0);
+    await page.getByTestId('home.grid.error.reload.button').click();
+    await expect.poll(async () => (await requests(page, DETAIL)).length).toBe(3);
+    await expect(error).toBeVisible();
+    const strip =
+      (await page.getByTestId('home.tabs.pinned').count()) > 0 ? 'home.tabs.pinned' : 'home.tabs.header';
+    await page.getByTestId(strip).getByText('9.9包邮').click();
+    await expect(page.getByTestId('goods.card.view').first()).toBeVisible();
+    const asked = (await requests(page, DETAIL)).map((r) => [field(r, 'pos_id'), field(r, 'page')]);
+    expect(asked).toEqual([
+      ['301', '1'],
+      ['303', '1'],
+      ['303', '1'],
+      ['303', '1'],
+    ]);
   });
 });

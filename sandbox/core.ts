@@ -35,7 +35,7 @@ export type SandboxReply = object | string | Response | null;
 export type SandboxHandler = (request: SandboxRequest) => SandboxReply | Promise<SandboxReply>;
 
 export type FaultKind =
-  'delay' | 'timeout' | 'http500' | 'http204' | 'malformed' | 'html' | 'code404' | 'reply';
+  'delay' | 'timeout' | 'offline' | 'http500' | 'http204' | 'malformed' | 'html' | 'code404' | 'reply';
 
 export interface Fault {
   /** Route the fault applies to ("" or absent: every route). */
@@ -147,6 +147,9 @@ class Sandbox {
         case 'timeout':
           await delay('infinite');
           break;
+        case 'offline':
+          // What a phone without a connection gets: the request fails before any reply.
+          return HttpResponse.error();
         case 'http500':
           return new HttpResponse('server error', { status: 500 });
         case 'http204':
