@@ -94,20 +94,39 @@ async function showGuideOnce(d: StartupDeps): Promise<void> {
   d.prefs.setBool(GUIDE_SHOWN_KEY, true).catch((error: unknown) => reportCrash(error, 'guide flag'));
 }
 
-/** The privacy consent check: shows the dialog when the server's agreement is newer than the stored one. */
+/**
+ * The consent decided in this run for the server's current agreement: true once it is given (or was
+ * stored for it), false while it is refused; undefined until the check knew the agreement.
+ */
+let runConsent: boolean | undefined;
+
+/**
+ * The privacy consent check: shows the dialog when the server's agreement is newer than the stored one.
+ * Afterwards consent holds for this run only when the stored agreement time covers the server's: a user
+ * who refused an updated agreement has not consented, whatever an older agreement said.
+ */
 export async function checkPrivacy(d: StartupDeps): Promise<void> {
   const text = await d.fetchAgreement();
   if (text === null || text === '') return;
   const server = d.readAgreement(text);
   if (server === undefined) return;
   const stored = await d.prefs.getString(PRIVACY_TIME_KEY);
-  if (!privacyDialogNeeded(server, stored)) return;
+  if (!privacyDialogNeeded(server, stored)) {
+    runConsent = true;
+    return;
+  }
+  runConsent = false;
   d.trace?.('privacy');
   await d.showPrivacy(agreementTimeText(server));
+  runConsent = !privacyDialogNeeded(server, await d.prefs.getString(PRIVACY_TIME_KEY));
 }
 
-/** Whether an agreement time is stored (the user consented at some point). */
+/**
+ * Whether the user consented: to the current agreement when this run's check knew it, else to any
+ * agreement stored (the agreement could not be fetched).
+ */
 export async function hasConsent(prefs: PreferenceStore): Promise<boolean> {
+  if (runConsent !== undefined) return runConsent;
   try {
     return readAgreementTime(await prefs.getString(PRIVACY_TIME_KEY)) !== undefined;
   } catch (error) {
@@ -132,6 +151,7 @@ export function startSdks(d: Pick<StartupDeps, 'sdk' | 'trace'>, consent: boolea
 /** The whole start-up chain. */
 export async function runStartupChain(d: StartupDeps): Promise<void> {
   d.setBusy(true);
+  runConsent = undefined;
   try {
     if (d.platform === 'android') await d.delay(ANDROID_START_DELAY_MS);
     await guarded('guide', () => showGuideOnce(d));
