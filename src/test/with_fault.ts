@@ -14,7 +14,10 @@ export async function withFault<T>(route: string, c: FaultCase, run: () => Promi
   try {
     const outcome = run();
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
-    return await outcome;
+    const value = await outcome;
+    // What the failure started on the fake clock (a closing dialog's transition) runs out too.
+    await vi.advanceTimersByTimeAsync(1000);
+    return value;
   } finally {
     vi.useRealTimers();
   }

@@ -19,9 +19,12 @@ import { eventBus } from '../../provide/event_bus';
 import { MemberMoneyEvent } from '../../provide/events';
 import { localAppScreens } from '../../routers/local_app_screens';
 import { RouteLocalApp } from '../../routers/route_local_app';
+import { isFailedReply } from '../../service/request_failure';
 import { post } from '../../service/service_method';
 import { InviteCodeTools } from '../../util/clipboard_invite_state';
 import {
+  capped,
+  GOODS_FAILED,
   INVITE_FAILED,
   LOGIN_FIRST,
   openLoginPage,
@@ -91,13 +94,21 @@ function send(key: UmEventKey): void {
 
 type Outcome<T> = { failed: true } | { failed: false; value: T | null };
 
-/** Runs a request under the loading dialog, closed however the request ends. */
-async function underLoadDialog<T>(what: string, request: () => Promise<T | null>): Promise<Outcome<T>> {
+/**
+ * Runs a request under the loading dialog, closed however the request ends. A request that fails shows
+ * `failure`; only a fault of the app itself goes to the crash reporter.
+ */
+async function underLoadDialog<T>(
+  what: string,
+  failure: string,
+  request: () => Promise<T | null>,
+): Promise<Outcome<T>> {
   const loading = showLoadDialog();
   try {
     return { failed: false, value: await request() };
   } catch (error) {
-    reportCrash(error, what);
+    if (!isFailedReply(error)) reportCrash(error, what);
+    ToastTools.showToast(failure);
     return { failed: true };
   } finally {
     loading.close();
@@ -117,7 +128,7 @@ async function checkLogin(): Promise<boolean> {
 
 /** "vlkbindapp": [message] or [message, new balance]; null after a failure toast. */
 async function requestVlkCode(code: string): Promise<string[] | null> {
-  const reply = await post('vlkbindapp', { code, userid: userid() });
+  const reply = await post('vlkbindapp', { code: capped(code), userid: userid() });
   if (reply === null || reply === '') {
     ToastTools.showToast(REQUEST_FAILED);
     return null;
@@ -137,11 +148,11 @@ async function requestVlkCode(code: string): Promise<string[] | null> {
 }
 
 async function requestProductIdentify(text: string): Promise<DataData | null> {
-  return readProductIdentifyReply(await post('clipboard', { q: text, userid: userid() }), text);
+  return readProductIdentifyReply(await post('clipboard', { q: capped(text), userid: userid() }), text);
 }
 
 async function requestInvitationCode(code: string): Promise<InviteCodeModel | null> {
-  const reply = await post('upparentid', { parent_id: code, userid: userid() });
+  const reply = await post('upparentid', { parent_id: capped(code), userid: userid() });
   if (reply === null || reply === '') {
     ToastTools.showToast(INVITE_FAILED);
     return null;
@@ -158,7 +169,7 @@ const dialogKey: ProductIdentifyKey = { current: null };
 async function bind(code: string | null): Promise<void> {
   if (!(await checkLogin())) return;
   if (code === null) return;
-  const outcome = await underLoadDialog('scan binding', () => requestVlkCode(code));
+  const outcome = await underLoadDialog('scan binding', REQUEST_FAILED, () => requestVlkCode(code));
   if (outcome.failed || outcome.value === null) return;
   const result = outcome.value;
   ToastTools.showToastByLength(result[0], 'long');
@@ -167,7 +178,7 @@ async function bind(code: string | null): Promise<void> {
 
 async function goods(text: string | null): Promise<void> {
   if (text === null) return;
-  const outcome = await underLoadDialog('scan goods', () => requestProductIdentify(text));
+  const outcome = await underLoadDialog('scan goods', GOODS_FAILED, () => requestProductIdentify(text));
   if (outcome.failed) return;
   send('HOME_SCAN_GOODS');
   if (outcome.value !== null) await showProductIdentify(dialogKey, outcome.value);
@@ -176,7 +187,7 @@ async function goods(text: string | null): Promise<void> {
 async function invite(code: string | null): Promise<void> {
   if (!(await checkLogin())) return;
   if (code === null) return;
-  const outcome = await underLoadDialog('scan invitation', () => requestInvitationCode(code));
+  const outcome = await underLoadDialog('scan invitation', INVITE_FAILED, () => requestInvitationCode(code));
   if (outcome.failed) return;
   send('HOME_SCAN_INVIT');
   const model = outcome.value;
@@ -248,7 +259,6 @@ export const HomeScanDispatcher = {
     } finally {
       busy = false;
     }
-    console.debug(`val = ${text ?? ''}`);
     if (text === undefined || text === '') {
       send('HOME_SCAN_ERROR');
       return;
