@@ -309,4 +309,28 @@ test.describe('all-categories sheet', () => {
     expect((await requests(page, LIST))[0]).toEqual({ cid: '104', pid: '1', s: '1', lift: '1', page: '1' });
     expect((await requests(page, CHILD)).map((f) => f.cid)).toEqual(['1', '3']);
   });
+
+  test('while its sub-categories load the sheet shows the spinner; a failure shows "重新加载", which asks again', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.evaluate(() =>
+      (window as Win).__sandbox!.fault({ route: '/api/v1/childChannel', kind: 'delay', ms: 1500, times: 1 }),
+    );
+    await page.getByTestId('home.more.button').tap();
+    await expect(page.getByTestId('allcats.subs.loading')).toBeVisible();
+    await page.screenshot({ path: '/tmp/shots/sheet-loading.png' });
+    await expect(page.getByTestId('allcats.subs.cell.button').first()).toBeVisible();
+
+    await page.evaluate(() =>
+      (window as Win).__sandbox!.fault({ route: '/api/v1/childChannel', kind: 'http500', times: 1 }),
+    );
+    await page.getByTestId('allcats.first.button').nth(2).tap();
+    await expect(page.getByTestId('allcats.subs.error.view')).toContainText('你的网络被外星人带走啦~');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '/tmp/shots/sheet-failed.png' });
+    await page.getByTestId('allcats.subs.error.reload.button').tap();
+    await expect(page.getByTestId('allcats.subs.cell.button').first()).toBeVisible();
+    expect((await requests(page, CHILD)).map((f) => f.cid)).toEqual(['1', '3', '3']);
+  });
 });

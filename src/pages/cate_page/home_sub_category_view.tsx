@@ -9,6 +9,7 @@ import { textForm } from '../../model/reader';
 import { useListenable } from '../../platform/change_notifier';
 import { appNavigator, type StackNavigator } from '../../platform/navigator';
 import { useDatumCategoryProvide } from '../../provide/datum_category_provide';
+import { WrapLoadError, WrapLoadView } from '../../widget/base/wrap_load_view';
 import { CacheImageLoad } from '../../widget/goods/cache_image';
 import { showCustomModalBottomSheet } from '../../widget/custom_bottom_sheet';
 import { ease } from '../../widget/tab_custom/tab_math';
@@ -121,28 +122,38 @@ export function HomeSubCategoryView({ list, onClose }: HomeSubCategoryViewProps)
       </div>
       <div className={styles.body}>
         <HomeSubCategoryListView list={list} onHighlight={(id) => state.highlight(id)} />
-        <div
-          ref={gridRef}
-          className={styles.grid}
-          onScroll={(e) => {
-            const el = e.currentTarget;
-            atEnd.current = el.scrollTop >= el.scrollHeight - el.clientHeight - 0.5;
-          }}
-          data-testid="allcats.subs.grid"
-        >
-          {state.shown.map((c, i) => (
-            <button
-              key={`${i}:${textForm(c.id)}`}
-              type="button"
-              className={styles.cell}
-              onClick={() => state.choose(i)}
-              data-testid="allcats.subs.cell.button"
-            >
-              <CacheImageLoad width={ICON} height={ICON} fit="cover" imageUrl={c.icon ?? ''} />
-              <span className={styles.cellName}>{c.cat_name ?? ''}</span>
-            </button>
-          ))}
-        </div>
+        {state.status === 'shown' ? (
+          <div
+            ref={gridRef}
+            className={styles.grid}
+            onScroll={(e) => {
+              const el = e.currentTarget;
+              atEnd.current = el.scrollTop >= el.scrollHeight - el.clientHeight - 0.5;
+            }}
+            data-testid="allcats.subs.grid"
+          >
+            {state.shown.map((c, i) => (
+              <button
+                key={`${i}:${textForm(c.id)}`}
+                type="button"
+                className={styles.cell}
+                onClick={() => state.choose(i)}
+                data-testid="allcats.subs.cell.button"
+              >
+                <CacheImageLoad width={ICON} height={ICON} fit="cover" imageUrl={c.icon ?? ''} />
+                <span className={styles.cellName}>{c.cat_name ?? ''}</span>
+              </button>
+            ))}
+          </div>
+        ) : (
+          <div className={styles.gridState}>
+            {state.status === 'loading' ? (
+              <WrapLoadView bgColor="transparent" bCenter data-testid="allcats.subs.loading" />
+            ) : (
+              <WrapLoadError onReload={() => state.retry()} data-testid="allcats.subs.error" />
+            )}
+          </div>
+        )}
       </div>
     </div>
   );
