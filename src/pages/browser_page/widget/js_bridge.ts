@@ -96,7 +96,6 @@ function parameterValue(value: unknown): FieldValue {
  * reader's format error) for a message that cannot be read; the caller logs it and goes on.
  */
 export async function handleInvokeMessage(host: BridgeHost, text: string, origin: string): Promise<void> {
-  console.debug(`message.message = ${text}`);
   const message = decodeJson(text);
   if (!isJsonObject(message)) throw new BridgeMessageError('the message is not a JSON object');
   const tag = message.tag;
