@@ -13,6 +13,7 @@ import { useCurrentIndexProvide } from '../../provide/current_index_provide';
 import { Application } from '../../routers/application';
 import { routePaths } from '../../routers/route_paths';
 import { RouteOtherApp } from '../../routers/route_other_app';
+import { isFailedReply, isRequestFailure } from '../../service/request_failure';
 import { post } from '../../service/service_method';
 import { ToastTools } from '../../util/toast_tools';
 import { FrameLoadView } from '../../widget/refresh/frame_load_view';
@@ -42,7 +43,11 @@ export async function loadBarGoods(platformType: string, url: string): Promise<G
   return model.data?.goodInfo ?? null;
 }
 
-type Load = { state: 'loading' } | { state: 'none' } | { state: 'goods'; goods: GoodInfo };
+type Load =
+  { state: 'loading' } | { state: 'none' } | { state: 'failed' } | { state: 'goods'; goods: GoodInfo };
+
+/** The bar of a request that did not get through; a tap asks again. */
+export const BAR_FAILED = '商品信息加载失败，点击重试';
 
 function ColourButton({
   label,
@@ -77,6 +82,8 @@ export function DetailsBottomBar({ url }: DetailsBottomBarProps) {
   const [platformType] = useState(() => barPlatformType(url));
   const [itemId] = useState(() => barItemId(url));
   const [load, setLoad] = useState<Load>({ state: 'loading' });
+  /** Bumped by a tap on the failed bar: the request is sent again. */
+  const [attempt, setAttempt] = useState(0);
   const currentIndex = useCurrentIndexProvide({ listen: false });
 
   useEffect(() => {
@@ -84,22 +91,42 @@ export function DetailsBottomBar({ url }: DetailsBottomBarProps) {
     loadBarGoods(platformType, url).then(
       (goods) => live && setLoad(goods ? { state: 'goods', goods } : { state: 'none' }),
       (error: unknown) => {
-        reportCrash(error, 'goods bar');
-        if (live) setLoad({ state: 'none' });
+        if (!live) return;
+        // A request that did not get through may next time; a reply that was read and is no goods will not.
+        if (isRequestFailure(error)) {
+          setLoad({ state: 'failed' });
+          return;
+        }
+        if (!isFailedReply(error)) reportCrash(error, 'goods bar');
+        setLoad({ state: 'none' });
       },
     );
     return () => {
       live = false;
     };
-    // One request, for the address the bar was built with.
+    // One request per attempt, for the address the bar was built with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
 
   if (load.state === 'loading')
     return (
       <div className={styles.bar} data-testid="browser.goodsbar.loading.view">
         <FrameLoadView period={500} barWidth={15} bAnimate />
       </div>
+    );
+  if (load.state === 'failed')
+    return (
+      <button
+        type="button"
+        className={`${styles.bar} ${styles.failed}`}
+        onClick={() => {
+          setLoad({ state: 'loading' });
+          setAttempt((n) => n + 1);
+        }}
+        data-testid="browser.goodsbar.retry.button"
+      >
+        {BAR_FAILED}
+      </button>
     );
   if (load.state === 'none') return <div data-testid="browser.goodsbar.empty.view" />;
   const goods = load.goods;
