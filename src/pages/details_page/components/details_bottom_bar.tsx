@@ -4,6 +4,7 @@ import { ShareDataModel } from '../../../model/share_data_model';
 import { bottomBarHeight } from '../../../platform/screen_util';
 import { ProductDetailsCollectView } from '../../../widget/product_details_collect_view';
 import homeIcon from '../assets/img_home.svg';
+import { shownAmount } from './goods_base';
 import styles from './details_bottom_bar.module.css';
 
 export interface DetailsBottomBarProps {
@@ -20,8 +21,9 @@ export interface DetailsBottomBarProps {
 /** Home, favourite, share and buy under the details list. */
 export const DetailsBottomBar = memo(function DetailsBottomBar(props: DetailsBottomBarProps) {
   const simplified = ShareDataModel.getInstance().GetIosSimplify();
-  const commission =
-    props.good.commission === undefined || props.good.commission === 'null' ? '' : props.good.commission;
+  const commission = shownAmount(props.good.commission);
+  // Without a readable rebate the buttons say only what they do.
+  const plain = simplified || commission === null;
   return (
     <>
       <div className={styles.bar} data-testid="details.bottom.view">
@@ -48,17 +50,17 @@ export const DetailsBottomBar = memo(function DetailsBottomBar(props: DetailsBot
           onClick={props.onShare}
           data-testid="details.share.button"
         >
-          {simplified ? (
+          {plain ? (
             <span className={styles.single}>分享</span>
           ) : (
-            <Lines top="分享" bottom={`赚￥${commission}`} />
+            <Lines top="分享" bottom={`赚￥${commission ?? ''}`} />
           )}
         </button>
         <button type="button" className={styles.buy} onClick={props.onBuy} data-testid="details.buy.button">
-          {simplified ? (
+          {plain ? (
             <span className={styles.single}>购买</span>
           ) : (
-            <Lines top="购买" bottom={`返￥${commission}`} />
+            <Lines top="购买" bottom={`返￥${commission ?? ''}`} />
           )}
         </button>
       </div>
