@@ -237,9 +237,11 @@ async function _executeResponse(
     throw new ServiceError('format', `"${key}" reply is not a JSON object`);
   }
   if (isExpiredSession(envelope)) {
+    // Only a user who is logged in has a session that can expire: nobody else is told it did.
+    const loggedIn = session.bLogWx;
     await session.setWxLogout();
     eventBus.fire(new WxLogStatusEvent(false, false));
-    showSessionExpiredView();
+    if (loggedIn) showSessionExpiredView();
     return null;
   }
   return reply.body;
