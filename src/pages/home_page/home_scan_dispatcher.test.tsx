@@ -295,6 +295,21 @@ describe('HomeScanDispatcher.scan', () => {
     });
   });
 
+  it('a binding reply of the wrong shape: the failure toast, no crash report', async () => {
+    const crashes = new RecordingCrashReporter();
+    const before = currentCrashReporter();
+    setCrashReporter(crashes);
+    try {
+      replyOnce('vlkbindapp', { code: 200, data: '绑定成功', res: 5 });
+      scanned('Velkor插件用户绑定码>>>>>C0DE');
+      await HomeScanDispatcher.scan();
+    } finally {
+      setCrashReporter(before);
+    }
+    expect(toast.mock.calls).toEqual([['数据请求失败，请重试']]);
+    expect(crashes.reports).toEqual([]);
+  });
+
   it('a long scanned text is sent capped at 1000 characters and never printed', async () => {
     const printed = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const logged = vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -11,7 +11,7 @@ import { showProductIdentify, type ProductIdentifyKey } from '../../dialog/clipb
 import { MemberDetailModal } from '../../model/member_detail_model';
 import type { DataData } from '../../model/product_identify_model';
 import type { InviteCodeModel } from '../../model/invite_code_model';
-import { decodeJson, isJsonObject, readEnvelopeJson } from '../../model/reader';
+import { decodeJson, isJsonObject, ModelFormatError, readEnvelopeJson } from '../../model/reader';
 import { ShareDataModel } from '../../model/share_data_model';
 import { reportCrash } from '../../platform/crash_reporter';
 import { appNavigator } from '../../platform/navigator';
@@ -134,7 +134,7 @@ async function requestVlkCode(code: string): Promise<string[] | null> {
     return null;
   }
   const json = decodeJson(reply);
-  if (!isJsonObject(json)) throw new TypeError('vlkbindapp: the reply is not an object');
+  if (!isJsonObject(json)) throw new ModelFormatError('vlkbindapp', 'the reply is not an object');
   if (readEnvelopeJson(json).code !== 200n) {
     ToastTools.showToast(REQUEST_FAILED);
     return null;
@@ -143,7 +143,7 @@ async function requestVlkCode(code: string): Promise<string[] | null> {
   const res = json.res;
   if (res === undefined || res === null) return [message];
   if (!isJsonObject(res) || typeof res.price !== 'string')
-    throw new TypeError('vlkbindapp: "res" without its "price" text');
+    throw new ModelFormatError('vlkbindapp.res', 'no "price" text');
   return [message, res.price];
 }
 
@@ -158,7 +158,7 @@ async function requestInvitationCode(code: string): Promise<InviteCodeModel | nu
     return null;
   }
   const model = readInviteCodeReply(reply);
-  if (model === null) throw new TypeError('upparentid: unreadable reply');
+  if (model === null) throw new ModelFormatError('upparentid', 'unreadable reply');
   return model;
 }
 

@@ -4,6 +4,7 @@
  */
 import type { ProductIdentifyKey } from '../../dialog/clipboard/product_identify_view';
 import { reportCrash } from '../../platform/crash_reporter';
+import { isFailedReply } from '../../service/request_failure';
 
 /** Handed to recognition so that it can reach the recognised-goods dialog the frame keeps. */
 export type { ProductIdentifyKey };
@@ -19,7 +20,7 @@ export const ClipboardSeam = {
     try {
       await (await recogniser()).onIdentify(key);
     } catch (error) {
-      reportCrash(error, 'clipboard onIdentify');
+      if (!isFailedReply(error)) reportCrash(error, 'clipboard onIdentify');
     }
   },
 
@@ -28,7 +29,7 @@ export const ClipboardSeam = {
     try {
       await (await recogniser()).identifyInviteCode(key, code);
     } catch (error) {
-      reportCrash(error, 'clipboard identifyInviteCode');
+      if (!isFailedReply(error)) reportCrash(error, 'clipboard identifyInviteCode');
     }
   },
 };
