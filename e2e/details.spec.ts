@@ -58,6 +58,37 @@ class DetailsPageObject {
   }
 }
 
+test('amounts that are "null" leave their lines out and the page still shows', async ({ page }) => {
+  await page.goto('./?scenario=default');
+  await page.waitForFunction(() => window.__sandbox !== undefined);
+  await page.locator('.nav-route[data-route-path="/"]').waitFor({ state: 'attached' });
+  // The sandbox's own record of the goods, with every amount the server may send as "null".
+  const body = await page.evaluate(
+    async ([route, id, url]) => {
+      const form = new URLSearchParams({ gtype: '0', item_id: id, itemurl: url });
+      const reply = await fetch(`https://api.tovira.test${route}`, { method: 'POST', body: form });
+      const json = (await reply.json()) as { data: Record<string, unknown> };
+      for (const key of ['price', 'commission', 'last_make_price']) json.data[key] = 'null';
+      return JSON.stringify(json);
+    },
+    [GOODS_INFO, ITEM_ID, ITEM_URL] as const,
+  );
+  await page.evaluate(
+    (b) => window.__sandbox!.fault({ route: '/index.php?r=apigoodsinfo/iteminfo', kind: 'reply', body: b }),
+    body,
+  );
+  await page.evaluate((path) => void window.__sandbox!.navigate(path), DETAIL);
+  await expect(page.getByTestId('details.page')).toHaveAttribute('data-state', 'goods');
+  const block = page.getByTestId('details.price.view');
+  await expect(block).toBeVisible();
+  await expect(block).not.toContainText('null');
+  await expect(block).not.toContainText('原价');
+  await expect(block).not.toContainText('预估返');
+  await expect(page.getByTestId('details.buy.button')).toHaveText('购买');
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/details_null_amounts.png` });
+});
+
 test.describe('goods details page', () => {
   test('logged out: the request carries gtype, item_id and itemurl and no userid', async ({ page }) => {
     const details = new DetailsPageObject(page);

@@ -216,7 +216,7 @@ test.describe('home layout', () => {
         fault,
       );
       const pages = async () => (await requests(page, DETAIL)).map((r) => field(r, 'page'));
-      await swipeToEnd(page);
+      await list(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
       await expect.poll(pages).toEqual(['1', '2']);
       if (fault.kind === 'timeout') await page.clock.fastForward(20_000);
       await expect(page.getByTestId('refresh.footer.failed')).toHaveText('加载失败，上拉重试');
