@@ -15,16 +15,18 @@ import {
 import { lockPortrait } from './platform/system_chrome';
 import { AppRouter } from './routers/app_router';
 import { Application } from './routers/application';
-import { Routes } from './routers/routes';
+import { configureRoutes } from './app_routes';
+import { localAppScreens } from './local_app_screens';
 import './app.css';
 
 export const APP_TITLE = 'Tovira';
 
-/** A fresh route table with the app's paths, installed as `Application.router`. */
+/** A fresh route table with the app's paths, and the pushed screens, installed on `Application`. */
 function installRouteTable(): void {
   const router = new AppRouter();
-  Routes.configureRoutes(router);
+  configureRoutes(router);
   Application.router = router;
+  Application.screens = localAppScreens;
 }
 
 /** antd-mobile's text sizes (9 to 18 px), which are fixed logical pixels. */

@@ -4,7 +4,7 @@ import { StackNavigator } from '../platform/navigator';
 import { NavigatorHost } from '../platform/navigator_host';
 import { consoleCrashReporter, setCrashReporter } from '../platform/crash_reporter';
 import { AppRouter } from './app_router';
-import { Routes } from './routes';
+import { configureRoutes } from '../app_routes';
 import { routePaths } from './route_paths';
 
 let navigator: StackNavigator;
@@ -14,7 +14,7 @@ function setUp() {
   navigator = new StackNavigator();
   navigator.setRoot(() => <div data-testid="root.page" />, { path: '/' });
   router = new AppRouter(navigator);
-  Routes.configureRoutes(router);
+  configureRoutes(router);
   render(<NavigatorHost navigator={navigator} />);
 }
 

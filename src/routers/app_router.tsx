@@ -7,6 +7,7 @@ import {
   type StackNavigator,
   type TransitionKind,
 } from '../platform/navigator';
+import type { RouteDef, RoutePath, RouteSchema, RouteValues } from './route_def';
 import { parseRoutePath } from './route_query';
 import { RouteParams } from './route_params';
 import { NotFoundPage } from './not_found_page';
@@ -69,6 +70,11 @@ export class AppRouter {
     this.handlers.set(normalise(path), handler);
   }
 
+  /** Registers a route with its screen, which gets the arguments the route reads from the query. */
+  route<S extends RouteSchema, R>(def: RouteDef<S, R>, screen: (args: RouteValues<S>) => ReactNode): void {
+    this.define(def.path, (params) => screen(def.read(params)));
+  }
+
   /** Runs when a path matches nothing; an empty page is shown after it. */
   setNotFoundHandler(handler: () => void): void {
     this.notFound = handler;
@@ -109,8 +115,11 @@ export class AppRouter {
 
   /**
    * Opens a path: pushes (or replaces with) its screen and completes with the value that screen closes
-   * with. An unknown path opens an empty page and completes with nothing once it is left.
+   * with (a built route path: the type its route names). An unknown path opens the not-found page and
+   * completes with nothing once it is left.
    */
+  navigateTo<R>(path: RoutePath<R>, options?: NavigateOptions): Promise<R | undefined>;
+  navigateTo(path: string, options?: NavigateOptions): Promise<unknown>;
   navigateTo(path: string, options: NavigateOptions = {}): Promise<unknown> {
     const route = this.generator(path, options.transition ?? DEFAULT_TRANSITION);
     return options.replace

@@ -5,7 +5,7 @@ import { MemberDetailModal } from '../model/member_detail_model';
 import { ShareDataModel } from '../model/share_data_model';
 import { appNavigator } from '../platform/navigator';
 import { Application } from './application';
-import { localAppScreens } from './local_app_screens';
+import { localAppScreens } from '../local_app_screens';
 import { RouteLocalApp } from './route_local_app';
 
 let navigateTo: ReturnType<typeof vi.spyOn>;
@@ -19,6 +19,7 @@ function buildPushed(): void {
 const analyticsEvents = () => sandboxSurface.native.calls().filter((c) => c.bridge === 'analytics');
 
 beforeEach(() => {
+  Application.screens = localAppScreens;
   navigateTo = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue(undefined);
   push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
 });

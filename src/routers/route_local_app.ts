@@ -12,7 +12,6 @@ import { ShareDataModel } from '../model/share_data_model';
 import { appNavigator } from '../platform/navigator';
 import { UmStat } from '../util/um_stat';
 import { Application } from './application';
-import { localAppScreens } from './local_app_screens';
 import { routePaths } from './route_paths';
 
 /** Server-driven target numbers. */
@@ -59,7 +58,7 @@ export const RouteLocalApp = {
         if (!entry.url) return;
         const { gType, title, content, tbkl, url, needCommunicateJS } = entry;
         pushScreen(() =>
-          localAppScreens.simpleBrowser({
+          Application.screens.simpleBrowser({
             type: gType,
             title,
             content,
@@ -75,7 +74,7 @@ export const RouteLocalApp = {
         const categoryId = entry.catid2;
         if (categoryId === undefined) return;
         const { gType, title } = entry;
-        pushScreen(() => localAppScreens.templateList({ categoryId, type: gType, title }));
+        pushScreen(() => Application.screens.templateList({ categoryId, type: gType, title }));
         return;
       }
       case LinkTarget.newcomer:
@@ -95,17 +94,25 @@ export const RouteLocalApp = {
       case LinkTarget.activityArea: {
         const { gType, title, images, content, tbkl, url, color } = entry;
         pushScreen(() =>
-          localAppScreens.activityArea({ type: gType, title, imageUrl: images, content, tbkl, url, color }),
+          Application.screens.activityArea({
+            type: gType,
+            title,
+            imageUrl: images,
+            content,
+            tbkl,
+            url,
+            color,
+          }),
         );
         return;
       }
       case LinkTarget.guessLike: {
         const { gType, title } = entry;
-        pushScreen(() => localAppScreens.guessLike({ type: gType, title }));
+        pushScreen(() => Application.screens.guessLike({ type: gType, title }));
         return;
       }
       case LinkTarget.newcomerInvite:
-        pushScreen(() => localAppScreens.newcomerInvite());
+        pushScreen(() => Application.screens.newcomerInvite());
         return;
       default:
         return;

@@ -4,7 +4,6 @@ import { sandboxSurface } from '../../sandbox/surface';
 import * as os from '../bridges/os';
 import { MemberDetailModal } from '../model/member_detail_model';
 import { MemberTaobaoModal } from '../model/member_taobao_modal';
-import { appNavigator } from '../platform/navigator';
 import * as service from '../service/service_method';
 import { ToastTools } from '../util/toast_tools';
 import { Application } from './application';
@@ -201,36 +200,6 @@ describe('launchTaobaoLogin', () => {
     const setInfo = vi.spyOn(MemberTaobaoModal.getInstance(), 'setInfo');
     expect((await RouteOtherApp.launchTaobaoLogin()).data).toBeUndefined();
     expect(setInfo).not.toHaveBeenCalled();
-  });
-});
-
-describe('showDelayedDialog', () => {
-  it.each([
-    { name: 'an empty coupon', discount: '', commission: '1.2' },
-    { name: 'a "null" rebate', discount: '5', commission: 'null' },
-    { name: 'a coupon with trailing text', discount: '5元', commission: '1' },
-    { name: 'a missing rebate', discount: '5', commission: undefined },
-  ])('rejects $name before any dialog', async ({ discount, commission }) => {
-    const push = vi.spyOn(appNavigator, 'push');
-    await expect(
-      RouteOtherApp.showDelayedDialog('0', SHOP_URL, discount, commission, '1', ''),
-    ).rejects.toThrow();
-    expect(push).not.toHaveBeenCalled();
-  });
-
-  it('a JD go-buy starts the JD SDK again, then shows the dialog without waiting for it', async () => {
-    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
-    await RouteOtherApp.showDelayedDialog('2', SHOP_URL, '10', '2.5', '100', 'https://item.jd.test/100.html');
-    await vi.waitFor(() => expect(nativeCalls('kepler', 'initKepler')).toHaveLength(1));
-    expect(push).toHaveBeenCalledTimes(1);
-    expect(push.mock.calls[0][1]).toMatchObject({ dialog: true });
-  });
-
-  it('a Taobao go-buy does not start the JD SDK', async () => {
-    vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
-    await RouteOtherApp.showDelayedDialog('0', SHOP_URL, '10', '2.5', '1', '');
-    await new Promise((r) => setTimeout(r, 10));
-    expect(nativeCalls('kepler', 'initKepler')).toEqual([]);
   });
 });
 

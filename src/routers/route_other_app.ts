@@ -1,25 +1,21 @@
 /**
  * Where a good leaves the app for the shop: the JD app or the Taobao app through their SDKs, or the
- * in-app browser when the shop's app is not installed; plus the Taobao authorisation and login, and the
- * go-buy dialog that precedes a purchase.
+ * in-app browser when the shop's app is not installed; plus the Taobao authorisation and login. (The
+ * go-buy dialog that precedes a purchase is opened by the screen that offers it, with the hand-over.)
  */
-import { createElement } from 'react';
 import { AlibcBridge } from '../alibc/alibc_bridge';
 import type { LoginModel } from '../alibc/alibc_models';
 import { freshState } from '../bridges/fresh_state';
 import { currentOs } from '../bridges/os';
 import { sdkSettings } from '../bridges/sdk_settings';
-import { GoBuyDialog } from '../dialog/go_buy/go_buy_dialog';
 import { KeplerBridge } from '../kepler/kepler_bridge';
 import { Launcher } from '../launcher';
 import { MemberDetailModal } from '../model/member_detail_model';
 import { MemberTaobaoModal } from '../model/member_taobao_modal';
 import { TaobaoBindModel } from '../model/taobao_bind_model';
-import { appNavigator } from '../platform/navigator';
 import { post } from '../service/service_method';
 import { ToastTools } from '../util/toast_tools';
 import { Application } from './application';
-import { KeplerUtils } from './kepler_utils';
 import { routePaths } from './route_paths';
 
 /** A decimal number as the standard parse reads it ("12", "-0.5", "1e3", surrounding blanks allowed). */
@@ -106,26 +102,5 @@ export const RouteOtherApp = {
         user.avatarUrl ?? '',
       );
     return login;
-  },
-
-  /**
-   * Shows the go-buy dialog, which hands the good over after two seconds. Amounts that are not decimal
-   * numbers reject before anything is shown.
-   */
-  async showDelayedDialog(
-    type: string | null | undefined,
-    url: string,
-    discount: string | null | undefined,
-    commission: string | null | undefined,
-    itemId: string,
-    itemUrl: string,
-  ): Promise<void> {
-    void KeplerUtils.initKeplerByType(type);
-    const coupon = parseDecimal(discount);
-    const rebate = parseDecimal(commission);
-    void appNavigator.push(
-      () => createElement(GoBuyDialog, { type: type ?? '', url, coupon, rebate, itemId, itemUrl }),
-      { dialog: true, barrierDismissible: true },
-    );
   },
 };

@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { StackNavigator } from '../platform/navigator';
 import { AppRouter } from './app_router';
-import { routePaths } from './route_paths';
-import { Routes } from './routes';
+import { routePaths, routes } from './route_paths';
+import { configureRoutes } from '../app_routes';
 
 describe('routePaths', () => {
   it.each([
@@ -85,7 +85,7 @@ describe('routePaths', () => {
   describe('every value arrives at its screen as it was given', () => {
     const hostile = 'a&b=c?d+e%f/g 红 #h';
     const router = new AppRouter(new StackNavigator());
-    Routes.configureRoutes(router);
+    configureRoutes(router);
     const first = (path: string, key: string) => router.match(path)?.params.text(key);
 
     it.each([
@@ -195,13 +195,49 @@ describe('routePaths', () => {
   });
 });
 
+describe('typed routes', () => {
+  const router = new AppRouter(new StackNavigator());
+
+  it('opening a built path resolves to the type its screen closes with', () => {
+    expectTypeOf(router.navigateTo(routePaths.sendWxAuth())).toEqualTypeOf<Promise<boolean | undefined>>();
+    expectTypeOf(
+      router.navigateTo(routePaths.detail({ gtype: '0', itemId: '1', itemUrl: '' })),
+    ).toEqualTypeOf<Promise<undefined>>();
+    // A path from elsewhere (a deep link, a server reply) promises nothing in particular.
+    expectTypeOf(router.navigateTo('/detail?gtype=0')).toEqualTypeOf<Promise<unknown>>();
+  });
+
+  it('a wrongly typed or missing argument does not compile', () => {
+    const wrong = () => {
+      // @ts-expect-error an index is a number
+      routePaths.picSwiper({ index: '1', picList: '[]' });
+      // @ts-expect-error the details page needs its item id
+      routePaths.detail({ gtype: '0', itemUrl: '' });
+      // @ts-expect-error a route without arguments takes none
+      routePaths.myWithDrawOk({ uid: '1' });
+      // @ts-expect-error a flag is a boolean
+      routePaths.myIncome({ prevMonth: '1', settStatus: 0 });
+    };
+    expect(wrong).toBeTypeOf('function');
+  });
+
+  it('a screen gets the arguments its route reads, not the ones it only passes', () => {
+    expectTypeOf(routes.myinfo.read).returns.toEqualTypeOf<{ thumb: string | undefined }>();
+    expectTypeOf(routes.picSwiperNew.read).returns.toEqualTypeOf<{
+      index: number;
+      picList: string | undefined;
+      hasAnimation: string | undefined;
+    }>();
+  });
+});
+
 describe('the kit gallery', () => {
   afterEach(() => vi.unstubAllEnvs());
 
   it('is not part of a build with an API host', () => {
     vi.stubEnv('VITE_API_HOST', 'api.example.com');
     const router = new AppRouter(new StackNavigator());
-    Routes.configureRoutes(router);
+    configureRoutes(router);
     expect(router.paths).toHaveLength(33);
     expect(router.match('/kit')).toBeNull();
   });

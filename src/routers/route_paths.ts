@@ -1,238 +1,140 @@
 /**
- * One builder per route path. Every value is percent-encoded (letters, digits and - _ . ! ~ * ' ( ) stay
- * as they are), so ids, tokens, titles and addresses can never break the query. Callers never
- * concatenate route paths themselves.
+ * The app's routes, one definition each: path, arguments (with their query keys, in query order) and the
+ * type of the value the screen closes with. `routePaths.x(…)` builds the path of route x; every value is
+ * percent-encoded (letters, digits and - _ . ! ~ * ' ( ) stay as they are), so ids, tokens, titles and
+ * addresses can never break the query. Callers never concatenate route paths themselves.
+ *
+ * A new screen adds its definition here (or in a small file of its feature's routes beside this one,
+ * spread into `routes`) and binds its screen in the app shell's route table.
  */
+import { arg, route } from './route_def';
 
-type QueryValue = string | number | boolean | null | undefined;
+export const routes = {
+  root: route('/'),
 
-/** A text value; an unset one is written as the empty text. */
-function text(value: string | null | undefined): string {
-  return value ?? '';
-}
-
-/** A flag written as "1" or "0" (the routes that read `flag "1"`). */
-function flag1(value: boolean): string {
-  return value ? '1' : '0';
-}
-
-function integer(value: number): string {
-  if (!Number.isSafeInteger(value)) throw new RangeError(`route value is not an integer: ${value}`);
-  return String(value);
-}
-
-/** Builds "/" + path + "?" + the pairs; pairs whose value is undefined are left out. */
-function build(path: string, pairs: [string, QueryValue][] = []): string {
-  const query = pairs
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v ?? ''))}`)
-    .join('&');
-  return query ? `/${path}?${query}` : `/${path}`;
-}
-
-export const routePaths = {
-  root: (): string => '/',
-
-  detail: (a: {
-    gtype: string | null | undefined;
-    itemId: string | null | undefined;
-    itemUrl: string | null | undefined;
-  }) =>
-    build('detail', [
-      ['gtype', text(a.gtype)],
-      ['item_id', text(a.itemId)],
-      ['itemurl', text(a.itemUrl)],
-    ]),
+  detail: route('detail', {
+    gtype: arg.text('gtype'),
+    itemId: arg.text('item_id'),
+    itemUrl: arg.text('itemurl'),
+  }),
 
   /** `picList`: the pictures as a JSON list of URLs. */
-  picSwiper: (a: { index: number; picList: string }) =>
-    build('picSwiper', [
-      ['index', integer(a.index)],
-      ['picList', a.picList],
-    ]),
+  picSwiper: route('picSwiper', { index: arg.integer('index'), picList: arg.string('picList') }),
 
   /** `hasAnimation`: "1" while the details banner follows the pager; left out otherwise. */
-  picSwiperNew: (a: { index: number; picList: string; hasAnimation?: string }) =>
-    build('picSwiperNew', [
-      ['index', integer(a.index)],
-      ['picList', a.picList],
-      ['hasAnimation', a.hasAnimation],
-    ]),
+  picSwiperNew: route('picSwiperNew', {
+    index: arg.integer('index'),
+    picList: arg.string('picList'),
+    hasAnimation: arg.optionalText('hasAnimation'),
+  }),
 
   /** `isCateRoute` is left out when not given (the screen then reads false). */
-  goodsSearchbase: (a: {
-    keyword: string | null | undefined;
-    isAutoFocus: boolean;
-    isCateRoute?: boolean;
-    tabIndex: number;
-    searchAction: number;
-  }) =>
-    build('goodsSearchbase', [
-      ['keyword', text(a.keyword)],
-      ['isAutoFocus', flag1(a.isAutoFocus)],
-      ['isCateRoute', a.isCateRoute === undefined ? undefined : flag1(a.isCateRoute)],
-      ['tabIndex', integer(a.tabIndex)],
-      ['searchAction', integer(a.searchAction)],
-    ]),
+  goodsSearchbase: route('goodsSearchbase', {
+    keyword: arg.text('keyword'),
+    isAutoFocus: arg.flag('isAutoFocus'),
+    isCateRoute: arg.optionalFlag('isCateRoute'),
+    tabIndex: arg.integer('tabIndex'),
+    searchAction: arg.integer('searchAction'),
+  }),
 
-  myinfo: (a: { uid: string | null | undefined; thumb: string | null | undefined }) =>
-    build('myinfo', [
-      ['uid', text(a.uid)],
-      ['thumb', text(a.thumb)],
-    ]),
+  myinfo: route('myinfo', { uid: arg.ignored(arg.text('uid')), thumb: arg.text('thumb') }),
+  myWithdraw: route('myWithdraw', { uid: arg.text('uid') }),
+  myWithdrawHistory: route('myWithdrawHistory', { uid: arg.text('uid') }),
+  myWithDrawOk: route('myWithDrawOk'),
 
-  myWithdraw: (a: { uid: string | null | undefined }) => build('myWithdraw', [['uid', text(a.uid)]]),
-  myWithdrawHistory: (a: { uid: string | null | undefined }) =>
-    build('myWithdrawHistory', [['uid', text(a.uid)]]),
-  myWithDrawOk: () => build('myWithDrawOk'),
+  loginBindPhonePage: route('loginBindPhonePage', {
+    nickName: arg.text('nick_name'),
+    thumb: arg.text('thumb'),
+    openId: arg.text('open_id'),
+    userId: arg.text('userid'),
+    token: arg.text('token'),
+    isWxLogin: arg.flag('isWxLogin'),
+  }),
 
-  loginBindPhonePage: (a: {
-    nickName: string | null | undefined;
-    thumb: string | null | undefined;
-    openId: string | null | undefined;
-    userId: string | null | undefined;
-    token: string | null | undefined;
-    isWxLogin: boolean;
-  }) =>
-    build('loginBindPhonePage', [
-      ['nick_name', text(a.nickName)],
-      ['thumb', text(a.thumb)],
-      ['open_id', text(a.openId)],
-      ['userid', text(a.userId)],
-      ['token', text(a.token)],
-      ['isWxLogin', flag1(a.isWxLogin)],
-    ]),
+  LoginInvitePage: route('LoginInvitePage'),
 
-  LoginInvitePage: () => build('LoginInvitePage'),
+  /** The login page; invitation mode writes "isInvite=true". It closes with true after a login. */
+  sendWxAuth: route('sendWxAuth', { isInvite: arg.trueFlag('isInvite') }).pops<boolean>(),
 
-  /** The login page; invitation mode writes "isInvite=true". */
-  sendWxAuth: (a: { isInvite?: boolean } = {}) =>
-    build('sendWxAuth', a.isInvite ? [['isInvite', 'true']] : []),
+  updateNickName: route('updateNickName'),
 
-  updateNickName: () => build('updateNickName'),
+  updatePhone: route('updatePhone', {
+    phone: arg.text('phone'),
+    bModifyNewPhone: arg.flag('bmodifyNewPhone'),
+  }),
 
-  updatePhone: (a: { phone: string | null | undefined; bModifyNewPhone: boolean }) =>
-    build('updatePhone', [
-      ['phone', text(a.phone)],
-      ['bmodifyNewPhone', flag1(a.bModifyNewPhone)],
-    ]),
+  PayInfo: route('PayInfo', { aliAccount: arg.text('aliAccount'), name: arg.text('name') }),
+  appleIdPage: route('appleIdPage', { appleId: arg.text('appleid'), phone: arg.text('phone') }),
+  weixinIdPage: route('weixinIdPage', { weixinId: arg.text('weixinId'), phone: arg.text('phone') }),
 
-  PayInfo: (a: { aliAccount: string | null | undefined; name: string | null | undefined }) =>
-    build('PayInfo', [
-      ['aliAccount', text(a.aliAccount)],
-      ['name', text(a.name)],
-    ]),
+  myIncome: route('myIncome', { prevMonth: arg.flag('prevMonth'), settStatus: arg.integer('settStatus') }),
 
-  appleIdPage: (a: { appleId: string | null | undefined; phone: string | null | undefined }) =>
-    build('appleIdPage', [
-      ['appleid', text(a.appleId)],
-      ['phone', text(a.phone)],
-    ]),
+  myOrder: route('myOrder', { uid: arg.text('uid') }),
 
-  weixinIdPage: (a: { weixinId: string | null | undefined; phone: string | null | undefined }) =>
-    build('weixinIdPage', [
-      ['weixinId', text(a.weixinId)],
-      ['phone', text(a.phone)],
-    ]),
+  baseSearch: route('baseSearch', {
+    searchWordKeys: arg.ignored(arg.string('searchWordKeys')),
+    startSearchMsg: arg.string('startSearchMsg'),
+    hintString: arg.string('hintString'),
+    searchView: arg.integer('searchView'),
+  }),
 
-  myIncome: (a: { prevMonth: boolean; settStatus: number }) =>
-    build('myIncome', [
-      ['prevMonth', flag1(a.prevMonth)],
-      ['settStatus', integer(a.settStatus)],
-    ]),
+  collectSuggest: route('collectSuggest', {
+    title: arg.string('title'),
+    itemId: arg.text('item_id'),
+    gtype: arg.text('gtype'),
+  }),
 
-  myOrder: (a: { uid: string | null | undefined }) => build('myOrder', [['uid', text(a.uid)]]),
+  myFriend: route('myFriend', { uid: arg.text('uid') }),
+  myInvite: route('myInvite', { uid: arg.text('uid') }),
 
-  baseSearch: (a: {
-    searchWordKeys: string;
-    startSearchMsg: string;
-    hintString: string;
-    searchView: number;
-  }) =>
-    build('baseSearch', [
-      ['searchWordKeys', a.searchWordKeys],
-      ['startSearchMsg', a.startSearchMsg],
-      ['hintString', a.hintString],
-      ['searchView', integer(a.searchView)],
-    ]),
+  memberLevel: route('memberLevel', {
+    userId: arg.text('userId'),
+    name: arg.text('name'),
+    path: arg.text('path'),
+  }),
 
-  collectSuggest: (a: {
-    title: string;
-    itemId: string | null | undefined;
-    gtype: string | null | undefined;
-  }) =>
-    build('collectSuggest', [
-      ['title', a.title],
-      ['item_id', text(a.itemId)],
-      ['gtype', text(a.gtype)],
-    ]),
-
-  myFriend: (a: { uid: string | null | undefined }) => build('myFriend', [['uid', text(a.uid)]]),
-  myInvite: (a: { uid: string | null | undefined }) => build('myInvite', [['uid', text(a.uid)]]),
-
-  memberLevel: (a: {
-    userId: string | null | undefined;
-    name: string | null | undefined;
-    path: string | null | undefined;
-  }) =>
-    build('memberLevel', [
-      ['userId', text(a.userId)],
-      ['name', text(a.name)],
-      ['path', text(a.path)],
-    ]),
-
-  sharePage: () => build('sharePage'),
+  sharePage: route('sharePage'),
 
   /** The in-app browser; only the given keys are written (the app's callers give `title` and `url`). */
-  browserPage: (a: {
-    title?: string;
-    url?: string;
-    type?: string;
-    images?: string;
-    tbkl?: string;
-    color?: string;
-    wherearr?: string;
-  }) =>
-    build('browserPage', [
-      ['title', a.title],
-      ['url', a.url],
-      ['type', a.type],
-      ['images', a.images],
-      ['tbkl', a.tbkl],
-      ['color', a.color],
-      ['wherearr', a.wherearr],
-    ]),
+  browserPage: route('browserPage', {
+    title: arg.optionalText('title'),
+    url: arg.optionalText('url'),
+    type: arg.optionalText('type'),
+    // Handed over, but the browser does not read them.
+    images: arg.ignored(arg.optionalText('images')),
+    tbkl: arg.optionalText('tbkl'),
+    color: arg.ignored(arg.optionalText('color')),
+    wherearr: arg.optionalText('wherearr'),
+  }),
 
-  hotPage: (a: { cid: string; title: string; color: string }) =>
-    build('hotPage', [
-      ['cid', a.cid],
-      ['title', a.title],
-      ['color', a.color],
-    ]),
+  hotPage: route('hotPage', {
+    cid: arg.string('cid'),
+    title: arg.string('title'),
+    color: arg.string('color'),
+  }),
 
-  activityAreaPage: (a: {
-    title: string;
-    imageUrl: string;
-    content: string;
-    tbkl: string;
-    url: string;
-    color: string;
-  }) =>
-    build('activityAreaPage', [
-      ['title', a.title],
-      ['imageUrl', a.imageUrl],
-      ['content', a.content],
-      ['tbkl', a.tbkl],
-      ['url', a.url],
-      ['color', a.color],
-    ]),
+  activityAreaPage: route('activityAreaPage', {
+    title: arg.string('title'),
+    imageUrl: arg.string('imageUrl'),
+    content: arg.string('content'),
+    tbkl: arg.string('tbkl'),
+    url: arg.string('url'),
+    color: arg.string('color'),
+  }),
 
-  aboutUsPage: () => build('aboutUsPage'),
-  logoutPage: () => build('logoutPage'),
-  newcomerPage: () => build('newcomerPage'),
-  feedbackPage: () => build('feedbackPage'),
-  recommendPage: () => build('recommendPage'),
+  aboutUsPage: route('aboutUsPage'),
+  logoutPage: route('logoutPage'),
+  newcomerPage: route('newcomerPage'),
+  feedbackPage: route('feedbackPage'),
+  recommendPage: route('recommendPage'),
 
-  /** Sandbox builds only. */
-  kit: () => build('kit'),
+  /** Sandbox builds only: the screen-kit gallery. */
+  kit: route('kit'),
 } as const;
+
+type Routes = typeof routes;
+
+/** One builder per route: `routePaths.detail({ gtype, itemId, itemUrl })`. */
+export const routePaths = Object.fromEntries(
+  Object.entries(routes).map(([name, def]) => [name, def.build]),
+) as { readonly [K in keyof Routes]: Routes[K]['build'] };

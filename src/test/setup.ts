@@ -1,8 +1,10 @@
 import '@testing-library/jest-dom/vitest';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { sandboxServer, sandbox } from '../../sandbox/node';
 import { registerAntdRender } from '../platform/antd_render';
+import { AppRouter } from '../routers/app_router';
+import { Application } from '../routers/application';
 
 // antd-mobile's toasts and dialogs render with React 19 here as in the app.
 registerAntdRender();
@@ -17,6 +19,10 @@ if (typeof globalThis.ResizeObserver === 'undefined') {
 }
 
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'bypass' }));
+// Every test starts with an empty route table of its own; one that opens the app's routes installs them.
+beforeEach(() => {
+  Application.router = new AppRouter();
+});
 afterEach(() => {
   cleanup();
   sandbox.reset();

@@ -3,30 +3,19 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../platform/navigator';
 import { NavigatorHost } from '../../platform/navigator_host';
-import { RouteOtherApp } from '../../routers/route_other_app';
-import { GoBuyDialog, type GoBuyDialogProps } from './go_buy_dialog';
+import { sandboxSurface } from '../../../sandbox/surface';
+import { GoBuy, GoBuyDialog, type GoBuyDialogProps } from './go_buy_dialog';
 
-const jd: GoBuyDialogProps = {
-  type: '2',
-  url: 'https://u.jd.test/abc',
-  coupon: 10,
-  rebate: 2.345,
-  itemId: '100',
-  itemUrl: 'https://item.jd.test/100.html',
-};
-const taobao: GoBuyDialogProps = {
-  ...jd,
-  type: '0',
-  coupon: 5.5,
-  rebate: 0.1,
-  url: 'https://s.click.taobao.test/x',
-};
+const launch = vi.fn();
+const jd: GoBuyDialogProps = { type: '2', coupon: 10, rebate: 2.345, handOver: launch };
+const taobao: GoBuyDialogProps = { ...jd, type: '0', coupon: 5.5, rebate: 0.1 };
 
-let launch: ReturnType<typeof vi.spyOn>;
+const nativeCalls = (bridge: string, method: string) =>
+  sandboxSurface.native.calls().filter((c) => c.bridge === bridge && c.method === method);
 
 beforeEach(() => {
   vi.useFakeTimers();
-  launch = vi.spyOn(RouteOtherApp, 'launchProductInfo').mockResolvedValue();
+  launch.mockReset();
   appNavigator.setRoot(() => <div data-testid="root.page" />);
 });
 afterEach(() => {
@@ -88,7 +77,6 @@ describe('GoBuyDialog hand-over', () => {
     expect(launch).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));
     expect(launch).toHaveBeenCalledTimes(1);
-    expect(launch).toHaveBeenCalledWith('2', 'https://u.jd.test/abc', '100', 'https://item.jd.test/100.html');
     expect(appNavigator.routes).not.toContain(route);
     act(() => vi.advanceTimersByTime(5000));
     expect(launch).toHaveBeenCalledTimes(1);
@@ -100,5 +88,38 @@ describe('GoBuyDialog hand-over', () => {
     act(() => void appNavigator.removeRoute(route));
     act(() => vi.advanceTimersByTime(5000));
     expect(launch).not.toHaveBeenCalled();
+  });
+});
+
+describe('GoBuy.showDelayedDialog', () => {
+  // The JD SDK starts on real time.
+  beforeEach(() => vi.useRealTimers());
+
+  it.each([
+    { name: 'an empty coupon', discount: '', commission: '1.2' },
+    { name: 'a "null" rebate', discount: '5', commission: 'null' },
+    { name: 'a coupon with trailing text', discount: '5元', commission: '1' },
+    { name: 'a missing rebate', discount: '5', commission: undefined },
+  ])('rejects $name before any dialog', async ({ discount, commission }) => {
+    const push = vi.spyOn(appNavigator, 'push');
+    await expect(
+      GoBuy.showDelayedDialog({ type: '0', discount, commission, handOver: launch }),
+    ).rejects.toThrow();
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('a JD go-buy starts the JD SDK again, then shows the dialog without waiting for it', async () => {
+    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+    await GoBuy.showDelayedDialog({ type: '2', discount: '10', commission: '2.5', handOver: launch });
+    await vi.waitFor(() => expect(nativeCalls('kepler', 'initKepler')).toHaveLength(1));
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0][1]).toMatchObject({ dialog: true });
+  });
+
+  it('a Taobao go-buy does not start the JD SDK', async () => {
+    vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+    await GoBuy.showDelayedDialog({ type: '0', discount: '10', commission: '2.5', handOver: launch });
+    await new Promise((r) => setTimeout(r, 10));
+    expect(nativeCalls('kepler', 'initKepler')).toEqual([]);
   });
 });

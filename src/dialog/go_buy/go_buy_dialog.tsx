@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { createElement, useEffect, useRef } from 'react';
 import { DotLoading } from 'antd-mobile';
 import { appNavigator, useRoute } from '../../platform/navigator';
-import { RouteOtherApp } from '../../routers/route_other_app';
+import { KeplerUtils } from '../../routers/kepler_utils';
+import { parseDecimal } from '../../routers/route_other_app';
 import appLogo from './logo_app.svg';
 import jdLogo from './logo_jd.svg';
 import taobaoLogo from './logo_taobao.svg';
@@ -13,14 +14,12 @@ export const GO_BUY_DELAY_MS = 2000;
 export interface GoBuyDialogProps {
   /** Goods platform type: "2" is JD, anything else Taobao/Tmall. */
   type: string;
-  /** The shop address to open. */
-  url: string;
   /** The coupon's value. */
   coupon: number;
   /** The estimated rebate. */
   rebate: number;
-  itemId: string;
-  itemUrl: string;
+  /** Opens the good in its shop; called once, when the dialog's time is up. */
+  handOver: () => unknown;
 }
 
 /** A number in its plain decimal form, whole numbers with one decimal ("5.0", "12.5"). */
@@ -32,7 +31,7 @@ export function decimalText(value: number): string {
  * Shown for two seconds before a purchase: the coupon, the rebate and what the user saves, with the
  * shop's warning. It then closes itself and opens the good in the shop; closed earlier, it opens nothing.
  */
-export function GoBuyDialog({ type, url, coupon, rebate, itemId, itemUrl }: GoBuyDialogProps) {
+export function GoBuyDialog({ type, coupon, rebate, handOver }: GoBuyDialogProps) {
   const route = useRoute();
   const handedOver = useRef(false);
   const isJd = type === '2';
@@ -43,10 +42,10 @@ export function GoBuyDialog({ type, url, coupon, rebate, itemId, itemUrl }: GoBu
       if (handedOver.current || (route && !appNavigator.routes.includes(route))) return;
       handedOver.current = true;
       if (route) appNavigator.removeRoute(route);
-      void RouteOtherApp.launchProductInfo(type, url, itemId, itemUrl);
+      void handOver();
     }, GO_BUY_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [route, type, url, itemId, itemUrl]);
+  }, [route, handOver]);
 
   return (
     <div className={styles.card} data-testid="go_buy.dialog" role="dialog" aria-modal="true">
@@ -95,3 +94,30 @@ export function GoBuyDialog({ type, url, coupon, rebate, itemId, itemUrl }: GoBu
     </div>
   );
 }
+
+export interface GoBuyOptions {
+  /** Goods platform type: "2" is JD, anything else Taobao/Tmall. */
+  type: string | null | undefined;
+  /** The coupon's value as the reply gave it. */
+  discount: string | null | undefined;
+  /** The estimated rebate as the reply gave it. */
+  commission: string | null | undefined;
+  /** Opens the good in its shop (the opener builds it: the dialog knows no shop). */
+  handOver: () => unknown;
+}
+
+export const GoBuy = {
+  /**
+   * Shows the go-buy dialog, which hands the good over after two seconds. Amounts that are not decimal
+   * numbers reject before anything is shown.
+   */
+  async showDelayedDialog({ type, discount, commission, handOver }: GoBuyOptions): Promise<void> {
+    void KeplerUtils.initKeplerByType(type);
+    const coupon = parseDecimal(discount);
+    const rebate = parseDecimal(commission);
+    void appNavigator.push(() => createElement(GoBuyDialog, { type: type ?? '', coupon, rebate, handOver }), {
+      dialog: true,
+      barrierDismissible: true,
+    });
+  },
+};

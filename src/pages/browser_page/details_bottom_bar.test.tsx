@@ -9,7 +9,10 @@ import {
 } from '../../platform/crash_reporter';
 import { withFault } from '../../test/with_fault';
 import { MemberDetailModal } from '../../model/member_detail_model';
+import { appNavigator } from '../../platform/navigator';
+import { appCurrentIndexProvide, MainTab } from '../../provide/current_index_provide';
 import { Application } from '../../routers/application';
+import { GoBuy } from '../../dialog/go_buy/go_buy_dialog';
 import { RouteOtherApp } from '../../routers/route_other_app';
 import { ToastTools } from '../../util/toast_tools';
 import { DetailsBottomBar } from './details_bottom_bar';
@@ -37,12 +40,12 @@ function reply(goods: Record<string, unknown>, code = 200): void {
 describe('DetailsBottomBar', () => {
   const session = MemberDetailModal.getInstance();
   let navigate: MockInstance<typeof Application.router.navigateTo>;
-  let dialog: MockInstance<typeof RouteOtherApp.showDelayedDialog>;
+  let dialog: MockInstance<typeof GoBuy.showDelayedDialog>;
   let toast: MockInstance<typeof ToastTools.showToast>;
 
   beforeEach(() => {
     navigate = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue(undefined);
-    dialog = vi.spyOn(RouteOtherApp, 'showDelayedDialog').mockResolvedValue(undefined);
+    dialog = vi.spyOn(GoBuy, 'showDelayedDialog').mockResolvedValue(undefined);
     toast = vi.spyOn(ToastTools, 'showToast').mockImplementation(() => undefined);
   });
   afterEach(() => {
@@ -69,8 +72,12 @@ describe('DetailsBottomBar', () => {
     expect(screen.getByText('领券')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('browser.goodsbar.buy.button'));
     fireEvent.click(screen.getByTestId('browser.goodsbar.coupon.button'));
-    const call = ['1', 'https://s.click.taobao.com/t?e=123', '5', '2.50', '123', ADDRESS];
-    expect(dialog.mock.calls).toEqual([call, call]);
+    const call = { type: '1', discount: '5', commission: '2.50', handOver: expect.any(Function) };
+    expect(dialog.mock.calls).toEqual([[call], [call]]);
+    // The dialog hands over the shop address with the id from the page's query.
+    const launch = vi.spyOn(RouteOtherApp, 'launchProductInfo').mockResolvedValue();
+    void dialog.mock.calls[0][0].handOver();
+    expect(launch).toHaveBeenCalledWith('1', 'https://s.click.taobao.com/t?e=123', '123', ADDRESS);
   });
 
   it('logged out: no user id is sent, and buying opens the login page only', async () => {
@@ -83,6 +90,19 @@ describe('DetailsBottomBar', () => {
     ]);
     expect(navigate).toHaveBeenCalledWith('/sendWxAuth', expect.anything());
     expect(dialog).not.toHaveBeenCalled();
+  });
+
+  it('home pops back to the main frame that is already there and selects the home tab', async () => {
+    reply({});
+    appNavigator.setRoot(() => <div data-testid="root.page" />, { path: '/' });
+    const root = appNavigator.routes[0];
+    appNavigator.push(() => <div />, { path: '/detail' });
+    appNavigator.push(() => <div />, { path: '/browserPage' });
+    appCurrentIndexProvide().changeIndex(MainTab.mine);
+    render(<DetailsBottomBar url={ADDRESS} />);
+    fireEvent.click(await screen.findByTestId('browser.goodsbar.home.button'));
+    expect(appNavigator.routes).toEqual([root]);
+    expect(appCurrentIndexProvide().currentIndex).toBe(MainTab.home);
   });
 
   it('no coupon: one wide "立即购买"; no purchase address: a toast', async () => {

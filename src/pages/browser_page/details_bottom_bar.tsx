@@ -13,13 +13,13 @@ import { useCurrentIndexProvide } from '../../provide/current_index_provide';
 import { Application } from '../../routers/application';
 import { routePaths } from '../../routers/route_paths';
 import { RouteOtherApp } from '../../routers/route_other_app';
+import { GoBuy } from '../../dialog/go_buy/go_buy_dialog';
 import { isFailedReply, isRequestFailure } from '../../service/request_failure';
 import { post } from '../../service/service_method';
 import { ToastTools } from '../../util/toast_tools';
 import { FrameLoadView } from '../../widget/refresh/frame_load_view';
 import { showSharedDialog } from '../../widget/shared/shared_dialog';
 import { ClipboardUtils } from '../../util/clipboard_utils';
-import { IndexPage } from '../index_page/index_page';
 import homeIcon from '../../assets/images/img_Home.svg';
 import shareIcon from '../../assets/images/ic_bottom_bar_details.svg';
 import { amountOf, barItemId, barPlatformType, barShareText, hasCoupon } from './bar_rules';
@@ -133,7 +133,7 @@ export function DetailsBottomBar({ url }: DetailsBottomBarProps) {
 
   const home = () => {
     currentIndex.changeIndex(0);
-    appNavigator.setRoot(() => <IndexPage />, { path: '/' });
+    appNavigator.popUntil((r) => r === appNavigator.routes[0]);
   };
 
   const share = async () => {
@@ -155,14 +155,13 @@ export function DetailsBottomBar({ url }: DetailsBottomBarProps) {
       ToastTools.showToast('此商品暂无法购买');
       return;
     }
-    RouteOtherApp.showDelayedDialog(
-      platformType,
-      goods.url,
-      goods.discount,
-      goods.commission,
-      itemId,
-      url,
-    ).catch((error: unknown) => {
+    const shopUrl = goods.url;
+    GoBuy.showDelayedDialog({
+      type: platformType,
+      discount: goods.discount,
+      commission: goods.commission,
+      handOver: () => RouteOtherApp.launchProductInfo(platformType, shopUrl, itemId, url),
+    }).catch((error: unknown) => {
       // Amounts that are not numbers: the dialog cannot be shown.
       reportCrash(error, 'go-buy dialog');
       ToastTools.showToast('此商品暂无法购买');

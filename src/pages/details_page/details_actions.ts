@@ -4,6 +4,7 @@
  * page's steps, so they can be tested without rendering the page.
  */
 import { createElement } from 'react';
+import { GoBuy } from '../../dialog/go_buy/go_buy_dialog';
 import type { GoodInfo } from '../../model/details_model';
 import { MemberDetailModal } from '../../model/member_detail_model';
 import { MemberTaobaoModal } from '../../model/member_taobao_modal';
@@ -113,14 +114,12 @@ async function offer(c: BuyContext, link: string | null): Promise<void> {
     return;
   }
   try {
-    await RouteOtherApp.showDelayedDialog(
-      c.gtype,
-      link,
-      c.good.discount,
-      c.good.commission,
-      c.itemId ?? '',
-      c.itemUrl ?? '',
-    );
+    await GoBuy.showDelayedDialog({
+      type: c.gtype,
+      discount: c.good.discount,
+      commission: c.good.commission,
+      handOver: () => RouteOtherApp.launchProductInfo(c.gtype ?? '', link, c.itemId ?? '', c.itemUrl ?? ''),
+    });
   } catch {
     // Amounts that are not numbers: the good cannot be offered.
     ToastTools.showToast(CANNOT_BUY);

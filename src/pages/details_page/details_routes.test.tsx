@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../platform/navigator';
 import { NavigatorHost } from '../../platform/navigator_host';
+import { configureRoutes } from '../../app_routes';
 import { Application } from '../../routers/application';
 import { routePaths } from '../../routers/route_paths';
 import * as service from '../../service/service_method';
@@ -13,6 +14,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
+  configureRoutes(Application.router);
   appNavigator.setRoot(() => <div data-testid="root.page" />);
   render(<NavigatorHost />);
 });

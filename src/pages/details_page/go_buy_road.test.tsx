@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../platform/navigator';
 import { NavigatorHost } from '../../platform/navigator_host';
+import { GoBuy } from '../../dialog/go_buy/go_buy_dialog';
 import { RouteOtherApp } from '../../routers/route_other_app';
 import * as service from '../../service/service_method';
 
@@ -19,7 +20,12 @@ afterEach(() => {
 
 async function showFor(discount: string, commission: string) {
   await act(() =>
-    RouteOtherApp.showDelayedDialog('0', LINK, discount, commission, '61', 'https://item.test/61'),
+    GoBuy.showDelayedDialog({
+      type: '0',
+      discount,
+      commission,
+      handOver: () => RouteOtherApp.launchProductInfo('0', LINK, '61', 'https://item.test/61'),
+    }),
   );
 }
 

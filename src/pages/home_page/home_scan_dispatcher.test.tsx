@@ -6,7 +6,7 @@ import { NavigatorHost } from '../../platform/navigator_host';
 import { eventBus } from '../../provide/event_bus';
 import { MemberMoneyEvent } from '../../provide/events';
 import { Application } from '../../routers/application';
-import { localAppScreens } from '../../routers/local_app_screens';
+import { localAppScreens } from '../../local_app_screens';
 import { InviteCodeTools } from '../../util/clipboard_invite_state';
 import { ROUTES, aClipboardReply, memoryPrefs, replyOnce, sentTo } from '../../util/clipboard_test_support';
 import { PermissionTools } from '../../util/permission_tools';
@@ -39,6 +39,7 @@ beforeEach(async () => {
   toast = vi.spyOn(ToastTools, 'showToast').mockImplementation(() => {});
   longToast = vi.spyOn(ToastTools, 'showToastByLength').mockImplementation(() => {});
   events = vi.spyOn(UmStat, 'ActionEvent').mockResolvedValue();
+  Application.screens = localAppScreens;
   navigate = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue(undefined);
   permission = vi.spyOn(PermissionTools, 'checkPermission').mockResolvedValue(true);
   scanner = vi.spyOn(HomeScanDispatcher, 'getBarcode');

@@ -17,7 +17,7 @@ import { reportCrash } from '../../platform/crash_reporter';
 import { appNavigator } from '../../platform/navigator';
 import { eventBus } from '../../provide/event_bus';
 import { MemberMoneyEvent } from '../../provide/events';
-import { localAppScreens } from '../../routers/local_app_screens';
+import { Application } from '../../routers/application';
 import { RouteLocalApp } from '../../routers/route_local_app';
 import { isFailedReply } from '../../service/request_failure';
 import { post } from '../../service/service_method';
@@ -204,7 +204,7 @@ async function invite(code: string | null): Promise<void> {
 function openBrowser(url: string): void {
   void appNavigator.push(
     () =>
-      localAppScreens.simpleBrowser({
+      Application.screens.simpleBrowser({
         type: '',
         title: '',
         content: '',

@@ -5,7 +5,7 @@ import { PickerSection } from './sections/kit_picker_section';
 import { BottomSheetSection } from './sections/kit_sheet_section';
 import { ScaleTabBarSection } from './sections/kit_tabs_section';
 import * as kit1 from './sections/kit1_index';
-import { HandoverLabSection } from '../../routers/handover_lab';
+import { HandoverLabSection } from './sections/kit_handover_section';
 
 /** One section of the sandbox-only kit gallery. */
 export interface KitSection {

@@ -10,7 +10,6 @@ import { useMemberDetailModal } from '../../provide/member_detail_provide';
 import { Application } from '../../routers/application';
 import { routePaths } from '../../routers/route_paths';
 import { post } from '../../service/service_method';
-import { PlaceholderPage } from '../../pages/placeholder/placeholder_page';
 import msgIcon from '../../assets/images/ic_home_msg.svg';
 import styles from './home_message_view.module.css';
 
@@ -24,11 +23,6 @@ export async function checkMessage(): Promise<boolean | undefined> {
   } catch {
     return undefined;
   }
-}
-
-/** The message centre until its feature arrives. */
-function MessagePage() {
-  return <PlaceholderPage screen="MessagePage" />;
 }
 
 export function HomeMessageView() {
@@ -50,7 +44,10 @@ export function HomeMessageView() {
 
   const onTap = async () => {
     if (member.bLogWx) {
-      await appNavigator.push(() => <MessagePage />, { path: '/messagePage', transition: 'native' });
+      await appNavigator.push(() => Application.screens.messagePage(), {
+        path: '/messagePage',
+        transition: 'native',
+      });
       setUnread(undefined);
     } else {
       await Application.router.navigateTo(routePaths.sendWxAuth(), { transition: 'native' });

@@ -4,11 +4,12 @@
  * answered. Part of the kit gallery, which builds with an API host never contain.
  */
 import { useRef, useState } from 'react';
-import type { LinkFields } from '../model/link_fields';
-import { RouteLocalApp } from './route_local_app';
-import { RouteOtherApp } from './route_other_app';
-import { ImageUtils } from '../util/image_utils';
-import { helper } from '../util/cache_size_helper';
+import { GoBuy } from '../../../dialog/go_buy/go_buy_dialog';
+import type { LinkFields } from '../../../model/link_fields';
+import { RouteLocalApp } from '../../../routers/route_local_app';
+import { RouteOtherApp } from '../../../routers/route_other_app';
+import { ImageUtils } from '../../../util/image_utils';
+import { helper } from '../../../util/cache_size_helper';
 
 const JD_SHOP_URL = 'https://u.jd.test/coupon?sku=100012043978&ref=tovira';
 const TB_SHOP_URL = 'https://uland.taobao.test/coupon/edetail?e=abc&pid=mm_1_2_3';
@@ -32,6 +33,23 @@ const TARGETS: { label: string; entry: LinkFields }[] = [
   { label: '8 猜你喜欢', entry: { ctype: 8n, gType: '0', title: '猜你喜欢' } },
   { label: '9 免单', entry: { ctype: 9n } },
 ];
+
+/** The go-buy dialog for one good, handing over to its shop as the goods screens do. */
+function goBuy(
+  type: string,
+  url: string,
+  discount: string,
+  commission: string,
+  itemId: string,
+  itemUrl: string,
+) {
+  return GoBuy.showDelayedDialog({
+    type,
+    discount,
+    commission,
+    handOver: () => RouteOtherApp.launchProductInfo(type, url, itemId, itemUrl),
+  });
+}
 
 const buttonStyle = { margin: 4, padding: '6px 10px', fontSize: 13 } as const;
 
@@ -85,14 +103,7 @@ export function HandoverLabSection() {
           style={buttonStyle}
           data-testid="handover.go_buy_jd.button"
           onClick={run('goBuyJd', () =>
-            RouteOtherApp.showDelayedDialog(
-              '2',
-              JD_SHOP_URL,
-              '10',
-              '2.35',
-              '100012043978',
-              'https://item.jd.test/100012043978.html',
-            ),
+            goBuy('2', JD_SHOP_URL, '10', '2.35', '100012043978', 'https://item.jd.test/100012043978.html'),
           )}
         >
           京东领券购买
@@ -102,14 +113,7 @@ export function HandoverLabSection() {
           style={buttonStyle}
           data-testid="handover.go_buy_taobao.button"
           onClick={run('goBuyTaobao', () =>
-            RouteOtherApp.showDelayedDialog(
-              '0',
-              TB_SHOP_URL,
-              '5',
-              '1.2',
-              '622',
-              'https://detail.taobao.test/item.htm?id=622',
-            ),
+            goBuy('0', TB_SHOP_URL, '5', '1.2', '622', 'https://detail.taobao.test/item.htm?id=622'),
           )}
         >
           淘宝领券购买
@@ -118,9 +122,7 @@ export function HandoverLabSection() {
           type="button"
           style={buttonStyle}
           data-testid="handover.go_buy_bad.button"
-          onClick={run('goBuyBad', () =>
-            RouteOtherApp.showDelayedDialog('0', TB_SHOP_URL, '5元', '1.2', '622', ''),
-          )}
+          onClick={run('goBuyBad', () => goBuy('0', TB_SHOP_URL, '5元', '1.2', '622', ''))}
         >
           金额有误
         </button>

@@ -1,0 +1,82 @@
+/**
+ * The app's route table: every route definition bound to its screen, in registration order. The screen
+ * gets what the definition reads from the query. Screens whose features have not arrived yet are
+ * placeholders that show what they received; a real screen is lazy-loaded (`React.lazy`) so that each
+ * one is its own chunk.
+ */
+import { lazy, type ReactNode } from 'react';
+import { IndexPage } from './pages/index_page/index_page';
+import { PlaceholderPage, type PlaceholderPageProps } from './pages/placeholder/placeholder_page';
+import type { AppRouter } from './routers/app_router';
+import { routes as r } from './routers/route_paths';
+
+// Only builds without an API host carry the kit gallery (the condition is resolved at build time).
+const KitPage = import.meta.env.VITE_API_HOST
+  ? null
+  : lazy(() => import('./pages/kit_page/kit_page').then((m) => ({ default: m.KitPage })));
+
+const SimpleBrowser = lazy(() =>
+  import('./pages/browser_page/simple_browser').then((m) => ({ default: m.SimpleBrowser })),
+);
+const DetailsPage = lazy(() =>
+  import('./pages/details_page/details_page').then((m) => ({ default: m.DetailsPage })),
+);
+const PicSwiper = lazy(() =>
+  import('./pages/details_page/pic_swiper').then((m) => ({ default: m.PicSwiper })),
+);
+const PicSwiperNew = lazy(() =>
+  import('./pages/details_page/pic_swiper_new').then((m) => ({ default: m.PicSwiperNew })),
+);
+
+/** The not-found handler: prints the diagnostic; the router then shows the not-found page. */
+export const notFoundHandler = (): void => {
+  console.log('ROUTE WAS NOT FOUND !!!');
+};
+
+/** A stand-in that shows the screen's name and the arguments it received. */
+function placeholder(screen: string) {
+  return (args?: PlaceholderPageProps['args']): ReactNode => <PlaceholderPage screen={screen} args={args} />;
+}
+
+/** Sets the not-found handler, then registers the routes in order (and the sandbox gallery). */
+export function configureRoutes(router: AppRouter): void {
+  router.setNotFoundHandler(notFoundHandler);
+  router.route(r.root, () => <IndexPage />);
+  router.route(r.detail, (a) => <DetailsPage {...a} />);
+  router.route(r.picSwiper, (a) => <PicSwiper {...a} />);
+  router.route(r.picSwiperNew, (a) => <PicSwiperNew {...a} />);
+  router.route(r.goodsSearchbase, placeholder('SearchGoodsBasePage'));
+  router.route(r.myinfo, placeholder('MyPage'));
+  router.route(r.myWithdraw, placeholder('MyWithDrawPage'));
+  router.route(r.myWithdrawHistory, placeholder('MyWithDrawHistoryPage'));
+  router.route(r.myWithDrawOk, placeholder('MyWithDrawOkPage'));
+  router.route(r.loginBindPhonePage, placeholder('LoginBindPhonePage'));
+  router.route(r.LoginInvitePage, placeholder('LoginInvitePage'));
+  router.route(r.sendWxAuth, placeholder('SendAuthPage'));
+  router.route(r.updateNickName, placeholder('UpNikeNamePage'));
+  router.route(r.updatePhone, placeholder('UpPhonePage'));
+  router.route(r.PayInfo, placeholder('PayInfoPage'));
+  router.route(r.appleIdPage, placeholder('AppleIdPage'));
+  router.route(r.weixinIdPage, placeholder('WeixinIdPage'));
+  router.route(r.myIncome, placeholder('MyIncomePage'));
+  router.route(r.myOrder, placeholder('MyOrderPage'));
+  router.route(r.baseSearch, placeholder('BaseSearchPage'));
+  router.route(r.collectSuggest, placeholder('CollectSuggestPage'));
+  router.route(r.myFriend, placeholder('MyFriendPage'));
+  router.route(r.myInvite, placeholder('MyInvitePage'));
+  router.route(r.memberLevel, (a) =>
+    placeholder('UserMemberLevel')({ userId: a.userId, nickName: a.name, avatarUrl: a.path }),
+  );
+  // The share page opened by path gets no goods record.
+  router.route(r.sharePage, () => placeholder('SharePage')({ goodInfo: undefined }));
+  router.route(r.browserPage, (a) => <SimpleBrowser map={a} />);
+  router.route(r.hotPage, placeholder('HotPage'));
+  // The activity area opened by path has no platform type.
+  router.route(r.activityAreaPage, (a) => placeholder('ActivityAreaPage')({ gType: undefined, ...a }));
+  router.route(r.aboutUsPage, placeholder('AboutUsPage'));
+  router.route(r.logoutPage, placeholder('AccountLogoutPage'));
+  router.route(r.newcomerPage, placeholder('NewcomerPage'));
+  router.route(r.feedbackPage, placeholder('FeedbackPage'));
+  router.route(r.recommendPage, placeholder('RecommendPage'));
+  if (!import.meta.env.VITE_API_HOST) router.route(r.kit, () => (KitPage ? <KitPage /> : null));
+}

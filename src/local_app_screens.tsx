@@ -1,0 +1,40 @@
+/**
+ * The screens that server-driven targets push as screen objects (not by path). Features that have not
+ * arrived yet stand in as placeholders that show what they received; a feature replaces its entry here
+ * with its real (lazy-loaded) screen. The app shell installs this as `Application.screens`.
+ */
+import { lazy, Suspense } from 'react';
+import { PlaceholderPage } from './pages/placeholder/placeholder_page';
+import type { LocalAppScreens } from './routers/local_screens';
+
+const SimpleBrowser = lazy(() =>
+  import('./pages/browser_page/simple_browser').then((m) => ({ default: m.SimpleBrowser })),
+);
+
+export const localAppScreens: LocalAppScreens = {
+  simpleBrowser: (a) => (
+    <Suspense fallback={<div className="route-loading" data-testid="route.loading.view" />}>
+      <SimpleBrowser
+        map={{
+          type: a.type,
+          title: a.title,
+          content: a.content,
+          tbkl: a.tbkl,
+          url: a.url,
+          wherearr: a.wherearr,
+          isJavaScriptEnabled: a.isJavaScriptEnabled,
+        }}
+      />
+    </Suspense>
+  ),
+  templateList: (a) => (
+    <PlaceholderPage
+      screen="TemplateListPage"
+      args={{ categoryId: String(a.categoryId), type: a.type, title: a.title }}
+    />
+  ),
+  activityArea: (a) => <PlaceholderPage screen="ActivityAreaPage" args={{ ...a }} />,
+  guessLike: (a) => <PlaceholderPage screen="GuessLikePage" args={{ ...a }} />,
+  newcomerInvite: () => <PlaceholderPage screen="NewcomerInvitePage" />,
+  messagePage: () => <PlaceholderPage screen="MessagePage" />,
+};

@@ -1,0 +1,36 @@
+import { describe, expect, it, vi } from 'vitest';
+
+// Any import of the main frame from a screen module fails the import.
+vi.mock('./pages/index_page/index_page', () => {
+  throw new Error('the main frame was pulled in');
+});
+
+// The first import transforms a whole screen's module graph, which on a busy machine outlasts the default.
+describe('screen modules load without the main frame', { timeout: 60_000 }, () => {
+  it.each([
+    {
+      name: 'details page',
+      load: () => import('./pages/details_page/details_page'),
+      exported: 'DetailsPage',
+    },
+    { name: 'picture pager', load: () => import('./pages/details_page/pic_swiper'), exported: 'PicSwiper' },
+    {
+      name: 'details picture pager',
+      load: () => import('./pages/details_page/pic_swiper_new'),
+      exported: 'PicSwiperNew',
+    },
+    {
+      name: 'in-app browser',
+      load: () => import('./pages/browser_page/simple_browser'),
+      exported: 'SimpleBrowser',
+    },
+    { name: 'kit gallery', load: () => import('./pages/kit_page/kit_page'), exported: 'KitPage' },
+    {
+      name: 'home message icon',
+      load: () => import('./widget/home_message/home_message_view'),
+      exported: 'HomeMessageView',
+    },
+  ])('$name', async ({ load, exported }) => {
+    await expect(load()).resolves.toHaveProperty(exported);
+  });
+});
