@@ -1,9 +1,16 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { createHash } from 'node:crypto';
 import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { loadEnv, type Plugin } from 'vite';
+import {
+  assertRealBuildSettings,
+  contentSecurityPolicy,
+  inlineScriptsOf,
+  withPolicyMeta,
+} from './scripts/build_settings.mjs';
 
 /** A build with a real backend ships none of the sandbox's public files (mock worker, seeded images). */
 function dropSandboxFiles(): Plugin {
@@ -24,6 +31,44 @@ function dropSandboxFiles(): Plugin {
   };
 }
 
+/** A build with a real backend stops when its settings still hold sandbox values or plain-http hosts. */
+function checkRealBuildSettings(): Plugin {
+  return {
+    name: 'check-real-build-settings',
+    apply: 'build',
+    configResolved(config) {
+      assertRealBuildSettings(loadEnv(config.mode, config.root, 'VITE_'));
+    },
+  };
+}
+
+/**
+ * Writes the Content-Security-Policy into the built index.html, first thing in its head, from the build's
+ * settings; inline scripts of the finished page are allowed by their hashes. (The dev server has none:
+ * its tooling injects scripts of its own.)
+ */
+function contentSecurityPolicyMeta(): Plugin {
+  let env: Record<string, string> = {};
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      env = loadEnv(config.mode, config.root, 'VITE_');
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const policy = contentSecurityPolicy({
+          env,
+          inlineScripts: inlineScriptsOf(html),
+          sha256Base64: (text) => createHash('sha256').update(text).digest('base64'),
+        });
+        return withPolicyMeta(html, policy);
+      },
+    },
+  };
+}
+
 // Browser builds swap the mock worker's cookie library for a no-cookie jar (see the stub); the unit
 // tests keep the real one.
 const browserAliases: Record<string, string> = process.env.VITEST
@@ -31,7 +76,7 @@ const browserAliases: Record<string, string> = process.env.VITEST
   : { 'tough-cookie': fileURLToPath(new URL('./sandbox/cookie_jar_stub.ts', import.meta.url)) };
 
 export default defineConfig({
-  plugins: [react(), dropSandboxFiles()],
+  plugins: [react(), checkRealBuildSettings(), contentSecurityPolicyMeta(), dropSandboxFiles()],
   resolve: { alias: browserAliases },
   base: './',
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },

@@ -1,4 +1,4 @@
-import { test, expect, chromium } from '@playwright/test';
+import { test, expect, chromium, watchCspViolations } from './csp_guard';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -105,6 +105,7 @@ test.describe('with the browser’s minimum font size raised to 20 px', () => {
       hasTouch: true,
       serviceWorkers: 'allow',
     });
+    const violations = await watchCspViolations(context);
     try {
       const page = await context.newPage();
       // The browser really clamps small text here.
@@ -120,6 +121,7 @@ test.describe('with the browser’s minimum font size raised to 20 px', () => {
       expect(frame?.width).toBe(375);
       await page.getByTestId('probe.a.tap.button').click();
       await expect(page.getByTestId('probe.a.taps.text')).toHaveText('1');
+      expect(violations(), 'Content-Security-Policy violations').toEqual([]);
     } finally {
       await context.close();
       rmSync(profile, { recursive: true, force: true });

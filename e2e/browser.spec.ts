@@ -1,4 +1,4 @@
-import { test, expect, type Page, type FrameLocator } from '@playwright/test';
+import { test, expect, type Page, type FrameLocator } from './csp_guard';
 
 const CONTENT_PAGE = 'https://content.tovira.test/sandbox/bridge.html';
 const OTHER_PAGE = 'https://other.example.test/sandbox/bridge.html';

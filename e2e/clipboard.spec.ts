@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './csp_guard';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 // The system clipboard is one for all browser contexts: these tests take turns with it.
@@ -29,7 +29,8 @@ const goods = {
   item_url: 'https://item.taobao.test/item.htm?id=652837491023',
   price: 44.9,
   quota: '5000',
-  thumb: 'http://127.0.0.1/sandbox/goods_01.jpg',
+  // The sandbox's own picture, from the app's origin (the page's policy refuses plain-http pictures elsewhere).
+  thumb: `http://127.0.0.1:${process.env.E2E_PORT ?? 4173}/sandbox/goods_01.jpg`,
   title: '纯棉短袖T恤男夏季宽松 透气百搭圆领半袖上衣',
   type: 0,
   url: 'https://uland.taobao.test/coupon?id=1',

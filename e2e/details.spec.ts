@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './csp_guard';
 
 const ITEM_ID = '600000000000';
 const ITEM_URL = `https://item.taobao.com/item.htm?id=${ITEM_ID}`;

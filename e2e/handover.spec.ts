@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './csp_guard';
 
 /** The hand-over section of the sandbox gallery, driven through its buttons and `window.__sandbox`. */
 class HandoverLab {

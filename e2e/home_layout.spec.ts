@@ -1,5 +1,5 @@
-import { test, expect, type Page } from '@playwright/test';
 import type { FaultKind } from '../sandbox/core';
+import { test, expect, type Page } from './csp_guard';
 
 const DETAIL = '/api/v1/promotion/detail';
 const LIST = '/api/v1/promotion/list';

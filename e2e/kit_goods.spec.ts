@@ -1,4 +1,4 @@
-import { test, expect, type Locator, type Page } from '@playwright/test';
+import { test, expect, type Locator, type Page } from './csp_guard';
 
 /** The goods sections of the sandbox gallery, read through test ids, the sandbox surface and the navigator. */
 class GoodsKit {

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './csp_guard';
 
 /** The sandbox answers the agreement time "2026-06-01 10:00:00" in local time: 02:00 UTC here. */
 test.use({ timezoneId: 'Asia/Shanghai' });

@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './csp_guard';
 import { ShellProbePage } from './shell_probe_page';
 
 test.describe('stack navigator', () => {

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './csp_guard';
 import type { SandboxSurface } from '../sandbox/surface';
 import type { SandboxAppHooks, RequestOutcome, RequestMode } from '../sandbox/app_hooks';
 import type { Fault, LoggedRequest } from '../sandbox/core';

@@ -42,8 +42,8 @@ export async function applyAppSession(name: string): Promise<void> {
   const session = MemberDetailModal.getInstance();
   if (wanted === 'logged-in') {
     const user = state.userByPhone(DEMO_PHONE);
-    await session.setWxLogin();
-    await session.setInfo(userMap(user));
+    await session.setWxLogin({ sentUnder: session.ticket() });
+    await session.setInfo(userMap(user), { sentUnder: session.ticket() });
   } else if (wanted === 'logged-out') {
     await session.setWxLogout();
     await session.getInfo();
@@ -114,12 +114,12 @@ export async function installAppHooks(
   };
   hooked.setAppSession = async (fields: Record<string, string>) => {
     const session = MemberDetailModal.getInstance();
-    await session.setWxLogin();
+    await session.setWxLogin({ sentUnder: session.ticket() });
     const demo = userMap(state.userByPhone(DEMO_PHONE));
     const user = { ...demo, ...fields };
     // The backend accepts the given credential, so the app's own calls do not end the session.
     state.grant(user.userid, user.token);
-    await session.setInfo(user);
+    await session.setInfo(user, { sentUnder: session.ticket() });
   };
   await applyAppSession(startScenario);
   return hooked;

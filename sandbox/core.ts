@@ -35,17 +35,29 @@ export type SandboxReply = object | string | Response | null;
 export type SandboxHandler = (request: SandboxRequest) => SandboxReply | Promise<SandboxReply>;
 
 export type FaultKind =
-  'delay' | 'timeout' | 'offline' | 'http500' | 'http204' | 'malformed' | 'html' | 'code404' | 'reply';
+  | 'delay'
+  | 'timeout'
+  | 'offline'
+  | 'hold'
+  | 'http500'
+  | 'http204'
+  | 'malformed'
+  | 'html'
+  | 'code404'
+  | 'reply';
 
 export interface Fault {
   /** Route the fault applies to ("" or absent: every route). */
   route?: string;
   kind: FaultKind;
-  /** For 'delay': milliseconds before the normal answer. */
+  /** For 'delay': milliseconds before the normal answer. ('hold' waits for `release()` instead.) */
   ms?: number;
   /** Number of requests it applies to (absent: until cleared). */
   times?: number;
-  /** For 'reply': the HTTP status (default 200) and the exact body text sent instead of the handler's. */
+  /**
+   * For 'reply': the HTTP status (default 200) and the exact body text sent instead of the handler's; for
+   * 'hold', a body sent with status 200 once released.
+   */
   status?: number;
   body?: string;
 }
@@ -58,6 +70,7 @@ class Sandbox {
   private resetters: (() => void)[] = [];
   private faults: Fault[] = [];
   private _log: LoggedRequest[] = [];
+  private held: (() => void)[] = [];
 
   /** Registers the handler of one route ("/api/v1/xxx" or "/index.php?r=goods/xxx"). */
   handle(route: string, handler: SandboxHandler): void {
@@ -78,6 +91,7 @@ class Sandbox {
   }
 
   reset(): void {
+    this.release();
     this.faults = [];
     this._log = [];
     for (const r of this.resetters) r();
@@ -101,6 +115,13 @@ class Sandbox {
 
   clearFaults(): void {
     this.faults = [];
+  }
+
+  /** Lets every reply held by a 'hold' fault go on to its normal answer. */
+  release(): void {
+    const held = this.held;
+    this.held = [];
+    for (const go of held) go();
   }
 
   log(): LoggedRequest[] {
@@ -150,6 +171,13 @@ class Sandbox {
         case 'offline':
           // What a phone without a connection gets: the request fails before any reply.
           return HttpResponse.error();
+        case 'hold':
+          await new Promise<void>((resolve) => this.held.push(resolve));
+          if (fault.body === undefined) break;
+          return new HttpResponse(fault.body, {
+            status: 200,
+            headers: { 'content-type': 'application/json' },
+          });
         case 'http500':
           return new HttpResponse('server error', { status: 500 });
         case 'http204':

@@ -233,8 +233,8 @@ async function call(row: Row): Promise<string | null> {
 
 beforeEach(async () => {
   vi.spyOn(console, 'info').mockImplementation(() => {});
-  await session.setWxLogin();
-  await session.setInfo(userMap(state.userByPhone(DEMO_PHONE)));
+  await session.setWxLogin({ sentUnder: session.ticket() });
+  await session.setInfo(userMap(state.userByPhone(DEMO_PHONE)), { sentUnder: session.ticket() });
 });
 
 describe('sandbox endpoints', () => {
@@ -301,8 +301,8 @@ describe('sandbox state for one run', () => {
       data: Record<string, unknown>;
     };
     expect(reply.code).toBe(200);
-    await session.setWxLogin();
-    await session.setInfo(reply.data);
+    await session.setWxLogin({ sentUnder: session.ticket() });
+    await session.setInfo(reply.data, { sentUnder: session.ticket() });
     const member = JSON.parse((await post('memberInfo', { userid: session.userid }))!) as { code: number };
     expect(member.code).toBe(200);
   });

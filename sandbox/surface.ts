@@ -14,6 +14,8 @@ export interface SandboxSurface {
   clearLog(): void;
   scenario(name: string): void;
   fault(fault: Fault): void;
+  /** Lets the replies held by 'hold' faults go on. */
+  release(): void;
   native: NativeFakes;
   navigate(path: string): Promise<unknown>;
   session(): Record<string, unknown>;
@@ -59,6 +61,7 @@ export const sandboxSurface: SandboxSurface = {
   clearLog: () => sandbox.clearLog(),
   scenario: (name) => sandbox.scenario(name),
   fault: (fault) => sandbox.fault(fault),
+  release: () => sandbox.release(),
   native: {
     calls: () => nativeCalls.map((c) => ({ ...c })),
     set: (bridge, method, answer) => nativeAnswers.set(`${bridge}.${method}`, answer),

@@ -50,7 +50,10 @@ export function configureRoutes(router: AppRouter): void {
   router.route(r.myWithdraw, placeholder('MyWithDrawPage'));
   router.route(r.myWithdrawHistory, placeholder('MyWithDrawHistoryPage'));
   router.route(r.myWithDrawOk, placeholder('MyWithDrawOkPage'));
-  router.route(r.loginBindPhonePage, placeholder('LoginBindPhonePage'));
+  // The stand-in shows whether a token arrived, never the token.
+  router.route(r.loginBindPhonePage, (a) =>
+    placeholder('LoginBindPhonePage')({ ...a, token: a.token === undefined ? undefined : '(received)' }),
+  );
   router.route(r.LoginInvitePage, placeholder('LoginInvitePage'));
   router.route(r.sendWxAuth, placeholder('SendAuthPage'));
   router.route(r.updateNickName, placeholder('UpNikeNamePage'));

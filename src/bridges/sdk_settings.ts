@@ -13,7 +13,8 @@ type SdkSettingKey =
   | 'VITE_ANDROID_APP_ID'
   | 'VITE_APP_DISPLAY_NAME';
 
-const sandboxDefaults: Record<SdkSettingKey, string> = {
+/** The sandbox placeholders (see `sandboxDefaults` of the settings). */
+export const sdkSandboxDefaults: Record<SdkSettingKey, string> = {
   VITE_TAOBAO_OAUTH_ENDPOINT: 'https://oauth.taobao.test/authorize',
   VITE_TAOBAO_CLIENT_ID: '00000000',
   VITE_ALIBC_BACK_APP_NUMBER: '00000000',
@@ -23,7 +24,7 @@ const sandboxDefaults: Record<SdkSettingKey, string> = {
 
 function read(key: SdkSettingKey): string {
   const value: unknown = import.meta.env[key];
-  return typeof value === 'string' && value !== '' ? value : sandboxDefaults[key];
+  return typeof value === 'string' && value !== '' ? value : sdkSandboxDefaults[key];
 }
 
 export const sdkSettings = {

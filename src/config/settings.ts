@@ -21,7 +21,8 @@ type SettingKey =
   | 'VITE_SANDBOX_CONTENT_ORIGIN'
   | 'VITE_SANDBOX_OTHER_ORIGIN';
 
-const sandboxDefaults: Record<SettingKey, string> = {
+/** The sandbox placeholders; a build with an API host must replace each that names an outside account. */
+export const sandboxDefaults: Record<SettingKey, string> = {
   VITE_API_HOST: '',
   VITE_CONTENT_HOST: 'content.tovira.test',
   VITE_SIGN_KEY: 'sandbox-sign-key',
@@ -34,7 +35,7 @@ const sandboxDefaults: Record<SettingKey, string> = {
   VITE_JD_APP_SECRET: 'jd-sandbox-secret',
   VITE_ALIBC_APP_KEY: 'alibc-sandbox-key',
   VITE_APPLE_STORE_ID: '0000000000',
-  // Empty: the content host alone.
+  // Empty: no hosts beside the content host.
   VITE_BRIDGE_TRUSTED_HOSTS: '',
   VITE_JD_MOBILE_GOODS_PREFIX: 'https://item.m.jd.com/',
   // Empty: worked out from the address the sandbox app runs at (see sandboxPageOrigins).
@@ -118,14 +119,14 @@ export const settings = {
   },
   /**
    * Host names of the operator's own web pages, the only pages the in-app browser hands the session and
-   * signatures to: a comma-separated list, by default the content host alone.
+   * signatures to: the content host, always, and the hosts of the comma-separated extra list.
    */
   get bridgeTrustedHosts(): string[] {
-    const list = read('VITE_BRIDGE_TRUSTED_HOSTS')
+    const extra = read('VITE_BRIDGE_TRUSTED_HOSTS')
       .split(',')
       .map((h) => h.trim().toLowerCase())
       .filter((h) => h !== '');
-    return list.length > 0 ? list : [read('VITE_CONTENT_HOST').toLowerCase()];
+    return [...new Set([read('VITE_CONTENT_HOST').toLowerCase(), ...extra])];
   },
   /** The secure address prefix of JD's mobile goods pages (scheme, host and a closing "/"). */
   get jdMobileGoodsPrefix(): string {

@@ -69,6 +69,10 @@ const aUser = (over: Record<string, unknown> = {}): UserMap => ({
   ...over,
 });
 
+/** The ticket of a write made now, as a reply to a request sent now would carry. */
+const now = (s: MemberDetailModal) => ({ sentUnder: s.ticket() });
+type Ticket = ReturnType<typeof now>;
+
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('MemberDetailModal', () => {
@@ -94,7 +98,7 @@ describe('MemberDetailModal', () => {
 
   it('setInfo writes the keys in order, the token to protected storage, and reloads', async () => {
     const { session, writes, values, creds } = setup();
-    await session.setInfo(aUser());
+    await session.setInfo(aUser(), now(session));
     expect(writes).toEqual([
       'userid',
       'roleid',
@@ -102,11 +106,8 @@ describe('MemberDetailModal', () => {
       'nickname',
       'username',
       'wx_nick',
-      'zfb_user',
-      'zfb_username',
       'thumb',
       'code',
-      'phone',
       'parent_id',
       'ancestor_id',
       'bBindWx',
@@ -120,17 +121,20 @@ describe('MemberDetailModal', () => {
 
   it('setInfo alone never marks a login', async () => {
     const { session } = setup();
-    await session.setInfo(aUser());
+    await session.setInfo(aUser(), now(session));
     expect(session.bLogWx).toBe(false);
     expect(session.authorization).toBe('');
-    await session.setWxLogin();
+    await session.setWxLogin(now(session));
     expect(session.authorization).toBe('tok-1|10086');
   });
 
   it('setInfo with bUserSelfLogin false keeps the stored token and updates the rest', async () => {
     const { session, creds } = setup();
-    await session.setInfo(aUser());
-    await session.setInfo(aUser({ token: 'other', nickname: '新昵称' }), { bUserSelfLogin: false });
+    await session.setInfo(aUser(), now(session));
+    await session.setInfo(aUser({ token: 'other', nickname: '新昵称' }), {
+      bUserSelfLogin: false,
+      ...now(session),
+    });
     expect(await creds.get('token')).toBe('tok-1');
     expect(session.nickname).toBe('新昵称');
   });
@@ -138,7 +142,7 @@ describe('MemberDetailModal', () => {
   it('accepts integers read losslessly from a reply', async () => {
     const { session } = setup();
     const user = parse(JSON.stringify(aUser({ role_level: 5 }))) as UserMap;
-    await session.setInfo(user);
+    await session.setInfo(user, now(session));
     expect(session.role_level).toBe(5);
   });
 
@@ -150,12 +154,12 @@ describe('MemberDetailModal', () => {
     { name: 'token missing for a self login', over: { token: undefined } },
   ])('an invalid user map ($name) rejects and leaves store and fields untouched', async ({ over }) => {
     const { session, writes, creds, notified } = setup();
-    await session.setInfo(aUser());
+    await session.setInfo(aUser(), now(session));
     const before = { ...session };
     writes.length = 0;
     notified.mockClear();
     const user = Object.fromEntries(Object.entries(aUser(over)).filter(([, v]) => v !== undefined));
-    await expect(session.setInfo(user)).rejects.toBeInstanceOf(SessionFormatError);
+    await expect(session.setInfo(user, now(session))).rejects.toBeInstanceOf(SessionFormatError);
     expect(writes).toEqual([]);
     expect(await creds.get('token')).toBe('tok-1');
     expect({ ...session }).toEqual(before);
@@ -164,8 +168,8 @@ describe('MemberDetailModal', () => {
 
   it('setWxLogout clears everything; the reload gives userid "" and a share message ending in the colon', async () => {
     const { session, writes, creds, values } = setup();
-    await session.setInfo(aUser());
-    await session.setWxLogin();
+    await session.setInfo(aUser(), now(session));
+    await session.setWxLogin(now(session));
     writes.length = 0;
     const pending = session.setWxLogout();
     // Credentials go at once, before any store write finished.
@@ -183,11 +187,8 @@ describe('MemberDetailModal', () => {
       'nickname',
       'username',
       'wx_nick',
-      'zfb_user',
-      'zfb_username',
       'thumb',
       'code',
-      'phone',
       'parent_id',
       'ancestor_id',
     ]);
@@ -199,7 +200,7 @@ describe('MemberDetailModal', () => {
 
   it('setWxLogout whose first write is refused reports false and does not reload', async () => {
     const { session, rejectNext, notified } = setup();
-    await session.setInfo(aUser());
+    await session.setInfo(aUser(), now(session));
     notified.mockClear();
     rejectNext();
     expect(await session.setWxLogout()).toBe(false);
@@ -215,24 +216,28 @@ describe('MemberDetailModal', () => {
       run: (s: MemberDetailModal) => s.getInfo({ bNotify: false }),
       count: 0,
     },
-    { name: 'setInfo', run: (s: MemberDetailModal) => s.setInfo(aUser()), count: 1 },
+    { name: 'setInfo', run: (s: MemberDetailModal) => s.setInfo(aUser(), now(s)), count: 1 },
     {
       name: 'setInfo without notify',
-      run: (s: MemberDetailModal) => s.setInfo(aUser(), { bNotify: false }),
+      run: (s: MemberDetailModal) => s.setInfo(aUser(), { bNotify: false, ...now(s) }),
       count: 0,
     },
     { name: 'setWxLogout', run: (s: MemberDetailModal) => s.setWxLogout(), count: 1 },
-    { name: 'setNickName', run: (s: MemberDetailModal) => s.setNickName({ nickname: 'n' }), count: 1 },
-    { name: 'setPhone', run: (s: MemberDetailModal) => s.setPhone({ phone: '139' }), count: 1 },
-    { name: 'setWxLogin', run: (s: MemberDetailModal) => s.setWxLogin(), count: 0 },
-    { name: 'setBindWx', run: (s: MemberDetailModal) => s.setBindWx(), count: 0 },
-    { name: 'setBindAppleID', run: (s: MemberDetailModal) => s.setBindAppleID(), count: 0 },
+    {
+      name: 'setNickName',
+      run: (s: MemberDetailModal) => s.setNickName({ nickname: 'n' }, now(s)),
+      count: 1,
+    },
+    { name: 'setPhone', run: (s: MemberDetailModal) => s.setPhone({ phone: '139' }, now(s)), count: 1 },
+    { name: 'setWxLogin', run: (s: MemberDetailModal) => s.setWxLogin(now(s)), count: 0 },
+    { name: 'setBindWx', run: (s: MemberDetailModal) => s.setBindWx(now(s)), count: 0 },
+    { name: 'setBindAppleID', run: (s: MemberDetailModal) => s.setBindAppleID(now(s)), count: 0 },
     {
       name: 'setAliAccount',
-      run: (s: MemberDetailModal) => s.setAliAccount({ zfb_user: 'a@b.c', zfb_username: '王' }),
+      run: (s: MemberDetailModal) => s.setAliAccount({ zfb_user: 'a@b.c', zfb_username: '王' }, now(s)),
       count: 0,
     },
-    { name: 'setThumb', run: (s: MemberDetailModal) => s.setThumb('https://x/y.png'), count: 0 },
+    { name: 'setThumb', run: (s: MemberDetailModal) => s.setThumb('https://x/y.png', now(s)), count: 0 },
   ])('$name notifies $count time(s)', async ({ run, count }) => {
     const { session, notified } = setup();
     await run(session);
@@ -242,10 +247,10 @@ describe('MemberDetailModal', () => {
 
   it('the field setters store and reload what they were given', async () => {
     const { session, values } = setup();
-    await session.setBindAppleID();
-    await session.setAliAccount({ zfb_user: 'a@b.c', zfb_username: '王五' });
-    await session.setThumb('https://x/y.png');
-    await session.setPhone({ phone: '13900000000' });
+    await session.setBindAppleID(now(session));
+    await session.setAliAccount({ zfb_user: 'a@b.c', zfb_username: '王五' }, now(session));
+    await session.setThumb('https://x/y.png', now(session));
+    await session.setPhone({ phone: '13900000000' }, now(session));
     expect(session).toMatchObject({
       bBindAppleID: true,
       bLogWx: true,
@@ -255,6 +260,89 @@ describe('MemberDetailModal', () => {
       phone: '13900000000',
     });
     expect(values.get('bLogWx')).toBe('true');
+  });
+
+  it.each([
+    { name: 'setInfo', write: (s: MemberDetailModal, t: Ticket) => s.setInfo(aUser(), t) },
+    {
+      name: 'setInfo keeping the token',
+      write: (s: MemberDetailModal, t: Ticket) => s.setInfo(aUser(), { bUserSelfLogin: false, ...t }),
+    },
+    { name: 'setWxLogin', write: (s: MemberDetailModal, t: Ticket) => s.setWxLogin(t) },
+    { name: 'setBindWx', write: (s: MemberDetailModal, t: Ticket) => s.setBindWx(t) },
+    { name: 'setBindAppleID', write: (s: MemberDetailModal, t: Ticket) => s.setBindAppleID(t) },
+    { name: 'setNickName', write: (s: MemberDetailModal, t: Ticket) => s.setNickName({ nickname: 'n' }, t) },
+    { name: 'setPhone', write: (s: MemberDetailModal, t: Ticket) => s.setPhone({ phone: '139' }, t) },
+    {
+      name: 'setAliAccount',
+      write: (s: MemberDetailModal, t: Ticket) =>
+        s.setAliAccount({ zfb_user: 'a@b.c', zfb_username: '王' }, t),
+    },
+    { name: 'setThumb', write: (s: MemberDetailModal, t: Ticket) => s.setThumb('https://x/y.png', t) },
+  ])('$name from a reply sent before a log-out is dropped', async ({ write }) => {
+    const { session, values, creds } = setup();
+    await session.setInfo(aUser(), now(session));
+    await session.setWxLogin(now(session));
+    const sentUnder = now(session);
+    await session.setWxLogout();
+    const storedBefore = new Map(values);
+    expect(await write(session, sentUnder)).toBe(false);
+    await session.getInfo();
+    expect(values).toEqual(storedBefore);
+    expect(await creds.get('token')).toBeNull();
+    expect(session).toMatchObject({ bLogWx: false, token: '', userid: '', nickname: '', phone: '' });
+    expect(session.authorization).toBe('');
+  });
+
+  it('a log-out called while a write is under way wins, whatever the write had done', async () => {
+    const { session, creds, prefs } = setup();
+    let reached: () => void = () => {};
+    let go: () => void = () => {};
+    const atNickname = new Promise<void>((r) => (reached = r));
+    const gate = new Promise<void>((r) => (go = r));
+    const setString = prefs.setString.bind(prefs);
+    vi.spyOn(prefs, 'setString').mockImplementation(async (key, value) => {
+      if (key === 'nickname' && value !== '') {
+        reached();
+        await gate;
+      }
+      return setString(key, value);
+    });
+    const writing = session.setInfo(aUser(), now(session));
+    await atNickname;
+    const loggingOut = session.setWxLogout();
+    go();
+    expect(await writing).toBe(true);
+    expect(session.token).toBe('');
+    await loggingOut;
+    await session.getInfo();
+    expect(await creds.get('token')).toBeNull();
+    expect(session).toMatchObject({ userid: '', token: '', nickname: '', phone: '' });
+  });
+
+  it('keeps phone, Alipay account and holder name in protected storage, never in preferences', async () => {
+    const { session, values, creds } = setup();
+    await session.setInfo(aUser(), now(session));
+    await session.setPhone({ phone: '13900000000' }, now(session));
+    await session.setAliAccount({ zfb_user: 'a@b.c', zfb_username: '王五' }, now(session));
+    for (const key of ['phone', 'zfb_user', 'zfb_username']) expect(values.has(key)).toBe(false);
+    expect([...values.values()].join()).not.toMatch(/13900000000|a@b\.c|王五/);
+    expect(await creds.get('phone')).toBe('13900000000');
+    expect(session).toMatchObject({ phone: '13900000000', zfb_user: 'a@b.c', zfb_username: '王五' });
+    await session.setWxLogout();
+    for (const key of ['phone', 'zfb_user', 'zfb_username']) expect(await creds.get(key)).toBeNull();
+  });
+
+  it('moves personal data an older version kept in preferences to protected storage', async () => {
+    const { session, values, creds } = setup({
+      phone: '13800138000',
+      zfb_user: 'x@y.z',
+      zfb_username: '张三',
+    });
+    await session.getInfo();
+    expect(session).toMatchObject({ phone: '13800138000', zfb_user: 'x@y.z', zfb_username: '张三' });
+    for (const key of ['phone', 'zfb_user', 'zfb_username']) expect(values.has(key)).toBe(false);
+    expect(await creds.get('zfb_username')).toBe('张三');
   });
 
   it('builds the invitation message', () => {

@@ -1,12 +1,19 @@
 /**
  * The user session: who is logged in, with which token, and the account data the screens show. One
- * change-notifying object for the whole app. The login token lives in the protected credential storage,
- * every other field in the preference store; the in-memory fields are a copy of what is stored.
+ * change-notifying object for the whole app. The login token and the personal data (phone number, Alipay
+ * account and holder's name) live in the protected credential storage, every other field in the
+ * preference store; the in-memory fields are a copy of what is stored.
+ *
+ * Replies arrive late: a reply may only write session data for the session it was sent under. Callers
+ * take a `ticket()` before sending and hand it to the write; every log-out starts a new session
+ * generation, so a write carrying an older ticket is dropped. Writes, the log-out and reloads run one at
+ * a time, so a log-out never interleaves with a half-done write.
  */
 import { isLosslessNumber, isInteger } from 'lossless-json';
 import { ChangeNotifier } from '../platform/change_notifier';
 import { preferenceStore, type PreferenceStore } from '../platform/preference_store';
 import { credentialStore, type CredentialStore } from '../platform/credential_store';
+import { TAOBAO_PREF_KEYS, TAOBAO_TOKEN_KEY } from './taobao_keys';
 
 export interface SessionStores {
   prefs: PreferenceStore;
@@ -35,6 +42,22 @@ const TEXT_KEYS_AFTER_LEVEL = [
 
 /** The credential-storage key of the login token. */
 const TOKEN_KEY = 'token';
+
+/** Personal data kept in the credential storage like the token, never in the plain preference store. */
+const PROTECTED_TEXT_KEYS: ReadonlySet<string> = new Set(['phone', 'zfb_user', 'zfb_username']);
+
+/**
+ * The session a request was sent under. Take it with `ticket()` before sending; a write from the reply
+ * hands it back and is applied only while no log-out happened since.
+ */
+export interface SessionTicket {
+  readonly generation: number;
+}
+
+export interface ReplyWriteOptions {
+  /** The ticket taken when the request was sent. */
+  sentUnder: SessionTicket;
+}
 
 export class SessionFormatError extends Error {
   constructor(
@@ -94,7 +117,7 @@ export interface NotifyOption {
   bNotify?: boolean;
 }
 
-export interface SetInfoOptions extends NotifyOption {
+export interface SetInfoOptions extends NotifyOption, ReplyWriteOptions {
   bUserSelfLogin?: boolean;
 }
 
@@ -118,6 +141,9 @@ export class MemberDetailModal extends ChangeNotifier {
   bBindAppleID = false;
 
   private readonly stores: SessionStores;
+  /** Counts log-outs: a ticket of an older generation belongs to a session that ended. */
+  private generation = 0;
+  private queue: Promise<unknown> = Promise.resolve();
 
   private constructor(stores: SessionStores) {
     super();
@@ -140,27 +166,85 @@ export class MemberDetailModal extends ChangeNotifier {
     return MemberDetailModal._getInstance();
   }
 
+  /** The session as it is now, to hand to the writes of the reply of a request sent now. */
+  ticket(): SessionTicket {
+    return { generation: this.generation };
+  }
+
+  /** Whether no log-out happened since the ticket was taken. */
+  isCurrent(ticket: SessionTicket): boolean {
+    return ticket.generation === this.generation;
+  }
+
+  /** Runs store work one piece at a time, in call order; a failed piece does not stop the next. */
+  private serial<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(work, work);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Runs a reply's write only while its session is current; resolves false when it was dropped. */
+  private forSession(ticket: SessionTicket, write: () => Promise<void>): Promise<boolean> {
+    return this.serial(async () => {
+      if (!this.isCurrent(ticket)) return false;
+      await write();
+      return true;
+    });
+  }
+
+  private async setText(key: string, value: string): Promise<void> {
+    const { prefs, creds } = this.stores;
+    if (PROTECTED_TEXT_KEYS.has(key)) await creds.set(key, value);
+    else await prefs.setString(key, value);
+  }
+
+  /**
+   * A protected text. A value an older version kept in the preference store moves to the credential
+   * storage on first read.
+   */
+  private async protectedText(key: string): Promise<string> {
+    const { prefs, creds } = this.stores;
+    const sealed = await creds.get(key);
+    if (sealed !== null) return sealed;
+    const plain = await prefs.getString(key);
+    if (plain === null) return '';
+    if (plain !== '') await creds.set(key, plain);
+    await prefs.remove(key);
+    return plain;
+  }
+
   /**
    * Stores the user map, then reloads every field. The whole map is checked first: an invalid map
    * rejects with a `SessionFormatError` and nothing written. Never marks the session as logged in.
+   * Resolves false, with nothing written, when the session ended since `sentUnder` was taken.
    */
   async setInfo(
     user: UserMap,
-    { bNotify = true, bUserSelfLogin = true }: SetInfoOptions = {},
-  ): Promise<void> {
+    { bNotify = true, bUserSelfLogin = true, sentUnder }: SetInfoOptions,
+  ): Promise<boolean> {
     const valid = validateUser(user, bUserSelfLogin);
-    const { prefs, creds } = this.stores;
-    for (const key of TEXT_KEYS_BEFORE_LEVEL) await prefs.setString(key, valid.texts[key]);
-    await prefs.setInt('role_level', valid.roleLevel);
-    for (const key of TEXT_KEYS_AFTER_LEVEL) await prefs.setString(key, valid.texts[key]);
-    await prefs.setBool('bBindWx', valid.bindWx);
-    await prefs.setBool('bBindAppleID', valid.bindApple);
-    if (valid.token !== null) await creds.set(TOKEN_KEY, valid.token);
-    await this.getInfo({ bNotify });
+    return this.forSession(sentUnder, async () => {
+      const { prefs, creds } = this.stores;
+      for (const key of TEXT_KEYS_BEFORE_LEVEL) await prefs.setString(key, valid.texts[key]);
+      await prefs.setInt('role_level', valid.roleLevel);
+      for (const key of TEXT_KEYS_AFTER_LEVEL) await this.setText(key, valid.texts[key]);
+      await prefs.setBool('bBindWx', valid.bindWx);
+      await prefs.setBool('bBindAppleID', valid.bindApple);
+      if (valid.token !== null) await creds.set(TOKEN_KEY, valid.token);
+      await this.load({ bNotify }, sentUnder.generation);
+    });
   }
 
   /** Loads every field from the stores, then notifies when `bNotify` is true. */
-  async getInfo({ bNotify = true }: NotifyOption = {}): Promise<void> {
+  getInfo(options: NotifyOption = {}): Promise<void> {
+    return this.serial(() => this.load(options));
+  }
+
+  /**
+   * Reads the stores into the fields. A log-out since `generation` (or one that starts while this
+   * reads) wins: its own reload follows, so what was read here is not applied.
+   */
+  private async load({ bNotify = true }: NotifyOption = {}, generation = this.generation): Promise<void> {
     const { prefs, creds } = this.stores;
     const text = async (key: string) => (await prefs.getString(key)) ?? '';
     const bLogWx = (await prefs.getBool('bLogWx')) ?? false;
@@ -172,14 +256,15 @@ export class MemberDetailModal extends ChangeNotifier {
     const nickname = await text('nickname');
     await prefs.getString('username');
     const wxNick = await text('wx_nick');
-    const zfbUser = await text('zfb_user');
-    const zfbUsername = await text('zfb_username');
+    const zfbUser = await this.protectedText('zfb_user');
+    const zfbUsername = await this.protectedText('zfb_username');
     const thumb = await text('thumb');
     const code = await text('code');
-    const phone = await text('phone');
+    const phone = await this.protectedText('phone');
     await prefs.getString('parent_id');
     await prefs.getString('ancestor_id');
     const token = (await creds.get(TOKEN_KEY)) ?? '';
+    if (generation !== this.generation) return;
 
     this.bLogWx = bLogWx;
     this.bBindWx = bBindWx;
@@ -198,75 +283,98 @@ export class MemberDetailModal extends ChangeNotifier {
   }
 
   /**
-   * Clears the stored session. The in-memory token and login flag are cleared at once, so a request
-   * started right after carries no stale credential; the other fields follow when the reload started
-   * here finishes (it notifies). Resolves with the result of the first write.
+   * Clears the stored session, the Taobao login and authorisation of its user included. The in-memory
+   * token and login flag are cleared at once, so a request started right after carries no stale
+   * credential, and the session generation moves on, so replies to requests sent before are not
+   * applied; the other fields follow when the reload started here finishes (it notifies). Resolves with
+   * the result of the first write.
    */
-  async setWxLogout(): Promise<boolean> {
+  setWxLogout(): Promise<boolean> {
     this.token = '';
     this.bLogWx = false;
-    const { prefs, creds } = this.stores;
-    const first = await prefs.setBool('bLogWx', false);
-    await prefs.setBool('bBindWx', false);
-    await prefs.setBool('bBindAppleID', false);
-    await prefs.setString('userid', '');
-    await prefs.setString('roleid', '');
-    await prefs.setInt('role_level', 0);
-    for (const key of TEXT_KEYS_AFTER_LEVEL) await prefs.setString(key, '');
-    await creds.set(TOKEN_KEY, '');
-    if (first) void this.getInfo();
-    return first;
+    this.generation++;
+    return this.serial(async () => {
+      const { prefs, creds } = this.stores;
+      const first = await prefs.setBool('bLogWx', false);
+      await prefs.setBool('bBindWx', false);
+      await prefs.setBool('bBindAppleID', false);
+      await prefs.setString('userid', '');
+      await prefs.setString('roleid', '');
+      await prefs.setInt('role_level', 0);
+      for (const key of TEXT_KEYS_AFTER_LEVEL) await this.setText(key, '');
+      await creds.set(TOKEN_KEY, '');
+      await creds.remove(TAOBAO_TOKEN_KEY);
+      for (const key of Object.values(TAOBAO_PREF_KEYS)) await prefs.remove(key);
+      if (first) void this.getInfo();
+      return first;
+    });
   }
 
-  /** Marks the session as logged in, without notifying. */
-  async setWxLogin(): Promise<void> {
+  /** Marks the session as logged in, without notifying. Resolves false when dropped (see `setInfo`). */
+  setWxLogin({ sentUnder }: ReplyWriteOptions): Promise<boolean> {
+    return this.forSession(sentUnder, () => this.markLoggedIn());
+  }
+
+  private async markLoggedIn(): Promise<void> {
     await this.stores.prefs.setBool('bLogWx', true);
     this.bLogWx = true;
     this.notify({ bNotify: false });
   }
 
-  async setBindWx(): Promise<void> {
-    await this.stores.prefs.setBool('bBindWx', true);
-    this.bBindWx = true;
-    await this.setWxLogin();
+  setBindWx({ sentUnder }: ReplyWriteOptions): Promise<boolean> {
+    return this.forSession(sentUnder, async () => {
+      await this.stores.prefs.setBool('bBindWx', true);
+      this.bBindWx = true;
+      await this.markLoggedIn();
+    });
   }
 
-  async setBindAppleID(): Promise<void> {
-    await this.stores.prefs.setBool('bBindAppleID', true);
-    this.bBindAppleID = true;
-    await this.setWxLogin();
+  setBindAppleID({ sentUnder }: ReplyWriteOptions): Promise<boolean> {
+    return this.forSession(sentUnder, async () => {
+      await this.stores.prefs.setBool('bBindAppleID', true);
+      this.bBindAppleID = true;
+      await this.markLoggedIn();
+    });
   }
 
-  async setNickName(map: UserMap): Promise<void> {
-    const { prefs } = this.stores;
-    await prefs.setString('nickname', readText(map, 'nickname'));
-    this.nickname = (await prefs.getString('nickname')) ?? '';
-    this.notify();
+  async setNickName(map: UserMap, { sentUnder }: ReplyWriteOptions): Promise<boolean> {
+    const nickname = readText(map, 'nickname');
+    return this.forSession(sentUnder, async () => {
+      const { prefs } = this.stores;
+      await prefs.setString('nickname', nickname);
+      this.nickname = (await prefs.getString('nickname')) ?? '';
+      this.notify();
+    });
   }
 
-  async setPhone(map: UserMap): Promise<void> {
-    const { prefs } = this.stores;
-    await prefs.setString('phone', readText(map, 'phone'));
-    this.phone = (await prefs.getString('phone')) ?? '';
-    this.notify();
+  async setPhone(map: UserMap, { sentUnder }: ReplyWriteOptions): Promise<boolean> {
+    const phone = readText(map, 'phone');
+    return this.forSession(sentUnder, async () => {
+      await this.setText('phone', phone);
+      this.phone = await this.protectedText('phone');
+      this.notify();
+    });
   }
 
   /** Stores the Alipay account and holder's name, without notifying. */
-  async setAliAccount(map: UserMap): Promise<void> {
+  async setAliAccount(map: UserMap, { sentUnder }: ReplyWriteOptions): Promise<boolean> {
     const user = readText(map, 'zfb_user');
     const name = readText(map, 'zfb_username');
-    const { prefs } = this.stores;
-    await prefs.setString('zfb_user', user);
-    await prefs.setString('zfb_username', name);
-    this.zfb_user = (await prefs.getString('zfb_user')) ?? '';
-    this.zfb_username = (await prefs.getString('zfb_username')) ?? '';
+    return this.forSession(sentUnder, async () => {
+      await this.setText('zfb_user', user);
+      await this.setText('zfb_username', name);
+      this.zfb_user = await this.protectedText('zfb_user');
+      this.zfb_username = await this.protectedText('zfb_username');
+    });
   }
 
   /** Stores the avatar URL, without notifying. */
-  async setThumb(thumb: string): Promise<void> {
-    const { prefs } = this.stores;
-    await prefs.setString('thumb', thumb);
-    this.thumb = (await prefs.getString('thumb')) ?? '';
+  setThumb(thumb: string, { sentUnder }: ReplyWriteOptions): Promise<boolean> {
+    return this.forSession(sentUnder, async () => {
+      const { prefs } = this.stores;
+      await prefs.setString('thumb', thumb);
+      this.thumb = (await prefs.getString('thumb')) ?? '';
+    });
   }
 
   notify({ bNotify = true }: NotifyOption = {}): void {

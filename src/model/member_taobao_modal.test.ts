@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ChangeNotifier } from '../platform/change_notifier';
 import { createMemoryStore } from '../platform/credential_store';
 import { createPreferenceStore } from '../platform/preference_store';
+import { userMap } from '../../sandbox/endpoints/login';
+import { DEMO_PHONE, state } from '../../sandbox/state';
+import { MemberDetailModal } from './member_detail_model';
 import { MemberTaobaoModal } from './member_taobao_modal';
 import { ShareDataModel } from './share_data_model';
 
@@ -15,25 +17,27 @@ function stores() {
   return { prefs, stores: { prefs: createPreferenceStore(backend), creds: createMemoryStore() } };
 }
 
-class FakeSession extends ChangeNotifier {
-  bLogWx = true;
-  logOut() {
-    this.bLogWx = false;
-    this.notifyListeners();
-  }
+/** An app session over the same stores, logged in with a user. */
+async function loggedIn(s: ReturnType<typeof stores>['stores']) {
+  const session = MemberDetailModal._internal(s);
+  const user = { ...userMap(state.userByPhone(DEMO_PHONE)) };
+  await session.setInfo(user, { sentUnder: session.ticket() });
+  await session.setWxLogin({ sentUnder: session.ticket() });
+  return session;
 }
 
 afterEach(() => ShareDataModel.getInstance().SetTaoHideStatus(true));
 
 describe('MemberTaobaoModal', () => {
-  it('a notification while the stored session is still logged in clears nothing', async () => {
+  it('a notification before the session has loaded clears nothing', async () => {
     ShareDataModel.getInstance().SetTaoHideStatus(false);
     const { stores: s } = stores();
-    await s.prefs.setBool('bLogWx', true);
-    const session = new FakeSession();
+    const before = await loggedIn(s);
+    await MemberTaobaoModal._internal(s, before).setAcccessInfo({ sentUnder: before.ticket() });
+    // The next start: the stored session is logged in, the in-memory flag not loaded yet.
+    const session = MemberDetailModal._internal(s);
     const modal = MemberTaobaoModal._internal(s, session);
-    await modal.setAcccessInfo();
-    session.logOut(); // the in-memory flag is not loaded yet
+    session.notifyListeners();
     await new Promise((r) => setTimeout(r, 0));
     expect(modal.getAccessTb()).toBe(true);
   });
@@ -58,7 +62,7 @@ describe('MemberTaobaoModal', () => {
   it('keeps the authorisation across a restart', async () => {
     ShareDataModel.getInstance().SetTaoHideStatus(false);
     const { stores: s } = stores();
-    await MemberTaobaoModal._internal(s).setAcccessInfo();
+    await MemberTaobaoModal._internal(s).setAcccessInfo({ sentUnder: { generation: 0 } });
     const restarted = MemberTaobaoModal._internal(s);
     await restarted.getInfo();
     expect(restarted.getAccessTb()).toBe(true);
@@ -78,22 +82,38 @@ describe('MemberTaobaoModal', () => {
     expect([modal.nick, modal.bAccessTb]).toEqual(['淘宝小王', false]);
   });
 
-  it('a log-out of the app deletes the token and clears the authorisation', async () => {
+  it.each([
+    { name: 'with the Taobao state in memory', createdBefore: true },
+    { name: 'before the Taobao state exists (a log-out during start-up)', createdBefore: false },
+  ])('a log-out of the app deletes the token and the authorisation, $name', async ({ createdBefore }) => {
     ShareDataModel.getInstance().SetTaoHideStatus(false);
     const { prefs, stores: s } = stores();
-    const session = new FakeSession();
-    const modal = MemberTaobaoModal._internal(s, session);
-    await modal.setInfo('淘宝小王', 'top-secret-token', 'https://img.test/a.png');
-    await modal.setAcccessInfo();
-    await s.prefs.setBool('bLogWx', false);
-    session.logOut();
+    const session = await loggedIn(s);
+    const first = MemberTaobaoModal._internal(s, session);
+    await first.setInfo('淘宝小王', 'top-secret-token', 'https://img.test/a.png');
+    await first.setAcccessInfo({ sentUnder: session.ticket() });
+    // The next run of the app: the session has logged out before anything asked for the Taobao state.
+    const restarted = createdBefore ? session : MemberDetailModal._internal(s);
+    const modal = createdBefore ? first : null;
+    await restarted.setWxLogout();
     await new Promise((r) => setTimeout(r, 0));
-    expect(modal.getAccessTb()).toBe(false);
-    expect(modal.nick).toBe('');
+    for (const key of ['nick', 'bAccessTb', 'bLogTb', 'avatarUrl']) expect(prefs.has(key)).toBe(false);
     expect(await s.creds.get('topAccessToken')).toBeNull();
-    expect([...prefs.keys()]).toEqual(['bLogWx']);
-    const nextRun = MemberTaobaoModal._internal(s);
+    if (modal) expect([modal.nick, modal.getAccessTb()]).toEqual(['', false]);
+    const nextRun = MemberTaobaoModal._internal(s, restarted);
     await nextRun.getInfo();
-    expect(nextRun.getAccessTb()).toBe(false);
+    expect([nextRun.nick, nextRun.getAccessTb()]).toEqual(['', false]);
+  });
+
+  it('an authorisation reply that arrives after a log-out is not kept for the next user', async () => {
+    ShareDataModel.getInstance().SetTaoHideStatus(false);
+    const { prefs, stores: s } = stores();
+    const session = await loggedIn(s);
+    const modal = MemberTaobaoModal._internal(s, session);
+    const sentUnder = session.ticket();
+    await session.setWxLogout();
+    expect(await modal.setAcccessInfo({ sentUnder })).toBe(false);
+    expect(prefs.has('bAccessTb')).toBe(false);
+    expect(modal.getAccessTb()).toBe(false);
   });
 });

@@ -1,26 +1,32 @@
 /**
  * The Taobao login and authorisation state. The nickname and the authorisation flag are kept in memory
  * and in the preference store; the Taobao access token goes to the protected credential storage only
- * and is never read back or logged. The state belongs to the app user who created it: when that user
- * logs out of the app, it is cleared, so the next account on the device is asked again.
+ * and is never read back or logged. The state belongs to the app user who created it: the app's log-out
+ * deletes what is stored (see `MemberDetailModal.setWxLogout`), so the next account on the device is
+ * asked again; this object then reloads what is left.
  */
 import { credentialStore } from '../platform/credential_store';
 import { preferenceStore } from '../platform/preference_store';
-import { MemberDetailModal, type SessionStores } from './member_detail_model';
+import {
+  MemberDetailModal,
+  type ReplyWriteOptions,
+  type SessionStores,
+  type SessionTicket,
+} from './member_detail_model';
 import { ShareDataModel } from './share_data_model';
+import { TAOBAO_PREF_KEYS, TAOBAO_TOKEN_KEY } from './taobao_keys';
 
-const KEY_NICK = 'nick';
-const KEY_ACCESS_TOKEN = 'topAccessToken';
-const KEY_AVATAR = 'avatarUrl';
-const KEY_LOGGED_IN = 'bLogTb';
-const KEY_ACCESS = 'bAccessTb';
-/** The session's own stored logged-in flag. */
-const SESSION_LOGGED_IN_KEY = 'bLogWx';
+const KEY_NICK = TAOBAO_PREF_KEYS.nick;
+const KEY_ACCESS_TOKEN = TAOBAO_TOKEN_KEY;
+const KEY_AVATAR = TAOBAO_PREF_KEYS.avatar;
+const KEY_LOGGED_IN = TAOBAO_PREF_KEYS.loggedIn;
+const KEY_ACCESS = TAOBAO_PREF_KEYS.access;
 
-/** What the state watches to notice a log-out: the session's logged-in flag and its notifications. */
+/** The app session as this state sees it: its logged-in flag, its notifications, its generation. */
 export interface SessionSignal {
   readonly bLogWx: boolean;
   addListener(listener: () => void): void;
+  isCurrent(ticket: SessionTicket): boolean;
 }
 
 export class MemberTaobaoModal {
@@ -31,15 +37,18 @@ export class MemberTaobaoModal {
   /** Taobao authorisation done. */
   bAccessTb = false;
 
-  private constructor(private readonly stores: SessionStores) {}
+  private constructor(
+    private readonly stores: SessionStores,
+    private readonly session: SessionSignal | undefined,
+  ) {}
 
-  /** A separate state over the given stores, cleared when `session` logs out (tests). */
+  /** A separate state over the given stores, following `session`'s log-outs (tests). */
   static _internal(
     stores: SessionStores = { prefs: preferenceStore, creds: credentialStore },
     session?: SessionSignal,
   ): MemberTaobaoModal {
-    const modal = new MemberTaobaoModal(stores);
-    if (session) modal.clearOnLogout(session);
+    const modal = new MemberTaobaoModal(stores, session);
+    if (session) modal.reloadOnLogout(session);
     return modal;
   }
 
@@ -69,10 +78,16 @@ export class MemberTaobaoModal {
     await this.getInfo();
   }
 
-  /** Marks the Taobao authorisation as done. */
-  async setAcccessInfo(): Promise<void> {
+  /**
+   * Marks the Taobao authorisation as done, from the backend's reply to a request sent under
+   * `sentUnder`; a log-out since then drops it (the authorisation was the previous user's). Resolves
+   * whether it was kept.
+   */
+  async setAcccessInfo({ sentUnder }: ReplyWriteOptions): Promise<boolean> {
+    if (this.session && !this.session.isCurrent(sentUnder)) return false;
     await this.stores.prefs.setBool(KEY_ACCESS, true);
     await this.getInfo();
+    return true;
   }
 
   /** Whether Taobao authorisation counts as done (always, while the server hides it). */
@@ -95,17 +110,13 @@ export class MemberTaobaoModal {
   }
 
   /**
-   * A session notification without a logged-in user, with the stored login flag cleared too, clears the
-   * state (a login writes its flag without notifying, so a log-out is recognised by the state it leaves;
-   * the stored flag guards against a notification before the session has loaded).
+   * A session notification without a logged-in user reloads the state: after a log-out the stores hold
+   * nothing any more; a notification before the session has loaded finds what is stored, as it is.
    */
-  private clearOnLogout(session: SessionSignal): void {
+  private reloadOnLogout(session: SessionSignal): void {
     session.addListener(() => {
       if (session.bLogWx) return;
-      void (async () => {
-        if ((await this.stores.prefs.getBool(SESSION_LOGGED_IN_KEY)) === true) return;
-        await this.clear();
-      })().catch(() => undefined);
+      void this.getInfo().catch(() => undefined);
     });
   }
 }

@@ -116,9 +116,16 @@ describe('route table', () => {
     { name: 'withdraw ok', path: '/myWithDrawOk', screen: 'MyWithDrawOkPage', args: {} },
     {
       name: 'bind phone',
-      path: '/loginBindPhonePage?nick_name=%E5%B0%8F%E6%98%8E&thumb=&open_id=o%2B1&userid=&token=&isWxLogin=1',
+      path: '/loginBindPhonePage?nick_name=%E5%B0%8F%E6%98%8E&thumb=&open_id=o%2B1&isWxLogin=1',
       screen: 'LoginBindPhonePage',
-      args: { nickName: '小明', thumb: '', openId: 'o+1', userId: '', token: '', isWxLogin: 'true' },
+      args: {
+        nickName: '小明',
+        thumb: '',
+        openId: 'o+1',
+        userId: undefined,
+        token: undefined,
+        isWxLogin: 'true',
+      },
     },
     { name: 'inviter code', path: '/LoginInvitePage', screen: 'LoginInvitePage', args: {} },
     { name: 'login', path: '/sendWxAuth', screen: 'SendAuthPage', args: { isInvite: 'false' } },
@@ -220,6 +227,44 @@ describe('route table', () => {
     const page = topPlaceholder();
     expect(page.dataset.screen).toBe(name);
     expect(argsOf(page)).toEqual(args);
+  });
+
+  it('the bind-phone page gets the user id and token in memory; its path carries neither', async () => {
+    const path = routePaths.loginBindPhonePage({
+      nickName: '小明',
+      thumb: '',
+      openId: 'o1',
+      userId: '10086',
+      token: 'tk-secret',
+      isWxLogin: true,
+    });
+    expect(path).not.toMatch(/10086|tk-secret/);
+    const query = new URLSearchParams(path.split('?')[1]);
+    expect(query.has('userid') || query.has('token')).toBe(false);
+    await open(path);
+    expect(navigator.routes.at(-1)?.options.path).toBe(path);
+    expect(argsOf(topPlaceholder())).toMatchObject({
+      nickName: '小明',
+      userId: '10086',
+      token: '(received)',
+    });
+    expect(topPlaceholder().textContent).not.toContain('tk-secret');
+  });
+
+  it.each([
+    { name: 'an address carrying them itself', path: '/loginBindPhonePage?userid=9&token=t&isWxLogin=1' },
+    { name: 'unknown keys', path: '/loginBindPhonePage?isWxLogin=1&userid_ref=0123&token_ref=0123' },
+  ])('$name gives the bind-phone page no credentials', async ({ path }) => {
+    routePaths.loginBindPhonePage({
+      nickName: '',
+      thumb: '',
+      openId: '',
+      userId: '7',
+      token: 'k',
+      isWxLogin: true,
+    });
+    await open(path);
+    expect(argsOf(topPlaceholder())).toMatchObject({ userId: undefined, token: undefined });
   });
 
   it('opens a new main frame on top for "/"', async () => {

@@ -122,6 +122,11 @@ function param<In, Out, Optional extends boolean>(
   return { key, read: true, write, parse };
 }
 
+/** A random reference (96 bits, hex): it names a value held in memory and says nothing about it. */
+function freshRef(): string {
+  return [...crypto.getRandomValues(new Uint8Array(12))].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
+
 function integerText(value: number): string {
   if (!Number.isSafeInteger(value)) throw new RangeError(`route value is not an integer: ${value}`);
   return String(value);
@@ -173,6 +178,27 @@ export const arg = {
     ),
   /** A decimal integer; the builder refuses a number that is not one, the reader a text that is not one. */
   integer: (key: string) => param<number, number, false>(key, integerText, (p) => p.integer(key)),
+  /**
+   * A text that must not travel in the address (a user id or token): the address bar and the history
+   * entries keep route paths. The value stays in memory and the query carries only a fresh one-time key
+   * to it; the screen reads the value back only with that key, so an address typed or kept from before
+   * gives nothing (unset). An unset or empty value writes no key. A new path of the route replaces the
+   * value held.
+   */
+  inMemory: (key: string) => {
+    let held: { ref: string; value: string } | null = null;
+    return param<string | null | undefined, string | undefined, false>(
+      key,
+      (v) => {
+        held = v ? { ref: freshRef(), value: v } : null;
+        return held?.ref;
+      },
+      (p) => {
+        const ref = p.text(key);
+        return held !== null && ref === held.ref ? held.value : undefined;
+      },
+    );
+  },
   /** An argument callers pass that the screen does not take: written, never read. */
   ignored: <In, Out, Optional extends boolean>(
     p: RouteParam<In, Out, Optional>,

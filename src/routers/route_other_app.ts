@@ -79,11 +79,12 @@ export const RouteOtherApp = {
     const token = answer.accessToken;
     if (typeof token !== 'string' || token === '') return false;
     if (answer.state !== state) return false;
+    const sentUnder = MemberDetailModal.getInstance().ticket();
     const reply = await post('tokenrequest', { tokenLink: encodeURIComponent(token) });
     if (reply === null) return false;
     const model = TaobaoBindModel.fromRawJson(reply);
     if (model.code === 200n) {
-      await MemberTaobaoModal.getInstance().setAcccessInfo();
+      await MemberTaobaoModal.getInstance().setAcccessInfo({ sentUnder });
       ToastTools.showToast(model.desc ?? '');
       return true;
     }

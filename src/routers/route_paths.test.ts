@@ -60,17 +60,16 @@ describe('routePaths', () => {
       expected: '/browserPage?title=%E4%BA%AC%E4%B8%9C&url=https%3A%2F%2Fitem.jd.com%2F1.html',
     },
     {
-      name: 'ids and tokens are encoded too',
+      name: 'the bind-phone page without credentials to hand over',
       path: routePaths.loginBindPhonePage({
         nickName: 'a b',
         thumb: '',
         openId: 'o/1',
-        userId: '9',
-        token: 't+k=',
+        userId: '',
+        token: '',
         isWxLogin: true,
       }),
-      expected:
-        '/loginBindPhonePage?nick_name=a%20b&thumb=&open_id=o%2F1&userid=9&token=t%2Bk%3D&isWxLogin=1',
+      expected: '/loginBindPhonePage?nick_name=a%20b&thumb=&open_id=o%2F1&isWxLogin=1',
     },
     { name: 'a path without parameters', path: routePaths.myWithDrawOk(), expected: '/myWithDrawOk' },
   ])('$name', ({ path, expected }) => {
@@ -117,7 +116,7 @@ describe('routePaths', () => {
           token: hostile,
           isWxLogin: false,
         }),
-        keys: ['nick_name', 'thumb', 'open_id', 'userid', 'token'],
+        keys: ['nick_name', 'thumb', 'open_id'],
       },
       { path: routePaths.updatePhone({ phone: hostile, bModifyNewPhone: true }), keys: ['phone'] },
       { path: routePaths.PayInfo({ aliAccount: hostile, name: hostile }), keys: ['aliAccount', 'name'] },

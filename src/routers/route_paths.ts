@@ -42,12 +42,13 @@ export const routes = {
   myWithdrawHistory: route('myWithdrawHistory', { uid: arg.text('uid') }),
   myWithDrawOk: route('myWithDrawOk'),
 
+  /** The user id and token stay in memory; the path carries only one-time keys to them. */
   loginBindPhonePage: route('loginBindPhonePage', {
     nickName: arg.text('nick_name'),
     thumb: arg.text('thumb'),
     openId: arg.text('open_id'),
-    userId: arg.text('userid'),
-    token: arg.text('token'),
+    userId: arg.inMemory('userid_ref'),
+    token: arg.inMemory('token_ref'),
     isWxLogin: arg.flag('isWxLogin'),
   }),
 

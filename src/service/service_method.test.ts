@@ -33,8 +33,8 @@ const header = (name: string) => lastLog().headers.find(([k]) => k === name)?.[1
 const demo = () => state.userByPhone(DEMO_PHONE);
 
 async function logIn() {
-  await session.setWxLogin();
-  await session.setInfo(userMap(demo()));
+  await session.setWxLogin({ sentUnder: session.ticket() });
+  await session.setInfo(userMap(demo()), { sentUnder: session.ticket() });
 }
 
 beforeEach(async () => {
@@ -200,10 +200,8 @@ describe('replies', () => {
     sub.cancel();
     expect(results).toEqual([null, null]);
     expect(session).toMatchObject({ bLogWx: false, token: '', userid: '' });
-    expect(events.map((e) => [e.isLogin, e.isInvite])).toEqual([
-      [false, false],
-      [false, false],
-    ]);
+    // The second 404 belongs to the session the first one already ended: it changes nothing.
+    expect(events.map((e) => [e.isLogin, e.isInvite])).toEqual([[false, false]]);
     expect(show).toHaveBeenCalledTimes(1);
   });
 

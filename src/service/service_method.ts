@@ -5,7 +5,7 @@
  */
 import { settings } from '../config/settings';
 import { DeviceConfig } from '../config/device_config';
-import { MemberDetailModal } from '../model/member_detail_model';
+import { MemberDetailModal, type SessionTicket } from '../model/member_detail_model';
 import { eventBus } from '../provide/event_bus';
 import { WxLogStatusEvent } from '../provide/events';
 import { currentOs } from '../bridges/os';
@@ -153,10 +153,11 @@ async function send(key: string, url: string, headers: [string, string][], body?
 /** The plain path. Without `data` the POST has no body. Resolves with the reply text, or null. */
 export async function post(key: EndpointKey, data?: FieldMap): Promise<string | null> {
   const session = MemberDetailModal.getInstance();
+  const sentUnder = session.ticket();
   const url = endpointUrl(key);
   const headers = await requestHeaders(session);
   const reply = await send(key, url, headers, data === undefined ? undefined : encodeForm(data));
-  return _executeResponse(key, reply, session);
+  return _executeResponse(key, reply, session, sentUnder);
 }
 
 /** Unix seconds, halves rounded away from zero. */
@@ -179,6 +180,7 @@ function setField(fields: MutableFieldMap, key: string, value: string): void {
  */
 export async function postByUrl(key: EndpointKey, data: MutableFieldMap): Promise<string | null> {
   const session = MemberDetailModal.getInstance();
+  const sentUnder = session.ticket();
   const url = endpointUrl(key);
   const headers = await requestHeaders(session);
   const path = new URL(url).pathname;
@@ -191,7 +193,7 @@ export async function postByUrl(key: EndpointKey, data: MutableFieldMap): Promis
   setField(data, 'sign', sign);
   const body = encodeForm(new Map<string, FieldValue>([...signed, ['sign', sign]]));
   const reply = await send(key, url, headers, body);
-  return _executeResponse(key, reply, session);
+  return _executeResponse(key, reply, session, sentUnder);
 }
 
 /**
@@ -219,12 +221,14 @@ function isExpiredSession(envelope: object): boolean {
 /**
  * The central reply handling: a status other than 200 yields null; a body that is not a JSON object
  * fails; `code` 404 logs out, fires the login-state event, shows the session-expired view once and yields
- * null; any other reply yields the body text.
+ * null; any other reply yields the body text. A `code` 404 for a session that already ended (a log-out
+ * since the request was sent) yields null and touches nothing: it must not end the session after it.
  */
 async function _executeResponse(
   key: string,
   reply: RawReply,
   session: MemberDetailModal,
+  sentUnder: SessionTicket,
 ): Promise<string | null> {
   if (reply.status !== 200) return null;
   let envelope: unknown;
@@ -237,6 +241,7 @@ async function _executeResponse(
     throw new ServiceError('format', `"${key}" reply is not a JSON object`);
   }
   if (isExpiredSession(envelope)) {
+    if (!session.isCurrent(sentUnder)) return null;
     // Only a user who is logged in has a session that can expire: nobody else is told it did.
     const loggedIn = session.bLogWx;
     await session.setWxLogout();

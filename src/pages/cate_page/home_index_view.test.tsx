@@ -4,9 +4,11 @@ import { sandbox } from '../../../sandbox/node';
 import { userMap } from '../../../sandbox/endpoints/login';
 import { DEMO_PHONE, state } from '../../../sandbox/state';
 import { ListElement } from '../../model/home_cate_model';
+import { UserInvalidView } from '../../dialog/user/user_invalid_view';
 import { MemberDetailModal } from '../../model/member_detail_model';
 import { eventBus } from '../../provide/event_bus';
 import { RefreshHomeEvent } from '../../provide/events';
+import { post } from '../../service/service_method';
 import { ToastTools } from '../../util/toast_tools';
 import { HomeIndexView, secretLogin } from './home_index_view';
 
@@ -17,8 +19,8 @@ const secretCalls = () => sandbox.log().filter((r) => r.route === SECRET);
 const category = ListElement.fromJson({ id: '0', cat_name: '首页' });
 
 async function logIn() {
-  await session.setWxLogin();
-  await session.setInfo(userMap(state.userByPhone(DEMO_PHONE)));
+  await session.setWxLogin({ sentUnder: session.ticket() });
+  await session.setInfo(userMap(state.userByPhone(DEMO_PHONE)), { sentUnder: session.ticket() });
 }
 
 function secretReply(integral: unknown) {
@@ -77,6 +79,26 @@ describe('silent session check', () => {
     expect(session.bLogWx).toBe(true);
     if (toast === null) expect(show).not.toHaveBeenCalled();
     else expect(show).toHaveBeenCalledWith(toast);
+  });
+
+  it('a reply that arrives after a code-404 log-out leaves the device logged out', async () => {
+    await logIn();
+    const show = vi.spyOn(ToastTools, 'showToast').mockImplementation(() => {});
+    const dialog = vi.spyOn(UserInvalidView, 'show').mockImplementation(() => true);
+    sandbox.fault({ route: SECRET, kind: 'hold', body: secretReply('5'), times: 1 });
+    const pending = secretLogin();
+    await vi.waitFor(() => expect(secretCalls()).toHaveLength(1));
+    sandbox.fault({ route: LIST, kind: 'code404', times: 1 });
+    expect(await post('list')).toBeNull();
+    sandbox.release();
+    await pending;
+    await session.getInfo(); // after every write the late reply may have queued
+    expect(session).toMatchObject({ bLogWx: false, token: '', userid: '' });
+    sandbox.clearLog();
+    await post('list');
+    expect(sandbox.log()[0].headers).toContainEqual(['authorization', '']);
+    await vi.waitFor(() => expect(dialog).toHaveBeenCalledTimes(1));
+    expect(show).not.toHaveBeenCalled();
   });
 
   it('a refused or unreadable reply changes nothing', async () => {

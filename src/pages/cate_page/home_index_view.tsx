@@ -74,6 +74,8 @@ export async function loadHomeLayout(): Promise<Datum[] | null> {
 export async function secretLogin(): Promise<void> {
   const session = MemberDetailModal.getInstance();
   if (!session.bLogWx) return;
+  // A log-out while the reply is under way ends this session: the reply must not bring it back.
+  const sentUnder = session.ticket();
   let text: string | null;
   try {
     text = await postByUrl('secretlogin', {});
@@ -90,8 +92,9 @@ export async function secretLogin(): Promise<void> {
   }
   if (!isJsonObject(reply) || textForm(reply.code) !== '200' || !isJsonObject(reply.data)) return;
   const user = reply.data;
-  void session.setWxLogin().catch(() => {});
-  void session.setInfo(user, { bUserSelfLogin: false }).catch(() => {});
+  void session.setWxLogin({ sentUnder }).catch(() => {});
+  void session.setInfo(user, { bUserSelfLogin: false, sentUnder }).catch(() => {});
+  if (!session.isCurrent(sentUnder)) return;
   const integral = user.integral;
   if (integral !== undefined && integral !== null && textForm(integral) !== '0') {
     ToastTools.showToast(`美美省购之旅开启啦，成长值＋${textForm(integral)}`);

@@ -20,12 +20,13 @@ describe('trusted page origins', () => {
     expect(settings.isTrustedPageOrigin(origin)).toBe(trusted);
   });
 
-  it('the list of hosts is a setting, compared in any case', () => {
+  it('the setting adds hosts, compared in any case; the content host stays trusted', () => {
     vi.stubEnv('VITE_API_HOST', 'api.example.com');
     vi.stubEnv('VITE_BRIDGE_TRUSTED_HOSTS', 'Pages.Example.com, login.example.com');
     expect(settings.isTrustedPageOrigin('https://pages.example.com')).toBe(true);
     expect(settings.isTrustedPageOrigin('https://login.example.com')).toBe(true);
-    expect(settings.isTrustedPageOrigin('https://content.tovira.test')).toBe(false);
+    expect(settings.isTrustedPageOrigin('https://content.tovira.test')).toBe(true);
+    expect(settings.isTrustedPageOrigin('https://other.example.com')).toBe(false);
   });
 
   it('sandbox builds trust the local origin of the content pages, not the other one', () => {
