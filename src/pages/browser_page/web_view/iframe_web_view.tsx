@@ -87,10 +87,7 @@ const HOST = /^[a-z0-9.-]+$/;
  * next return; the browser applies the list to every page the frame goes on to show.
  */
 export function frameAllow(): string {
-  const hosts = new Set(
-    [...settings.bridgeTrustedHosts, settings.contentHost.toLowerCase()].filter((h) => HOST.test(h)),
-  );
-  const origins = [...hosts].map((h) => `https://${h}`);
+  const origins = settings.bridgeTrustedHosts.filter((h) => HOST.test(h)).map((h) => `https://${h}`);
   // Sandbox builds serve the operator's pages from a local origin (see sandboxPageOrigins).
   if (settings.sandbox) origins.push(sandboxPageOrigins().content);
   return origins.length > 0 ? `clipboard-write ${origins.join(' ')}` : "clipboard-write 'none'";

@@ -49,7 +49,7 @@ describe('frame permissions', () => {
     {
       name: 'trusted hosts besides it',
       hosts: 'Pages.Example.com',
-      allow: 'clipboard-write https://pages.example.com https://content.tovira.test',
+      allow: 'clipboard-write https://content.tovira.test https://pages.example.com',
     },
     {
       name: 'no host that could break the list',
