@@ -230,6 +230,22 @@ test.describe('category page', () => {
     await page.screenshot({ path: '/tmp/shots/category-empty.png' });
   });
 
+  test('a filter change whose reply never comes: a tap beside the loading dialog gives up, the goods stay', async ({
+    page,
+  }) => {
+    const view = await openCategory(page);
+    const first = await view.getByTestId('category.goods.row').first().textContent();
+    await page.evaluate(() =>
+      (window as Win).__sandbox!.fault({ route: '/api/v2/home/item-list', kind: 'timeout', times: 1 }),
+    );
+    await view.getByTestId('category.filter.sales.button').tap();
+    await expect(page.locator('.nav-shown').getByTestId('dialog.loading.view')).toBeVisible();
+    await page.touchscreen.tap(20, 400);
+    await settled(page);
+    await expect(view.getByTestId('category.goods.row').first()).toHaveText(first ?? '');
+    await expect(view.getByTestId('category.error.view')).toHaveCount(0);
+  });
+
   test('a sub-category narrows the goods, tapped again it widens back', async ({ page }) => {
     const view = await openCategory(page);
     const cell = view.getByTestId('category.subs.cell.button').nth(2);

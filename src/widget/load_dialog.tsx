@@ -4,7 +4,8 @@ import { WrapLoadView } from './base/wrap_load_view';
 /** The content of the blocking loading dialog: a centred refresh-style spinner. */
 export function LoadDialog() {
   return (
-    <div data-testid="dialog.loading.view" style={{ position: 'absolute', inset: 0 }}>
+    // Taps go through to the barrier, which decides whether the wait may be given up.
+    <div data-testid="dialog.loading.view" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
       <WrapLoadView bgColor="#ffffff" bCenter={false} data-testid="dialog.loading.spinner" />
     </div>
   );
