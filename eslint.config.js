@@ -14,7 +14,17 @@ const capacitorOnlyIn = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'reports', 'public/mockServiceWorker.js', 'test-results'] },
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      'reports',
+      'public/mockServiceWorker.js',
+      'test-results',
+      'android',
+      'ios',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

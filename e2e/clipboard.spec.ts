@@ -262,6 +262,9 @@ test.describe('home scan', () => {
     await expect(page).not.toHaveURL(/detail/);
     await app.scan('https://a.test/x');
     await expect(page.getByTestId('browser.appbar.view')).toBeVisible();
+    // Opened without a title, the bar shows the page's own; the address names the browser and its page.
+    await expect(page.getByTestId('browser.title.text')).toHaveText('外部页面');
+    await expect(page).toHaveURL(/#\/browserPage\?url=https%3A%2F%2Fa\.test%2Fx$/);
   });
 
   test('a second tap while scanning starts nothing', async ({ page }) => {

@@ -5,7 +5,7 @@ class HandoverLab {
   constructor(private readonly page: Page) {}
 
   async open(scenario = 'default'): Promise<void> {
-    await this.page.goto('./#/kit?section=handover');
+    await this.page.goto('./?scenario=default#/kit?section=handover');
     await this.page.waitForFunction(() => window.__sandbox !== undefined);
     await this.page.evaluate((name) => window.__sandbox!.scenario(name), scenario);
     await expect(this.page.getByTestId('kit.handover.section')).toBeVisible();

@@ -169,6 +169,45 @@ test.describe('home layout', () => {
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/home_no_more.png` });
   });
 
+  test('logged out, the list ends above the login bar: the no-more footer is never under it', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await openHome(page, 'logged-out');
+    const bar = page.getByTestId('home.login.bar');
+    await expect(bar).toBeVisible();
+    await page.evaluate(
+      (body) => window.__sandbox!.fault({ route: '/api/v1/promotion/detail', kind: 'reply', body, times: 1 }),
+      goodsPage(19, 9000),
+    );
+    const noMore = page.getByText('─ 没有更多了 ─');
+    for (let i = 0; i < 8 && !(await noMore.isVisible()); i++) await swipeToEnd(page);
+    await expect(noMore).toBeVisible();
+    const footer = (await noMore.boundingBox())!;
+    const barBox = (await bar.boundingBox())!;
+    expect(footer.y + footer.height).toBeLessThanOrEqual(barBox.y);
+    expect(
+      (await list(page).boundingBox())!.y + (await list(page).boundingBox())!.height,
+    ).toBeLessThanOrEqual(barBox.y);
+  });
+
+  test('a template list opened from an activity tile names itself in the address; a reload opens it again', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.getByTestId('home.activity.four').getByTestId('home.activity.tile').first().click();
+    const template = page
+      .getByTestId('placeholder.page')
+      .and(page.locator('[data-screen="TemplateListPage"]'));
+    await expect(template).toBeVisible();
+    await expect(page).toHaveURL(
+      /#\/templateListPage\?categoryId=60&type=0&title=%E5%A5%B3%E8%A3%85%E4%B8%8A%E6%96%B0$/,
+    );
+    await page.reload();
+    await expect(template).toBeVisible();
+    await expect(page.getByTestId('placeholder.title.value')).toHaveText('女装上新');
+  });
+
   test('tabs: another tab starts at page 1; the selected tab again sends nothing', async ({ page }) => {
     await openHome(page);
     await page.getByTestId('home.tabs.header').scrollIntoViewIfNeeded();

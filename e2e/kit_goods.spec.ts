@@ -13,7 +13,7 @@ class GoodsKit {
       localStorage.setItem('CapacitorStorage.sp_key_guide_main_is_visible', 'true');
       localStorage.setItem('CapacitorStorage.privacyUpdateTime', '2099-01-01 00:00:00');
     });
-    await this.page.goto(`./#/kit?section=${section}`);
+    await this.page.goto(`./?scenario=default#/kit?section=${section}`);
     await this.page.waitForFunction(() => window.__sandbox !== undefined);
     await this.page.evaluate(() => window.__sandbox!.scenario('default'));
     this.view = this.page.getByTestId(`kit.${section}.section`);

@@ -10,7 +10,7 @@ async function scaleOf(el: Locator): Promise<number> {
 }
 
 async function openSection(page: Page, section: string) {
-  await page.goto(`./#/kit?section=${section}`);
+  await page.goto(`./?scenario=default#/kit?section=${section}`);
   await expect(page.getByTestId(`kit.${section}.section`)).toBeVisible();
 }
 

@@ -145,6 +145,25 @@ test.describe('start-up chain', () => {
     await expect(page.getByTestId('privacy.dialog')).toHaveCount(0);
   });
 
+  test('an address without a scenario starts as a phone does: guide, consent, home; a reload opens home', async ({
+    page,
+  }) => {
+    const frame = new MainFramePage(page);
+    await page.goto('/');
+    await expect(page.getByTestId('guide.page')).toBeVisible();
+    await page.getByTestId('guide.skip.button').click();
+    await expect(page.getByTestId('privacy.dialog')).toBeVisible();
+    await page.getByTestId('privacy.agree.button').click();
+    await expect(page.getByTestId('privacy.dialog')).toHaveCount(0);
+    await expect(page.getByTestId('home.category0.page')).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByTestId('home.category0.page')).toBeVisible();
+    await expect.poll(() => frame.trace()).toEqual([...SDK_STEPS, 'clipboard']);
+    await expect(page.getByTestId('guide.page')).toHaveCount(0);
+    await expect(page.getByTestId('privacy.dialog')).toHaveCount(0);
+  });
+
   test('SDK starts that never answer delay none of the ones after them', async ({ page }) => {
     const frame = new MainFramePage(page);
     await frame.open('startup-sdk-hang');

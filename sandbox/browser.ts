@@ -3,7 +3,7 @@ import { setupWorker } from 'msw/browser';
 import { sandbox, sandboxHandlers } from './index';
 import { sandboxSurface, type SandboxSurface } from './surface';
 import { installAppHooks, type SandboxAppHooks } from './app_hooks';
-import { applyStartupState } from './startup_state';
+import { NO_SCENARIO, applyStartupState } from './startup_state';
 
 declare global {
   interface Window {
@@ -18,9 +18,11 @@ export async function startSandbox(): Promise<void> {
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   });
-  const asked = new URLSearchParams(location.search).get('scenario') ?? 'default';
-  const scenario = sandbox.scenarioNames().includes(asked) ? asked : 'default';
-  if (scenario !== asked) console.warn(`[sandbox] unknown scenario "${asked}", using "default"`);
+  // Without a scenario the app starts as on a phone: from what the device has stored, so the first visit
+  // is a first start (guide, then consent) and later visits carry on from there.
+  const asked = new URLSearchParams(location.search).get('scenario') ?? NO_SCENARIO;
+  const scenario = sandbox.scenarioNames().includes(asked) ? asked : NO_SCENARIO;
+  if (scenario !== asked) console.warn(`[sandbox] unknown scenario "${asked}", using "${NO_SCENARIO}"`);
   sandbox.scenario(scenario);
   window.__sandbox = await installAppHooks(sandboxSurface, scenario);
   await applyStartupState(scenario);

@@ -2,11 +2,11 @@
  * The sandbox answers every endpoint key through the app's own request service, and each reply is read
  * by the app's own reply record without a format error (the records are strict about JSON types).
  */
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandbox } from './node';
 import { state, DEMO_PHONE } from './state';
 import { userMap } from './endpoints/login';
-import { GOODS } from './data/catalogue';
+import { CATEGORIES, GOODS } from './data/catalogue';
 import { homeLayout } from './data/home_layout';
 import { hasValidSignature } from './signature';
 import { MemberDetailModal } from '../src/model/member_detail_model';
@@ -349,5 +349,114 @@ describe('sandbox state for one run', () => {
       ['sign', 'wrong'],
     ];
     expect(hasValidSignature('/api/v1/login/send-code', fields)).toBe(false);
+  });
+});
+
+describe('sandbox dates follow the calendar', () => {
+  const DAY = 86_400_000;
+  const DATE = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2})(?::(\d{2}))?)?$/;
+  /** The agreement's version stamp: fixed, so a consent given once stays valid on the days after. */
+  const FIXED = new Set(['useragreement']);
+
+  function local(text: string): Date {
+    const [, y, mo, d, h = '0', mi = '0', s = '0'] = DATE.exec(text)!;
+    return new Date(+y, +mo - 1, +d, +h, +mi, +s);
+  }
+
+  /** Every date text in a reply, with the key it came under. */
+  function datesIn(value: unknown, key = ''): { key: string; text: string }[] {
+    if (typeof value === 'string') return DATE.test(value) ? [{ key, text: value }] : [];
+    if (Array.isArray(value)) return value.flatMap((v) => datesIn(v, key));
+    if (value !== null && typeof value === 'object')
+      return Object.entries(value).flatMap(([k, v]) => datesIn(v, k));
+    return [];
+  }
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    { name: 'in the middle of a year', today: new Date(2027, 6, 15, 10, 0, 0) },
+    { name: 'on new year’s eve late at night', today: new Date(2026, 11, 31, 23, 30, 0) },
+    { name: 'on a leap day', today: new Date(2028, 1, 29, 8, 0, 0) },
+  ])('every date a reply carries lies around today, $name', async ({ today }) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(today);
+    sandbox.scenario('logged-in');
+    const found: { key: string; text: string; route: EndpointKey }[] = [];
+    for (const row of rows) {
+      if (row.key === 'erase_account' || FIXED.has(row.key)) continue;
+      const text = await call(row);
+      found.push(...datesIn(JSON.parse(text ?? 'null')).map((d) => ({ ...d, route: row.key })));
+    }
+    // The table covers coupon windows, orders, income, withdrawals, friends, levels and messages.
+    expect(new Set(found.map((d) => d.key))).toEqual(
+      new Set([
+        'coupon_start_time',
+        'coupon_end_time',
+        'add_time',
+        'updatetime',
+        'tk_create_time',
+        'settlement_time',
+        'create_time',
+        'show_time',
+      ]),
+    );
+    const outside = found.filter((d) => {
+      const t = local(d.text).getTime();
+      return t < today.getTime() - 200 * DAY || t > today.getTime() + 60 * DAY;
+    });
+    expect(outside).toEqual([]);
+
+    // A coupon has started and has not ended; the countdowns end later today.
+    for (const g of [taobao, jd]) {
+      const text = await post('detailGoodInfo', { gtype: String(g.platform), item_id: String(g.id) });
+      const data = payload(text!) as Record<string, string>;
+      const [start, end] =
+        g.platform === 2
+          ? [data.getStartTime, data.getEndTime]
+          : [data.coupon_start_time, data.coupon_end_time];
+      expect(local(start).getTime()).toBeLessThanOrEqual(today.getTime());
+      expect(local(end).getTime()).toBeGreaterThan(today.getTime() + 3 * DAY);
+    }
+    const ends = homeLayout().flatMap((b) => ('ticker_end' in b ? [Number(b.ticker_end) * 1000] : []));
+    expect(ends.length).toBeGreaterThan(0);
+    for (const end of ends) {
+      expect(end).toBeGreaterThan(today.getTime());
+      expect(end).toBeLessThan(today.getTime() + DAY);
+    }
+  });
+});
+
+describe('sandbox texts agree with the goods', () => {
+  const withCoupon = GOODS.find((g) => g.platform === 0 && g.discount > 0)!;
+  const without = GOODS.find((g) => g.platform === 0 && g.discount === 0)!;
+
+  it.each([
+    {
+      name: 'goods with a coupon: the buyers saved its amount',
+      g: withCoupon,
+      saved: `省了${withCoupon.discount}元`,
+    },
+    { name: 'goods without a coupon: nobody saved anything', g: without, saved: null },
+  ])('$name', async ({ g, saved }) => {
+    const text = await post('detailGoodInfo', { gtype: '0', item_id: String(g.id) });
+    const lines = (payload(text!) as { barrage: { username: string }[] }).barrage.map((b) => b.username);
+    for (const line of lines) {
+      if (saved) expect(line).toMatch(new RegExp(`购买了此商品，${saved}$`));
+      else expect(line).toMatch(/分钟前购买了此商品$/);
+    }
+  });
+
+  it('a recognised clipboard link hands over to the coupon page when there is a coupon', async () => {
+    const urlOf = async (g: (typeof GOODS)[number]) =>
+      (payload((await post('clipboard', { keyword: g.itemUrl }))!) as { data: { url: string } }).data.url;
+    expect(await urlOf(withCoupon)).toBe(`https://uland.taobao.com/coupon/edetail?itemId=${withCoupon.id}`);
+    expect(await urlOf(without)).toBe(`https://s.click.taobao.com/t?e=${without.id}`);
+  });
+
+  it('a shop is named for what it sells', () => {
+    for (const g of GOODS) expect(g.shop, g.title).toContain(CATEGORIES.find((c) => c.id === g.cat)!.name);
   });
 });

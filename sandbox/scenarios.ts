@@ -16,6 +16,10 @@ export const SCENARIO_SESSION: Record<string, AppSession | undefined> = {
   'expired-session': 'logged-in',
 };
 
+/**
+ * A returning device: guide seen and the sandbox's agreement accepted (unless the store says otherwise),
+ * the app's session as stored. What most tests open with; an address without a scenario is "as-stored".
+ */
 sandbox.defineScenario('default', () => {});
 
 /** The demo account (phone 13800138000) with favourites, history, orders, income and friends. */
@@ -46,7 +50,10 @@ sandbox.defineScenario('failing', () => {
 /** The first start on a device: no guide seen, no agreement accepted (see startup_state.ts). */
 sandbox.defineScenario('first-start', () => {});
 
-/** Opens with whatever the device has stored (a second start after "first-start"). */
+/**
+ * Opens with whatever the device has stored, as a phone does: a fresh browser gets a first start, a later
+ * visit carries on from there. An address without `?scenario=` opens this way.
+ */
 sandbox.defineScenario('as-stored', () => {});
 
 /** The first "home_cats" request is refused (code 500); the retry gets the categories. */

@@ -1,7 +1,8 @@
 /**
- * Sandbox builds only: what the device has stored about earlier starts when a page opens. Every scenario
- * but "first-start" and "as-stored" opens like a later start (guide seen, the sandbox's agreement accepted)
- * unless the store already says otherwise; "first-start" forgets both; "as-stored" leaves the store alone.
+ * Sandbox builds only: what the device has stored about earlier starts when a page opens. An address
+ * without a scenario opens as "as-stored", which leaves the store alone (a fresh browser: a first start).
+ * Every other scenario but "first-start" opens like a later start (guide seen, the sandbox's agreement
+ * accepted) unless the store already says otherwise; "first-start" forgets both.
  */
 import { parseDateTime } from '../src/model/reader';
 import { preferenceStore } from '../src/platform/preference_store';
@@ -12,6 +13,9 @@ export const SANDBOX_AGREEMENT_TIME = '2026-06-01 10:00:00';
 
 const GUIDE_KEY = 'sp_key_guide_main_is_visible';
 const PRIVACY_KEY = 'privacyUpdateTime';
+
+/** The scenario of an address without `?scenario=`: the device's own store decides, as on a phone. */
+export const NO_SCENARIO = 'as-stored';
 
 export async function applyStartupState(scenario: string): Promise<void> {
   if (scenario === 'as-stored') return;

@@ -5,6 +5,7 @@
  */
 import { sandbox, type SandboxRequest } from './core';
 import { hashText } from './data/prng';
+import { clock, dayText } from './data/calendar';
 import { images } from './data/images';
 import { GOODS } from './data/catalogue';
 
@@ -88,8 +89,8 @@ function freshData(userid: string): UserData {
             price: `${n * 10}.00`,
             account: 'xiaomei@example.com',
             type: String(n % 3) as Withdrawal['type'],
-            add_time: `2026-0${n}-12 10:2${n}:00`,
-            updatetime: `2026-0${n}-13 09:1${n}:00`,
+            add_time: dayText(-n * 20, clock(10, 20 + n)),
+            updatetime: dayText(-n * 20 + 1, clock(9, 10 + n)),
             order_number: `TX2026${pad2(n)}1200${n}`,
           }))
         : [],

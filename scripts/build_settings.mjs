@@ -23,7 +23,6 @@ export const REAL_BUILD_REQUIRED = {
   VITE_TAOBAO_OAUTH_ENDPOINT: 'https://oauth.taobao.test/authorize',
   VITE_TAOBAO_CLIENT_ID: '00000000',
   VITE_ALIBC_BACK_APP_NUMBER: '00000000',
-  VITE_ANDROID_APP_ID: 'com.tovira.sandbox',
 };
 
 /** The sandbox backend's origin (equal to the settings' SANDBOX_API_ORIGIN, kept so by a test). */

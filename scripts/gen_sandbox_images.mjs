@@ -1,15 +1,35 @@
-// Writes the sandbox backend's images into public/sandbox/: small SVG files, and the goods pictures as
-// JPEG (as shops serve them; SVG pictures would be drawn on the main thread and skew the scrolling
-// figures), drawn from the same SVG in Chromium. Running it again gives the same pictures.
+// Writes the sandbox backend's pictures into public/sandbox/, each in the shape of the slot that shows it:
+// the home carousel's banners (702 × 280), the full-width single picture (750 × 220), the activity tiles'
+// art without text (the views write title and sub-title over it), the member-area cells (338 × 170),
+// round icons on a transparent ground, avatars, and the goods pictures as JPEG (as shops serve them; SVG
+// pictures would be drawn on the main thread and skew the scrolling figures): each a product shape in
+// the colour its title names on a plain studio ground, drawn in Chromium. It also writes the goods list
+// the sandbox shop page reads (public/sandbox/pages/shop/goods.json). Running it again gives the same
+// files; nothing is downloaded.
 // Usage: node scripts/gen_sandbox_images.mjs
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { createServer } from 'vite';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
 
-const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'sandbox');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const out = join(root, 'public', 'sandbox');
 mkdirSync(out, { recursive: true });
+
+// The picture lists and the catalogue are the sandbox's own TypeScript modules.
+const vite = await createServer({
+  root,
+  logLevel: 'error',
+  server: { middlewareMode: true },
+  appType: 'custom',
+});
+const { PICTURE_SHAPES, PICTURE_COLOURS } = await vite.ssrLoadModule('/sandbox/data/goods_pictures.ts');
+const { GOODS } = await vite.ssrLoadModule('/sandbox/data/catalogue.ts');
+await vite.close();
+
+const FONT = "'Noto Sans CJK SC', 'PingFang SC', 'Microsoft YaHei', sans-serif";
 
 const palette = [
   ['#ff5f6d', '#ffc371'],
@@ -22,53 +42,195 @@ const palette = [
   ['#614385', '#516395'],
   ['#ff9966', '#ff5e62'],
   ['#00b09b', '#96c93d'],
-  ['#e96443', '#904e95'],
-  ['#3a7bd5', '#00d2ff'],
-];
-// One simple pictogram per goods image: a path in a 100 × 100 box.
-const shapes = [
-  'M30 20h40l10 20-12 6v34H32V46l-12-6z', // shirt
-  'M20 70h60l-6-40H26z M38 30a12 12 0 0 1 24 0', // bag
-  'M35 15h30v15H35z M30 30h40v55H30z', // bottle
-  'M15 60q35-40 70 0v15H15z', // shoe
-  'M20 25h60v40H20z M40 65h20v10H40z M30 75h40v5H30z', // screen
-  'M50 15l10 25h26l-21 16 8 26-23-16-23 16 8-26-21-16h26z', // star
-  'M25 40h50v40H25z M20 30h60v10H20z M50 30v50', // gift
-  'M50 20a30 30 0 1 0 .1 0z M50 35a15 15 0 1 0 .1 0z', // ring
 ];
 
-function goods(i) {
-  const [a, b] = palette[i % palette.length];
-  const shape = shapes[i % shapes.length];
-  const n = String(i + 1).padStart(2, '0');
+// Product shapes in a 100 × 100 box: the body, and lighter details drawn over it.
+const SHAPES = {
+  dress: ['M41 12h18l3 9-5 7 15 58H28l15-58-5-7z', 'M43 28h14l-1 4H44z'],
+  top: ['M37 16 18 27l7 15 8-4v46h34V38l8 4 7-15-19-11c-2 6-7 9-13 9s-11-3-13-9z', 'M48 26h4v58h-4z'],
+  trousers: ['M30 12h40l4 76H56l-6-50-6 50H26z', 'M30 12h40v7H30z'],
+  skirt: ['M35 20h30l13 64H22z', 'M35 20h30v6H35z'],
+  lipstick: ['M40 46h20v42H40z M43 22l14-8v32H43z', 'M40 58h20v4H40z'],
+  bottle: ['M44 10h12v12l9 10v56H35V32l9-10z', 'M40 46h20v24H40z'],
+  tube: ['M34 12h32l-5 62H39z M44 74h12v14H44z', 'M40 30h20v16H40z'],
+  jar: ['M29 34h42v48a6 6 0 0 1-6 6H35a6 6 0 0 1-6-6z M27 22h46v12H27z', 'M36 50h28v16H36z'],
+  palette: ['M14 30h72v42H14z', 'M24 40h12v10H24z M44 40h12v10H44z M64 40h12v10H64z M24 56h52v6H24z'],
+  box: ['M16 38h68v48H16z M12 27h76v13H12z', 'M45 27h10v59H45z'],
+  pouch: ['M27 14h46l-3 9 5 65H25l5-65z', 'M34 40h32v22H34z'],
+  earbuds: ['M24 42a26 20 0 0 1 52 0v18a26 20 0 0 1-52 0z', 'M24 50h52v3H24z'],
+  device: ['M32 10h36a6 6 0 0 1 6 6v68a6 6 0 0 1-6 6H32a6 6 0 0 1-6-6V16a6 6 0 0 1 6-6z', 'M44 16h12v3H44z'],
+  watch: ['M40 8h20v22H40z M40 70h20v22H40z M29 28h42v44H29z', 'M35 34h30v32H35z'],
+  keyboard: ['M8 36h84v32H8z', 'M14 42h72v6H14z M14 52h72v6H14z M28 61h44v3H28z'],
+  mouse: ['M50 14c15 0 23 13 23 32v16c0 17-10 28-23 28S27 79 27 62V46c0-19 8-32 23-32z', 'M49 16h2v22h-2z'],
+  cushion: ['M14 30q36-12 72 0 7 20 0 40-36 12-72 0-7-20 0-40z', 'M22 38q28-8 56 0v4q-28-8-56 0z'],
+  flask: ['M37 12h26v12l-2 5v55a4 4 0 0 1-4 4H43a4 4 0 0 1-4-4V29l-2-5z', 'M39 40h22v6H39z'],
+  pan: ['M10 48h56c0 14-12 24-28 24S10 62 10 48z M66 52h26v7H66z', 'M16 50h44v3H16z'],
+  mop: ['M48 8h5v62h-5z M28 68h44l5 20H23z', 'M30 76h40v3H30z'],
+  sneaker: ['M10 64c0-9 5-26 11-30 7 7 18 9 26 7l15 14c11 2 26 5 30 14v7H10z', 'M10 66h82v5H10z'],
+  backpack: ['M29 28q0-16 21-16t21 16v54a6 6 0 0 1-6 6H35a6 6 0 0 1-6-6z', 'M37 54h26v18H37z'],
+  handbag: ['M18 42h64l-7 46H25z M35 42q0-24 15-24t15 24h-6q0-18-9-18t-9 18z', 'M18 42h64v6H18z'],
+  dumbbell: ['M8 38h10v24H8z M18 31h11v38H18z M29 46h42v8H29z M71 31h11v38H71z M82 38h10v24H82z', ''],
+  stroller: [
+    'M18 26h44a22 22 0 0 1-22 30H18z M20 56h48v6H20z',
+    'M30 74a8 8 0 1 0 .1 0z M60 74a8 8 0 1 0 .1 0z',
+  ],
+  brush: ['M47 32h6v56h-6z M43 10h14v24H43z', 'M45 14h10v3H45z M45 20h10v3H45z M45 26h10v3H45z'],
+  glove: [
+    'M30 44V22a5 5 0 0 1 10 0v16V16a5 5 0 0 1 10 0v22V20a5 5 0 0 1 10 0v24l5-9a5 5 0 0 1 9 5L64 72a14 14 0 0 1-14 14h-6a14 14 0 0 1-14-14z',
+    'M32 70h30v5H32z',
+  ],
+};
+
+/** `hex` mixed with white: `amount` 0 keeps it, 1 is white. */
+function lighten(hex, amount) {
+  const n = Number.parseInt(hex.slice(1), 16);
+  const mix = (c) => Math.round(c + (255 - c) * amount);
+  const [r, g, b] = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map(mix);
+  return `rgb(${r},${g},${b})`;
+}
+
+/** `hex` darkened: `amount` 0 keeps it, 1 is black. */
+function darken(hex, amount) {
+  const n = Number.parseInt(hex.slice(1), 16);
+  const [r, g, b] = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((c) => Math.round(c * (1 - amount)));
+  return `rgb(${r},${g},${b})`;
+}
+
+/** A studio photo: a plain ground faintly tinted in the goods' colour, a soft shadow, the product. */
+function goods(shape, hex) {
+  const [body, detail] = SHAPES[shape];
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 400" width="400" height="400">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
-<rect width="400" height="400" fill="url(#g)"/>
-<g transform="translate(100 80) scale(2)" fill="#fff" fill-opacity=".85"><path d="${shape}"/></g>
-<text x="200" y="360" font-family="sans-serif" font-size="28" fill="#fff" text-anchor="middle">TOVIRA ${n}</text>
+<defs>
+<linearGradient id="ground" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${lighten(hex, 0.93)}"/><stop offset=".72" stop-color="${lighten(hex, 0.86)}"/><stop offset="1" stop-color="${lighten(hex, 0.8)}"/></linearGradient>
+<radialGradient id="shadow" cx=".5" cy=".5" r=".5"><stop offset="0" stop-color="#000" stop-opacity=".22"/><stop offset="1" stop-color="#000" stop-opacity="0"/></radialGradient>
+<linearGradient id="shine" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#fff" stop-opacity=".28"/><stop offset=".55" stop-color="#fff" stop-opacity="0"/><stop offset="1" stop-color="#000" stop-opacity=".12"/></linearGradient>
+</defs>
+<rect width="400" height="400" fill="url(#ground)"/>
+<ellipse cx="200" cy="352" rx="130" ry="18" fill="url(#shadow)"/>
+<g transform="translate(45 36) scale(3.1)" stroke="${darken(hex, 0.35)}" stroke-width=".8" stroke-linejoin="round">
+<path d="${body}" fill="${hex}"/>
+<path d="${body}" fill="url(#shine)" stroke="none"/>
+${detail ? `<path d="${detail}" fill="${darken(hex, 0.18)}" stroke="none"/>` : ''}
+</g>
 </svg>
 `;
 }
 
+const BANNERS = [
+  ['年中大促', '全场大额券 · 下单再返'],
+  ['爆款直降', '今日好价 限时抢'],
+  ['品牌特卖', '大牌低至5折'],
+  ['会员专享', '返利翻倍 专属好券'],
+];
+
+/** Carousel art in its slot's shape (702 × 280): the offer's name and line, product shapes at the right. */
 function banner(i) {
   const [a, b] = palette[(i * 5 + 2) % palette.length];
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 300" width="750" height="300">
+  const [title, line] = BANNERS[i];
+  const shape = SHAPES[['handbag', 'sneaker', 'lipstick', 'box'][i]][0];
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 702 280" width="702" height="280">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
-<rect width="750" height="300" rx="24" fill="url(#g)"/>
-<circle cx="${600 - i * 40}" cy="150" r="${90 + i * 10}" fill="#fff" fill-opacity=".18"/>
-<text x="60" y="140" font-family="sans-serif" font-size="56" font-weight="bold" fill="#fff">SALE ${i + 1}</text>
-<text x="60" y="200" font-family="sans-serif" font-size="30" fill="#fff">TOVIRA</text>
+<rect width="702" height="280" fill="url(#g)"/>
+<circle cx="560" cy="140" r="112" fill="#fff" fill-opacity=".2"/>
+<g transform="translate(470 50) scale(1.8)" fill="#fff" fill-opacity=".9"><path d="${shape}"/></g>
+<text x="56" y="128" font-family="${FONT}" font-size="64" font-weight="bold" fill="#fff">${title}</text>
+<text x="58" y="184" font-family="${FONT}" font-size="30" fill="#fff" fill-opacity=".92">${line}</text>
 </svg>
 `;
 }
 
+/** The full-width single picture (750 × 220). */
+function single() {
+  const [a, b] = palette[8];
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 220" width="750" height="220">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
+<rect width="750" height="220" fill="url(#g)"/>
+<circle cx="640" cy="110" r="86" fill="#fff" fill-opacity=".2"/>
+<g transform="translate(586 52) scale(1.1)" fill="#fff" fill-opacity=".92"><path d="${SHAPES.box[0]}"/></g>
+<text x="48" y="104" font-family="${FONT}" font-size="54" font-weight="bold" fill="#fff">邀请好友0元购</text>
+<text x="50" y="154" font-family="${FONT}" font-size="28" fill="#fff" fill-opacity=".92">好友下单 你拿免单</text>
+</svg>
+`;
+}
+
+/**
+ * Tile art without text: a light ground (the view writes dark text over its top), the product art in
+ * the lower part, out of the text's way.
+ */
+function tile(width, height, hue, shapes) {
+  const [a] = palette[hue % palette.length];
+  const size = Math.min(width * 0.72, height * 0.56);
+  const scale = size / 100;
+  const art = shapes
+    .map((shape, k) => {
+      const x = Math.max(6, width - size - 8 - k * size * 0.45);
+      const y = height - size - 10 + k * size * 0.12;
+      return `<g transform="translate(${x.toFixed(1)} ${y.toFixed(1)}) scale(${(scale * (1 - k * 0.25)).toFixed(3)})" fill="${k === 0 ? a : lighten(a, 0.35)}"><path d="${SHAPES[shape][0]}"/></g>`;
+    })
+    .reverse()
+    .join('\n');
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">
+<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${lighten(a, 0.94)}"/><stop offset="1" stop-color="${lighten(a, 0.8)}"/></linearGradient></defs>
+<rect width="${width}" height="${height}" fill="url(#g)"/>
+<circle cx="${width * 0.78}" cy="${height * 0.72}" r="${size * 0.62}" fill="#fff" fill-opacity=".55"/>
+${art}
+</svg>
+`;
+}
+
+const TILES = [
+  [
+    'two',
+    342,
+    280,
+    [
+      ['lipstick', 'bottle'],
+      ['earbuds', 'device'],
+    ],
+  ],
+  [
+    'three',
+    210,
+    330,
+    [
+      ['cushion', 'flask'],
+      ['pouch', 'box'],
+      ['handbag', 'sneaker'],
+    ],
+  ],
+  ['four', 174, 276, [['dress'], ['top'], ['bottle'], ['sneaker']]],
+];
+
+const MEMBERS = [
+  ['超级会员日', '返利翻倍', 'box'],
+  ['会员权益', '了解更多', 'handbag'],
+];
+
+/** A member-area cell (338 × 170): the view writes nothing over it, so the offer is in the art. */
+function member(i) {
+  const [a, b] = palette[[8, 0][i]];
+  const [title, line, shape] = MEMBERS[i];
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 338 170" width="338" height="170">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
+<rect width="338" height="170" rx="12" fill="url(#g)"/>
+<circle cx="270" cy="100" r="58" fill="#fff" fill-opacity=".2"/>
+<g transform="translate(226 52) scale(.9)" fill="#fff" fill-opacity=".9"><path d="${SHAPES[shape][0]}"/></g>
+<text x="24" y="70" font-family="${FONT}" font-size="34" font-weight="bold" fill="#fff">${title}</text>
+<text x="26" y="112" font-family="${FONT}" font-size="22" fill="#fff" fill-opacity=".92">${line}</text>
+</svg>
+`;
+}
+
+const ICON_SHAPES = ['pouch', 'box', 'watch', 'box', 'handbag', 'palette', 'device', 'jar', 'box', 'flask'];
+
+/** A round icon: the disc and its pictogram, nothing outside the circle (transparent ground). */
 function icon(i) {
   const [a, b] = palette[(i * 7 + 1) % palette.length];
-  const shape = shapes[(i + 3) % shapes.length];
+  const shape = SHAPES[ICON_SHAPES[i]][0];
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" width="120" height="120">
 <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
 <circle cx="60" cy="60" r="56" fill="url(#g)"/>
-<g transform="translate(24 24) scale(.72)" fill="#fff"><path d="${shape}"/></g>
+<g transform="translate(28 28) scale(.64)" fill="#fff"><path d="${shape}"/></g>
 </svg>
 `;
 }
@@ -83,22 +245,48 @@ function avatar(i) {
 `;
 }
 
+// Old pictures go first, so a shorter list leaves none behind.
+for (const name of readdirSync(out)) if (/\.(svg|jpg|webp)$/.test(name)) rmSync(join(out, name));
+
 const files = [];
-for (let i = 0; i < 4; i++) files.push([`banner_${i + 1}.svg`, banner(i)]);
+for (let i = 0; i < BANNERS.length; i++) files.push([`banner_${i + 1}.svg`, banner(i)]);
+files.push(['single_1.svg', single()]);
+TILES.forEach(([kind, width, height, sets], t) =>
+  sets.forEach((shapes, n) =>
+    files.push([`tile_${kind}_${n + 1}.svg`, tile(width, height, t * 3 + n, shapes)]),
+  ),
+);
+for (let i = 0; i < MEMBERS.length; i++) files.push([`member_${i + 1}.svg`, member(i)]);
 for (let i = 0; i < 10; i++) files.push([`icon_${String(i + 1).padStart(2, '0')}.svg`, icon(i)]);
 for (let i = 0; i < 4; i++) files.push([`avatar_${i + 1}.svg`, avatar(i)]);
 for (const [name, text] of files) writeFileSync(join(out, name), text);
 
+const pictures = PICTURE_SHAPES.flatMap((shape) => PICTURE_COLOURS.map(([, hex]) => goods(shape, hex)));
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
 try {
   const page = await browser.newPage({ viewport: { width: 400, height: 400 } });
-  for (let i = 0; i < 24; i++) {
-    const name = `goods_${String(i + 1).padStart(2, '0')}`;
-    await page.setContent(`<style>body{margin:0}</style>${goods(i)}`);
-    await page.screenshot({ path: join(out, `${name}.jpg`), type: 'jpeg', quality: 80 });
-    rmSync(join(out, `${name}.svg`), { force: true });
+  for (let i = 0; i < pictures.length; i++) {
+    await page.setContent(`<style>body{margin:0}</style>${pictures[i]}`);
+    const name = `goods_${String(i + 1).padStart(2, '0')}.jpg`;
+    await page.screenshot({ path: join(out, name), type: 'jpeg', quality: 78 });
   }
 } finally {
   await browser.close();
 }
-console.log(`wrote ${files.length + 24} images to public/sandbox/`);
+
+// What the sandbox shop page shows for a goods id: the goods' own title, picture, prices and shop.
+const shopGoods = Object.fromEntries(
+  GOODS.map((g) => [
+    String(g.id),
+    {
+      title: g.title,
+      picture: new URL(g.images[0]).pathname.split('/').pop(),
+      price: g.price.toFixed(2),
+      couponPrice: g.couponPrice.toFixed(2),
+      discount: g.discount,
+      shop: g.shop,
+    },
+  ]),
+);
+writeFileSync(join(out, 'pages', 'shop', 'goods.json'), `${JSON.stringify(shopGoods, null, 2)}\n`);
+console.log(`wrote ${files.length + pictures.length} pictures and the shop's goods list to public/sandbox/`);

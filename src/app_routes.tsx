@@ -8,6 +8,8 @@ import { lazy, type ReactNode } from 'react';
 import { IndexPage } from './pages/index_page/index_page';
 import { PlaceholderPage, type PlaceholderPageProps } from './pages/placeholder/placeholder_page';
 import type { AppRouter } from './routers/app_router';
+import { localAppScreens } from './local_app_screens';
+import { RouteParameterError } from './routers/route_params';
 import { routes as r } from './routers/route_paths';
 
 // Only builds without an API host carry the kit gallery (the condition is resolved at build time).
@@ -33,12 +35,21 @@ export const notFoundHandler = (): void => {
   console.log('ROUTE WAS NOT FOUND !!!');
 };
 
+/** The category id of a template list's address; not a decimal integer: the route's argument error. */
+function categoryIdOf(text: string | undefined): bigint {
+  if (text === undefined || !/^[+-]?[0-9]+$/.test(text)) throw new RouteParameterError('categoryId', text);
+  return BigInt(text);
+}
+
 /** A stand-in that shows the screen's name and the arguments it received. */
 function placeholder(screen: string) {
   return (args?: PlaceholderPageProps['args']): ReactNode => <PlaceholderPage screen={screen} args={args} />;
 }
 
-/** Sets the not-found handler, then registers the routes in order (and the sandbox gallery). */
+/**
+ * Sets the not-found handler, then registers the routes in order (the three of pushed screens after the
+ * others, then the sandbox gallery).
+ */
 export function configureRoutes(router: AppRouter): void {
   router.setNotFoundHandler(notFoundHandler);
   router.route(r.root, () => <IndexPage />);
@@ -81,5 +92,10 @@ export function configureRoutes(router: AppRouter): void {
   router.route(r.newcomerPage, placeholder('NewcomerPage'));
   router.route(r.feedbackPage, placeholder('FeedbackPage'));
   router.route(r.recommendPage, placeholder('RecommendPage'));
+  router.route(r.templateListPage, (a) =>
+    localAppScreens.templateList({ categoryId: categoryIdOf(a.categoryId), type: a.type, title: a.title }),
+  );
+  router.route(r.guessLikePage, (a) => localAppScreens.guessLike(a));
+  router.route(r.newcomerInvitePage, () => localAppScreens.newcomerInvite());
   if (!import.meta.env.VITE_API_HOST) router.route(r.kit, () => (KitPage ? <KitPage /> : null));
 }

@@ -5,11 +5,15 @@ import { AppErrorBoundary } from './platform/app_error_boundary';
 import { buglyCrashReporter, startCrashReporter } from './platform/bugly/bugly_crash_reporter';
 import { installGuardedZone, reportCrash, setCrashReporter } from './platform/crash_reporter';
 import { preloadHomeIndexView } from './pages/home_page/home_category_pages';
-import { makeStatusBarTransparent } from './platform/system_chrome';
+import { setStatusBarIcons } from './platform/system_chrome';
 import { AppProviders, createAppState } from './provide/app_providers';
+import { setOverlayStyleSink } from './widget/base/wrap_material';
 
 /** Starts the app: state objects, providers, the guarded zone, the crash reporter, the status bar. */
 function main(): void {
+  // On the phones each screen's status-bar style reaches the system bar (the browser has none); set
+  // before the first screen declares its style.
+  setOverlayStyleSink((style) => setStatusBarIcons(style));
   // 1. The eight app-wide state objects, in start-up order.
   const state = createAppState();
   // 2. and 3. The providers, the first outermost, above the shell, inside the guarded zone.
@@ -29,8 +33,8 @@ function main(): void {
   );
   // 4. The crash reporter, not awaited.
   startCrashReporter();
-  // 5. Android only: a transparent status bar.
-  makeStatusBarTransparent();
+  // 5. On the phones each screen's status-bar style reaches the system bar (the browser has none).
+  setOverlayStyleSink((style) => setStatusBarIcons(style));
 }
 
 async function start(): Promise<void> {

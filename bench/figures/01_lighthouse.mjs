@@ -6,7 +6,9 @@ import { closePreview, lighthouseRun, startPreview } from '../lib.mjs';
 export default async function lighthouseFigure({ root, distDir }) {
   const server = await startPreview(root, distDir);
   try {
-    const lh = await lighthouseRun(server.resolvedUrls.local[0], { profilePrefix: 'tovira-lh-' });
+    const lh = await lighthouseRun(`${server.resolvedUrls.local[0]}?scenario=first-start`, {
+      profilePrefix: 'tovira-lh-',
+    });
     console.log(
       `lighthouse mobile, first visit: performance ${Math.round(lh.score * 100)}, ` +
         `LCP ${(lh.lcp / 1000).toFixed(2)} s, ` +

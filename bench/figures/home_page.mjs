@@ -111,7 +111,8 @@ async function mountedCards(url) {
 export default async function homePageFigure({ root, distDir }) {
   const server = await startPreview(root, distDir);
   try {
-    const url = server.resolvedUrls.local[0];
+    // The device's own store decides the start: the returning-device flags set below.
+    const url = `${server.resolvedUrls.local[0]}?scenario=as-stored`;
     const lh = await lighthouseRun(url, {
       profilePrefix: 'tovira-home-lh-',
       prepare: (port) => returningDevice(port, url),

@@ -26,7 +26,7 @@ async function openBench(browser, base, query = '') {
     localStorage.setItem('CapacitorStorage.sp_key_guide_main_is_visible', 'true');
     localStorage.setItem('CapacitorStorage.privacyUpdateTime', '2099-01-01 00:00:00');
   });
-  await page.goto(`${base}${BENCH}${query}`);
+  await page.goto(`${base}?scenario=default${BENCH}${query}`);
   await page.waitForFunction(() => window.__kitGridBench?.scrollElement() != null, null, { timeout: 30_000 });
   return page;
 }

@@ -5,6 +5,7 @@
  */
 import { Rng, cents, money } from './prng';
 import { images } from './images';
+import { NOUN_SHAPES, PICTURE_COLOURS, pictureNumber } from './goods_pictures';
 
 export type Platform = 0 | 1 | 2;
 
@@ -41,8 +42,9 @@ export interface Goods {
   image: number;
   images: string[];
   itemUrl: string;
-  couponStart: string;
-  couponEnd: string;
+  /** The coupon window in days from today: it started a few days ago and ends a few weeks ahead. */
+  couponFromDay: number;
+  couponToDay: number;
 }
 
 const CATEGORY_WORDS: [string, string[], string[]][] = [
@@ -93,11 +95,14 @@ const CATEGORY_WORDS: [string, string[], string[]][] = [
   ],
 ];
 
+// A shop is named for what it sells: name + category + the platform's kind of shop.
 const SHOP_SUFFIX: Record<Platform, string[]> = {
-  0: ['小店', '工作室', '精品店', '家居馆'],
+  0: ['小店', '工作室', '精品店', '优选店'],
   1: ['旗舰店', '官方旗舰店', '专营店'],
-  2: ['京东自营旗舰店', '京东自营', '官方旗舰店'],
+  2: ['京东自营旗舰店', '京东自营专区', '官方旗舰店'],
 };
+/** The categories whose goods name their colour in the title. */
+const COLOURED = new Set(['女装', '男装', '数码', '家居', '鞋包', '运动']);
 const SHOP_NAMES = [
   '悦然',
   '初见',
@@ -122,10 +127,6 @@ export const CATEGORIES: Category[] = CATEGORY_WORDS.map(([name, nouns], i) => {
   };
 });
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 function itemUrl(platform: Platform, id: number): string {
   if (platform === 2) return `https://item.jd.com/${id}.html`;
   return platform === 1
@@ -137,7 +138,7 @@ function buildGoods(): Goods[] {
   const rng = new Rng('tovira-goods');
   const goods: Goods[] = [];
   let n = 0;
-  CATEGORY_WORDS.forEach(([, nouns, adjectives], c) => {
+  CATEGORY_WORDS.forEach(([category, nouns, adjectives], c) => {
     for (let k = 0; k < 30; k++) {
       const platform = (n % 3) as Platform;
       const sub = k % nouns.length;
@@ -150,15 +151,22 @@ function buildGoods(): Goods[] {
       const couponPrice = cents(price - discount);
       const rate = rng.pick([4.5, 6, 8, 10, 12, 15, 20]);
       const id = platform === 2 ? 100012000000 + n * 7919 : 600000000000 + n * 104729;
-      const image = n % 24;
-      const month = rng.int(1, 12);
+      // The picture shows the title's product in the title's colour; the others are its other colours.
+      const colour = n % PICTURE_COLOURS.length;
+      const shape = NOUN_SHAPES[nouns[sub]];
+      const image = pictureNumber(shape, colour);
+      const colourWord = COLOURED.has(category) ? ` ${PICTURE_COLOURS[colour][0]}` : '';
+      // One draw, as before, so the goods after it keep their seeded values.
+      const week = rng.int(1, 12);
+      const couponFromDay = -(1 + (week % 6));
+      const couponToDay = 4 + week * 3;
       goods.push({
         id,
         platform,
         cat: String(c + 1),
         subId: (c + 1) * 100 + sub + 1,
-        title: `${rng.pick(adjectives)}${nouns[sub]}${rng.pick(['2026新款', '买二送一', '官方正品', '限时特惠', '爆款热销', ''])}`,
-        shop: `${rng.pick(SHOP_NAMES)}${rng.pick(SHOP_SUFFIX[platform])}`,
+        title: `${rng.pick(adjectives)}${nouns[sub]}${rng.pick(['2026新款', '买二送一', '官方正品', '限时特惠', '爆款热销', ''])}${colourWord}`,
+        shop: `${rng.pick(SHOP_NAMES)}${category}${rng.pick(SHOP_SUFFIX[platform])}`,
         price,
         discount,
         couponPrice,
@@ -166,10 +174,10 @@ function buildGoods(): Goods[] {
         commiss: rate,
         sales: rng.pick([36, 218, 1045, 5320, 12000, 38600, 105000]) + rng.int(0, 99),
         image,
-        images: [images.goods(image), images.goods(image + 1), images.goods(image + 2)],
+        images: [0, 1, 2].map((k) => images.goods(pictureNumber(shape, colour + k))),
         itemUrl: itemUrl(platform, id),
-        couponStart: `2026-${pad(month)}-01 00:00:00`,
-        couponEnd: `2026-${pad(month)}-28 23:59:59`,
+        couponFromDay,
+        couponToDay,
       });
       n++;
     }

@@ -1,4 +1,6 @@
 /** Addresses of the sandbox's generated images (public/sandbox/, made by scripts/gen_sandbox_images.mjs). */
+import { GOODS_PICTURE_COUNT } from './goods_pictures';
+
 function base(): string {
   if (typeof document !== 'undefined' && document.baseURI && !document.baseURI.startsWith('about:')) {
     return new URL('sandbox/', document.baseURI).href;
@@ -8,12 +10,23 @@ function base(): string {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-export const GOODS_IMAGE_COUNT = 24;
+export const GOODS_IMAGE_COUNT = GOODS_PICTURE_COUNT;
 
 export const images = {
   goods: (n: number) =>
     `${base()}goods_${two((((n % GOODS_IMAGE_COUNT) + GOODS_IMAGE_COUNT) % GOODS_IMAGE_COUNT) + 1)}.jpg`,
+  /** The home carousel's art, 702 × 280 (the carousel's slot). */
   banner: (n: number) => `${base()}banner_${(n % 4) + 1}.svg`,
+  /** The full-width single picture, 750 × 220. */
+  single: () => `${base()}single_1.svg`,
+  /**
+   * Art of the activity tiles, without text: the view writes title and sub-title over its top. Two-up
+   * tiles are 342 × 280, three-up 210 × 330, four-up 174 × 276.
+   */
+  tile: (kind: 'two' | 'three' | 'four', n: number) => `${base()}tile_${kind}_${n + 1}.svg`,
+  /** A cell of the two-column member area, 338 × 170. */
+  member: (n: number) => `${base()}member_${(n % 2) + 1}.svg`,
+  /** A round icon on a transparent ground. */
   icon: (n: number) => `${base()}icon_${two((n % 10) + 1)}.svg`,
   avatar: (n: number) => `${base()}avatar_${(n % 4) + 1}.svg`,
 };

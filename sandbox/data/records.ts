@@ -3,6 +3,12 @@
  * keys with its own JSON types (texts, integers, reals), so each gets its own builder.
  */
 import { type Goods, money } from './catalogue';
+import { dayText } from './calendar';
+
+/** The coupon window as the backend writes it, computed from today. */
+export function couponWindow(g: Goods): { start: string; end: string } {
+  return { start: dayText(g.couponFromDay), end: dayText(g.couponToDay, '23:59:59') };
+}
 
 const gtype = (g: Goods) => String(g.platform);
 
@@ -61,9 +67,24 @@ export function suggestItem(g: Goods) {
 /** The goods of a home layout entry (`PosList.data`). */
 export const entryGoods = homeItem;
 
-/** A clipboard hit ("clipboard"). */
+/** The shop's coupon page of the goods; '' for goods without a coupon. */
+export function couponUrl(g: Goods): string {
+  if (g.discount <= 0) return '';
+  return g.platform === 2
+    ? `https://coupon.m.jd.com/coupons/show.action?key=${g.id}`
+    : `https://uland.taobao.com/coupon/edetail?itemId=${g.id}`;
+}
+
+/** The plain purchase link (with the rebate's tracking) of the goods. */
+export function buyUrl(g: Goods): string {
+  return g.platform === 2
+    ? `https://union-click.jd.com/jdc?e=${g.id}`
+    : `https://s.click.taobao.com/t?e=${g.id}`;
+}
+
+/** A clipboard hit ("clipboard"): the hand-over takes the coupon page when there is a coupon. */
 export function clipboardItem(g: Goods) {
-  return { ...homeItem(g), url: g.itemUrl };
+  return { ...homeItem(g), url: couponUrl(g) || buyUrl(g) };
 }
 
 /** The keys a favourite and a browsing-history entry share; ids and amounts are texts. */
@@ -115,7 +136,11 @@ const BUYERS = ['王**', '李**', '张**', '刘**', '陈**', '杨**', '赵**', '
 
 function barrage(g: Goods) {
   return BUYERS.slice(0, 5).map((name, i) => ({
-    username: `${name} ${i + 1}分钟前购买了此商品，省了${g.discount || 2}元`,
+    // Only goods with a coupon saved their buyers anything.
+    username:
+      g.discount > 0
+        ? `${name} ${i + 1}分钟前购买了此商品，省了${g.discount}元`
+        : `${name} ${i + 1}分钟前购买了此商品`,
     type: i % 2,
   }));
 }
@@ -136,11 +161,11 @@ export function goodInfoTaobao(g: Goods, collected: boolean, roleLevel: number) 
     discount: String(g.discount),
     item_id: String(g.id),
     item_url: g.itemUrl,
-    coupon_start_time: g.couponStart,
-    coupon_end_time: g.couponEnd,
+    coupon_start_time: couponWindow(g).start,
+    coupon_end_time: couponWindow(g).end,
     shop_title: g.shop,
-    coupon_share_url: g.discount > 0 ? `https://uland.taobao.com/coupon/edetail?itemId=${g.id}` : '',
-    url: `https://s.click.taobao.com/t?e=${g.id}`,
+    coupon_share_url: couponUrl(g),
+    url: buyUrl(g),
     tbpw: `￥Tv${String(g.id).slice(-6)}￥`,
     is_collect: collected,
     shopurl: g.itemUrl,
@@ -170,11 +195,11 @@ export function goodInfoJd(g: Goods, collected: boolean, roleLevel: number) {
     discount: g.discount,
     itemid: g.id,
     item_url: g.itemUrl,
-    getStartTime: g.couponStart,
-    getEndTime: g.couponEnd,
-    coupon_share_url: g.discount > 0 ? `https://coupon.m.jd.com/coupons/show.action?key=${g.id}` : '',
+    getStartTime: couponWindow(g).start,
+    getEndTime: couponWindow(g).end,
+    coupon_share_url: couponUrl(g),
     shopName: g.shop,
-    url: `https://union-click.jd.com/jdc?e=${g.id}`,
+    url: buyUrl(g),
     is_collect: collected,
     shopurl: g.itemUrl,
     share_url: '',

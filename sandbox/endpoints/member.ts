@@ -1,6 +1,7 @@
 /** Member centre: figures, nickname, phone, Alipay account, withdrawals, income, orders, friends, inviter. */
 import { GOODS, page } from '../data/catalogue';
 import { images } from '../data/images';
+import { clock, dayText } from '../data/calendar';
 import { hashText, money } from '../data/prng';
 import { state, type SandboxUser } from '../state';
 import { PHONE_PATTERN, int, listOrEmpty, nowText, ok, on, refuse, text } from './helpers';
@@ -139,16 +140,18 @@ on('myIncomeList', { login: 'required' }, (request, { user }) => {
   const seed = hashText(`${u.userid}:${month}`);
   const all = (demo ? GOODS.filter((_, i) => (i + seed) % 9 === 0).slice(0, 24) : []).map((g, i) => {
     const settlementType = [2, 3, 4][i % 3];
+    // Ordered in the last four weeks; a settled order settled ten days later, never after today.
+    const ordered = -((i % 27) + 1);
     return {
       id: 3000 + i,
       item_id: g.id,
       title: g.title,
       thumb: g.images[0],
       order_number: `${2026000000 + (seed % 1000) * 1000 + i}`,
-      tk_create_time: `2026-06-${String((i % 27) + 1).padStart(2, '0')} 1${i % 10}:2${i % 6}:00`,
+      tk_create_time: dayText(ordered, clock(10 + (i % 10), 20 + (i % 6))),
       payment_amount: g.couponPrice,
       status_text: STATUS_TEXTS[i % 3],
-      settlement_time: i % 3 === 1 ? `2026-07-${String((i % 27) + 1).padStart(2, '0')} 10:00:00` : '',
+      settlement_time: i % 3 === 1 ? dayText(Math.min(ordered + 10, 0), '10:00:00') : '',
       item_url: g.itemUrl,
       user_settlement_amount: g.commission,
       g_type: String(g.platform),
@@ -188,7 +191,7 @@ on('myOrder', { login: 'required' }, (request, { user }) => {
     return {
       title: g.title,
       thumb: g.images[0],
-      create_time: `2026-06-${String((i % 27) + 1).padStart(2, '0')} 20:1${i % 10}:00`,
+      create_time: dayText(-((i % 27) + 1), clock(20, 10 + (i % 10))),
       own_shop: g.shop,
       order_status: code,
       order_type: g.platform === 2 ? '京东' : g.platform === 1 ? '天猫' : '淘宝',
@@ -234,7 +237,7 @@ on('myFriend', { login: 'required' }, (request, { user }) => {
   const count = u.userid === '10086' ? (type === '1' ? 26 : 14) : 0;
   const friends = Array.from({ length: count }, (_, i) => ({
     username: `${FRIEND_NAMES[i % FRIEND_NAMES.length]}${type === '1' ? '' : '的好友'}`,
-    create_time: `2026-05-${String((i % 28) + 1).padStart(2, '0')} 09:${String(i % 60).padStart(2, '0')}:00`,
+    create_time: dayText(-((i % 28) + 30), clock(9, i)),
     friend: type === '1' ? '' : FRIEND_NAMES[(i + 3) % FRIEND_NAMES.length],
     thumb: images.avatar(i),
     phone: `139${String(10000000 + i * 7919).slice(0, 8)}`,
@@ -270,7 +273,7 @@ on('benefits', { login: 'required' }, (_request, { user }) => {
       rid: String(next),
       role_name: names[next],
       role_lv: String(next),
-      add_time: '2026-01-01 00:00:00',
+      add_time: dayText(-180),
       level: String(next),
       integral: '100',
       role_id: String(next),

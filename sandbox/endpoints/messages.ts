@@ -1,5 +1,6 @@
 /** Message centre and feedback. */
 import { sandbox } from '../core';
+import { dayText } from '../data/calendar';
 import { images } from '../data/images';
 import { page } from '../data/catalogue';
 import type { SandboxUser } from '../state';
@@ -49,7 +50,7 @@ export function unreadOf(user: SandboxUser): boolean {
   return (lastRead.get(user.userid) ?? newestId() - 3) < newestId();
 }
 
-on('cats', { login: 'required' }, () => ok(CATS.map((c) => ({ ...c, create_time: '2026-01-01 00:00:00' }))));
+on('cats', { login: 'required' }, () => ok(CATS.map((c) => ({ ...c, create_time: dayText(-30) }))));
 
 on('msgList', { login: 'required' }, (request, { user }) => {
   const cat = int(request, 'cat_id', 0);

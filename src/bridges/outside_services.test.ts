@@ -80,7 +80,7 @@ describe('QQ, store rating, URL opener', () => {
     StoreReviewTools.openReviewPage();
     await vi.waitFor(() =>
       expect(calls('store_review')[0].args).toEqual({
-        androidAppId: 'com.tovira.sandbox',
+        androidAppId: 'com.tovira.app',
         iOSAppId: '0000000000',
         writeReview: true,
         isBeta: false,
@@ -102,7 +102,7 @@ describe('Sign in with Apple', () => {
     expect(url.origin + url.pathname).toBe('https://appleid.apple.com/auth/authorize');
     expect(url.search).toContain('scope=email%20name');
     expect(Object.fromEntries(url.searchParams)).toEqual({
-      client_id: 'com.tovira.sandbox',
+      client_id: 'com.tovira.app',
       redirect_uri: 'https://api.tovira.test/apple/return_url.php',
       scope: 'email name',
       response_type: 'code id_token',

@@ -4,13 +4,13 @@
  * the defaults are clearly fake sandbox values. Values shipped inside an app can be extracted: none of
  * them is treated as a secret by the backend.
  */
+import { APP_ID } from '../../capacitor.config';
 import { settings } from '../config/settings';
 
 type SdkSettingKey =
   | 'VITE_TAOBAO_OAUTH_ENDPOINT'
   | 'VITE_TAOBAO_CLIENT_ID'
   | 'VITE_ALIBC_BACK_APP_NUMBER'
-  | 'VITE_ANDROID_APP_ID'
   | 'VITE_APP_DISPLAY_NAME';
 
 /** The sandbox placeholders (see `sandboxDefaults` of the settings). */
@@ -18,7 +18,6 @@ export const sdkSandboxDefaults: Record<SdkSettingKey, string> = {
   VITE_TAOBAO_OAUTH_ENDPOINT: 'https://oauth.taobao.test/authorize',
   VITE_TAOBAO_CLIENT_ID: '00000000',
   VITE_ALIBC_BACK_APP_NUMBER: '00000000',
-  VITE_ANDROID_APP_ID: 'com.tovira.sandbox',
   VITE_APP_DISPLAY_NAME: 'Tovira',
 };
 
@@ -40,9 +39,9 @@ export const sdkSettings = {
   get alibcBackAppNumber(): string {
     return read('VITE_ALIBC_BACK_APP_NUMBER');
   },
-  /** The Android application id (reverse-domain package name). */
+  /** The Android application id (reverse-domain package name), the one the native projects are built with. */
   get androidAppId(): string {
-    return read('VITE_ANDROID_APP_ID');
+    return APP_ID;
   },
   /** The app's display name as the system settings list it. */
   get appDisplayName(): string {

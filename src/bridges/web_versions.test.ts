@@ -24,7 +24,6 @@ describe('web versions of the bridges', () => {
   it.each([
     { name: 'Taobao OAuth page', call: () => new AlibcWeb().taoKeLogin() },
     { name: 'JD page', call: () => new KeplerWeb().keplerPageWithURL() },
-    { name: 'OAID', call: () => new MsaSdkWeb().getOAID() },
     { name: 'IDFA', call: () => new AdvertisingInfoWeb().getAdvertisingInfo() },
     { name: 'WeChat login', call: () => new WechatWeb().sendAuth() },
     { name: 'QQ registration', call: () => new QqWeb().registerApp() },
@@ -33,6 +32,11 @@ describe('web versions of the bridges', () => {
     { name: 'Sign in with Apple', call: () => new AppleSignInWeb().getAppleIDCredential() },
   ])('$name is unavailable', async ({ call }) => {
     await expect(call()).rejects.toMatchObject({ code: 'UNAVAILABLE' });
+  });
+
+  it('the OAID service is not supported and gives no identifier', async () => {
+    expect(await new MsaSdkWeb().isSupport()).toEqual({ value: false });
+    expect(await new MsaSdkWeb().getOAID()).toEqual({ value: '' });
   });
 
   it('WeChat is not installed and refuses registration', async () => {

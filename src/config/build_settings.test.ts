@@ -29,7 +29,6 @@ const realEnv: Record<string, string> = {
   VITE_TAOBAO_OAUTH_ENDPOINT: 'https://oauth.example.test/authorize',
   VITE_TAOBAO_CLIENT_ID: '12345678',
   VITE_ALIBC_BACK_APP_NUMBER: '87654321',
-  VITE_ANDROID_APP_ID: 'com.example.app',
 };
 
 const sha256Base64 = (text: string) => createHash('sha256').update(text).digest('base64');

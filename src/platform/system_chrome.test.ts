@@ -1,30 +1,33 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const statusBar = vi.hoisted(() => ({
-  setOverlaysWebView: vi.fn(() => Promise.resolve()),
-  setBackgroundColor: vi.fn(() => Promise.resolve()),
-}));
+const systemBars = vi.hoisted(() => ({ setStyle: vi.fn(() => Promise.resolve()) }));
 const orientation = vi.hoisted(() => ({
   lock: vi.fn(() => Promise.reject(new Error('not supported'))),
 }));
-vi.mock('@capacitor/status-bar', () => ({ StatusBar: statusBar }));
+vi.mock('@capacitor/core', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@capacitor/core')>()),
+  SystemBars: systemBars,
+}));
 vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: orientation }));
 
-import { lockPortrait, makeStatusBarTransparent } from './system_chrome';
+import { lockPortrait, setStatusBarIcons } from './system_chrome';
 
-describe('system chrome at start-up', () => {
+describe('system chrome', () => {
   beforeEach(() => vi.clearAllMocks());
 
-  it('makes the status bar transparent over the app on Android', () => {
-    makeStatusBarTransparent('android');
-    expect(statusBar.setOverlaysWebView).toHaveBeenCalledWith({ overlay: true });
-    expect(statusBar.setBackgroundColor).toHaveBeenCalledWith({ color: '#00000000' });
+  it.each([
+    { platform: 'android', icons: 'dark' as const, style: 'LIGHT' },
+    { platform: 'android', icons: 'light' as const, style: 'DARK' },
+    { platform: 'ios', icons: 'dark' as const, style: 'LIGHT' },
+    { platform: 'ios', icons: 'light' as const, style: 'DARK' },
+  ])('on $platform $icons status-bar icons are the plugin style $style', ({ platform, icons, style }) => {
+    setStatusBarIcons(icons, platform);
+    expect(systemBars.setStyle).toHaveBeenCalledWith({ style, bar: 'StatusBar' });
   });
 
-  it.each(['ios', 'web'])('leaves the status bar alone on %s', (platform) => {
-    makeStatusBarTransparent(platform);
-    expect(statusBar.setOverlaysWebView).not.toHaveBeenCalled();
-    expect(statusBar.setBackgroundColor).not.toHaveBeenCalled();
+  it('leaves the browser alone', () => {
+    setStatusBarIcons('light', 'web');
+    expect(systemBars.setStyle).not.toHaveBeenCalled();
   });
 
   it('asks for portrait and shrugs off a system that cannot lock', async () => {

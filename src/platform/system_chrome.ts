@@ -1,10 +1,10 @@
 /**
- * System settings the shell makes once: portrait only, and on Android a transparent status bar over the
- * app. Neither is awaited; where the system does not support them (the web) nothing changes.
+ * System settings the shell makes: portrait only, and on the phones the status bar's text colour. The
+ * app draws under the status bar on both systems (the system-bars setting in `capacitor.config.ts`);
+ * nothing here is awaited, and where the system does not support a call (the web) nothing changes.
  */
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { StatusBar } from '@capacitor/status-bar';
 
 /** Asks for portrait (up and down). */
 export function lockPortrait(): void {
@@ -15,9 +15,13 @@ export function lockPortrait(): void {
   }
 }
 
-/** On Android the app draws under a transparent status bar; on iOS nothing is set. */
-export function makeStatusBarTransparent(platform: string = Capacitor.getPlatform()): void {
-  if (platform !== 'android') return;
-  StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined);
-  StatusBar.setBackgroundColor({ color: '#00000000' }).catch(() => undefined);
+/**
+ * Dark status-bar icons and text ("dark", for light screens) or light ones ("light", for dark screens)
+ * on the phones; the browser has no status bar.
+ */
+export function setStatusBarIcons(icons: 'dark' | 'light', platform: string = Capacitor.getPlatform()): void {
+  if (platform !== 'android' && platform !== 'ios') return;
+  // The plugin names the background the text stands on: dark icons are its "light" style.
+  const style = icons === 'dark' ? SystemBarsStyle.Light : SystemBarsStyle.Dark;
+  SystemBars.setStyle({ style, bar: SystemBarType.StatusBar }).catch(() => undefined);
 }

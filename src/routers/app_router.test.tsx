@@ -47,7 +47,7 @@ describe('route table', () => {
   beforeEach(setUp);
   afterEach(() => setCrashReporter(consoleCrashReporter));
 
-  it('registers the 33 paths in order, and the kit gallery in sandbox builds', () => {
+  it('registers the 33 paths in order, the three of pushed screens, and the kit gallery in sandbox builds', () => {
     expect(router.paths).toEqual([
       '/',
       'detail',
@@ -82,6 +82,9 @@ describe('route table', () => {
       'newcomerPage',
       'feedbackPage',
       'recommendPage',
+      'templateListPage',
+      'guessLikePage',
+      'newcomerInvitePage',
       'kit',
     ]);
   });
@@ -222,6 +225,19 @@ describe('route table', () => {
     { name: 'new-user offers', path: '/newcomerPage', screen: 'NewcomerPage', args: {} },
     { name: 'feedback', path: '/feedbackPage', screen: 'FeedbackPage', args: {} },
     { name: 'recommendation settings', path: '/recommendPage', screen: 'RecommendPage', args: {} },
+    {
+      name: 'template list, as its server-driven target pushes it',
+      path: '/templateListPage?categoryId=12&type=1&title=%E5%A4%A9%E7%8C%AB%E7%B2%BE%E9%80%89',
+      screen: 'TemplateListPage',
+      args: { categoryId: '12', type: '1', title: '天猫精选' },
+    },
+    {
+      name: 'guess-you-like, as its server-driven target pushes it',
+      path: '/guessLikePage?type=0&title=%E7%8C%9C%E4%BD%A0%E5%96%9C%E6%AC%A2',
+      screen: 'GuessLikePage',
+      args: { type: '0', title: '猜你喜欢' },
+    },
+    { name: 'invite for free goods', path: '/newcomerInvitePage', screen: 'NewcomerInvitePage', args: {} },
   ])('$name', async ({ path, screen: name, args }) => {
     await open(path);
     const page = topPlaceholder();

@@ -45,7 +45,11 @@ describe('RouteLocalApp.launchRouter, pushed screens', () => {
         needCommunicateJS: true,
       }),
     );
-    expect(push.mock.calls[0][1]).toEqual({ transition: 'native' });
+    // The address names the browser with what a reload needs to open it again.
+    expect(push.mock.calls[0][1]).toEqual({
+      transition: 'native',
+      path: '/browserPage?title=%E5%8F%8C11%E4%BC%9A%E5%9C%BA&url=https%3A%2F%2Fm.tovira.test%2Fact%3Fid%3D1&type=0&tbkl=%EF%BF%A5AbCd%EF%BF%A5',
+    });
     buildPushed();
     expect(browser).toHaveBeenCalledWith({
       type: '0',
@@ -73,6 +77,7 @@ describe('RouteLocalApp.launchRouter, pushed screens', () => {
       fields: { ctype: 3n, catid2: 12n, gType: '1', title: '天猫精选' },
       screen: 'templateList' as const,
       args: { categoryId: 12n, type: '1', title: '天猫精选' },
+      path: '/templateListPage?categoryId=12&type=1&title=%E5%A4%A9%E7%8C%AB%E7%B2%BE%E9%80%89',
     },
     {
       name: '7 activity area',
@@ -96,16 +101,19 @@ describe('RouteLocalApp.launchRouter, pushed screens', () => {
         url: 'https://m.tovira.test/jd',
         color: '#FF0000',
       },
+      path: '/activityAreaPage?title=%E4%BA%AC%E4%B8%9C%E5%A5%BD%E7%89%A9&imageUrl=https%3A%2F%2Fimg.tovira.test%2Fa.png&content=%E8%AF%B4%E6%98%8E&tbkl=&url=https%3A%2F%2Fm.tovira.test%2Fjd&color=%23FF0000',
     },
     {
       name: '8 guess-you-like',
       fields: { ctype: 8n, gType: '0', title: '猜你喜欢' },
       screen: 'guessLike' as const,
       args: { type: '0', title: '猜你喜欢' },
+      path: '/guessLikePage?type=0&title=%E7%8C%9C%E4%BD%A0%E5%96%9C%E6%AC%A2',
     },
-  ])('$name', ({ fields, screen, args }) => {
+  ])('$name', ({ fields, screen, args, path }) => {
     const build = vi.spyOn(localAppScreens, screen);
     RouteLocalApp.launchRouter(entry(fields));
+    expect(push.mock.calls[0][1]).toEqual({ transition: 'native', path });
     buildPushed();
     expect(build).toHaveBeenCalledWith(args);
   });
@@ -113,6 +121,7 @@ describe('RouteLocalApp.launchRouter, pushed screens', () => {
   it('9 pushes the invite-for-free-goods page', () => {
     const build = vi.spyOn(localAppScreens, 'newcomerInvite');
     RouteLocalApp.launchRouter(entry({ ctype: 9n }));
+    expect(push.mock.calls[0][1]).toEqual({ transition: 'native', path: '/newcomerInvitePage' });
     buildPushed();
     expect(build).toHaveBeenCalledTimes(1);
   });

@@ -41,9 +41,12 @@ function idText(value: string | bigint | undefined): string | undefined {
   return value === undefined ? undefined : String(value);
 }
 
-/** A standard page route with the native transition, the screen made when the page is built. */
-function pushScreen(build: () => ReactNode): void {
-  void appNavigator.push(build, { transition: 'native' });
+/**
+ * A standard page route with the native transition, the screen made when the page is built. `path` is
+ * what the address shows for it (a path of the route table that opens the same screen on a reload).
+ */
+function pushScreen(build: () => ReactNode, path: string): void {
+  void appNavigator.push(build, { transition: 'native', path });
 }
 
 function open(path: string): void {
@@ -57,16 +60,18 @@ export const RouteLocalApp = {
       case LinkTarget.browser: {
         if (!entry.url) return;
         const { gType, title, content, tbkl, url, needCommunicateJS } = entry;
-        pushScreen(() =>
-          Application.screens.simpleBrowser({
-            type: gType,
-            title,
-            content,
-            tbkl,
-            url,
-            wherearr: ShareDataModel.getInstance().GetWherearr(),
-            isJavaScriptEnabled: needCommunicateJS,
-          }),
+        pushScreen(
+          () =>
+            Application.screens.simpleBrowser({
+              type: gType,
+              title,
+              content,
+              tbkl,
+              url,
+              wherearr: ShareDataModel.getInstance().GetWherearr(),
+              isJavaScriptEnabled: needCommunicateJS,
+            }),
+          routePaths.browserPage({ title, url, type: gType, tbkl }),
         );
         return;
       }
@@ -74,7 +79,10 @@ export const RouteLocalApp = {
         const categoryId = entry.catid2;
         if (categoryId === undefined) return;
         const { gType, title } = entry;
-        pushScreen(() => Application.screens.templateList({ categoryId, type: gType, title }));
+        pushScreen(
+          () => Application.screens.templateList({ categoryId, type: gType, title }),
+          routePaths.templateListPage({ categoryId: String(categoryId), type: gType, title }),
+        );
         return;
       }
       case LinkTarget.newcomer:
@@ -93,26 +101,31 @@ export const RouteLocalApp = {
       }
       case LinkTarget.activityArea: {
         const { gType, title, images, content, tbkl, url, color } = entry;
-        pushScreen(() =>
-          Application.screens.activityArea({
-            type: gType,
-            title,
-            imageUrl: images,
-            content,
-            tbkl,
-            url,
-            color,
-          }),
+        pushScreen(
+          () =>
+            Application.screens.activityArea({
+              type: gType,
+              title,
+              imageUrl: images,
+              content,
+              tbkl,
+              url,
+              color,
+            }),
+          routePaths.activityAreaPage({ title, imageUrl: images, content, tbkl, url, color }),
         );
         return;
       }
       case LinkTarget.guessLike: {
         const { gType, title } = entry;
-        pushScreen(() => Application.screens.guessLike({ type: gType, title }));
+        pushScreen(
+          () => Application.screens.guessLike({ type: gType, title }),
+          routePaths.guessLikePage({ type: gType, title }),
+        );
         return;
       }
       case LinkTarget.newcomerInvite:
-        pushScreen(() => Application.screens.newcomerInvite());
+        pushScreen(() => Application.screens.newcomerInvite(), routePaths.newcomerInvitePage());
         return;
       default:
         return;

@@ -186,6 +186,9 @@ describe('routePaths', () => {
         routePaths.newcomerPage(),
         routePaths.feedbackPage(),
         routePaths.recommendPage(),
+        routePaths.templateListPage({ categoryId: '12', type: '1', title: 't' }),
+        routePaths.guessLikePage({ type: '0', title: 't' }),
+        routePaths.newcomerInvitePage(),
         routePaths.kit(),
         routePaths.picSwiper({ index: 0, picList: '[]' }),
       ];
@@ -237,7 +240,8 @@ describe('the kit gallery', () => {
     vi.stubEnv('VITE_API_HOST', 'api.example.com');
     const router = new AppRouter(new StackNavigator());
     configureRoutes(router);
-    expect(router.paths).toHaveLength(33);
+    // The 33 paths and the three of the screens that server-driven targets push.
+    expect(router.paths).toHaveLength(36);
     expect(router.match('/kit')).toBeNull();
   });
 });

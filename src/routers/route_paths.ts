@@ -114,13 +114,14 @@ export const routes = {
     color: arg.string('color'),
   }),
 
+  /** Unset values are left out, so the screen opened again from the address gets them unset too. */
   activityAreaPage: route('activityAreaPage', {
-    title: arg.string('title'),
-    imageUrl: arg.string('imageUrl'),
-    content: arg.string('content'),
-    tbkl: arg.string('tbkl'),
-    url: arg.string('url'),
-    color: arg.string('color'),
+    title: arg.optionalText('title'),
+    imageUrl: arg.optionalText('imageUrl'),
+    content: arg.optionalText('content'),
+    tbkl: arg.optionalText('tbkl'),
+    url: arg.optionalText('url'),
+    color: arg.optionalText('color'),
   }),
 
   aboutUsPage: route('aboutUsPage'),
@@ -128,6 +129,16 @@ export const routes = {
   newcomerPage: route('newcomerPage'),
   feedbackPage: route('feedbackPage'),
   recommendPage: route('recommendPage'),
+
+  // The screens that server-driven targets push as objects have paths too, so the address names them
+  // and a reload opens them again. `categoryId`: the decimal category id.
+  templateListPage: route('templateListPage', {
+    categoryId: arg.string('categoryId'),
+    type: arg.optionalText('type'),
+    title: arg.optionalText('title'),
+  }),
+  guessLikePage: route('guessLikePage', { type: arg.optionalText('type'), title: arg.optionalText('title') }),
+  newcomerInvitePage: route('newcomerInvitePage'),
 
   /** Sandbox builds only: the screen-kit gallery. */
   kit: route('kit'),

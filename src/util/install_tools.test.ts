@@ -23,7 +23,7 @@ describe('InstallTools.installApk', () => {
       {
         bridge: 'package_installer',
         method: 'installApk',
-        args: { filePath: '/data/update.apk', appId: 'com.tovira.sandbox' },
+        args: { filePath: '/data/update.apk', appId: 'com.tovira.app' },
       },
     ]);
   });

@@ -1,6 +1,6 @@
 /*
  * The page side of the app's in-app browser in a web build. A page that talks to the app includes this
- * script: it reports the page start to the app, offers the channel `invoke.postMessage(text)`, and calls
+ * script: it reports the page start and title to the app, offers the channel `invoke.postMessage(text)`, and calls
  * the page's own `versions(...)` and `sign(...)` functions with the answers the app sends. Links inside
  * the page replace the page (the app keeps the page history itself).
  */
@@ -42,4 +42,10 @@
     location.replace(link.href);
   });
   post({ tovira: 'page', event: 'started', href: location.href });
+  // The page's own title, for a browser bar that was given none.
+  function reportTitle() {
+    if (document.title) post({ tovira: 'page', event: 'title', title: document.title });
+  }
+  if (document.title) reportTitle();
+  else window.addEventListener('DOMContentLoaded', reportTitle);
 })();

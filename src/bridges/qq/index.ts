@@ -1,14 +1,18 @@
 import { registerPlugin } from '@capacitor/core';
+import { withWebAnswer } from '../web_answer';
 import { sdkSettings } from '../sdk_settings';
 import type { QqPlugin } from './definitions';
 
 /** The QQ SDK's native side; sandbox builds (no API host) use the recording fake. */
-export const Qq = registerPlugin<QqPlugin>('Qq', {
-  web: () =>
-    import.meta.env.VITE_API_HOST
-      ? import('./web').then((m) => new m.QqWeb())
-      : import('./sandbox_fake').then((m) => new m.QqSandboxFake()),
-});
+export const Qq = withWebAnswer(
+  registerPlugin<QqPlugin>('Qq', {
+    web: () =>
+      import.meta.env.VITE_API_HOST
+        ? import('./web').then((m) => new m.QqWeb())
+        : import('./sandbox_fake').then((m) => new m.QqSandboxFake()),
+  }),
+  () => import('./web').then((m) => new m.QqWeb()),
+);
 
 export const QqTools = {
   /** Registers the app id with QQ (no universal link); not awaited, its failure is seen by nobody. */

@@ -1,15 +1,21 @@
 import { registerPlugin } from '@capacitor/core';
+import { withWebAnswer } from '../web_answer';
 import { BridgeAnswerError } from '../answer_checks';
 import { sdkSettings } from '../sdk_settings';
 import type { UrlOpenerPlugin } from './definitions';
 
 /** The system's URL opener; sandbox builds (no API host) use the recording fake. */
-export const UrlOpener = registerPlugin<UrlOpenerPlugin>('UrlOpener', {
-  web: () =>
-    import.meta.env.VITE_API_HOST
-      ? import('./web').then((m) => new m.UrlOpenerWeb())
-      : import('./sandbox_fake').then((m) => new m.UrlOpenerSandboxFake()),
-});
+export const UrlOpener = withWebAnswer(
+  registerPlugin<UrlOpenerPlugin>('UrlOpener', {
+    web: () =>
+      import.meta.env.VITE_API_HOST
+        ? import('./web').then((m) => new m.UrlOpenerWeb())
+        : import('./sandbox_fake').then((m) => new m.UrlOpenerSandboxFake()),
+    android: () => import('./phone').then((m) => m.phoneUrlOpener),
+    ios: () => import('./phone').then((m) => m.phoneUrlOpener),
+  }),
+  () => import('./web').then((m) => new m.UrlOpenerWeb()),
+);
 
 function bool(value: unknown, what: string): boolean {
   if (typeof value !== 'boolean') throw new BridgeAnswerError('UrlOpener', `${what} is not a boolean`);

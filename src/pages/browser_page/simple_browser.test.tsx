@@ -71,6 +71,15 @@ describe('SimpleBrowser overlay', () => {
     expect(screen.queryByTestId('browser.share.button')).toBeNull();
   });
 
+  it.each([
+    { name: 'a browser given no title shows the page’s own', title: undefined, shown: '外部页面' },
+    { name: 'a given title stays whatever the page calls itself', title: '淘宝', shown: '淘宝' },
+  ])('$name', ({ title, shown }) => {
+    render(<SimpleBrowser map={{ title, url: 'https://a.test/x' }} />);
+    act(() => page!.onTitle!('外部页面'));
+    expect(screen.getByTestId('browser.title.text')).toHaveTextContent(shown);
+  });
+
   it('a server entry that does not talk to the app gets no bridge', () => {
     render(<SimpleBrowser map={{ title: 't', url: SHOP, isJavaScriptEnabled: false }} />);
     expect(page!.bridge).toBe(false);

@@ -38,6 +38,9 @@ export function SimpleBrowser({ map }: SimpleBrowserProps) {
   const [overlay, setOverlay] = useState<Overlay>({ finished: undefined, barAddress: null });
   // Built once from the map: the title and the share button do not follow the pages.
   const [firstUrl] = useState(() => map.url ?? '');
+  // A browser opened without a title (a scanned address) shows the page's own title.
+  const [pageTitle, setPageTitle] = useState('');
+  const title = map.title ? map.title : pageTitle;
   // Only a web address is opened; anything else (none, a script, a file) gets a message instead.
   const address = useMemo(() => webAddress(firstUrl), [firstUrl]);
   const shareText = useMemo(() => browserShareText(map), [map]);
@@ -109,7 +112,7 @@ export function SimpleBrowser({ map }: SimpleBrowserProps) {
           </button>
         </div>
         <div className={styles.title} data-testid="browser.title.text">
-          {map.title ?? ''}
+          {title}
         </div>
         <div className={styles.right}>
           {shareText !== null && (
@@ -143,6 +146,7 @@ export function SimpleBrowser({ map }: SimpleBrowserProps) {
             onWebViewCreated={(c) => (controller.current = c)}
             onPageStarted={onPageStarted}
             onPageFinished={onPageFinished}
+            onTitle={setPageTitle}
             data-testid="browser.page.frame"
           />
         )}

@@ -45,6 +45,8 @@ import {
 } from './widget/home_activity_suspension_view';
 import styles from './home_index_view.module.css';
 
+/** Design units the login bar takes at the bottom: its 80-unit height, 12 below it and 12 above. */
+const LOGIN_BAR_ROOM = 104;
 export interface HomeIndexViewProps {
   category: ListElement;
   index: number;
@@ -295,6 +297,13 @@ export function HomeIndexView({ appBarHeight }: HomeIndexViewProps) {
         onRefresh={onRefresh}
         onLoad={onLoad}
         onScroll={onScroll}
+        // While the login bar floats along the bottom the list ends above it, so its end and the first
+        // screen's headings are never under the bar.
+        style={
+          member.bLogWx
+            ? undefined
+            : { height: `calc(100% - ${bottomBarHeight()}px - ${LOGIN_BAR_ROOM} * var(--dw))` }
+        }
         data-testid="home.layout.list"
       />
       {tabList && (

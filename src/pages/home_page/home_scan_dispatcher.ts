@@ -19,6 +19,7 @@ import { eventBus } from '../../provide/event_bus';
 import { MemberMoneyEvent } from '../../provide/events';
 import { Application } from '../../routers/application';
 import { RouteLocalApp } from '../../routers/route_local_app';
+import { routePaths } from '../../routers/route_paths';
 import { isFailedReply } from '../../service/request_failure';
 import { post } from '../../service/service_method';
 import { InviteCodeTools } from '../../util/clipboard_invite_state';
@@ -213,7 +214,7 @@ function openBrowser(url: string): void {
         wherearr: ShareDataModel.getInstance().GetWherearr(),
         isJavaScriptEnabled: true,
       }),
-    { transition: 'native' },
+    { transition: 'native', path: routePaths.browserPage({ url }) },
   );
 }
 

@@ -14,9 +14,13 @@ import { sandboxPageOrigins, settings } from '../../../config/settings';
 import { loadAddressOf, pageAddressOf, webAddress } from './page_addresses';
 import type { PlatformWebViewProps, WebViewController } from './web_view_types';
 
+/** The longest page title passed on (a bar shows one line of it). */
+const TITLE_MAX = 100;
+
 /** What the shim posts to the app. */
 type ShimReport =
   | { tovira: 'page'; event: 'started'; href: string }
+  | { tovira: 'page'; event: 'title'; title: string }
   | { tovira: 'channel'; channel: string; message: string };
 
 function readReport(data: unknown): ShimReport | null {
@@ -24,6 +28,8 @@ function readReport(data: unknown): ShimReport | null {
   const d = data as Record<string, unknown>;
   if (d.tovira === 'page' && d.event === 'started' && typeof d.href === 'string')
     return { tovira: 'page', event: 'started', href: d.href };
+  if (d.tovira === 'page' && d.event === 'title' && typeof d.title === 'string')
+    return { tovira: 'page', event: 'title', title: d.title.slice(0, TITLE_MAX) };
   if (d.tovira === 'channel' && typeof d.channel === 'string' && typeof d.message === 'string')
     return { tovira: 'channel', channel: d.channel, message: d.message };
   return null;
@@ -152,6 +158,10 @@ export function IframeWebView({ url, channel, callbacks, ...rest }: PlatformWebV
       if (!report) return;
       if (report.tovira === 'channel') {
         if (report.channel === channel) callbacksRef.current.onMessage(report.message, event.origin);
+        return;
+      }
+      if (report.event === 'title') {
+        callbacksRef.current.onTitle?.(report.title, event.origin);
         return;
       }
       const address = pageAddressOf(report.href, event.origin);

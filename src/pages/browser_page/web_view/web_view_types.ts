@@ -22,6 +22,8 @@ export interface WebViewCallbacks {
   onCreated(controller: WebViewController): void;
   onPageStarted(address: string, origin: string): void;
   onPageFinished(address: string, origin: string): void;
+  /** The page's own title, where the platform can tell it. */
+  onTitle?(title: string, origin: string): void;
   /** A text the page posted on the JavaScript channel. */
   onMessage(message: string, origin: string): void;
 }

@@ -5,7 +5,7 @@
  * the page's messages are not read and nothing is run in it.
  */
 import { useEffect, useMemo, useRef } from 'react';
-import { isNativeApp } from '../../../bridges/os';
+import { hasNativeWebView } from '../../../bridges/bridge_web_view';
 import { StoreReviewTools } from '../../../bridges/store_review';
 import { settings } from '../../../config/settings';
 import { packageVersion } from '../../../launcher/package_info';
@@ -28,6 +28,8 @@ export interface JSWebViewProps {
   onWebViewCreated?: (controller: WebViewController) => void;
   onPageStarted?: (address: string) => void;
   onPageFinished?: (address: string) => void;
+  /** The shown page's own title, where the platform tells it. */
+  onTitle?: (title: string) => void;
   'data-testid'?: string;
 }
 
@@ -41,11 +43,12 @@ export function JSWebView({
   onWebViewCreated,
   onPageStarted,
   onPageFinished,
+  onTitle,
   ...rest
 }: JSWebViewProps) {
-  const owner = useRef({ onWebViewCreated, onPageStarted, onPageFinished, bridge });
+  const owner = useRef({ onWebViewCreated, onPageStarted, onPageFinished, onTitle, bridge });
   useEffect(() => {
-    owner.current = { onWebViewCreated, onPageStarted, onPageFinished, bridge };
+    owner.current = { onWebViewCreated, onPageStarted, onPageFinished, onTitle, bridge };
   });
   const state = useRef<{ controller: WebViewController | null; address: string; origin: string }>({
     controller: null,
@@ -95,6 +98,7 @@ export function JSWebView({
           answerAppInfo(host, origin).catch((e: unknown) => reportCrash(e, 'versions answer'));
         owner.current.onPageFinished?.(address);
       },
+      onTitle: (title) => owner.current.onTitle?.(title),
       onMessage: (message, origin) => {
         if (!owner.current.bridge) return;
         handleInvokeMessage(host, message, origin).catch((e: unknown) => {
@@ -105,6 +109,6 @@ export function JSWebView({
     };
   }, []);
 
-  const View = isNativeApp() ? NativeWebView : IframeWebView;
+  const View = hasNativeWebView() ? NativeWebView : IframeWebView;
   return <View url={url} channel={INVOKE_CHANNEL} callbacks={callbacks} data-testid={rest['data-testid']} />;
 }
