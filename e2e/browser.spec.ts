@@ -216,6 +216,7 @@ test.describe('in-app browser', () => {
     expect(outcome).toBe('NotAllowedError');
 
     await page.getByTestId('browser.back.button').click();
+    await expect(page.getByTestId('browser.appbar.view')).toHaveCount(0);
     await b.open(browserPath({ title: '活动', url: CONTENT_PAGE }));
     await expect(b.frame.locator('#address')).toHaveText(CONTENT_PAGE);
     expect(await allowed(/\/content\/bridge\.html/)).toBe(true);
