@@ -6,8 +6,16 @@
 import { Rng, cents, money } from './prng';
 import { images } from './images';
 import { NOUN_SHAPES, PICTURE_COLOURS, pictureNumber } from './goods_pictures';
+import { GoodsPlatform, isJDType } from '../../src/model/goods_platform';
 
-export type Platform = 0 | 1 | 2;
+/** The seeded goods' platforms, by the numbers their replies carry. */
+export const SandboxPlatform = { taobao: 0, tmall: 1, jd: 2 } as const;
+export type Platform = (typeof SandboxPlatform)[keyof typeof SandboxPlatform];
+
+/** JD goods (their own reader, address and wording). */
+export function isJDGoods(goods: { platform: Platform }): boolean {
+  return goods.platform === SandboxPlatform.jd;
+}
 
 export interface Category {
   id: string;
@@ -128,8 +136,8 @@ export const CATEGORIES: Category[] = CATEGORY_WORDS.map(([name, nouns], i) => {
 });
 
 function itemUrl(platform: Platform, id: number): string {
-  if (platform === 2) return `https://item.jd.com/${id}.html`;
-  return platform === 1
+  if (platform === SandboxPlatform.jd) return `https://item.jd.com/${id}.html`;
+  return platform === SandboxPlatform.tmall
     ? `https://detail.tmall.com/item.htm?id=${id}`
     : `https://item.taobao.com/item.htm?id=${id}`;
 }
@@ -150,7 +158,7 @@ function buildGoods(): Goods[] {
         : 0;
       const couponPrice = cents(price - discount);
       const rate = rng.pick([4.5, 6, 8, 10, 12, 15, 20]);
-      const id = platform === 2 ? 100012000000 + n * 7919 : 600000000000 + n * 104729;
+      const id = platform === SandboxPlatform.jd ? 100012000000 + n * 7919 : 600000000000 + n * 104729;
       // The picture shows the title's product in the title's colour; the others are its other colours.
       const colour = n % PICTURE_COLOURS.length;
       const shape = NOUN_SHAPES[nouns[sub]];
@@ -195,8 +203,8 @@ export function findGoods(id: string | null | undefined): Goods | undefined {
 
 /** The goods of one shop for a platform id as the app sends it ("0"/"1" Taobao and Tmall, "2" JD). */
 export function onPlatform(goods: Goods[], pid: string | null | undefined): Goods[] {
-  if (pid === '2') return goods.filter((g) => g.platform === 2);
-  if (pid === '0' || pid === '1') return goods.filter((g) => g.platform !== 2);
+  if (isJDType(pid)) return goods.filter(isJDGoods);
+  if (pid === GoodsPlatform.taobao || pid === GoodsPlatform.tmall) return goods.filter((g) => !isJDGoods(g));
   return goods;
 }
 

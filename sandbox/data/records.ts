@@ -2,7 +2,7 @@
  * The goods of the catalogue in the record shapes the app reads: each reply family takes the same goods
  * keys with its own JSON types (texts, integers, reals), so each gets its own builder.
  */
-import { type Goods, money } from './catalogue';
+import { isJDGoods, type Goods, money } from './catalogue';
 import { dayText } from './calendar';
 
 /** The coupon window as the backend writes it, computed from today. */
@@ -70,16 +70,14 @@ export const entryGoods = homeItem;
 /** The shop's coupon page of the goods; '' for goods without a coupon. */
 export function couponUrl(g: Goods): string {
   if (g.discount <= 0) return '';
-  return g.platform === 2
+  return isJDGoods(g)
     ? `https://coupon.m.jd.com/coupons/show.action?key=${g.id}`
     : `https://uland.taobao.com/coupon/edetail?itemId=${g.id}`;
 }
 
 /** The plain purchase link (with the rebate's tracking) of the goods. */
 export function buyUrl(g: Goods): string {
-  return g.platform === 2
-    ? `https://union-click.jd.com/jdc?e=${g.id}`
-    : `https://s.click.taobao.com/t?e=${g.id}`;
+  return isJDGoods(g) ? `https://union-click.jd.com/jdc?e=${g.id}` : `https://s.click.taobao.com/t?e=${g.id}`;
 }
 
 /** A clipboard hit ("clipboard"): the hand-over takes the coupon page when there is a coupon. */

@@ -1,5 +1,5 @@
 /** New-user offers and the invite-for-free-goods activity. */
-import { GOODS, findGoods } from '../data/catalogue';
+import { GOODS, findGoods, isJDGoods } from '../data/catalogue';
 import { images } from '../data/images';
 import { newcomerItem } from '../data/records';
 import { nowText, ok, on, refuse, text } from './helpers';
@@ -66,7 +66,7 @@ on('zerobuylog', { login: 'required' }, (request) => {
     data: {
       lef_button: { text: '我知道了', ctype: 0 },
       right_button: {
-        text: goods.platform === 2 ? '去京东购买' : '去淘宝购买',
+        text: isJDGoods(goods) ? '去京东购买' : '去淘宝购买',
         url: goods.itemUrl,
         g_type: String(goods.platform),
         need_communicate_js: true,

@@ -1,5 +1,5 @@
 /** Goods details, description images, similar goods, favouring, clicks, guess-you-like, clipboard. */
-import { GOODS, findGoods, onPlatform, page, searchGoods, type Goods } from '../data/catalogue';
+import { GOODS, findGoods, isJDGoods, onPlatform, page, searchGoods, type Goods } from '../data/catalogue';
 import { hashText } from '../data/prng';
 import { clipboardItem, goodInfoJd, goodInfoTaobao, guessItem, suggestItem } from '../data/records';
 import { state, type SandboxUser } from '../state';
@@ -35,14 +35,12 @@ on('detailGoodInfo', { login: 'optional' }, (request, { user }) => {
   if (user) remember(user, goods);
   const level = user?.role_level ?? 0;
   const collected = isFavourite(user, goods);
-  return ok(
-    goods.platform === 2 ? goodInfoJd(goods, collected, level) : goodInfoTaobao(goods, collected, level),
-  );
+  return ok(isJDGoods(goods) ? goodInfoJd(goods, collected, level) : goodInfoTaobao(goods, collected, level));
 });
 
 function descriptionImages(request: Parameters<Parameters<typeof on>[2]>[0], jd: boolean) {
   const goods = findGoods(request.fields.get('item_id'));
-  if (!goods || (goods.platform === 2) !== jd) return refuse(400, '暂无商品详情');
+  if (!goods || isJDGoods(goods) !== jd) return refuse(400, '暂无商品详情');
   const more = [3, 4, 5, 6].map((k) =>
     goods.images[0].replace(/goods_\d+/, `goods_${String(((goods.image + k) % 24) + 1).padStart(2, '0')}`),
   );

@@ -1,5 +1,5 @@
 /** Home tab: categories, layout, tab pages, popups, floating entry, unread flag, agreement, version. */
-import { CATEGORIES, GOODS, onPlatform, page, sortGoods } from '../data/catalogue';
+import { CATEGORIES, GOODS, isJDGoods, onPlatform, page, sortGoods } from '../data/catalogue';
 import { HOME_TABS, homeLayout } from '../data/home_layout';
 import { goodsForCid } from '../data/lists';
 import { images } from '../data/images';
@@ -32,7 +32,7 @@ on('detail', { login: 'optional' }, (request) => {
   const tab = HOME_TABS.find((t) => t.id === posId) ?? HOME_TABS[0];
   let goods = [...GOODS].sort((a, b) => hashText(`${tab.id}:${a.id}`) - hashText(`${tab.id}:${b.id}`));
   if (tab.id === 303) goods = goods.filter((g) => g.couponPrice <= 20);
-  if (tab.id === 304) goods = goods.filter((g) => g.platform === 2);
+  if (tab.id === 304) goods = goods.filter(isJDGoods);
   return ok({
     id: tab.id,
     title: tab.title,

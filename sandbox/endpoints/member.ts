@@ -1,5 +1,5 @@
 /** Member centre: figures, nickname, phone, Alipay account, withdrawals, income, orders, friends, inviter. */
-import { GOODS, page } from '../data/catalogue';
+import { GOODS, isJDGoods, page, SandboxPlatform } from '../data/catalogue';
 import { images } from '../data/images';
 import { clock, dayText } from '../data/calendar';
 import { hashText, money } from '../data/prng';
@@ -194,7 +194,7 @@ on('myOrder', { login: 'required' }, (request, { user }) => {
       create_time: dayText(-((i % 27) + 1), clock(20, 10 + (i % 10))),
       own_shop: g.shop,
       order_status: code,
-      order_type: g.platform === 2 ? '京东' : g.platform === 1 ? '天猫' : '淘宝',
+      order_type: isJDGoods(g) ? '京东' : g.platform === SandboxPlatform.tmall ? '天猫' : '淘宝',
       user_settlement_amount: money(g.commission),
       payment_amount: money(g.couponPrice),
       is_zero: '0',

@@ -1,43 +1,24 @@
 /**
- * Build-time values handed to the shop SDKs and the other outside services that `config/settings.ts`
- * does not carry. Read from `import.meta.env` on every access (tests override them with `vi.stubEnv`);
- * the defaults are clearly fake sandbox values. Values shipped inside an app can be extracted: none of
- * them is treated as a secret by the backend.
+ * Build-time values handed to the shop SDKs and the other outside services, read through the one settings
+ * reader (`config/settings.ts`) on every access (tests override them with `vi.stubEnv`); the defaults are
+ * clearly fake sandbox values. Values shipped inside an app can be extracted: none of them is treated as
+ * a secret by the backend.
  */
 import { APP_ID } from '../../capacitor.config';
-import { settings } from '../config/settings';
-
-type SdkSettingKey =
-  | 'VITE_TAOBAO_OAUTH_ENDPOINT'
-  | 'VITE_TAOBAO_CLIENT_ID'
-  | 'VITE_ALIBC_BACK_APP_NUMBER'
-  | 'VITE_APP_DISPLAY_NAME';
-
-/** The sandbox placeholders (see `sandboxDefaults` of the settings). */
-export const sdkSandboxDefaults: Record<SdkSettingKey, string> = {
-  VITE_TAOBAO_OAUTH_ENDPOINT: 'https://oauth.taobao.test/authorize',
-  VITE_TAOBAO_CLIENT_ID: '00000000',
-  VITE_ALIBC_BACK_APP_NUMBER: '00000000',
-  VITE_APP_DISPLAY_NAME: 'Tovira',
-};
-
-function read(key: SdkSettingKey): string {
-  const value: unknown = import.meta.env[key];
-  return typeof value === 'string' && value !== '' ? value : sdkSandboxDefaults[key];
-}
+import { readSetting, settings } from '../config/settings';
 
 export const sdkSettings = {
   /** Taobao open platform OAuth authorisation endpoint (its path is "/authorize"). */
   get taobaoOauthEndpoint(): string {
-    return read('VITE_TAOBAO_OAUTH_ENDPOINT');
+    return readSetting('VITE_TAOBAO_OAUTH_ENDPOINT');
   },
   /** Taobao OAuth client id (8 decimal digits). */
   get taobaoClientId(): string {
-    return read('VITE_TAOBAO_CLIENT_ID');
+    return readSetting('VITE_TAOBAO_CLIENT_ID');
   },
   /** App number of the Alibaba back URL "tbopen<number>://" on Android (8 decimal digits). */
   get alibcBackAppNumber(): string {
-    return read('VITE_ALIBC_BACK_APP_NUMBER');
+    return readSetting('VITE_ALIBC_BACK_APP_NUMBER');
   },
   /** The Android application id (reverse-domain package name), the one the native projects are built with. */
   get androidAppId(): string {
@@ -45,7 +26,7 @@ export const sdkSettings = {
   },
   /** The app's display name as the system settings list it. */
   get appDisplayName(): string {
-    return read('VITE_APP_DISPLAY_NAME');
+    return readSetting('VITE_APP_DISPLAY_NAME');
   },
   get wechatAppId(): string {
     return settings.wechatAppId;

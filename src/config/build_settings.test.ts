@@ -9,7 +9,6 @@ import {
   realBuildProblems,
   withPolicyMeta,
 } from '../../scripts/build_settings.mjs';
-import { sdkSandboxDefaults } from '../bridges/sdk_settings';
 import { SANDBOX_API_ORIGIN, sandboxDefaults } from './settings';
 
 /** A complete real build's settings. */
@@ -35,7 +34,7 @@ const sha256Base64 = (text: string) => createHash('sha256').update(text).digest(
 
 describe('real build settings', () => {
   it('names exactly the sandbox placeholders the app falls back to', () => {
-    const defaults: Record<string, string> = { ...sandboxDefaults, ...sdkSandboxDefaults };
+    const defaults: Record<string, string> = sandboxDefaults;
     for (const [key, placeholder] of Object.entries(REAL_BUILD_REQUIRED))
       expect(defaults[key]).toBe(placeholder);
     expect(BUILD_SANDBOX_API_ORIGIN).toBe(SANDBOX_API_ORIGIN);

@@ -3,7 +3,7 @@
  * so tests can override them with `vi.stubEnv`. The defaults are sandbox placeholders only: real hosts,
  * keys and SDK ids are given by the operator at build time (see `.env.example`).
  */
-type SettingKey =
+export type SettingKey =
   | 'VITE_API_HOST'
   | 'VITE_CONTENT_HOST'
   | 'VITE_SIGN_KEY'
@@ -19,7 +19,11 @@ type SettingKey =
   | 'VITE_BRIDGE_TRUSTED_HOSTS'
   | 'VITE_JD_MOBILE_GOODS_PREFIX'
   | 'VITE_SANDBOX_CONTENT_ORIGIN'
-  | 'VITE_SANDBOX_OTHER_ORIGIN';
+  | 'VITE_SANDBOX_OTHER_ORIGIN'
+  | 'VITE_TAOBAO_OAUTH_ENDPOINT'
+  | 'VITE_TAOBAO_CLIENT_ID'
+  | 'VITE_ALIBC_BACK_APP_NUMBER'
+  | 'VITE_APP_DISPLAY_NAME';
 
 /** The sandbox placeholders; a build with an API host must replace each that names an outside account. */
 export const sandboxDefaults: Record<SettingKey, string> = {
@@ -41,12 +45,20 @@ export const sandboxDefaults: Record<SettingKey, string> = {
   // Empty: worked out from the address the sandbox app runs at (see sandboxPageOrigins).
   VITE_SANDBOX_CONTENT_ORIGIN: '',
   VITE_SANDBOX_OTHER_ORIGIN: '',
+  // The shop SDKs' and other outside services' values (bridges/sdk_settings.ts).
+  VITE_TAOBAO_OAUTH_ENDPOINT: 'https://oauth.taobao.test/authorize',
+  VITE_TAOBAO_CLIENT_ID: '00000000',
+  VITE_ALIBC_BACK_APP_NUMBER: '00000000',
+  VITE_APP_DISPLAY_NAME: 'Tovira',
 };
 
+/** The one reader of build-time settings: the value given at build time, else its sandbox default. */
 function read(key: SettingKey): string {
   const value: unknown = import.meta.env[key];
   return typeof value === 'string' && value !== '' ? value : sandboxDefaults[key];
 }
+
+export { read as readSetting };
 
 /**
  * Sandbox builds only: the two local origins that serve the sandbox's web pages (public/sandbox/pages/)

@@ -4,6 +4,8 @@
  * (`fromJDJson`); `Barrage` is one line of the buyers' ticker.
  */
 import { kind, readKey, record, requireObject, textForm, type JsonObject, type Kind } from './reader';
+import { decimalOf } from '../util/number_text';
+import { GoodsPlatform, isJDType } from './goods_platform';
 
 /** One line of the buyers' ticker. */
 export class Barrage extends record({
@@ -53,11 +55,13 @@ const goodInfoTable = {
   copy_tbpw: [kind.text, 'unset'],
 } as const;
 
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-/** True when a text reads as a decimal number greater than 0 ("5", "0.5"); "null", "" and words are not. */
-function isPositiveAmount(text: string): boolean {
-  return DECIMAL.test(text) && Number(text) > 0;
+/**
+ * Whether goods carry a coupon: a discount that reads as a number above 0 ("5", "0.5"); "0", "null", ""
+ * and words do not.
+ */
+export function hasCoupon(discount: string | null | undefined): boolean {
+  const amount = decimalOf(discount, { blanks: true });
+  return amount !== null && amount > 0;
 }
 
 /** One element of the JD "imageList". */
@@ -98,7 +102,7 @@ export class GoodInfo extends record(goodInfoTable) {
     let coupon_start_time: string | undefined;
     let coupon_end_time: string | undefined;
     let coupon_share_url: string | undefined;
-    if (isPositiveAmount(discount)) {
+    if (hasCoupon(discount)) {
       coupon_start_time = readKey(o, 'getStartTime', kind.text, 'unset');
       coupon_end_time = readKey(o, 'getEndTime', kind.text, 'unset');
       coupon_share_url = readKey(o, 'coupon_share_url', kind.text, 'unset');
@@ -144,17 +148,17 @@ export class GoodInfo extends record(goodInfoTable) {
 
   /** Taobao goods. */
   get isTB(): boolean {
-    return this.type === '0';
+    return this.type === GoodsPlatform.taobao;
   }
 
   /** Tmall goods. */
   get isTM(): boolean {
-    return this.type === '1';
+    return this.type === GoodsPlatform.tmall;
   }
 
   /** JD goods. */
   get isJD(): boolean {
-    return this.type === '2';
+    return isJDType(this.type);
   }
 
   /** The cover image URL: "pict_url" when set and not empty, else the first image, else "pict_url" as it is. */

@@ -2,7 +2,7 @@
  * The home layout reply ("list"): blocks (`Datum`) of entries (`PosList`), each entry with an optional
  * goods record (`Data`). Blocks and entries are link targets for the in-app router (`LinkFields`).
  */
-import type { LinkFields, LinkGoods } from './link_fields';
+import { linkEntryFields, type LinkFields, type LinkGoods } from './link_fields';
 import { kind, record } from './reader';
 
 /** The goods of a layout entry. */
@@ -36,20 +36,11 @@ export class Data
 /** One entry of a layout block: a banner image, an icon, an offer, a goods item or a tab of the tab host. */
 export class PosList
   extends record({
-    ctype: [kind.integer, 'unset'],
-    catid2: [kind.integer, 'unset'],
-    catid3: [kind.integer, 'unset'],
-    color: [kind.text, 'unset'],
-    content: [kind.text, 'unset'],
-    g_type: [kind.text, 'unset'],
+    ...linkEntryFields,
     id: [kind.integer, 'unset'],
-    tbkl: [kind.text, 'unset'],
     images: [kind.text, 'unset'],
-    thumb: [kind.text, 'unset'],
-    title: [kind.text, 'unset'],
     u_meng_id: [kind.integer, { default: 0n }],
     u_meng_name: [kind.text, 'unset'],
-    url: [kind.text, 'unset'],
     data: [kind.object(Data), 'unset'],
     price: [kind.real, 'unset'],
     tag_color: [kind.textList, 'unset'],
@@ -58,7 +49,6 @@ export class PosList
     sub_title_color: [kind.text, 'unset'],
     ticker_end: [kind.integer, 'unset'],
     is_may_like: [kind.boolean, { default: false }],
-    need_communicate_js: [kind.boolean, { default: true }],
   })
   implements LinkFields
 {

@@ -1,22 +1,12 @@
 /** Reply of "pop-up" (the activity popup) and "user-pop-up" (the invitation-state popup). */
-import type { LinkFields } from './link_fields';
+import { linkEntryFields, type LinkFields } from './link_fields';
 import { kind, record } from './reader';
 
 /** One popup page: a link entry opened by the in-app router when tapped. */
 export class ListElement
   extends record({
-    catid2: [kind.integer, 'unset'],
-    catid3: [kind.integer, 'unset'],
-    content: [kind.text, 'unset'],
-    ctype: [kind.integer, 'unset'],
-    g_type: [kind.text, 'unset'],
-    need_communicate_js: [kind.boolean, { default: true }],
+    ...linkEntryFields,
     position_id: [kind.integer, 'unset'],
-    tbkl: [kind.text, 'unset'],
-    thumb: [kind.text, 'unset'],
-    title: [kind.text, 'unset'],
-    url: [kind.text, 'unset'],
-    color: [kind.text, 'unset'],
     images: [kind.text, 'unset'],
     u_meng_id: [kind.integer, 'unset'],
     u_meng_name: [kind.text, 'unset'],

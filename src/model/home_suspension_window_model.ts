@@ -2,25 +2,15 @@
  * Reply of "decoration-list": the floating activity icon of the home tab, or the text link of the order
  * page.
  */
-import type { LinkFields } from './link_fields';
+import { linkEntryFields, type LinkFields } from './link_fields';
 import { kind, record } from './reader';
 
 /** The entry: a link entry opened by the in-app router. */
 export class Data
   extends record({
-    catid2: [kind.integer, 'unset'],
-    catid3: [kind.integer, 'unset'],
-    content: [kind.text, 'unset'],
-    ctype: [kind.integer, 'unset'],
-    g_type: [kind.text, 'unset'],
-    need_communicate_js: [kind.boolean, { default: true }],
+    ...linkEntryFields,
     p_type: [kind.text, 'unset'],
     position_id: [kind.integer, 'unset'],
-    tbkl: [kind.text, 'unset'],
-    thumb: [kind.text, 'unset'],
-    title: [kind.text, 'unset'],
-    url: [kind.text, 'unset'],
-    color: [kind.text, 'unset'],
     images: [kind.text, 'unset'],
     u_meng_id: [kind.integer, 'unset'],
     u_meng_name: [kind.text, 'unset'],

@@ -4,6 +4,7 @@
  * entry, parsed goods QR codes) implements `LinkFields`; the router reads only the fields its `ctype` needs,
  * and a field a record does not carry counts as unset.
  */
+import { kind } from './reader';
 
 /** The goods of a goods-details target. `type` and `itemId` are texts in some records, integers in others. */
 export interface LinkGoods {
@@ -33,3 +34,22 @@ export interface LinkFields {
   /** The goods of a goods-details target. */
   readonly data?: LinkGoods;
 }
+
+/**
+ * The reply fields of a link entry, declared once for every record that is one (popup pages, the floating
+ * entry, layout entries, offer buttons and recommendations). A record spreads them into its field table
+ * and adds its own; a record whose reply leaves `need_communicate_js` without a default overrides it.
+ */
+export const linkEntryFields = {
+  ctype: [kind.integer, 'unset'],
+  catid2: [kind.integer, 'unset'],
+  catid3: [kind.integer, 'unset'],
+  g_type: [kind.text, 'unset'],
+  title: [kind.text, 'unset'],
+  content: [kind.text, 'unset'],
+  tbkl: [kind.text, 'unset'],
+  url: [kind.text, 'unset'],
+  color: [kind.text, 'unset'],
+  thumb: [kind.text, 'unset'],
+  need_communicate_js: [kind.boolean, { default: true }],
+} as const;

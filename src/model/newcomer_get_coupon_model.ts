@@ -1,6 +1,7 @@
 /** Reply of "zerobuylog": claiming a free good, and the claim dialog it opens. */
-import type { LinkFields } from './link_fields';
+import { linkEntryFields, type LinkFields } from './link_fields';
 import { kind, record } from './reader';
+import { isJDType } from './goods_platform';
 
 /** What tapping a button of the claim dialog does, by its caption. */
 export type ButtonAction =
@@ -26,22 +27,14 @@ const ACTIONS: Readonly<Record<string, ButtonAction>> = {
 /** A button of the claim dialog; with the caption "去看看" it is a link entry for the in-app router. */
 export class Button
   extends record({
-    text: [kind.text, 'unset'],
-    url: [kind.text, 'unset'],
-    g_type: [kind.text, 'unset'],
-    cid: [kind.integer, 'unset'],
-    content: [kind.text, 'unset'],
-    tbkl: [kind.text, 'unset'],
+    ...linkEntryFields,
+    // The claim dialog's buttons carry no default: unset when the reply leaves it out.
     need_communicate_js: [kind.boolean, 'unset'],
+    text: [kind.text, 'unset'],
+    cid: [kind.integer, 'unset'],
     item_url: [kind.text, 'unset'],
     item_id: [kind.integer, 'unset'],
     image_url: [kind.text, 'unset'],
-    color: [kind.text, 'unset'],
-    ctype: [kind.integer, 'unset'],
-    title: [kind.text, 'unset'],
-    catid2: [kind.integer, 'unset'],
-    catid3: [kind.integer, 'unset'],
-    thumb: [kind.text, 'unset'],
     sub_title: [kind.text, 'unset'],
   })
   implements LinkFields
@@ -62,7 +55,7 @@ export class Button
 
 /** The toast shown before buying a claimed good ("type" "2" is JD). */
 export function claimToast(goodsType: string | undefined): string {
-  return goodsType === '2' ? '已抢到，即将跳转京东，请领券后购买' : '已抢到，即将跳转淘宝，请领券后购买';
+  return isJDType(goodsType) ? '已抢到，即将跳转京东，请领券后购买' : '已抢到，即将跳转淘宝，请领券后购买';
 }
 
 /** The claim dialog. The left button's key is spelled "lef_button" by the server. */

@@ -2,7 +2,7 @@
  * Reply of "zerobuyinfo": the new-user offer with its header, its goods tab and the other activities shown
  * when the offer has ended.
  */
-import type { LinkFields } from './link_fields';
+import { linkEntryFields, type LinkFields } from './link_fields';
 import { kind, record } from './reader';
 
 /** A record without fields: "res" must be an object (or absent) and nothing is taken from it. */
@@ -22,21 +22,11 @@ export class DataData extends record({
 /** One other activity: a link entry opened by the in-app router. */
 export class Recommend
   extends record({
-    catid2: [kind.integer, 'unset'],
-    catid3: [kind.integer, 'unset'],
-    color: [kind.text, 'unset'],
-    content: [kind.text, 'unset'],
-    ctype: [kind.integer, 'unset'],
-    g_type: [kind.text, 'unset'],
+    ...linkEntryFields,
     id: [kind.integer, 'unset'],
-    thumb: [kind.text, 'unset'],
-    title: [kind.text, 'unset'],
     u_meng_id: [kind.integer, 'unset'],
     u_meng_name: [kind.text, 'unset'],
-    url: [kind.text, 'unset'],
-    tbkl: [kind.text, 'unset'],
     sub_title: [kind.text, 'unset'],
-    need_communicate_js: [kind.boolean, { default: true }],
   })
   implements LinkFields
 {

@@ -1,5 +1,6 @@
 /** Reply of "zerobuy": the free goods of an offer type (first page). */
 import { kind, record } from './reader';
+import { isJDType } from './goods_platform';
 
 /** One free good; every key is a text as sent. */
 export class Datum extends record({
@@ -17,7 +18,7 @@ export class Datum extends record({
 }) {
   /** JD goods ("type" "2") skip the Taobao authorisation before a claim and use the JD wording. */
   get isJD(): boolean {
-    return this.type === '2';
+    return isJDType(this.type);
   }
 }
 

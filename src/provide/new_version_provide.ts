@@ -1,30 +1,19 @@
-import { ChangeNotifier } from '../platform/change_notifier';
-import { createProvideContext, useProvide, type UseProvideOptions } from './provide_context';
+import { FlagProvide, flagProvide } from './flag_provide';
 
 /** Whether a newer app version exists; set by the main frame's update check, never cleared in a run. */
-export class NewVersionProvide extends ChangeNotifier {
-  private hasNewVersion = false;
-
+export class NewVersionProvide extends FlagProvide {
   setHasNewVersion(): void {
-    this.hasNewVersion = true;
-    this.notifyListeners();
+    this.setFlag(true);
   }
 
   getHasNewVersion(): boolean {
-    return this.hasNewVersion;
+    return this.flag;
   }
 }
 
-let appWide: NewVersionProvide | undefined;
+const newVersion = flagProvide('NewVersionProvide', () => new NewVersionProvide());
 
 /** The app's one NewVersionProvide, created on first use. */
-export function appNewVersionProvide(): NewVersionProvide {
-  appWide ??= new NewVersionProvide();
-  return appWide;
-}
-
-export const NewVersionContext = createProvideContext<NewVersionProvide>('NewVersionProvide');
-
-export function useNewVersionProvide(options?: UseProvideOptions): NewVersionProvide {
-  return useProvide(NewVersionContext, appNewVersionProvide, options);
-}
+export const appNewVersionProvide = newVersion.app;
+export const NewVersionContext = newVersion.context;
+export const useNewVersionProvide = newVersion.use;

@@ -1,31 +1,20 @@
-import { ChangeNotifier } from '../platform/change_notifier';
-import { createProvideContext, useProvide, type UseProvideOptions } from './provide_context';
+import { FlagProvide, flagProvide } from './flag_provide';
 
 /** Whether new search suggestions have arrived; nothing sets it back. */
-export class SearchAssociateProvide extends ChangeNotifier {
-  private _hasNewAssociate = false;
-
+export class SearchAssociateProvide extends FlagProvide {
   get hasNewAssociate(): boolean {
-    return this._hasNewAssociate;
+    return this.flag;
   }
 
   /** Sets the flag and notifies. */
   setHasNewAssociate(): void {
-    this._hasNewAssociate = true;
-    this.notifyListeners();
+    this.setFlag(true);
   }
 }
 
-let appWide: SearchAssociateProvide | undefined;
+const associate = flagProvide('SearchAssociateProvide', () => new SearchAssociateProvide());
 
 /** The app's one SearchAssociateProvide, created on first use. */
-export function appSearchAssociateProvide(): SearchAssociateProvide {
-  appWide ??= new SearchAssociateProvide();
-  return appWide;
-}
-
-export const SearchAssociateContext = createProvideContext<SearchAssociateProvide>('SearchAssociateProvide');
-
-export function useSearchAssociateProvide(options?: UseProvideOptions): SearchAssociateProvide {
-  return useProvide(SearchAssociateContext, appSearchAssociateProvide, options);
-}
+export const appSearchAssociateProvide = associate.app;
+export const SearchAssociateContext = associate.context;
+export const useSearchAssociateProvide = associate.use;

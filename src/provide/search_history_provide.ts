@@ -1,31 +1,20 @@
-import { ChangeNotifier } from '../platform/change_notifier';
-import { createProvideContext, useProvide, type UseProvideOptions } from './provide_context';
+import { FlagProvide, flagProvide } from './flag_provide';
 
 /** Whether the search page shows its history section. */
-export class SearchHistoryProvide extends ChangeNotifier {
-  private _hasSearchHisWord = false;
-
+export class SearchHistoryProvide extends FlagProvide {
   get hasSearchHisWord(): boolean {
-    return this._hasSearchHisWord;
+    return this.flag;
   }
 
   /** Sets the flag and notifies, also when it did not change. */
   setHasSearchHisWord(value: boolean): void {
-    this._hasSearchHisWord = value;
-    this.notifyListeners();
+    this.setFlag(value);
   }
 }
 
-let appWide: SearchHistoryProvide | undefined;
+const history = flagProvide('SearchHistoryProvide', () => new SearchHistoryProvide());
 
 /** The app's one SearchHistoryProvide, created on first use. */
-export function appSearchHistoryProvide(): SearchHistoryProvide {
-  appWide ??= new SearchHistoryProvide();
-  return appWide;
-}
-
-export const SearchHistoryContext = createProvideContext<SearchHistoryProvide>('SearchHistoryProvide');
-
-export function useSearchHistoryProvide(options?: UseProvideOptions): SearchHistoryProvide {
-  return useProvide(SearchHistoryContext, appSearchHistoryProvide, options);
-}
+export const appSearchHistoryProvide = history.app;
+export const SearchHistoryContext = history.context;
+export const useSearchHistoryProvide = history.use;

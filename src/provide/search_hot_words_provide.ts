@@ -1,31 +1,20 @@
-import { ChangeNotifier } from '../platform/change_notifier';
-import { createProvideContext, useProvide, type UseProvideOptions } from './provide_context';
+import { FlagProvide, flagProvide } from './flag_provide';
 
 /** Whether the search page shows its hot-word section. */
-export class SearchHotWordsProvide extends ChangeNotifier {
-  private _hasHotWords = false;
-
+export class SearchHotWordsProvide extends FlagProvide {
   get hasHotWords(): boolean {
-    return this._hasHotWords;
+    return this.flag;
   }
 
   /** Sets the flag and notifies, also when it did not change. */
   setHasHotWords(value: boolean): void {
-    this._hasHotWords = value;
-    this.notifyListeners();
+    this.setFlag(value);
   }
 }
 
-let appWide: SearchHotWordsProvide | undefined;
+const hotWords = flagProvide('SearchHotWordsProvide', () => new SearchHotWordsProvide());
 
 /** The app's one SearchHotWordsProvide, created on first use. */
-export function appSearchHotWordsProvide(): SearchHotWordsProvide {
-  appWide ??= new SearchHotWordsProvide();
-  return appWide;
-}
-
-export const SearchHotWordsContext = createProvideContext<SearchHotWordsProvide>('SearchHotWordsProvide');
-
-export function useSearchHotWordsProvide(options?: UseProvideOptions): SearchHotWordsProvide {
-  return useProvide(SearchHotWordsContext, appSearchHotWordsProvide, options);
-}
+export const appSearchHotWordsProvide = hotWords.app;
+export const SearchHotWordsContext = hotWords.context;
+export const useSearchHotWordsProvide = hotWords.use;

@@ -2,6 +2,7 @@
 import { AlibcBridge } from '../alibc/alibc_bridge';
 import { KeplerBridge } from '../kepler/kepler_bridge';
 import { reportCrash } from '../platform/crash_reporter';
+import { isJDType } from '../model/goods_platform';
 
 export const KeplerUtils = {
   /** Starts the Alibaba trade SDK and prints its answer; an answer without code or message fails. */
@@ -19,6 +20,6 @@ export const KeplerUtils = {
 
   /** Starts the JD SDK again before a JD hand-over; other types do nothing. */
   async initKeplerByType(type: string | null | undefined): Promise<void> {
-    if (type === '2') void KeplerUtils.initKepler();
+    if (isJDType(type)) void KeplerUtils.initKepler();
   },
 };

@@ -7,7 +7,7 @@ import { MemberTaobaoModal } from '../model/member_taobao_modal';
 import * as service from '../service/service_method';
 import { ToastTools } from '../util/toast_tools';
 import { Application } from './application';
-import { parseDecimal, RouteOtherApp } from './route_other_app';
+import { RouteOtherApp } from './route_other_app';
 
 const native = sandboxSurface.native;
 const nativeCalls = (bridge: string, method: string) =>
@@ -61,18 +61,18 @@ describe('launchProductInfo, Taobao and Tmall', () => {
     '$name without the Taobao app reports the click, then opens the browser titled 淘宝',
     async ({ type }) => {
       native.set('launcher', 'isInstallTB', '0');
-      const post = vi.spyOn(service, 'post');
+      const post = vi.spyOn(service, 'postForReply');
       await RouteOtherApp.launchProductInfo(
         type,
         SHOP_URL,
         '622',
         'https://detail.tmall.test/item.htm?id=622',
       );
-      expect(post).toHaveBeenCalledWith('goodsclick', {
-        userid: '8001',
-        item_id: '622',
-        item_url: 'https://detail.tmall.test/item.htm?id=622',
-      });
+      expect(post).toHaveBeenCalledWith(
+        'goodsclick',
+        { userid: '8001', item_id: '622', item_url: 'https://detail.tmall.test/item.htm?id=622' },
+        false,
+      );
       expect(post.mock.invocationCallOrder[0]).toBeLessThan(navigateTo.mock.invocationCallOrder[0]);
       expect(navigateTo).toHaveBeenCalledWith(
         `/browserPage?title=%E6%B7%98%E5%AE%9D&url=${ENCODED_SHOP_URL}`,
@@ -200,19 +200,5 @@ describe('launchTaobaoLogin', () => {
     const setInfo = vi.spyOn(MemberTaobaoModal.getInstance(), 'setInfo');
     expect((await RouteOtherApp.launchTaobaoLogin()).data).toBeUndefined();
     expect(setInfo).not.toHaveBeenCalled();
-  });
-});
-
-describe('parseDecimal', () => {
-  it.each([
-    { text: '12', value: 12 },
-    { text: '-0.5', value: -0.5 },
-    { text: ' 3.10 ', value: 3.1 },
-    { text: '.5', value: 0.5 },
-    { text: '1e2', value: 100 },
-  ])('reads "$text"', ({ text, value }) => expect(parseDecimal(text)).toBe(value));
-
-  it.each(['', 'abc', '1,5', '0x10', 'Infinity', '1.2.3'])('refuses "%s"', (text) => {
-    expect(() => parseDecimal(text)).toThrow();
   });
 });

@@ -12,26 +12,11 @@ import { KeplerBridge } from '../kepler/kepler_bridge';
 import { Launcher } from '../launcher';
 import { MemberDetailModal } from '../model/member_detail_model';
 import { MemberTaobaoModal } from '../model/member_taobao_modal';
-import { TaobaoBindModel } from '../model/taobao_bind_model';
-import { post } from '../service/service_method';
 import { ToastTools } from '../util/toast_tools';
 import { Application } from './application';
+import { postTaobaoToken, reportGoodsClick } from './other_app_request';
 import { routePaths } from './route_paths';
-
-/** A decimal number as the standard parse reads it ("12", "-0.5", "1e3", surrounding blanks allowed). */
-const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-export class AmountFormatError extends Error {
-  constructor(value: unknown) {
-    super(`not a decimal number: ${JSON.stringify(value)}`);
-    this.name = 'AmountFormatError';
-  }
-}
-
-export function parseDecimal(value: string | null | undefined): number {
-  if (typeof value !== 'string' || !DECIMAL.test(value)) throw new AmountFormatError(value);
-  return Number(value);
-}
+import { isJDType } from '../model/goods_platform';
 
 function openBrowser(title: string, url: string): void {
   void Application.router.navigateTo(routePaths.browserPage({ title, url }), { transition: 'native' });
@@ -53,13 +38,12 @@ export const RouteOtherApp = {
     itemId: string,
     itemUrl: string,
   ): Promise<void> {
-    if (type === '2') {
+    if (isJDType(type)) {
       if ((await Launcher.isInstallJD()) === '0') openBrowser('京东', url);
       else KeplerBridge.keplerPageWithURL(url);
       return;
     }
-    const form = { userid: MemberDetailModal.getInstance().userid, item_id: itemId, item_url: itemUrl };
-    post('goodsclick', form).catch(() => undefined);
+    reportGoodsClick({ userid: MemberDetailModal.getInstance().userid, item_id: itemId, item_url: itemUrl });
     if ((await Launcher.isInstallTB()) === '0') {
       openBrowser('淘宝', url);
       return;
@@ -80,10 +64,15 @@ export const RouteOtherApp = {
     if (typeof token !== 'string' || token === '') return false;
     if (answer.state !== state) return false;
     const sentUnder = MemberDetailModal.getInstance().ticket();
-    const reply = await post('tokenrequest', { tokenLink: encodeURIComponent(token) });
-    if (reply === null) return false;
-    const model = TaobaoBindModel.fromRawJson(reply);
-    if (model.code === 200n) {
+    const result = await postTaobaoToken(token);
+    if (result.kind === 'failed') {
+      // Nothing to read ends it silently; no answer, or one that cannot be read, fails the call.
+      if (result.reason === 'no-reply' || result.reason === 'session-expired') return false;
+      throw new Error(`tokenrequest failed: ${result.reason}`);
+    }
+    const model = result.record;
+    if (model === undefined) throw new Error('tokenrequest failed: unreadable refusal');
+    if (result.kind === 'ok') {
       await MemberTaobaoModal.getInstance().setAcccessInfo({ sentUnder });
       ToastTools.showToast(model.desc ?? '');
       return true;

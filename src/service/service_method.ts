@@ -3,9 +3,11 @@
  * credential and the device headers, and the central handling of an expired session. Nothing here logs:
  * neither the token nor the signing key ever reaches a message or an error.
  */
+import { isLosslessNumber } from 'lossless-json';
 import { settings } from '../config/settings';
 import { DeviceConfig } from '../config/device_config';
 import { MemberDetailModal, type SessionTicket } from '../model/member_detail_model';
+import { decodeJson, isJsonObject, type JsonObject } from '../model/reader';
 import { eventBus } from '../provide/event_bus';
 import { WxLogStatusEvent } from '../provide/events';
 import { currentOs } from '../bridges/os';
@@ -152,6 +154,10 @@ async function send(key: string, url: string, headers: [string, string][], body?
 
 /** The plain path. Without `data` the POST has no body. Resolves with the reply text, or null. */
 export async function post(key: EndpointKey, data?: FieldMap): Promise<string | null> {
+  return textOf(await postPlain(key, data));
+}
+
+async function postPlain(key: EndpointKey, data: FieldMap | undefined): Promise<HandledReply> {
   const session = MemberDetailModal.getInstance();
   const sentUnder = session.ticket();
   const url = endpointUrl(key);
@@ -179,6 +185,10 @@ function setField(fields: MutableFieldMap, key: string, value: string): void {
  * in the map is never signed.
  */
 export async function postByUrl(key: EndpointKey, data: MutableFieldMap): Promise<string | null> {
+  return textOf(await postSigned(key, data));
+}
+
+async function postSigned(key: EndpointKey, data: MutableFieldMap): Promise<HandledReply> {
   const session = MemberDetailModal.getInstance();
   const sentUnder = session.ticket();
   const url = endpointUrl(key);
@@ -213,41 +223,73 @@ export async function PostUrlForApple(key: EndpointKey, data: FieldMap): Promise
   }
 }
 
-/** Whether `code` is the number 404 (the backend's mark of an expired session), not the text "404". */
-function isExpiredSession(envelope: object): boolean {
-  return (envelope as { code?: unknown }).code === 404;
+/**
+ * What the central handling leaves of a reply: its text with the decoded object (decoded once, without
+ * losing number forms), or why there is nothing to read.
+ */
+export type HandledReply =
+  | { readonly kind: 'reply'; readonly text: string; readonly json: JsonObject }
+  /** A success status other than 200 (the body is not read). */
+  | { readonly kind: 'no-reply' }
+  /** `code` 404: the session was ended and the session-expired view shown. */
+  | { readonly kind: 'session-expired' };
+
+function textOf(reply: HandledReply): string | null {
+  return reply.kind === 'reply' ? reply.text : null;
 }
 
 /**
- * The central reply handling: a status other than 200 yields null; a body that is not a JSON object
+ * The plain (or, with `signed`, the signed) path with the reply decoded: for the typed request helper
+ * (`service/request.ts`), which reads each reply once. The signed path gets a copy of `data`, so the
+ * caller's map is left as it was. Fails as `post` does.
+ */
+export function postForReply(
+  key: EndpointKey,
+  data: FieldMap | undefined,
+  signed = false,
+): Promise<HandledReply> {
+  return signed
+    ? postSigned(key, new Map(data === undefined ? [] : fieldEntries(data)))
+    : postPlain(key, data);
+}
+
+/** Whether `code` is the number 404 (the backend's mark of an expired session), not the text "404". */
+function isExpiredSession(envelope: JsonObject): boolean {
+  const code = envelope.code;
+  return isLosslessNumber(code) && Number(code.value) === 404;
+}
+
+/**
+ * The central reply handling: a status other than 200 yields no reply; a body that is not a JSON object
  * fails; `code` 404 logs out, fires the login-state event, shows the session-expired view once and yields
- * null; any other reply yields the body text. A `code` 404 for a session that already ended (a log-out
- * since the request was sent) yields null and touches nothing: it must not end the session after it.
+ * no reply; any other reply yields the body text and its decoded object. A `code` 404 for a session that
+ * already ended (a log-out since the request was sent) yields no reply and touches nothing: it must not
+ * end the session after it.
  */
 async function _executeResponse(
   key: string,
   reply: RawReply,
   session: MemberDetailModal,
   sentUnder: SessionTicket,
-): Promise<string | null> {
-  if (reply.status !== 200) return null;
+): Promise<HandledReply> {
+  if (reply.status !== 200) return { kind: 'no-reply' };
   let envelope: unknown;
   try {
-    envelope = JSON.parse(reply.body);
+    envelope = decodeJson(reply.body);
   } catch {
     throw new ServiceError('format', `"${key}" reply is not JSON`);
   }
-  if (envelope === null || typeof envelope !== 'object' || Array.isArray(envelope)) {
+  if (!isJsonObject(envelope)) {
     throw new ServiceError('format', `"${key}" reply is not a JSON object`);
   }
   if (isExpiredSession(envelope)) {
-    if (!session.isCurrent(sentUnder)) return null;
+    if (!session.isCurrent(sentUnder)) return { kind: 'session-expired' };
     // Only a user who is logged in has a session that can expire: nobody else is told it did.
     const loggedIn = session.bLogWx;
     await session.setWxLogout();
     eventBus.fire(new WxLogStatusEvent(false, false));
     if (loggedIn) showSessionExpiredView();
-    return null;
+    return { kind: 'session-expired' };
   }
-  return reply.body;
+  return { kind: 'reply', text: reply.body, json: envelope };
 }

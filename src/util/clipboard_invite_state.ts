@@ -36,6 +36,11 @@ export class InviteCodeTools {
     return InviteCodeTools.prefs.remove(INVITE_CODE_KEY);
   }
 
+  /** The text recognised while a login check runs, or "" when there is none. */
+  static async getInviteCodeV2(): Promise<string> {
+    return (await InviteCodeTools.prefs.getString(INVITE_CODE_V2_KEY)) ?? '';
+  }
+
   /** The text waiting for the next login, or "" when there is none. */
   static async getInviteCode(): Promise<string> {
     return (await InviteCodeTools.prefs.getString(INVITE_CODE_KEY)) ?? '';

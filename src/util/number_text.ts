@@ -1,8 +1,14 @@
 /**
- * Strict reading of the number texts the server sends: a decimal number with an optional sign, fraction
- * and exponent, nothing around it. "12abc", "", " 12", "NaN" and "Infinity" are not numbers.
+ * The one reader of the number texts the server sends: a decimal number with an optional sign, fraction
+ * and exponent. "12abc", "", "NaN", "Infinity", "0x10" and "1,5" are not numbers. White space around the
+ * number is refused, unless the caller reads an amount as the standard number parse does (`blanks`).
  */
 const DECIMAL = /^[+-]?(?:[0-9]+\.?[0-9]*|\.[0-9]+)(?:[eE][+-]?[0-9]+)?$/;
+
+export interface DecimalReading {
+  /** Accept white space around the number (" 3.10 "), as the standard number parse does. */
+  readonly blanks?: boolean;
+}
 
 export class NumberFormatError extends Error {
   constructor(readonly text: string) {
@@ -11,10 +17,18 @@ export class NumberFormatError extends Error {
   }
 }
 
+/** The number a text holds, or null when it is absent or not a decimal number. */
+export function decimalOf(text: string | null | undefined, reading: DecimalReading = {}): number | null {
+  if (typeof text !== 'string') return null;
+  const core = reading.blanks === true ? text.trim() : text;
+  return DECIMAL.test(core) ? Number(core) : null;
+}
+
 /** The number a text holds; throws `NumberFormatError` when it is not a decimal number. */
-export function parseDecimal(text: string): number {
-  if (!DECIMAL.test(text)) throw new NumberFormatError(text);
-  return Number(text);
+export function parseDecimal(text: string, reading: DecimalReading = {}): number {
+  const value = decimalOf(text, reading);
+  if (value === null) throw new NumberFormatError(text);
+  return value;
 }
 
 /**

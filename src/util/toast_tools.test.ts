@@ -9,7 +9,9 @@ afterEach(() => {
 });
 
 /** Shows each text at its time and returns the texts that were actually shown. */
-function shownAt(calls: { text: string; at: number; show?: 'showToast' | 'showToastByGravity' }[]): string[] {
+function shownAt(
+  calls: { text: string; at: number; show?: 'showToast' | 'showToastByGravity' | 'showDirectToast' }[],
+): string[] {
   const spy = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
   for (const { text, at, show = 'showToast' } of calls) {
     ToastTools.clock = () => 1_700_000_000_000 + at;
@@ -70,6 +72,16 @@ describe('ToastTools repeat filter', () => {
     },
   ])('$name', ({ calls, shown }) => {
     expect(shownAt(calls.map(([text, at]) => ({ text: text as string, at: at as number })))).toEqual(shown);
+  });
+
+  it('shows a direct toast every time, and it does not arm the filter', () => {
+    expect(
+      shownAt([
+        { text: '发送太频繁', at: 0, show: 'showDirectToast' },
+        { text: '发送太频繁', at: 100, show: 'showDirectToast' },
+        { text: '发送太频繁', at: 200, show: 'showToast' },
+      ]),
+    ).toEqual(['发送太频繁', '发送太频繁', '发送太频繁']);
   });
 
   it('shares one filter between the centre and the bottom toast', () => {

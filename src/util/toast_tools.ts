@@ -31,6 +31,14 @@ export class ToastTools {
     ToastTools.show(msg, 'center', TOAST_DURATION_MS[length]);
   }
 
+  /**
+   * A short toast in the centre with the same look, shown always: for texts a server reply carries, where
+   * the same refusal given twice in a row must be seen twice.
+   */
+  static showDirectToast(msg: string): void {
+    ToastTools.show(msg, 'center', TOAST_DURATION_MS.short);
+  }
+
   /** A toast at the bottom of the screen, short, unless the repeat filter drops it. */
   static showToastByGravity(msg: string): void {
     if (ToastTools.filterRepeatMsg(msg)) return;

@@ -11,6 +11,7 @@ vi.mock('../bridges/analytics', () => ({ AnalyticsSdk: sdk }));
 vi.mock('../bridges/os', () => ({ currentOs: () => os.current, isNativeApp: () => os.current !== 'web' }));
 vi.mock('../launcher', () => ({ Launcher: launcher }));
 
+import { currentCrashReporter, RecordingCrashReporter, setCrashReporter } from '../platform/crash_reporter';
 import { UM_EVENTS, UmStat, type UmEventKey } from './um_stat';
 
 beforeEach(() => {
@@ -42,10 +43,21 @@ describe('UmStat.ActionEvent', () => {
     expect(sdk.onEvent).toHaveBeenCalledWith({ eventId, label });
   });
 
-  it('a key differing in letter case sends nothing and rejects', async () => {
-    await expect(UmStat.ActionEvent('login_page' as UmEventKey)).rejects.toThrow('login_page');
-    await expect(UmStat.ActionEvent('toString' as UmEventKey)).rejects.toThrow();
+  it('a key differing in letter case sends nothing, never rejects, and reaches the crash reporter', async () => {
+    const crashes = new RecordingCrashReporter();
+    const before = currentCrashReporter();
+    setCrashReporter(crashes);
+    try {
+      await expect(UmStat.ActionEvent('login_page' as UmEventKey)).resolves.toBeUndefined();
+      await expect(UmStat.ActionEvent('toString' as UmEventKey)).resolves.toBeUndefined();
+    } finally {
+      setCrashReporter(before);
+    }
     expect(sdk.onEvent).not.toHaveBeenCalled();
+    expect(crashes.errors.map((e) => (e as Error).message)).toEqual([
+      'no analytics event "login_page"',
+      'no analytics event "toString"',
+    ]);
   });
 
   it('does not surface SDK errors', async () => {

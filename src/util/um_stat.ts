@@ -6,6 +6,7 @@ import { AnalyticsSdk } from '../bridges/analytics';
 import { currentOs } from '../bridges/os';
 import { Launcher } from '../launcher';
 import { settings } from '../config/settings';
+import { reportCrash } from '../platform/crash_reporter';
 
 /** The built-in analytics events: key → event id and label, in id order. */
 export const UM_EVENTS = {
@@ -190,9 +191,15 @@ function send(eventId: string, label: string): void {
 }
 
 export class UmStat {
-  /** Sends the table entry of `key`. A key not in the table sends nothing and rejects. */
+  /**
+   * Sends the table entry of `key`. Never rejects, so callers need no guard of their own: a key not in the
+   * table (a fault of the app) sends nothing and goes to the crash reporter.
+   */
   static async ActionEvent(key: UmEventKey): Promise<void> {
-    if (!hasEvent(key)) throw new UnknownEventError(String(key));
+    if (!hasEvent(key)) {
+      reportCrash(new UnknownEventError(String(key)), 'analytics event');
+      return;
+    }
     const event: UmEvent = UM_EVENTS[key];
     send(event.value, event.name);
   }

@@ -2,59 +2,36 @@ import { memo, useState } from 'react';
 import { Datum as CollectDatum } from '../model/collect_product_model';
 import type { GoodInfo } from '../model/details_model';
 import { MemberDetailModal } from '../model/member_detail_model';
-import { decodeJson, isJsonObject, textForm } from '../model/reader';
 import { eventBus } from '../provide/event_bus';
 import { CollectListItemEvent } from '../provide/events';
-import { post } from '../service/service_method';
 import { ToastTools } from '../util/toast_tools';
 import { UmStat, type UmEventKey } from '../util/um_stat';
 import { showLoadDialog } from './load_dialog';
 import onIcon from './product_details_collect_view_on.svg';
 import offIcon from './product_details_collect_view_off.svg';
 import styles from './product_details_collect_view.module.css';
+import { GoodsPlatform } from '../model/goods_platform';
 
 export const FAVOURITE_FAILED = '操作失败';
+
+/** The outcome of one favourite toggle: the new state, the message and the favourite's id. */
+export type FavouriteReply = { ok: true; status: boolean; message: string; id: string } | { ok: false };
 
 export interface ProductDetailsCollectViewProps {
   itemId: string | undefined;
   itemUrl: string | undefined;
   good: GoodInfo | undefined;
-  /** The first image of the goods, sent as the favourite's thumbnail. */
-  thumb: string | undefined;
+  /** Asks the backend to toggle the favourite (the page's request); never rejects. */
+  onToggle: () => Promise<FavouriteReply>;
   /** The page's login step (the page reloads the goods after a login). */
   onLogin: () => Promise<void>;
 }
 
-/** The outcome of one "detailGoodFav" reply: the new state, the message and the favourite's id. */
-export type FavouriteReply = { ok: true; status: boolean; message: string; id: string } | { ok: false };
-
-/** Reads a "detailGoodFav" reply; anything but an object with `code` 200 is a failure. */
-export function readFavouriteReply(text: string | null): FavouriteReply {
-  if (text === null) return { ok: false };
-  let json: unknown;
-  try {
-    json = decodeJson(text);
-  } catch {
-    return { ok: false };
-  }
-  if (!isJsonObject(json) || String(json.code) !== '200') return { ok: false };
-  return {
-    ok: true,
-    status: json.status === true,
-    message: typeof json.data === 'string' ? json.data : json.data == null ? '' : textForm(json.data),
-    id: json.id == null ? '' : textForm(json.id),
-  };
-}
-
 const FAV_EVENTS: Record<string, UmEventKey> = {
-  '0': 'DETAIL_FAV_TB',
-  '1': 'DETAIL_FAV_TM',
-  '2': 'DETAIL_FAV_JD',
+  [GoodsPlatform.taobao]: 'DETAIL_FAV_TB',
+  [GoodsPlatform.tmall]: 'DETAIL_FAV_TM',
+  [GoodsPlatform.jd]: 'DETAIL_FAV_JD',
 };
-
-function send(key: UmEventKey | undefined): void {
-  if (key) UmStat.ActionEvent(key).catch(() => undefined);
-}
 
 /** The favourite toggle of the details page's bottom bar. */
 export const ProductDetailsCollectView = memo(function ProductDetailsCollectView(
@@ -63,28 +40,21 @@ export const ProductDetailsCollectView = memo(function ProductDetailsCollectView
   const [collected, setCollected] = useState<boolean>(props.good?.is_collect === true);
 
   const onPostGoodFav = async () => {
-    const session = MemberDetailModal.getInstance();
     const dialog = showLoadDialog();
-    let text: string | null = null;
+    let reply: FavouriteReply;
     try {
-      text = await post('detailGoodFav', {
-        uid: session.userid,
-        item_url: props.itemUrl ?? '',
-        item_id: props.itemId ?? '',
-        title: props.good?.title ?? '',
-        thumb: props.thumb ?? '',
-      });
+      reply = await props.onToggle();
     } catch {
-      text = null;
+      reply = { ok: false };
     } finally {
       dialog.close();
     }
-    const reply = readFavouriteReply(text);
     if (!reply.ok) {
       ToastTools.showToast(FAVOURITE_FAILED);
       return;
     }
-    send(reply.status ? FAV_EVENTS[props.good?.type ?? ''] : 'DETAIL_FAV_CANCEL');
+    const event = reply.status ? FAV_EVENTS[props.good?.type ?? ''] : 'DETAIL_FAV_CANCEL';
+    if (event) void UmStat.ActionEvent(event);
     setCollected(reply.status);
     ToastTools.showToast(reply.message);
     if (props.good) {

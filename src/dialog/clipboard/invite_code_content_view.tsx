@@ -35,7 +35,7 @@ export function InviteCodeContentView({ success, name }: InviteCodeContentViewPr
   const viewInviter = () => {
     close();
     void Application.router.navigateTo(routePaths.myInvite({ uid: MemberDetailModal.getInstance().userid }));
-    UmStat.ActionEvent('BIND_INVIT').catch((error: unknown) => reportCrash(error, 'bind event'));
+    void UmStat.ActionEvent('BIND_INVIT');
   };
 
   return (

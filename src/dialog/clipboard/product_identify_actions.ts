@@ -12,16 +12,11 @@ import { Application } from '../../routers/application';
 import { RouteOtherApp } from '../../routers/route_other_app';
 import { routePaths } from '../../routers/route_paths';
 import { ToastTools } from '../../util/toast_tools';
-import { UmStat, type UmEventKey } from '../../util/um_stat';
+import { UmStat } from '../../util/um_stat';
+import { isJDType } from '../../model/goods_platform';
 
 /** Shown when the shop's authorisation cannot run here (the browser build has no trade SDK). */
 export const TAOBAO_AUTH_UNAVAILABLE = '当前环境暂不支持淘宝授权，请在手机App中操作';
-
-const JD = 2n;
-
-function send(key: UmEventKey): void {
-  UmStat.ActionEvent(key).catch((error: unknown) => reportCrash(error, 'identify event'));
-}
 
 /** The coupon amount; an unset amount counts as no coupon. */
 export function couponOf(goods: DataData): number {
@@ -31,7 +26,7 @@ export function couponOf(goods: DataData): number {
 /** The toast before the hand-over. */
 export function handOverToast(goods: DataData): string {
   const coupon = couponOf(goods) > 0;
-  if (goods.type === JD) return coupon ? '正在跳转京东领券页···' : '正在跳转京东···';
+  if (isJDType(goods.type)) return coupon ? '正在跳转京东领券页···' : '正在跳转京东···';
   return coupon ? '正在跳转淘宝领券页···' : '正在跳转淘宝···';
 }
 
@@ -51,12 +46,12 @@ async function taobaoAuthorised(): Promise<boolean> {
 
 /** The buy road of the dialog ("去购买", "去领券"). */
 export async function onBuy(goods: DataData): Promise<void> {
-  send(couponOf(goods) === 0 ? 'PRODUCT_IDENTIFY_GO_BUY' : 'PRODUCT_IDENTIFY_GO_COUPONS');
+  void UmStat.ActionEvent(couponOf(goods) === 0 ? 'PRODUCT_IDENTIFY_GO_BUY' : 'PRODUCT_IDENTIFY_GO_COUPONS');
   if (!MemberDetailModal.getInstance().bLogWx) {
     const result = await Application.router.navigateTo(routePaths.sendWxAuth(), { transition: 'native' });
     if (result !== true) return;
   }
-  if (goods.type !== JD && !(await taobaoAuthorised())) return;
+  if (!isJDType(goods.type) && !(await taobaoAuthorised())) return;
   ToastTools.showToast(handOverToast(goods));
   await RouteOtherApp.launchProductInfo(
     goods.type === undefined ? '' : String(goods.type),
@@ -68,7 +63,7 @@ export async function onBuy(goods: DataData): Promise<void> {
 
 /** "查看商品": the goods details page. */
 export function onReview(goods: DataData): void {
-  send('PRODUCT_IDENTIFY_REVIEW');
+  void UmStat.ActionEvent('PRODUCT_IDENTIFY_REVIEW');
   void Application.router.navigateTo(
     routePaths.detail({
       gtype: goods.type === undefined ? '' : String(goods.type),
@@ -81,7 +76,9 @@ export function onReview(goods: DataData): void {
 
 /** "搜京东" (tab 1) and "搜淘宝" (tab 0): the search results for the title. */
 export function onSearch(title: string, shop: 'jd' | 'taobao'): void {
-  send(shop === 'jd' ? 'PRODUCT_IDENTIFY_TITLE_SEARCH_JD' : 'PRODUCT_IDENTIFY_TITLE_SEARCH_TB');
+  void UmStat.ActionEvent(
+    shop === 'jd' ? 'PRODUCT_IDENTIFY_TITLE_SEARCH_JD' : 'PRODUCT_IDENTIFY_TITLE_SEARCH_TB',
+  );
   void Application.router.navigateTo(
     routePaths.goodsSearchbase({
       keyword: title,

@@ -86,10 +86,7 @@ export function ProductIdentifyView({ state }: ProductIdentifyViewProps) {
   const variant = productIdentifyVariant(goods);
 
   useEffect(() => {
-    if (variant === 'search')
-      UmStat.ActionEvent('PRODUCT_IDENTIFY_TITLE').catch((error: unknown) =>
-        reportCrash(error, 'identify event'),
-      );
+    if (variant === 'search') void UmStat.ActionEvent('PRODUCT_IDENTIFY_TITLE');
   }, [variant, goods]);
 
   /** Every control closes the dialog first, then acts. */

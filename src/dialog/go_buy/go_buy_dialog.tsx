@@ -2,11 +2,26 @@ import { createElement, useEffect, useRef } from 'react';
 import { DotLoading } from 'antd-mobile';
 import { appNavigator, useRoute } from '../../platform/navigator';
 import { KeplerUtils } from '../../routers/kepler_utils';
-import { parseDecimal } from '../../routers/route_other_app';
+import { decimalOf } from '../../util/number_text';
 import appLogo from './logo_app.svg';
 import jdLogo from './logo_jd.svg';
 import taobaoLogo from './logo_taobao.svg';
 import styles from './go_buy_dialog.module.css';
+import { isJDType } from '../../model/goods_platform';
+
+export class AmountFormatError extends Error {
+  constructor(value: unknown) {
+    super(`not a decimal number: ${JSON.stringify(value)}`);
+    this.name = 'AmountFormatError';
+  }
+}
+
+/** An amount as the standard number parse reads it ("12", "-0.5", "1e3", blanks around allowed). */
+function amountOf(value: string | null | undefined): number {
+  const amount = decimalOf(value, { blanks: true });
+  if (amount === null) throw new AmountFormatError(value);
+  return amount;
+}
 
 /** How long the dialog stays before it hands the good over to the shop. */
 export const GO_BUY_DELAY_MS = 2000;
@@ -34,7 +49,7 @@ export function decimalText(value: number): string {
 export function GoBuyDialog({ type, coupon, rebate, handOver }: GoBuyDialogProps) {
   const route = useRoute();
   const handedOver = useRef(false);
-  const isJd = type === '2';
+  const isJd = isJDType(type);
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -113,8 +128,8 @@ export const GoBuy = {
    */
   async showDelayedDialog({ type, discount, commission, handOver }: GoBuyOptions): Promise<void> {
     void KeplerUtils.initKeplerByType(type);
-    const coupon = parseDecimal(discount);
-    const rebate = parseDecimal(commission);
+    const coupon = amountOf(discount);
+    const rebate = amountOf(commission);
     void appNavigator.push(() => createElement(GoBuyDialog, { type: type ?? '', coupon, rebate, handOver }), {
       dialog: true,
       barrierDismissible: true,

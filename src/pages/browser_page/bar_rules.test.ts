@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GoodInfo } from '../../model/details_model';
-import { barItemId, barPlatformType, barShareText, hasCoupon } from './bar_rules';
+import { hasCoupon } from '../../model/details_model';
+import { barItemId, barPlatformType, barShareText } from './bar_rules';
 
 function aGoodInfo(fields: Record<string, string>): GoodInfo {
   return GoodInfo.fromJson({ small_images: { string: [] }, barrage: [], wherearr: [], ...fields });
@@ -60,10 +61,10 @@ describe('buttons', () => {
     { discount: '5', pair: true },
     { discount: '0.5', pair: true },
   ])('a discount of "$discount" shows the coupon pair: $pair', ({ discount, pair }) => {
-    expect(hasCoupon(aGoodInfo({ discount }))).toBe(pair);
+    expect(hasCoupon(aGoodInfo({ discount }).discount)).toBe(pair);
   });
 
   it('without a discount, one wide button', () => {
-    expect(hasCoupon(aGoodInfo({}))).toBe(false);
+    expect(hasCoupon(aGoodInfo({}).discount)).toBe(false);
   });
 });

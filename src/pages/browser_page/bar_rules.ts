@@ -1,6 +1,8 @@
 /** The goods bar's rules: platform type and item id from the page address, the share text, the buttons. */
 import { settings } from '../../config/settings';
 import type { GoodInfo } from '../../model/details_model';
+import { isJDType } from '../../model/goods_platform';
+import { decimalOf } from '../../util/number_text';
 
 /** "2" (JD) for JD's mobile goods pages, else "1" (the Tmall type, for every other shop page). */
 export function barPlatformType(url: string): '1' | '2' {
@@ -24,7 +26,9 @@ export function barItemId(url: string): string {
 
 /** The share text: one line each, every line ended by a line break. */
 export function barShareText(goods: GoodInfo, platformType: string): string {
-  const last = platformType === '2' ? `【商品链接】${goods.shopurl ?? ''}` : `【淘口令】${goods.tbpw ?? ''}`;
+  const last = isJDType(platformType)
+    ? `【商品链接】${goods.shopurl ?? ''}`
+    : `【淘口令】${goods.tbpw ?? ''}`;
   return [
     goods.title ?? '',
     `【店铺价】￥${goods.reserve_price ?? ''}`,
@@ -35,15 +39,7 @@ export function barShareText(goods: GoodInfo, platformType: string): string {
     .join('');
 }
 
-const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
-
 /** An amount text as a number, or null for an absent, "null" or unreadable text. */
 export function amountOf(text: string | undefined): number | null {
-  return text !== undefined && DECIMAL.test(text) ? Number(text) : null;
-}
-
-/** Whether the coupon and buy pair is shown (a coupon amount above 0), else one wide buy button. */
-export function hasCoupon(goods: GoodInfo): boolean {
-  const discount = amountOf(goods.discount);
-  return discount !== null && discount > 0;
+  return decimalOf(text, { blanks: true });
 }

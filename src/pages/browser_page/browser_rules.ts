@@ -1,6 +1,7 @@
 /** The in-app browser's rules: share text, goods-bar rule and the back rule. */
 import { textForm } from '../../model/reader';
 import type { WebViewController } from './web_view/web_view_types';
+import { isJDType } from '../../model/goods_platform';
 
 /** The browser's argument map: the keys it reads (others that callers pass are not read). */
 export interface SimpleBrowserMap {
@@ -25,7 +26,7 @@ function typeText(value: unknown): string {
 /** The share text of the share button, or null when there is no share button. */
 export function browserShareText(map: SimpleBrowserMap): string | null {
   const content = map.content ?? '';
-  if (map.type !== undefined && typeText(map.type) === '2') return content + (map.url ?? '');
+  if (map.type !== undefined && isJDType(typeText(map.type))) return content + (map.url ?? '');
   if (map.tbkl === undefined) return null;
   return content + map.tbkl;
 }

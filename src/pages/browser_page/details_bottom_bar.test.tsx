@@ -125,7 +125,7 @@ describe('DetailsBottomBar', () => {
     expect(await screen.findByTestId('browser.goodsbar.empty.view')).toBeInTheDocument();
   });
 
-  it.each(FAULT_CASES.filter((c) => !c.read))(
+  it.each(FAULT_CASES.filter((c) => c.outcome === 'no-answer'))(
     'a request failing by $name: the bar says so, no crash report, and a tap asks again',
     async (c) => {
       const crashes = new RecordingCrashReporter();

@@ -4,9 +4,8 @@
  * dialog. It asks for a login only, not for Taobao authorisation.
  */
 import { useEffect, useState } from 'react';
-import { DetailsModel, type GoodInfo } from '../../model/details_model';
+import { hasCoupon, type GoodInfo } from '../../model/details_model';
 import { MemberDetailModal } from '../../model/member_detail_model';
-import { decodeJson, isJsonObject, textForm } from '../../model/reader';
 import { appNavigator } from '../../platform/navigator';
 import { reportCrash } from '../../platform/crash_reporter';
 import { useCurrentIndexProvide } from '../../provide/current_index_provide';
@@ -14,33 +13,20 @@ import { Application } from '../../routers/application';
 import { routePaths } from '../../routers/route_paths';
 import { RouteOtherApp } from '../../routers/route_other_app';
 import { GoBuy } from '../../dialog/go_buy/go_buy_dialog';
-import { isFailedReply, isRequestFailure } from '../../service/request_failure';
-import { post } from '../../service/service_method';
+import { gotNoAnswer } from '../../service/request';
 import { ToastTools } from '../../util/toast_tools';
 import { FrameLoadView } from '../../widget/refresh/frame_load_view';
 import { showSharedDialog } from '../../widget/shared/shared_dialog';
 import { ClipboardUtils } from '../../util/clipboard_utils';
 import homeIcon from '../../assets/images/img_Home.svg';
 import shareIcon from '../../assets/images/ic_bottom_bar_details.svg';
-import { amountOf, barItemId, barPlatformType, barShareText, hasCoupon } from './bar_rules';
+import { fetchBarGoods } from './browser_request';
+import { amountOf, barItemId, barPlatformType, barShareText } from './bar_rules';
 import styles from './details_bottom_bar.module.css';
 
 export interface DetailsBottomBarProps {
   /** The page address the bar stands for. */
   url: string;
-}
-
-/** The goods behind a page address, or null (no reply, another code). Fails when the reply is unreadable. */
-export async function loadBarGoods(platformType: string, url: string): Promise<GoodInfo | null> {
-  const session = MemberDetailModal.getInstance();
-  const form: Record<string, string> = { item_id: '', itemurl: url };
-  if (session.bLogWx) form.userid = session.userid;
-  const reply = await post('detailGoodInfo', form);
-  if (reply === null) return null;
-  const json = decodeJson(reply);
-  if (!isJsonObject(json) || textForm(json.code) !== '200') return null;
-  const model = platformType === '2' ? DetailsModel.fromJDJson(json.data) : DetailsModel.fromJson(json.data);
-  return model.data?.goodInfo ?? null;
 }
 
 type Load =
@@ -88,19 +74,17 @@ export function DetailsBottomBar({ url }: DetailsBottomBarProps) {
 
   useEffect(() => {
     let live = true;
-    loadBarGoods(platformType, url).then(
-      (goods) => live && setLoad(goods ? { state: 'goods', goods } : { state: 'none' }),
-      (error: unknown) => {
-        if (!live) return;
-        // A request that did not get through may next time; a reply that was read and is no goods will not.
-        if (isRequestFailure(error)) {
-          setLoad({ state: 'failed' });
-          return;
-        }
-        if (!isFailedReply(error)) reportCrash(error, 'goods bar');
-        setLoad({ state: 'none' });
-      },
-    );
+    void fetchBarGoods(platformType, url).then((result) => {
+      if (!live) return;
+      // A request that did not get through may next time: the bar offers to ask again. No goods, a
+      // refusal and a reply that cannot be read leave the page without a bar.
+      if (gotNoAnswer(result)) {
+        setLoad({ state: 'failed' });
+        return;
+      }
+      const goods = result.kind === 'ok' ? result.record : null;
+      setLoad(goods ? { state: 'goods', goods } : { state: 'none' });
+    });
     return () => {
       live = false;
     };
@@ -189,7 +173,7 @@ export function DetailsBottomBar({ url }: DetailsBottomBarProps) {
         <img src={shareIcon} alt="" className={styles.plainIcon} />
         <span className={styles.plainText}>分享</span>
       </button>
-      {hasCoupon(goods) ? (
+      {hasCoupon(goods.discount) ? (
         <div className={styles.pair}>
           <ColourButton
             label="领券"

@@ -5,12 +5,13 @@
  * Only the newest load may change the list: every load that can change it takes a sequence number, and a
  * reply that comes after a newer load has started is dropped.
  */
-import { HomeSubCategoryModel, type DataSubCategory } from '../../model/home_sub_category_model';
+import type { DataSubCategory } from '../../model/home_sub_category_model';
 import { textForm } from '../../model/reader';
-import { SearchResultModel, type ListElement } from '../../model/search_result_model';
+import type { ListElement } from '../../model/search_result_model';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import type { DatumCategoryProvide } from '../../provide/datum_category_provide';
-import { post } from '../../service/service_method';
+import { gotNoAnswer, okRecord } from '../../service/request';
+import { fetchCategoryGoods, fetchSubCategory } from './cate_request';
 import { FIRST_QUERY, type GoodsQuery } from './home_filter_state';
 
 /** A reload of a page that shows goods takes at least this long, so the list does not flicker. */
@@ -30,7 +31,8 @@ export interface GoodsListControl {
 
 export interface HomeBarDeps {
   cache: DatumCategoryProvide;
-  post: typeof post;
+  fetchSubCategory: typeof fetchSubCategory;
+  fetchGoods: typeof fetchCategoryGoods;
   now: () => number;
   sleep: (ms: number) => Promise<void>;
   /**
@@ -45,7 +47,8 @@ export interface HomeBarDeps {
 }
 
 const defaultDeps = {
-  post,
+  fetchSubCategory,
+  fetchGoods: fetchCategoryGoods,
   now: () => Date.now(),
   sleep: (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
 };
@@ -100,39 +103,23 @@ export class HomeBarLoader extends ChangeNotifier {
   async loadSubCategory(): Promise<DataSubCategory | null> {
     const cached = this.deps.cache.getData(this.cid);
     if (cached) return cached;
-    try {
-      const reply = await this.deps.post('childChannel', { cid: this.cid });
-      if (reply === null) return null;
-      const model = HomeSubCategoryModel.fromRawJson(reply);
-      return model.code === 200n ? (model.data ?? null) : null;
-    } catch {
-      // A network failure or an unreadable reply (a failed reply carries no data) counts as none.
-      return null;
-    }
+    // A network failure or an unreadable reply (a failed reply carries no data) counts as none.
+    return this.deps.fetchSubCategory(this.cid);
   }
 
   /** One goods page; null when nothing usable came. */
   async loadData(page: number, cid: string = this.currentId): Promise<Page | null> {
     const { s, lift, pid } = this.query;
     const started = this.deps.now();
-    let reply: string | null;
-    try {
-      reply = await this.deps.post('home_item_list', { cid, pid, s, lift, page });
-    } catch {
-      return null;
-    }
+    const result = await this.deps.fetchGoods({ cid, pid, s, lift, page });
+    // A request without an answer fails at once; any reply takes the least reload time.
+    if (gotNoAnswer(result)) return null;
     if (this.goods.length > 0) {
       const rest = MIN_RELOAD_MS - (this.deps.now() - started);
       if (rest > 0) await this.deps.sleep(rest);
     }
-    if (reply === null) return null;
-    try {
-      const model = SearchResultModel.fromRawJson(reply);
-      if (model.code !== 200n) return null;
-      return { page, list: [...(model.data?.list ?? [])] };
-    } catch {
-      return null;
-    }
+    const list = okRecord(result);
+    return list === undefined ? null : { page, list };
   }
 
   /** The first load, and the retry of the error view. */

@@ -7,7 +7,6 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import type { ListElement as Category } from '../../model/home_cate_model';
 import type { ListElement } from '../../model/search_result_model';
 import { useListenable } from '../../platform/change_notifier';
-import { reportCrash } from '../../platform/crash_reporter';
 import { appNavigator } from '../../platform/navigator';
 import { w } from '../../platform/screen_util';
 import { useDatumCategoryProvide } from '../../provide/datum_category_provide';
@@ -29,7 +28,12 @@ import emptyImage from '../../assets/images/img_User_No_Friend.svg';
 import { HomeBarLoader } from './home_bar_loader';
 import { FILTER_BAR_HEIGHT, sliverHeaderHeight } from './home_bar_rules';
 import { HomeBarSliverHeader } from './home_bar_sliver_header';
-import { applyFilterEvent, HomeFilterBarModel, HomeSortContentModel } from './home_filter_state';
+import {
+  applyFilterEvent,
+  FilterPlatform,
+  HomeFilterBarModel,
+  HomeSortContentModel,
+} from './home_filter_state';
 import { HomeSortContentView } from './home_sort_content_view';
 import styles from './home_bar_view.module.css';
 
@@ -127,8 +131,8 @@ export function HomeBarView({ category, index }: HomeBarViewProps) {
     if (query === null) return;
     void loader.loadSort(query);
     if (event.type === 3) {
-      UmStat.ActionEvent(event.value === 1 ? 'HOME_GTYPE_TB' : 'HOME_GTYPE_JD').catch((error: unknown) =>
-        reportCrash(error, 'platform event'),
+      void UmStat.ActionEvent(
+        String(event.value) === FilterPlatform.taobao ? 'HOME_GTYPE_TB' : 'HOME_GTYPE_JD',
       );
     }
   };

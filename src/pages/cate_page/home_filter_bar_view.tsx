@@ -4,7 +4,7 @@ import { useListenable } from '../../platform/change_notifier';
 import markUnset from '../../assets/images/img_Filter.svg';
 import markAscending from '../../assets/images/img_Filter1.svg';
 import markDescending from '../../assets/images/img_Filter2.svg';
-import { DropMenuItem, type HomeFilterBarModel, type SortOrder } from './home_filter_state';
+import { DropMenuItem, FilterPlatform, type HomeFilterBarModel, type SortOrder } from './home_filter_state';
 import { swallowNextClick } from './swallow_next_click';
 import styles from './home_bar_view.module.css';
 
@@ -101,7 +101,7 @@ export const HomeFilterBarView = forwardRef<HTMLDivElement, HomeFilterBarViewPro
               />
               <div className={styles.platformMenu} role="menu" data-testid="category.filter.platform.menu">
                 {DropMenuItem.map((item) => {
-                  const chosen = (item.value === '1') === model.taobao;
+                  const chosen = (item.value === FilterPlatform.taobao) === model.taobao;
                   return (
                     <button
                       key={item.value}

@@ -11,10 +11,13 @@ import { goodsSortConditions, type GoodsSortCondition } from './goods_sort_condi
 
 export type SortOrder = 'ascending' | 'descending' | undefined;
 
+/** The platform filter's own codes (`pid`); not the goods platform types of replies. */
+export const FilterPlatform = { taobao: '1', jd: '2' } as const;
+
 /** The two items of the platform menu: label and item value. */
 export const DropMenuItem = [
-  { label: '淘宝', value: '1' },
-  { label: '京东', value: '2' },
+  { label: '淘宝', value: FilterPlatform.taobao },
+  { label: '京东', value: FilterPlatform.jd },
 ] as const;
 
 export type PlatformValue = (typeof DropMenuItem)[number]['value'];
@@ -64,7 +67,7 @@ export class HomeFilterBarModel extends ChangeNotifier {
 
   choosePlatform(value: PlatformValue): void {
     if (this.refreshing) return;
-    this.taobao = value === '1';
+    this.taobao = value === FilterPlatform.taobao;
     this.notifyListeners();
     this.onEvent(new HomeFilterEvent(3, Number(value), undefined, true));
   }
@@ -135,7 +138,7 @@ export interface GoodsQuery {
   readonly pid: string;
 }
 
-export const FIRST_QUERY: GoodsQuery = { s: '1', lift: '1', pid: '1' };
+export const FIRST_QUERY: GoodsQuery = { s: '1', lift: '1', pid: FilterPlatform.taobao };
 
 /**
  * The request fields after a filter event, or null when the event asks for no reload (a tap on the first

@@ -8,15 +8,14 @@ import { startTransition, useCallback, useEffect, useMemo, useReducer, useRef, u
 import skeletonImage from '../../assets/images/img_home_load_bg.svg';
 import type { ListElement } from '../../model/home_cate_model';
 import type { HomeDatum } from '../../model/home_dynamic_list_model';
-import { HomeDynamicWidgetModel, type Datum } from '../../model/home_dynamic_widget_model';
+import type { Datum } from '../../model/home_dynamic_widget_model';
 import { MemberDetailModal } from '../../model/member_detail_model';
-import { decodeJson, isJsonObject, textForm } from '../../model/reader';
+import { textForm } from '../../model/reader';
 import { preferenceStore } from '../../platform/preference_store';
 import { bottomBarHeight } from '../../platform/screen_util';
 import { eventBus } from '../../provide/event_bus';
 import { HomeTabHostEvent, RefreshHomeEvent } from '../../provide/events';
 import { useMemberDetailModal } from '../../provide/member_detail_provide';
-import { post, postByUrl } from '../../service/service_method';
 import { ToastTools } from '../../util/toast_tools';
 import { WrapLoadError, WrapLoadView } from '../../widget/base/wrap_load_view';
 import { HomeLoginView } from '../../widget/home_login_view';
@@ -26,6 +25,7 @@ import {
   type RefreshListLayout,
 } from '../../widget/refresh/refresh_list';
 import { useHomeNestedScroll } from '../home_page/home_nested_scroll';
+import { fetchSecretLogin, loadHomeLayout } from './cate_request';
 import { HomeDynamicConvertManager, type HomeSection } from './dynamic/home_dynamic_convert_manager';
 import { HomeDynamicSections } from './dynamic/home_dynamic_sections';
 import { HomeDynamicTabBarViewState, TAB_PAGE_SIZE } from './dynamic/home_dynamic_tab_bar_state';
@@ -57,18 +57,6 @@ export interface HomeIndexViewProps {
 /** The silent session check runs this long after the page appears. */
 export const SECRET_LOGIN_DELAY_MS = 2000;
 
-/** One layout request: the entries, or null for any failure (no reply, another code, unreadable text). */
-export async function loadHomeLayout(): Promise<Datum[] | null> {
-  try {
-    const text = await post('list');
-    if (text === null) return null;
-    const reply = HomeDynamicWidgetModel.fromRawJson(text);
-    return reply.code === 200n ? reply.data : null;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * Refreshes the stored user data of a logged-in user from the backend (signed, with no fields of its own)
  * and greets a first login of the day with the growth points it earned. Every failure is ignored.
@@ -78,22 +66,8 @@ export async function secretLogin(): Promise<void> {
   if (!session.bLogWx) return;
   // A log-out while the reply is under way ends this session: the reply must not bring it back.
   const sentUnder = session.ticket();
-  let text: string | null;
-  try {
-    text = await postByUrl('secretlogin', {});
-  } catch (error) {
-    console.log('_SecretLogin', error);
-    return;
-  }
-  if (text === null) return;
-  let reply: unknown;
-  try {
-    reply = decodeJson(text);
-  } catch {
-    return;
-  }
-  if (!isJsonObject(reply) || textForm(reply.code) !== '200' || !isJsonObject(reply.data)) return;
-  const user = reply.data;
+  const user = await fetchSecretLogin();
+  if (user === null) return;
   void session.setWxLogin({ sentUnder }).catch(() => {});
   void session.setInfo(user, { bUserSelfLogin: false, sentUnder }).catch(() => {});
   if (!session.isCurrent(sentUnder)) return;

@@ -2,7 +2,6 @@
 import { useEffect, useReducer, useRef } from 'react';
 import type { CatList } from '../../model/home_sub_category_model';
 import { textForm } from '../../model/reader';
-import { reportCrash } from '../../platform/crash_reporter';
 import { eventBus } from '../../provide/event_bus';
 import { HomeBottomCategoryEvent } from '../../provide/events';
 import { UmStat } from '../../util/um_stat';
@@ -51,9 +50,7 @@ export function HomeSubCategoryGridView({ cid, list, onChoose }: HomeSubCategory
 
   const shown = shownSubCategories(list);
   const onTap = (index: number) => {
-    UmStat.ActionEvent('HOME_NAV_LEVEL_2').catch((error: unknown) =>
-      reportCrash(error, 'sub-category event'),
-    );
+    void UmStat.ActionEvent('HOME_NAV_LEVEL_2');
     const selected = singleChoiceMode(list, index);
     redraw();
     onChoose(selected ? textForm(shown[index].id) : cid);

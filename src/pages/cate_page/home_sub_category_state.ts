@@ -3,13 +3,13 @@
  * grid shows, from the cache first, else from "childChannel". Every good reply is cached under its own
  * id; only the reply for the category highlighted at that moment changes the grid.
  */
-import { HomeSubCategoryModel, type CatList } from '../../model/home_sub_category_model';
+import type { CatList } from '../../model/home_sub_category_model';
 import { textForm } from '../../model/reader';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import type { DatumCategoryProvide } from '../../provide/datum_category_provide';
 import { eventBus } from '../../provide/event_bus';
 import { HomeBottomCategoryEvent } from '../../provide/events';
-import { post } from '../../service/service_method';
+import { fetchSubCategory } from './cate_request';
 
 const NONE: readonly CatList[] = [];
 
@@ -30,7 +30,7 @@ export class HomeSubCategoryViewState extends ChangeNotifier {
   constructor(
     private readonly cache: DatumCategoryProvide,
     private readonly close: (id: string) => void,
-    private readonly send: typeof post = post,
+    private readonly fetch: typeof fetchSubCategory = fetchSubCategory,
   ) {
     super();
   }
@@ -69,23 +69,15 @@ export class HomeSubCategoryViewState extends ChangeNotifier {
   }
 
   private async request(id: string): Promise<void> {
-    let list: readonly CatList[] = NONE;
-    try {
-      const reply = await this.send('childChannel', { cid: id });
-      if (reply !== null) {
-        const model = HomeSubCategoryModel.fromRawJson(reply);
-        if (model.code === 200n && model.data) {
-          list = model.data.cat_list;
-          if (this.highlighted === id) this.publish(id, list);
-          this.cache.put(id, model.data);
-          return;
-        }
-      }
-    } catch {
-      // A network failure or an unreadable reply counts as a failed one.
+    // A network failure or an unreadable reply counts as a failed one.
+    const data = await this.fetch(id);
+    if (data) {
+      if (this.highlighted === id) this.publish(id, data.cat_list);
+      this.cache.put(id, data);
+      return;
     }
     // A failure is said as one, with a retry: it never looks like a category without sub-categories.
-    if (this.highlighted === id) this.publish(id, list, 'failed');
+    if (this.highlighted === id) this.publish(id, NONE, 'failed');
   }
 
   /** A tap on grid cell `index`; ignored while the highlighted category's list is still loading. */

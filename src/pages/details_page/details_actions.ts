@@ -5,7 +5,7 @@
  */
 import { createElement } from 'react';
 import { GoBuy } from '../../dialog/go_buy/go_buy_dialog';
-import type { GoodInfo } from '../../model/details_model';
+import { hasCoupon, type GoodInfo } from '../../model/details_model';
 import { MemberDetailModal } from '../../model/member_detail_model';
 import { MemberTaobaoModal } from '../../model/member_taobao_modal';
 import { appNavigator } from '../../platform/navigator';
@@ -16,6 +16,7 @@ import { routePaths } from '../../routers/route_paths';
 import { ToastTools } from '../../util/toast_tools';
 import { UmStat, type UmEventKey } from '../../util/um_stat';
 import { GuideDetailsPage } from './components/guide_details_page';
+import { GoodsPlatform, isJDType } from '../../model/goods_platform';
 
 export const GUIDE_KEY_JD = 'sp_key_guide_details_jd_is_visible';
 export const GUIDE_KEY_TB = 'sp_key_guide_details_tb_is_visible';
@@ -31,7 +32,7 @@ export interface DetailsSteps {
 
 /** The purchase-guide key of a platform group: JD alone, Taobao and Tmall together. */
 export function guideKey(gtype: string | undefined): string {
-  return gtype === '2' ? GUIDE_KEY_JD : GUIDE_KEY_TB;
+  return isJDType(gtype) ? GUIDE_KEY_JD : GUIDE_KEY_TB;
 }
 
 /** Shows the purchase guide once per platform group and waits until it is closed. */
@@ -63,13 +64,6 @@ export async function runTaobaoAuthorisation(): Promise<boolean> {
   return true;
 }
 
-const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-/** True only for a coupon amount that reads as a number strictly above 0. */
-export function hasCoupon(discount: string | null | undefined): boolean {
-  return typeof discount === 'string' && DECIMAL.test(discount) && Number(discount) > 0;
-}
-
 function present(link: string | null | undefined): link is string {
   return typeof link === 'string' && link !== '';
 }
@@ -92,7 +86,7 @@ function mayBuy(gtype: string | undefined, steps: DetailsSteps): boolean {
     void steps.onLoginWx();
     return false;
   }
-  if (!MemberTaobaoModal.getInstance().getAccessTb() && gtype !== '2') {
+  if (!MemberTaobaoModal.getInstance().getAccessTb() && !isJDType(gtype)) {
     void steps.loginTaoBao();
     return false;
   }
@@ -127,19 +121,15 @@ async function offer(c: BuyContext, link: string | null): Promise<void> {
 }
 
 const BUY_EVENTS: Record<string, UmEventKey> = {
-  '0': 'DETAIL_BUY_TB',
-  '1': 'DETAIL_BUY_TM',
-  '2': 'DETAIL_BUY_JD',
+  [GoodsPlatform.taobao]: 'DETAIL_BUY_TB',
+  [GoodsPlatform.tmall]: 'DETAIL_BUY_TM',
+  [GoodsPlatform.jd]: 'DETAIL_BUY_JD',
 };
-
-function send(key: UmEventKey): void {
-  UmStat.ActionEvent(key).catch(() => undefined);
-}
 
 /** The bottom bar's buy rule. */
 export async function pageBuy(c: BuyContext): Promise<void> {
   const event = c.gtype === undefined ? undefined : BUY_EVENTS[c.gtype];
-  if (event) send(event);
+  if (event) void UmStat.ActionEvent(event);
   await c.steps.showGuide();
   if (!mayBuy(c.gtype, c.steps)) return;
   await offer(c, pageBuyLink(c.good));
@@ -151,5 +141,5 @@ export async function blockBuy(c: BuyContext): Promise<void> {
   if (!mayBuy(c.gtype, c.steps)) return;
   const coupon = hasCoupon(c.good.discount);
   await offer(c, blockBuyLink(c.good));
-  send(coupon ? 'DETAIL_SOON_GET' : 'DETAIL_SOON_BUY');
+  void UmStat.ActionEvent(coupon ? 'DETAIL_SOON_GET' : 'DETAIL_SOON_BUY');
 }

@@ -10,6 +10,7 @@ import { eventBus } from '../../provide/event_bus';
 import { CollectListItemEvent, HistoryListItemEvent } from '../../provide/events';
 import { Application } from '../../routers/application';
 import * as service from '../../service/service_method';
+import { handledReplyOf } from '../../test/handled_reply';
 import { ToastTools } from '../../util/toast_tools';
 import { UmStat } from '../../util/um_stat';
 import { DetailsPage, type DetailsPageProps } from './details_page';
@@ -28,10 +29,9 @@ let toast: ReturnType<typeof vi.spyOn>;
 let events: ReturnType<typeof vi.spyOn>;
 
 function answer(replies: Replies) {
-  post.mockImplementation((key: service.EndpointKey) => {
+  post.mockImplementation(async (key: service.EndpointKey) => {
     const reply = replies[key];
-    if (reply) return reply();
-    return Promise.resolve('{"code":400,"data":[]}');
+    return handledReplyOf(reply ? await reply() : '{"code":400,"data":[]}');
   });
 }
 
@@ -51,7 +51,7 @@ function openPage(props: DetailsPageProps = PAGE) {
 
 beforeEach(() => {
   appNavigator.setRoot(() => <div data-testid="root.page" />);
-  post = vi.spyOn(service, 'post');
+  post = vi.spyOn(service, 'postForReply');
   toast = vi.spyOn(ToastTools, 'showToast').mockImplementation(() => undefined);
   events = vi.spyOn(UmStat, 'ActionEvent').mockResolvedValue();
   const session = MemberDetailModal.getInstance();
@@ -112,7 +112,10 @@ describe('details page loading', () => {
 
   it.each([
     { name: 'another code', reply: () => Promise.resolve(aGoodsReply({}, 500)) },
-    { name: 'a network failure', reply: () => Promise.reject(new Error('offline')) },
+    {
+      name: 'a network failure',
+      reply: () => Promise.reject(new service.ServiceError('transport', 'offline')),
+    },
   ])('$name shows the error view, and its retry loads again', async ({ reply }) => {
     answer({ detailGoodInfo: reply });
     openPage();
@@ -126,7 +129,7 @@ describe('details page loading', () => {
     const result = openPage();
     await screen.findByTestId('details.loading.view');
     expect(screen.getByTestId('details.back.button')).toBeInTheDocument();
-    act(() => fail(new Error('offline')));
+    act(() => fail(new service.ServiceError('transport', 'offline')));
     await screen.findByTestId('details.error.reload.button');
     fireEvent.click(screen.getByTestId('details.back.button'));
     await expect(result).resolves.toBeUndefined();
@@ -272,7 +275,7 @@ describe('favourite toggle', () => {
   it('a network failure closes the loading dialog, toasts 操作失败 and changes nothing', async () => {
     answer({
       detailGoodInfo: () => Promise.resolve(aGoodsReply({ is_collect: true })),
-      detailGoodFav: () => Promise.reject(new Error('offline')),
+      detailGoodFav: () => Promise.reject(new service.ServiceError('transport', 'offline')),
     });
     const heard: Datum[] = [];
     const sub = eventBus.on(CollectListItemEvent, (e) => heard.push(e.datum));

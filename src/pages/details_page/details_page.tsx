@@ -14,7 +14,7 @@ import { UmStat, type UmEventKey } from '../../util/um_stat';
 import { WrapLoadError, WrapLoadView } from '../../widget/base/wrap_load_view';
 import { WrapMaterial } from '../../widget/base/wrap_material';
 import { ProductDetailsAppBar, ProductDetailsAppBarBack } from '../../widget/product_details_app_bar';
-import { DetailsBottomBar } from './components/details_bottom_bar';
+import { DetailsActionBar } from './components/details_action_bar';
 import { DetailsExplain } from './components/details_explain';
 import { DetailsSuggest } from './components/details_suggest';
 import { GoodsBase, ShopName } from './components/goods_base';
@@ -34,6 +34,7 @@ import { SwiperImage } from './main/swiper_image';
 import { DetailsShareSeam } from './share_seam';
 import loadingImage from './assets/img_detail_load_bg.svg';
 import styles from './details_page.module.css';
+import { GoodsPlatform } from '../../model/goods_platform';
 
 export type DetailsPageProps = DetailsParams;
 
@@ -43,14 +44,10 @@ export const CLOSED_BY_SERVER = 400;
 export const DETAILS_TABS = ['宝贝', '详情', '推荐'] as const;
 
 const SHARE_EVENTS: Record<string, UmEventKey> = {
-  '0': 'DETAIL_SHARE_TAOBAO',
-  '1': 'DETAIL_SHARE_TM',
-  '2': 'DETAIL_SHARE_JD',
+  [GoodsPlatform.taobao]: 'DETAIL_SHARE_TAOBAO',
+  [GoodsPlatform.tmall]: 'DETAIL_SHARE_TM',
+  [GoodsPlatform.jd]: 'DETAIL_SHARE_JD',
 };
-
-function send(key: UmEventKey | undefined): void {
-  if (key) UmStat.ActionEvent(key).catch(() => undefined);
-}
 
 type Body = { seq: number; reply: GoodsReply | null };
 
@@ -83,7 +80,7 @@ export function DetailsPage(params: DetailsPageProps) {
       if (!mounted.current || mine !== seq.current) return;
       if (reply.kind === 'goods') {
         shownGood.current = reply.good;
-        send('DETAIL_REQ');
+        void UmStat.ActionEvent('DETAIL_REQ');
       }
       setBody({ seq: mine, reply });
     });
@@ -140,8 +137,8 @@ export function DetailsPage(params: DetailsPageProps) {
     (tab: DetailsTab) => {
       const h = (descriptionHeight.current ??= 0);
       if (list.current) list.current.scrollTop = offsetForTab(tab, offsets, h);
-      if (tab === TAB_DETAIL) send('DETAIL_NAV_DETAIL');
-      if (tab === TAB_RECOMMEND) send('DETAIL_NAV_RECOMMEND');
+      if (tab === TAB_DETAIL) void UmStat.ActionEvent('DETAIL_NAV_DETAIL');
+      if (tab === TAB_RECOMMEND) void UmStat.ActionEvent('DETAIL_NAV_RECOMMEND');
     },
     [offsets],
   );
@@ -195,7 +192,7 @@ export function DetailsPage(params: DetailsPageProps) {
           <ProductDetailsAppBar tabs={DETAILS_TABS} store={store} onTabTap={onTabTap} />
           <ProductDetailsAppBarBack store={store} />
         </div>
-        <DetailsBottomBar
+        <DetailsActionBar
           good={good}
           itemId={itemId}
           itemUrl={itemUrl}
@@ -206,7 +203,8 @@ export function DetailsPage(params: DetailsPageProps) {
             appNavigator.popUntil((r) => r === appNavigator.routes[0]);
           }}
           onShare={() => {
-            send(SHARE_EVENTS[good.type ?? '']);
+            const shared = SHARE_EVENTS[good.type ?? ''];
+            if (shared) void UmStat.ActionEvent(shared);
             if (MemberDetailModal.getInstance().bLogWx) void DetailsShareSeam.shareGoods(good);
             else void steps.onLoginWx();
           }}

@@ -6,6 +6,7 @@ import { configureRoutes } from '../../app_routes';
 import { Application } from '../../routers/application';
 import { routePaths } from '../../routers/route_paths';
 import * as service from '../../service/service_method';
+import { handledReplyOf } from '../../test/handled_reply';
 
 // The routes load their screens lazily; loading the modules once up front keeps the first case from waiting
 // out the first transform of the whole details page on a busy machine.
@@ -22,15 +23,21 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('details routes', () => {
   it('"/detail" builds the details page with the decoded item URL', async () => {
-    const post = vi.spyOn(service, 'post').mockResolvedValue('{"code":200,"data":null}');
+    const post = vi
+      .spyOn(service, 'postForReply')
+      .mockResolvedValue(handledReplyOf('{"code":200,"data":null}'));
     const path = routePaths.detail({ gtype: '2', itemId: '77', itemUrl: 'https://a.com/x?id=1&b=2' });
     act(() => void Application.router.navigateTo(path));
     await screen.findByTestId('details.empty.view');
-    expect(post).toHaveBeenCalledWith('detailGoodInfo', {
-      gtype: '2',
-      item_id: '77',
-      itemurl: 'https://a.com/x?id=1&b=2',
-    });
+    expect(post).toHaveBeenCalledWith(
+      'detailGoodInfo',
+      {
+        gtype: '2',
+        item_id: '77',
+        itemurl: 'https://a.com/x?id=1&b=2',
+      },
+      false,
+    );
   });
 
   it('"/picSwiperNew" reads the list once and completes addresses without a scheme', async () => {

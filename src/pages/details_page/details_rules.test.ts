@@ -1,13 +1,31 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { sandbox } from '../../../sandbox/node';
 import { MemberDetailModal } from '../../model/member_detail_model';
-import { explainViewerPath, readDescriptionImages } from './components/details_explain';
-import { readSuggestGoods } from './components/details_suggest';
+import { ENDPOINTS, type EndpointKey } from '../../service/endpoints';
+import { explainViewerPath } from './components/details_explain';
 import { formatCouponTime } from './components/goods_base';
-import { blockBuyLink, guideKey, hasCoupon, pageBuyLink } from './details_actions';
-import { goodInfoForm, readGoodsReply } from './details_request';
+import { hasCoupon } from '../../model/details_model';
+import { blockBuyLink, guideKey, pageBuyLink } from './details_actions';
+import {
+  fetchDescriptionImages,
+  fetchGoodInfo,
+  fetchSuggestGoods,
+  goodInfoForm,
+  type GoodsReply,
+} from './details_request';
 import { barOpacity, offsetForTab, tabForOffset, type DetailsOffsets } from './details_scroll';
 import { readPicList } from './pic_viewer_parts';
 import { aGoodInfo, aGoodsReply, routeQueryOf } from './test_support';
+
+/** The next reply of `key` is exactly `body`. */
+const answer = (key: EndpointKey, body: string) =>
+  sandbox.fault({ route: ENDPOINTS[key], kind: 'reply', body, times: 1 });
+
+/** The page's reading of a "detailGoodInfo" reply text for a page of type `gtype`. */
+async function readGoodsReply(text: string, gtype: string): Promise<GoodsReply> {
+  answer('detailGoodInfo', text);
+  return fetchGoodInfo({ gtype, itemId: '1', itemUrl: '' }, () => undefined);
+}
 
 const offsets: DetailsOffsets = { detail: 594, recommendBase: 638 };
 
@@ -75,20 +93,23 @@ describe('goods request', () => {
     { name: 'another code with goods', text: '{"code":500,"data":{"title":"裙"}}', kind: 'error' },
     { name: 'not JSON', text: '<html>', kind: 'error' },
     { name: 'a goods object that cannot be read', text: '{"code":200,"data":{"title":5}}', kind: 'error' },
-  ])('$name → $kind', ({ text, kind }) => {
-    expect(readGoodsReply(text, '0').kind).toBe(kind);
+  ])('$name → $kind', async ({ text, kind }) => {
+    expect((await readGoodsReply(text, '0')).kind).toBe(kind);
   });
 
-  it('no reply text is an error', () => {
-    expect(readGoodsReply(null, '0').kind).toBe('error');
+  it('no reply is an error', async () => {
+    sandbox.fault({ route: ENDPOINTS.detailGoodInfo, kind: 'http204', times: 1 });
+    expect((await fetchGoodInfo({ gtype: '0', itemId: '1', itemUrl: '' }, () => undefined)).kind).toBe(
+      'error',
+    );
   });
 
-  it('the page type chooses the reader: JD keys for "2"', () => {
+  it('the page type chooses the reader: JD keys for "2"', async () => {
     const text = JSON.stringify({
       code: 200,
       data: { imageList: [{ url: '//a/1.jpg' }], shopName: '京东店', discount: 5, price: 9, barrage: [] },
     });
-    const reply = readGoodsReply(text, '2');
+    const reply = await readGoodsReply(text, '2');
     expect(reply.kind === 'goods' && reply.good.shop_title).toBe('京东店');
   });
 });
@@ -147,8 +168,13 @@ describe('buy links', () => {
 describe('description images', () => {
   const reply = (data: unknown, code = 200) => JSON.stringify({ code, data });
 
-  it('drops 48x48 GIFs, completes "//" addresses, keeps the order; the second shown opens index 1', () => {
-    const shown = readDescriptionImages(
+  const readDescriptionImages = async (text: string) => {
+    answer('detailGoodImg', text);
+    return fetchDescriptionImages('0', '1');
+  };
+
+  it('drops 48x48 GIFs, completes "//" addresses, keeps the order; the second shown opens index 1', async () => {
+    const shown = await readDescriptionImages(
       reply(['//img.test/a.jpg', 'https://img.test/48x48/spacer.gif', 'http://img.test/c.png']),
     );
     expect(shown).toEqual(['https://img.test/a.jpg', 'http://img.test/c.png']);
@@ -157,8 +183,8 @@ describe('description images', () => {
     expect(readPicList(query.get('picList') ?? undefined)).toEqual(shown);
   });
 
-  it('keeps a 48x48 JPEG', () => {
-    expect(readDescriptionImages(reply(['https://img.test/48x48/a.jpg']))).toEqual([
+  it('keeps a 48x48 JPEG', async () => {
+    expect(await readDescriptionImages(reply(['https://img.test/48x48/a.jpg']))).toEqual([
       'https://img.test/48x48/a.jpg',
     ]);
   });
@@ -168,16 +194,23 @@ describe('description images', () => {
     { name: 'an empty list', text: reply([]) },
     { name: 'no list', text: reply('x') },
     { name: 'not JSON', text: 'oops' },
-  ])('$name shows nothing', ({ text }) => {
-    expect(readDescriptionImages(text)).toBeNull();
+  ])('$name shows nothing', async ({ text }) => {
+    expect(await readDescriptionImages(text)).toBeNull();
+  });
+
+  it('JD goods ask for their description by the JD key', async () => {
+    answer('detailGoodJDImg', reply(['https://img.test/jd.jpg']));
+    expect(await fetchDescriptionImages('2', '1')).toEqual(['https://img.test/jd.jpg']);
   });
 });
 
 describe('similar goods and picture lists', () => {
-  it('reads every record of the page, whatever the code', () => {
+  it('reads every record of the page, whatever the code', async () => {
     const list = Array.from({ length: 31 }, (_, i) => ({ item_id: i, title: `g${i}`, type: 0 }));
-    expect(readSuggestGoods(JSON.stringify({ code: 500, data: { data: list } }))).toHaveLength(31);
-    expect(readSuggestGoods('{"code":200,"data":{}}')).toBeNull();
+    answer('goodSuggest', JSON.stringify({ code: 500, data: { data: list } }));
+    expect(await fetchSuggestGoods('1', '0')).toHaveLength(31);
+    answer('goodSuggest', '{"code":200,"data":{}}');
+    expect(await fetchSuggestGoods('1', '0')).toBeNull();
   });
 
   it('a picture list is read once as JSON; a text with escapes is left as it is', () => {

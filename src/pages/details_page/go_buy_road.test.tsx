@@ -43,7 +43,7 @@ describe('go-buy road from the details page', () => {
 
   it('closed at 1900 ms it hands nothing over; left open, at 2000 ms it closes and hands over once', async () => {
     const launch = vi.spyOn(RouteOtherApp, 'launchProductInfo').mockResolvedValue();
-    const post = vi.spyOn(service, 'post');
+    const post = vi.spyOn(service, 'postForReply');
     await showFor('5', '1.25');
     await act(async () => vi.advanceTimersByTime(1900));
     await act(async () => void (await appNavigator.maybePop()));

@@ -3,7 +3,7 @@ import { appNavigator, useRoute } from '../../platform/navigator';
 import { eventBus } from '../../provide/event_bus';
 import { DetailsBannerIndexEvent } from '../../provide/events';
 import { ZoomPager, type ZoomPagerHandle, type ZoomRules } from './components/zoom_pager';
-import { completeImageUrl } from './components/details_explain';
+import { completeImageUrl } from './details_request';
 import { bannerHeroRect, flyIn, flyOut, HERO_FLIGHT_MS } from './hero';
 import { BadPicList, FloatText, readPicList, savePicture } from './pic_viewer_parts';
 import styles from './pic_viewer.module.css';

@@ -14,7 +14,6 @@ import { w } from '../../platform/screen_util';
 import { eventBus } from '../../provide/event_bus';
 import { RefreshHomeEvent } from '../../provide/events';
 import { useMemberDetailModal } from '../../provide/member_detail_provide';
-import { isFailedReply } from '../../service/request_failure';
 import { UmStat } from '../../util/um_stat';
 import { WrapLoadError, WrapLoadView } from '../../widget/base/wrap_load_view';
 import { showCustomModalBottomSheet } from '../../widget/custom_bottom_sheet';
@@ -22,7 +21,8 @@ import { HomeMessageView } from '../../widget/home_message/home_message_view';
 import { TabController } from '../../widget/tab_custom/tab_controller';
 import { CategoryPage } from './home_category_pages';
 import { CategoryRow, useHeaderShrink } from './home_category_tab_header';
-import { applyHomeCatsFlags, fetchHomeCats, HomeCatsRefused } from './home_cats';
+import { applyHomeCatsFlags } from './home_cats';
+import { checkMessage, fetchHomeCats } from './home_request';
 import { HomeNestedScrollContext, type HomeNestedScroll } from './home_nested_scroll';
 import { AllCategoriesSheet } from './all_categories_sheet';
 import { HomeSearchView } from './home_search_view';
@@ -50,8 +50,7 @@ function makeController(data: Data): TabController | null {
   if (data.list.length === 0) return null;
   const controller = new TabController({ length: data.list.length, initialIndex: 0 });
   controller.addListener(() => {
-    if (controller.animation.value === controller.index)
-      UmStat.ActionEvent('HOME_NAV_LEVEL_1').catch((error: unknown) => reportCrash(error, 'category event'));
+    if (controller.animation.value === controller.index) void UmStat.ActionEvent('HOME_NAV_LEVEL_1');
   });
   return controller;
 }
@@ -65,16 +64,19 @@ export function HomePage() {
   const scanBusy = useRef(false);
 
   const getTopicHorizatalData = async () => {
-    let data: Data;
+    let data: Data | null;
     try {
+      // A failed or refused reply comes back as null; only a fault of the app is left to catch.
       data = await fetchHomeCats(await homeCatsVersion());
     } catch (error) {
-      // A failed or refused reply shows the error view; only a fault of the app is a crash.
-      if (!isFailedReply(error) && !(error instanceof HomeCatsRefused)) reportCrash(error, 'home categories');
-      if (alive.current) setBody({ kind: 'error' });
-      return;
+      reportCrash(error, 'home categories');
+      data = null;
     }
     if (!alive.current) return;
+    if (data === null) {
+      setBody({ kind: 'error' });
+      return;
+    }
     applyHomeCatsFlags(data);
     const controller = makeController(data);
     controllerRef.current?.dispose();
@@ -143,7 +145,7 @@ export function HomePage() {
         </button>
         <HomeSearchView />
         <span className={styles.messageGap} />
-        <HomeMessageView />
+        <HomeMessageView checkUnread={checkMessage} />
         <span className={styles.messageEnd} />
       </header>
       <div className={styles.body}>
@@ -198,7 +200,7 @@ function HomeCategories({ data, controller }: { data: Data; controller: TabContr
   );
 
   const onMore = async () => {
-    UmStat.ActionEvent('HOME_NAV_FULL').catch((error: unknown) => reportCrash(error, 'more event'));
+    void UmStat.ActionEvent('HOME_NAV_FULL');
     const rest = data.list.slice(1);
     const id = await showCustomModalBottomSheet<string>((sheet) => (
       <AllCategoriesSheet list={rest} onClose={(value) => sheet.close(value)} />

@@ -280,20 +280,23 @@ describe('HomeScanDispatcher.scan', () => {
     },
     { name: 'invitation link', text: LINK, route: 'upparentid', toast: '邀请码识别失败，请重试' },
   ] as const)('$name, its request failing', ({ text, route, toast: failure }) => {
-    it.each(FAULT_CASES.filter((c) => !c.read))('by $name: the failure toast, no crash report', async (c) => {
-      const crashes = new RecordingCrashReporter();
-      const before = currentCrashReporter();
-      setCrashReporter(crashes);
-      try {
-        scanned(text);
-        await withFault(ROUTES[route], c, () => HomeScanDispatcher.scan());
-      } finally {
-        setCrashReporter(before);
-      }
-      expect(toast.mock.calls).toEqual([[failure]]);
-      expect(crashes.reports).toEqual([]);
-      await waitFor(() => expect(screen.queryByTestId('dialog.loading.view')).toBeNull());
-    });
+    it.each(FAULT_CASES.filter((c) => c.outcome === 'no-answer' || c.outcome === 'unreadable'))(
+      'by $name: the failure toast, no crash report',
+      async (c) => {
+        const crashes = new RecordingCrashReporter();
+        const before = currentCrashReporter();
+        setCrashReporter(crashes);
+        try {
+          scanned(text);
+          await withFault(ROUTES[route], c, () => HomeScanDispatcher.scan());
+        } finally {
+          setCrashReporter(before);
+        }
+        expect(toast.mock.calls).toEqual([[failure]]);
+        expect(crashes.reports).toEqual([]);
+        await waitFor(() => expect(screen.queryByTestId('dialog.loading.view')).toBeNull());
+      },
+    );
   });
 
   it('a binding reply of the wrong shape: the failure toast, no crash report', async () => {

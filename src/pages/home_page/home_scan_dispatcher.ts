@@ -11,7 +11,6 @@ import { showProductIdentify, type ProductIdentifyKey } from '../../dialog/clipb
 import { MemberDetailModal } from '../../model/member_detail_model';
 import type { DataData } from '../../model/product_identify_model';
 import type { InviteCodeModel } from '../../model/invite_code_model';
-import { decodeJson, isJsonObject, ModelFormatError, readEnvelopeJson } from '../../model/reader';
 import { ShareDataModel } from '../../model/share_data_model';
 import { reportCrash } from '../../platform/crash_reporter';
 import { appNavigator } from '../../platform/navigator';
@@ -20,8 +19,7 @@ import { MemberMoneyEvent } from '../../provide/events';
 import { Application } from '../../routers/application';
 import { RouteLocalApp } from '../../routers/route_local_app';
 import { routePaths } from '../../routers/route_paths';
-import { isFailedReply } from '../../service/request_failure';
-import { post } from '../../service/service_method';
+import { gotNoAnswer, SUCCESS_CODE, type RequestResult } from '../../service/request';
 import { InviteCodeTools } from '../../util/clipboard_invite_state';
 import {
   capped,
@@ -29,15 +27,16 @@ import {
   INVITE_FAILED,
   LOGIN_FIRST,
   openLoginPage,
-  readInviteCodeReply,
   readProductIdentifyReply,
 } from '../../util/clipboard_identify_utils';
+import { inviteBindingOf, postInviteBinding, postProductIdentify } from '../../util/clipboard_request';
 import { PermissionTools } from '../../util/permission_tools';
 import { QrCodeParseUtils } from '../../util/qr_code_parse_utils';
 import { ToastTools } from '../../util/toast_tools';
-import { UmStat, type UmEventKey } from '../../util/um_stat';
+import { UmStat } from '../../util/um_stat';
 import { showLoadDialog } from '../../widget/load_dialog';
 import { ScanPage } from '../scan_page/scan_page';
+import { postVlkBinding } from './home_request';
 
 export const BIND_MARKER = 'Velkor插件用户绑定码>>>>>';
 export const GOODS_MARKER = 'Velkor插件商品码>>>>>';
@@ -89,27 +88,23 @@ export function classifyScan(text: string): ScanKind {
   return { kind: 'unsupported' };
 }
 
-function send(key: UmEventKey): void {
-  UmStat.ActionEvent(key).catch((error: unknown) => reportCrash(error, 'scan event'));
-}
-
 type Outcome<T> = { failed: true } | { failed: false; value: T | null };
 
 /**
  * Runs a request under the loading dialog, closed however the request ends. A request that fails shows
- * `failure`; only a fault of the app itself goes to the crash reporter.
+ * `failureText`; only a fault of the app itself goes to the crash reporter.
  */
 async function underLoadDialog<T>(
   what: string,
-  failure: string,
+  failureText: string,
   request: () => Promise<T | null>,
 ): Promise<Outcome<T>> {
   const loading = showLoadDialog();
   try {
     return { failed: false, value: await request() };
   } catch (error) {
-    if (!isFailedReply(error)) reportCrash(error, what);
-    ToastTools.showToast(failure);
+    if (!(error instanceof ScanRequestFailure)) reportCrash(error, what);
+    ToastTools.showToast(failureText);
     return { failed: true };
   } finally {
     loading.close();
@@ -127,39 +122,43 @@ async function checkLogin(): Promise<boolean> {
   return openLoginPage(false);
 }
 
+/** Nothing to read came back (what the request service answers with no reply). */
+function noReply(result: RequestResult<unknown>): boolean {
+  return result.kind === 'failed' && (result.reason === 'no-reply' || result.reason === 'session-expired');
+}
+
+/** A request with no answer, or a reply that cannot be read: an ordinary failure, no fault of the app. */
+class ScanRequestFailure extends Error {}
+
+function failure(key: string, result: RequestResult<unknown>): Error {
+  return new ScanRequestFailure(`${key}: ${result.kind === 'failed' ? result.reason : 'unreadable reply'}`);
+}
+
 /** "vlkbindapp": [message] or [message, new balance]; null after a failure toast. */
 async function requestVlkCode(code: string): Promise<string[] | null> {
-  const reply = await post('vlkbindapp', { code: capped(code), userid: userid() });
-  if (reply === null || reply === '') {
+  const result = await postVlkBinding(capped(code), userid());
+  if (noReply(result) || result.kind === 'refused') {
     ToastTools.showToast(REQUEST_FAILED);
     return null;
   }
-  const json = decodeJson(reply);
-  if (!isJsonObject(json)) throw new ModelFormatError('vlkbindapp', 'the reply is not an object');
-  if (readEnvelopeJson(json).code !== 200n) {
-    ToastTools.showToast(REQUEST_FAILED);
-    return null;
-  }
-  const message = typeof json.data === 'string' ? json.data : '';
-  const res = json.res;
-  if (res === undefined || res === null) return [message];
-  if (!isJsonObject(res) || typeof res.price !== 'string')
-    throw new ModelFormatError('vlkbindapp.res', 'no "price" text');
-  return [message, res.price];
+  if (result.kind === 'failed') throw failure('vlkbindapp', result);
+  return result.record;
 }
 
 async function requestProductIdentify(text: string): Promise<DataData | null> {
-  return readProductIdentifyReply(await post('clipboard', { q: capped(text), userid: userid() }), text);
+  const result = await postProductIdentify({ q: capped(text), userid: userid() });
+  if (gotNoAnswer(result)) throw failure('clipboard', result);
+  return readProductIdentifyReply(result, text);
 }
 
 async function requestInvitationCode(code: string): Promise<InviteCodeModel | null> {
-  const reply = await post('upparentid', { parent_id: capped(code), userid: userid() });
-  if (reply === null || reply === '') {
+  const result = await postInviteBinding(capped(code), userid());
+  if (noReply(result)) {
     ToastTools.showToast(INVITE_FAILED);
     return null;
   }
-  const model = readInviteCodeReply(reply);
-  if (model === null) throw new ModelFormatError('upparentid', 'unreadable reply');
+  const model = inviteBindingOf(result);
+  if (model === null) throw failure('upparentid', result);
   return model;
 }
 
@@ -181,7 +180,7 @@ async function goods(text: string | null): Promise<void> {
   if (text === null) return;
   const outcome = await underLoadDialog('scan goods', GOODS_FAILED, () => requestProductIdentify(text));
   if (outcome.failed) return;
-  send('HOME_SCAN_GOODS');
+  void UmStat.ActionEvent('HOME_SCAN_GOODS');
   if (outcome.value !== null) await showProductIdentify(dialogKey, outcome.value);
 }
 
@@ -190,11 +189,11 @@ async function invite(code: string | null): Promise<void> {
   if (code === null) return;
   const outcome = await underLoadDialog('scan invitation', INVITE_FAILED, () => requestInvitationCode(code));
   if (outcome.failed) return;
-  send('HOME_SCAN_INVIT');
+  void UmStat.ActionEvent('HOME_SCAN_INVIT');
   const model = outcome.value;
   if (model === null) return;
   const name = model.data.inviter_name ?? '';
-  if (model.code === 200n) showInviteCodeContentView(true, name);
+  if (model.code === SUCCESS_CODE) showInviteCodeContentView(true, name);
   else if (model.code === 301n) showInviteCodeContentView(false, name);
   else {
     InviteCodeTools.removeInviteCodeByCache().catch((error: unknown) => reportCrash(error, 'invite removal'));
@@ -238,7 +237,7 @@ export async function executeScanText(text: string): Promise<void> {
       return;
     case 'unsupported':
       ToastTools.showToast(SCAN_UNSUPPORTED);
-      send('HOME_SCAN_ERROR');
+      void UmStat.ActionEvent('HOME_SCAN_ERROR');
   }
 }
 
@@ -255,13 +254,13 @@ export const HomeScanDispatcher = {
     let text: string | undefined;
     try {
       if (!(await PermissionTools.checkPermission('camera'))) return;
-      send('HOME_SCAN');
+      void UmStat.ActionEvent('HOME_SCAN');
       text = await HomeScanDispatcher.getBarcode();
     } finally {
       busy = false;
     }
     if (text === undefined || text === '') {
-      send('HOME_SCAN_ERROR');
+      void UmStat.ActionEvent('HOME_SCAN_ERROR');
       return;
     }
     await executeScanText(text);

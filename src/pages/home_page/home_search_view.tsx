@@ -1,4 +1,3 @@
-import { reportCrash } from '../../platform/crash_reporter';
 import { Application } from '../../routers/application';
 import { routePaths } from '../../routers/route_paths';
 import { UmStat } from '../../util/um_stat';
@@ -15,7 +14,7 @@ export function HomeSearchView() {
       routePaths.goodsSearchbase({ keyword: '', isAutoFocus: true, tabIndex: 0, searchAction: 0 }),
       { transition: 'native' },
     );
-    UmStat.ActionEvent('HOME_SEARCH').catch((error: unknown) => reportCrash(error, 'search event'));
+    void UmStat.ActionEvent('HOME_SEARCH');
   };
   return (
     <button type="button" className={styles.search} onClick={onTap} data-testid="home.search.box">

@@ -11,7 +11,7 @@ import { reportCrash } from '../../platform/crash_reporter';
 import { appNavigator, useRoute } from '../../platform/navigator';
 import { preferenceStore } from '../../platform/preference_store';
 import { InSight } from '../../platform/in_sight';
-import { useCurrentIndexProvide } from '../../provide/current_index_provide';
+import { MainTab, useCurrentIndexProvide } from '../../provide/current_index_provide';
 import { eventBus } from '../../provide/event_bus';
 import { RefreshHomeEvent, WxLogStatusEvent } from '../../provide/events';
 import { useMemberDetailModal } from '../../provide/member_detail_provide';
@@ -70,7 +70,7 @@ export function defaultFramePlatform(): FramePlatform {
 }
 
 function sendTabEvent(index: number): void {
-  UmStat.ActionEvent(MAIN_TABS[index].analytics).catch((error: unknown) => reportCrash(error, 'tab event'));
+  void UmStat.ActionEvent(MAIN_TABS[index].analytics);
 }
 
 export function IndexPage({ platform = defaultFramePlatform(), clock, startUp = true }: IndexPageProps) {
@@ -171,16 +171,16 @@ export function IndexPage({ platform = defaultFramePlatform(), clock, startUp = 
     if (platform === 'android') {
       if (MainFrameRules.countsAsHomeTap('android', provide.currentIndex, i) && rules.homeTap())
         eventBus.fire(new RefreshHomeEvent());
-      if (i === 3) offerLogin();
+      if (i === MainTab.mine) offerLogin();
       currentIndex.current = i;
       provide.changeIndex(i);
       return;
     }
     currentIndex.current = i;
     provide.changeIndex(i);
-    if (i === 0) {
+    if (i === MainTab.home) {
       if (rules.homeTap()) eventBus.fire(new RefreshHomeEvent());
-    } else if (i === 3) {
+    } else if (i === MainTab.mine) {
       offerLogin();
     }
     sendTabEvent(i);
@@ -209,7 +209,7 @@ export function IndexPage({ platform = defaultFramePlatform(), clock, startUp = 
           let icon: ReactNode = (
             <img className={styles.icon} src={selected ? tab.selectedIcon : tab.icon} alt="" />
           );
-          if (i === 3)
+          if (i === MainTab.mine)
             icon = (
               <HomeUpdateRedDotView color={0xffff1d62} data-testid="index.tab3.update">
                 {icon}

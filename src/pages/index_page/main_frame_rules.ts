@@ -2,6 +2,7 @@
  * The main frame's timing rules, free of React: the Android back key and the double tap on the home tab.
  * Both keep a "last time" in milliseconds since the epoch where 0 means none.
  */
+import { MainTab } from '../../provide/current_index_provide';
 import type { UmEventKey } from '../../util/um_stat';
 
 /** How the frame behaves: the Android frame (also used in a browser) or the iOS tab scaffold. */
@@ -34,7 +35,7 @@ export class MainFrameRules {
 
   /** The back key with `currentIndex` shown. */
   back(currentIndex: number): BackDecision {
-    if (currentIndex !== 0) return { kind: 'home' };
+    if (currentIndex !== MainTab.home) return { kind: 'home' };
     const now = this.clock();
     if (this.lastBackPressMs !== 0 && now - this.lastBackPressMs <= BACK_EXIT_WINDOW_MS) {
       this.lastBackPressMs = 0;
@@ -60,6 +61,6 @@ export class MainFrameRules {
    * shown (`shown`), on iOS every tap on the home tab.
    */
   static countsAsHomeTap(platform: FramePlatform, shown: number, tapped: number): boolean {
-    return platform === 'android' ? shown === 0 : tapped === 0;
+    return platform === 'android' ? shown === MainTab.home : tapped === MainTab.home;
   }
 }

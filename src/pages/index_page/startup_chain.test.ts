@@ -30,18 +30,13 @@ function memoryPrefs(initial: Record<string, string> = {}): PreferenceStore & { 
 }
 
 const SERVER = new Date('2026-06-01T02:00:00.000Z');
-const agreementReply = JSON.stringify({
-  code: 200,
-  msg: 'ok',
-  data: { updatetime: '2026-06-01 10:00:00+08:00' },
-});
 
 /** A chain whose every outside part records into `log`. */
 function harness(
   opts: {
     prefs?: Record<string, string>;
     platform?: 'android' | 'ios';
-    agreement?: () => Promise<string | null>;
+    agreement?: () => Promise<Date | undefined>;
     sdk?: Partial<SdkSteps>;
     guideFails?: boolean;
     /** The user refuses the privacy dialog (nothing is stored). */
@@ -63,11 +58,7 @@ function harness(
       log.push('guide');
       if (opts.guideFails) throw new Error('route failed');
     },
-    fetchAgreement: opts.agreement ?? (async () => agreementReply),
-    readAgreement: (text) => {
-      const json = JSON.parse(text) as { code: number; data: { updatetime: string } };
-      return json.code === 200 ? new Date(json.data.updatetime.replace(' ', 'T')) : undefined;
-    },
+    fetchAgreement: opts.agreement ?? (async () => SERVER),
     showPrivacy: async (text) => {
       log.push(`privacy:${text}`);
       if (!opts.refuse) await prefs.setString('privacyUpdateTime', text);
@@ -164,7 +155,7 @@ describe('start-up chain', () => {
   });
 
   it('without any consent: the shop SDKs start, analytics and the clipboard check do not', async () => {
-    const { log, deps } = harness({ agreement: async () => null });
+    const { log, deps } = harness({ agreement: async () => undefined });
     await runStartupChain(deps);
     expect(log.filter((l) => l.startsWith('sdk:'))).toEqual([
       'sdk:loadTaobaoState',
@@ -195,7 +186,8 @@ describe('start-up chain', () => {
   it('a refused agreement reply shows nothing and the chain goes on with stored consent', async () => {
     const { log, deps } = harness({
       prefs: { privacyUpdateTime: '2020-01-01 00:00:00.000Z' },
-      agreement: async () => JSON.stringify({ code: 500, msg: 'no', data: { updatetime: '2026-06-01' } }),
+      // What the request module gives for a refusal.
+      agreement: async () => undefined,
     });
     await runStartupChain(deps);
     expect(log.some((l) => l.startsWith('privacy:'))).toBe(false);
@@ -250,7 +242,6 @@ describe('what the crash reporter hears', () => {
       packageVersion: async () => '1.2.3',
       platformNumber: () => 1,
       fetchVersion: () => Promise.reject(error),
-      readVersion: () => ({}),
       setHasNewVersion: () => undefined,
       checkStoragePermission: async () => true,
       popupAppUpdate: async () => true,
@@ -281,14 +272,16 @@ describe('privacy dialog needed', () => {
 });
 
 describe('update check', () => {
-  function updateHarness(reply: string | null, granted = true, prompt = true) {
+  function updateHarness(
+    reply: { url?: string; content?: string; version?: string } | null,
+    granted = true,
+    prompt = true,
+  ) {
     const log: string[] = [];
     const deps: UpdateDeps = {
       packageVersion: async () => '1.2.3',
       platformNumber: () => 1,
       fetchVersion: async (fields) => (log.push(`post:${fields.version}:${fields.platform}`), reply),
-      readVersion: (text) =>
-        (JSON.parse(text) as { data: { url?: string; content?: string; version?: string } }).data,
       setHasNewVersion: () => void log.push('dot'),
       checkStoragePermission: async () => (log.push('permission'), granted),
       popupAppUpdate: async (v) => (log.push(`pacing:${v}`), prompt),
@@ -299,7 +292,7 @@ describe('update check', () => {
   }
 
   it('an empty url neither marks an update nor asks for a permission', async () => {
-    const { log, deps } = updateHarness(JSON.stringify({ data: { url: '', version: '2.0.0' } }));
+    const { log, deps } = updateHarness({ url: '', version: '2.0.0' });
     await checkUpdate(deps);
     expect(log).toEqual(['post:1.2.3:1']);
   });
@@ -309,20 +302,20 @@ describe('update check', () => {
     { name: 'negative pacing', granted: true, prompt: false },
   ])('$name: the dot is set, the pacing still asked, no dialog', async ({ granted, prompt }) => {
     const url = 'https://api.example.com/app.apk';
-    const { log, deps } = updateHarness(JSON.stringify({ data: { url, version: '2.0.0' } }), granted, prompt);
+    const { log, deps } = updateHarness({ url, version: '2.0.0' }, granted, prompt);
     await checkUpdate(deps);
     expect(log).toEqual(['post:1.2.3:1', 'dot', 'permission', 'pacing:2.0.0']);
   });
 
   it('granted and paced: the dialog shows and its package is installed', async () => {
     const url = 'https://api.example.com/app.apk';
-    const { log, deps } = updateHarness(JSON.stringify({ data: { url, content: '修复', version: '2.0.0' } }));
+    const { log, deps } = updateHarness({ url, content: '修复', version: '2.0.0' });
     await checkUpdate(deps);
     expect(log.slice(-2)).toEqual([`dialog:${url}`, 'install:/sdcard/app.apk']);
   });
 
-  it('a reply that is no JSON ends the check quietly', async () => {
-    const { log, deps } = updateHarness('<html>');
+  it('no readable reply ends the check quietly', async () => {
+    const { log, deps } = updateHarness(null);
     await expect(checkUpdate(deps)).resolves.toBeUndefined();
     expect(log).toEqual(['post:1.2.3:1']);
   });

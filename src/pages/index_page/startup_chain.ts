@@ -62,10 +62,8 @@ export interface StartupDeps {
   delay(ms: number): Promise<void>;
   /** Shows the first-run guide; resolves when it is closed. */
   showGuide(): Promise<void>;
-  /** The "useragreement" reply text (null: none). */
-  fetchAgreement(): Promise<string | null>;
-  /** Reads the agreement reply: the time for `code` 200, else undefined. Throws for an unreadable reply. */
-  readAgreement(text: string): Date | undefined;
+  /** The server's agreement time; undefined when there is none to compare (no reply, a refusal). */
+  fetchAgreement(): Promise<Date | undefined>;
   /** Shows the privacy dialog with the agreement time text; resolves when it is closed. */
   showPrivacy(timeText: string): Promise<void>;
   sdk: SdkSteps;
@@ -106,9 +104,7 @@ let runConsent: boolean | undefined;
  * who refused an updated agreement has not consented, whatever an older agreement said.
  */
 export async function checkPrivacy(d: StartupDeps): Promise<void> {
-  const text = await d.fetchAgreement();
-  if (text === null || text === '') return;
-  const server = d.readAgreement(text);
+  const server = await d.fetchAgreement();
   if (server === undefined) return;
   const stored = await d.prefs.getString(PRIVACY_TIME_KEY);
   if (!privacyDialogNeeded(server, stored)) {
@@ -175,9 +171,12 @@ export async function runStartupChain(d: StartupDeps): Promise<void> {
 export interface UpdateDeps {
   packageVersion(): Promise<string>;
   platformNumber(): number;
-  fetchVersion(fields: { version: string; platform: string }): Promise<string | null>;
-  /** Reads `data` of the reply leniently: url, content, version as texts when they are texts. */
-  readVersion(text: string): { url?: string; content?: string; version?: string };
+  /** `data` of the version reply (url, content, version when they are texts); null: no readable reply. */
+  fetchVersion(fields: { version: string; platform: string }): Promise<{
+    url?: string;
+    content?: string;
+    version?: string;
+  } | null>;
   setHasNewVersion(): void;
   checkStoragePermission(): Promise<boolean>;
   popupAppUpdate(version: string | undefined): Promise<boolean>;
@@ -189,9 +188,8 @@ export interface UpdateDeps {
 export async function checkUpdate(d: UpdateDeps): Promise<void> {
   try {
     const version = await d.packageVersion();
-    const text = await d.fetchVersion({ version, platform: String(d.platformNumber()) });
-    if (text === null || text === '') return;
-    const data = d.readVersion(text);
+    const data = await d.fetchVersion({ version, platform: String(d.platformNumber()) });
+    if (data === null) return;
     if (data.url === undefined || data.url === '') return;
     d.setHasNewVersion();
     const granted = await d.checkStoragePermission();

@@ -5,20 +5,18 @@ import { showAppUpdateDialog } from '../../dialog/update/app_update_progress_dia
 import { StrategyPopupUtils } from '../../dialog/update/strategy_popup_utils';
 import { showPrivacyDialog } from '../../dialog/privacy/privacy_dialog';
 import { packageVersion } from '../../launcher/package_info';
-import { HomePrivacyModel } from '../../model/home_privacy_model';
 import { MemberTaobaoModal } from '../../model/member_taobao_modal';
-import { decodeJson, isJsonObject } from '../../model/reader';
 import { ShareDataModel } from '../../model/share_data_model';
 import { appNavigator } from '../../platform/navigator';
 import { preferenceStore } from '../../platform/preference_store';
 import type { NewVersionProvide } from '../../provide/new_version_provide';
 import { KeplerUtils } from '../../routers/kepler_utils';
-import { post } from '../../service/service_method';
 import { InstallTools } from '../../util/install_tools';
 import { PermissionTools } from '../../util/permission_tools';
 import { PlatformUtils } from '../../util/platform_utils';
 import { UmStat } from '../../util/um_stat';
 import { GuideMainPage } from '../guide_page/guide_main_page';
+import { fetchAgreementTime, fetchVersion } from './index_request';
 import { ClipboardSeam, type ProductIdentifyKey } from './clipboard_seam';
 import type { FramePlatform } from './main_frame_rules';
 import type { SdkSteps, StartupDeps, StartupStep, UpdateDeps } from './startup_chain';
@@ -51,11 +49,6 @@ function showGuide(): Promise<void> {
     .then(() => undefined);
 }
 
-function readAgreement(text: string): Date | undefined {
-  const model = HomePrivacyModel.fromRawJson(text);
-  return model.code === 200n ? model.data.updatetime : undefined;
-}
-
 export function appStartupDeps(
   platform: FramePlatform,
   key: ProductIdentifyKey,
@@ -67,8 +60,7 @@ export function appStartupDeps(
     prefs: preferenceStore,
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     showGuide,
-    fetchAgreement: () => post('useragreement'),
-    readAgreement,
+    fetchAgreement: fetchAgreementTime,
     showPrivacy: showPrivacyDialog,
     sdk: appSdkSteps,
     identifyClipboard: () => void ClipboardSeam.onIdentify(key),
@@ -77,20 +69,11 @@ export function appStartupDeps(
   };
 }
 
-function readVersion(text: string): { url?: string; content?: string; version?: string } {
-  const json = decodeJson(text);
-  const data = isJsonObject(json) ? json.data : undefined;
-  if (!isJsonObject(data)) return {};
-  const str = (v: unknown) => (typeof v === 'string' ? v : undefined);
-  return { url: str(data.url), content: str(data.content), version: str(data.version) };
-}
-
 export function appUpdateDeps(newVersion: NewVersionProvide): UpdateDeps {
   return {
     packageVersion,
     platformNumber: () => PlatformUtils.checkedPlatformOS(),
-    fetchVersion: (fields) => post('getversion', fields),
-    readVersion,
+    fetchVersion,
     setHasNewVersion: () => newVersion.setHasNewVersion(),
     checkStoragePermission: () => PermissionTools.checkPermission('storage'),
     popupAppUpdate: (version) => StrategyPopupUtils.popupAppUpdate(version),

@@ -20,9 +20,7 @@ function mark(name: string, detail: string): void {
 export function sendClickEvent(key: ClickEventKey): void {
   if (key === '') return;
   mark('goods.analytics', key);
-  UmStat.ActionEvent(key).catch(() => {
-    // An analytics failure never reaches the user.
-  });
+  void UmStat.ActionEvent(key);
 }
 
 /** Opens a route path with the platform's native page transition. */

@@ -3,19 +3,20 @@ import taobaoIcon from '../../assets/images/img_Taobao.svg';
 import tmallIcon from '../../assets/images/img_Tmall.svg';
 import jdIcon from '../../assets/images/img_JD.svg';
 import styles from './goods.module.css';
+import { GoodsPlatform } from '../../model/goods_platform';
 
 export type MallIcon = 'taobao' | 'tmall' | 'jd' | null;
 
 /** The platform icon for a type code or platform name; "京东" keeps an empty place. */
 export function mallIconFor(type: string | null | undefined): MallIcon {
   switch (type) {
-    case '0':
+    case GoodsPlatform.taobao:
     case '淘宝':
       return 'taobao';
-    case '1':
+    case GoodsPlatform.tmall:
     case '天猫':
       return 'tmall';
-    case '2':
+    case GoodsPlatform.jd:
       return 'jd';
     case '京东':
       return null;

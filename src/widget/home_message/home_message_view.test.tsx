@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { sandbox } from '../../../sandbox/node';
 import { applyAppSession } from '../../../sandbox/app_hooks';
 import { MemberDetailModal } from '../../model/member_detail_model';
 import { appNavigator } from '../../platform/navigator';
@@ -10,13 +9,17 @@ import { HomeMessageView } from './home_message_view';
 
 afterEach(async () => {
   vi.restoreAllMocks();
+  checkUnread.mockClear();
   await applyAppSession('logged-out');
 });
+
+/** The page's unread check as the widget gets it: here, unread messages exist. */
+const checkUnread = vi.fn(async (): Promise<boolean | undefined> => true);
 
 const renderView = () =>
   render(
     <AppProviders state={createAppState()}>
-      <HomeMessageView />
+      <HomeMessageView checkUnread={checkUnread} />
     </AppProviders>,
   );
 
@@ -41,7 +44,7 @@ describe('home message indicator', () => {
     await act(async () => applyAppSession('logged-out'));
     expect(MemberDetailModal.getInstance().bLogWx).toBe(false);
     expect(screen.queryByTestId('home.message.dot')).toBeNull();
-    expect(sandbox.log().filter((r) => r.route === '/api/v1/msg-center/has-unread')).toHaveLength(1);
+    expect(checkUnread).toHaveBeenCalledTimes(1);
   });
 
   it('logged out: a tap opens the login page', async () => {

@@ -4,35 +4,26 @@
  * nobody is logged in; coming back from the message centre hides the dot.
  */
 import { useEffect, useState } from 'react';
-import { HomeMessageModel } from '../../model/home_message_model';
 import { appNavigator } from '../../platform/navigator';
 import { useMemberDetailModal } from '../../provide/member_detail_provide';
 import { Application } from '../../routers/application';
 import { routePaths } from '../../routers/route_paths';
-import { post } from '../../service/service_method';
 import msgIcon from '../../assets/images/ic_home_msg.svg';
 import styles from './home_message_view.module.css';
 
-/** The unread flag of a "has-unread" reply; undefined for no reply, another code or an unreadable one. */
-export async function checkMessage(): Promise<boolean | undefined> {
-  try {
-    const text = await post('has-unread', {});
-    if (text === null || text === '') return undefined;
-    const model = HomeMessageModel.fromRawJson(text);
-    return model.code === 200n ? model.data.has_un_read : undefined;
-  } catch {
-    return undefined;
-  }
+export interface HomeMessageViewProps {
+  /** Asks whether unread messages exist (the page's request); undefined when that is not known. */
+  checkUnread: () => Promise<boolean | undefined>;
 }
 
-export function HomeMessageView() {
+export function HomeMessageView({ checkUnread }: HomeMessageViewProps) {
   const member = useMemberDetailModal();
   const [unread, setUnread] = useState<boolean | undefined>(undefined);
 
   useEffect(() => {
     if (!member.bLogWx) return;
     let alive = true;
-    void checkMessage().then((value) => {
+    void checkUnread().then((value) => {
       if (alive && value !== undefined) setUnread(value);
     });
     return () => {

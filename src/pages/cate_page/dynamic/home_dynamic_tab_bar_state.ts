@@ -6,11 +6,11 @@
 import { AdvertisingInfo } from '../../../advertising_info/advertising_info';
 import { currentOs } from '../../../bridges/os';
 import { MsaSdkBridge } from '../../../msa_sdk/msa_sdk_bridge';
-import { HomeDynamicListModel, type HomeDatum } from '../../../model/home_dynamic_list_model';
+import type { HomeDatum } from '../../../model/home_dynamic_list_model';
 import { ChangeNotifier } from '../../../platform/change_notifier';
 import { eventBus } from '../../../provide/event_bus';
 import { HomeTabHostEvent } from '../../../provide/events';
-import { post } from '../../../service/service_method';
+import { fetchTabGoods } from '../cate_request';
 
 export const TAB_PAGE_SIZE = 20;
 
@@ -110,31 +110,18 @@ export class HomeDynamicTabBarViewState extends ChangeNotifier {
   private async load(tabId: bigint, page: number, replace: boolean): Promise<HomeDatum[] | null> {
     const ticket = ++this.sequence;
     const id = await advertisingId(this.mayLike);
-    let text: string | null;
-    try {
-      text = await post('detail', {
-        p_type: this.type,
-        pos_id: tabId.toString(),
-        page: String(page),
-        page_size: String(TAB_PAGE_SIZE),
-        device_type: id.type,
-        device_value: id.value,
-      });
-    } catch {
-      text = null;
-    }
+    const goods = await fetchTabGoods({
+      p_type: this.type,
+      pos_id: tabId.toString(),
+      page: String(page),
+      page_size: String(TAB_PAGE_SIZE),
+      device_type: id.type,
+      device_value: id.value,
+    });
     if (ticket !== this.sequence || tabId !== this.currentTabId) return null;
-    let goods: HomeDatum[] | null = null;
-    if (text !== null) {
-      try {
-        const reply = HomeDynamicListModel.fromRawJson(text);
-        if (reply.code === 200n) goods = reply.data.data;
-      } catch {
-        goods = null;
-      }
-    }
+    // No reply, a refusal and an unreadable reply are failures alike. The goods already shown stay;
+    // only a grid without any shows the error view.
     if (goods === null) {
-      // The goods already shown stay; only a grid without any shows the error view.
       if (this.goods.length === 0) this.publish({ kind: 'error' });
       return null;
     }

@@ -7,8 +7,8 @@ import {
   HomeActivitySuspensionController,
   HomeActivitySuspensionView,
   SlideAnimation,
-  loadSuspensionWindow,
 } from './home_activity_suspension_view';
+import { loadSuspensionWindow } from '../cate_request';
 
 /** Frames driven by hand: `tick(ms)` runs the pending frame at the given time. */
 function manualFrames() {

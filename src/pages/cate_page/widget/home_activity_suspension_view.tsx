@@ -4,11 +4,11 @@
  * scrolling up; the layout page drives it through a `HomeActivitySuspensionController`.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Data, HomeSuspensionWindowModel } from '../../../model/home_suspension_window_model';
+import type { Data } from '../../../model/home_suspension_window_model';
 import { reportCrash } from '../../../platform/crash_reporter';
 import { w } from '../../../platform/screen_util';
 import { RouteLocalApp } from '../../../routers/route_local_app';
-import { post } from '../../../service/service_method';
+import { loadSuspensionWindow } from '../cate_request';
 import { UmStat } from '../../../util/um_stat';
 import { cubicBezier } from '../../../widget/tab_custom/tab_math';
 import styles from './home_activity_suspension_view.module.css';
@@ -37,18 +37,6 @@ export class HomeActivitySuspensionController {
   /** The icon slides out. */
   hide(): void {
     this.onHide?.();
-  }
-}
-
-/** The icon's entry: `data` of a `code` 200 reply that has `position_id`, else null. */
-export async function loadSuspensionWindow(): Promise<Data | null> {
-  try {
-    const text = await post('decoration-list', { position: 'home', p_type: 'act_float_win' });
-    if (text === null || text === '') return null;
-    const model = HomeSuspensionWindowModel.fromRawJson(text);
-    return model.code === 200n && model.data.isEntry ? model.data : null;
-  } catch {
-    return null;
   }
 }
 

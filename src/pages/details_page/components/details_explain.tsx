@@ -1,13 +1,12 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { decodeJson, isJsonObject, textForm } from '../../../model/reader';
 import { Application } from '../../../routers/application';
 import { routePaths } from '../../../routers/route_paths';
-import { post } from '../../../service/service_method';
 import {
   NewSizeChangedLayoutNotifier,
   SizeChangedNotificationListener,
   type NewSizeChangedLayoutNotification,
 } from '../../../util/NewSizeChangedLayoutNotification';
+import { fetchDescriptionImages } from '../details_request';
 import styles from './details_blocks.module.css';
 
 export interface DetailsExplainProps {
@@ -15,36 +14,6 @@ export interface DetailsExplainProps {
   gtype: string | undefined;
   /** Told the height of the images, in layout pixels, after every change of it. */
   onHeight: (height: number) => void;
-}
-
-const HAS_SCHEME = /^((https|http)?:\/\/)[^\s]+/;
-
-/** A description image address ready to load: "https:" in front of one without a scheme. */
-export function completeImageUrl(url: string): string {
-  return HAS_SCHEME.test(url) ? url : `https:${url}`;
-}
-
-/** Tiny animated placeholders ("…/48x48/….gif") are dropped; the rest keep their order. */
-function isPlaceholderGif(url: string): boolean {
-  const path = url.split(/[?#]/)[0];
-  return url.includes('/48x48/') && path.toLowerCase().endsWith('.gif');
-}
-
-/** The images to show of a description reply, or null when it brings none (the block stays empty). */
-export function readDescriptionImages(text: string | null): string[] | null {
-  if (text === null) return null;
-  let json: unknown;
-  try {
-    json = decodeJson(text);
-  } catch {
-    return null;
-  }
-  if (!isJsonObject(json) || String(json.code) !== '200') return null;
-  if (!Array.isArray(json.data) || json.data.length === 0) return null;
-  return json.data
-    .map((v) => (typeof v === 'string' ? v : textForm(v)))
-    .filter((url) => !isPlaceholderGif(url))
-    .map(completeImageUrl);
 }
 
 /** The viewer path of a tap on the shown image of index `i`. */
@@ -58,9 +27,7 @@ export const DetailsExplain = memo(function DetailsExplain({ itemId, gtype, onHe
 
   useEffect(() => {
     let live = true;
-    post(gtype === '2' ? 'detailGoodJDImg' : 'detailGoodImg', { item_id: itemId ?? '' })
-      .then((text) => live && setImages(readDescriptionImages(text)))
-      .catch(() => undefined);
+    void fetchDescriptionImages(gtype, itemId).then((shown) => live && setImages(shown));
     return () => {
       live = false;
     };

@@ -1,25 +1,12 @@
 import { memo, useEffect, useState } from 'react';
-import { decodeJson } from '../../../model/reader';
-import { SuggestListModel, type Datum } from '../../../model/suggest_list_model';
-import { post } from '../../../service/service_method';
+import type { Datum } from '../../../model/suggest_list_model';
 import { GoodsGridView } from '../../../widget/goods/goods_grid_view';
+import { fetchSuggestGoods } from '../details_request';
 import styles from './details_blocks.module.css';
 
 export interface DetailsSuggestProps {
   itemId: string | undefined;
   gtype: string | undefined;
-}
-
-export const SUGGEST_PAGE_SIZE = 30;
-
-/** The goods of a "goodSuggest" reply (its code is not looked at), or null when it cannot be read. */
-export function readSuggestGoods(text: string | null): Datum[] | null {
-  if (text === null) return null;
-  try {
-    return SuggestListModel.fromJson(decodeJson(text)).data.data;
-  } catch {
-    return null;
-  }
 }
 
 type SuggestState = { phase: 'loading' } | { phase: 'done'; goods: Datum[] };
@@ -30,15 +17,10 @@ export const DetailsSuggest = memo(function DetailsSuggest({ itemId, gtype }: De
 
   useEffect(() => {
     let live = true;
-    post('goodSuggest', {
-      item_id: itemId ?? '',
-      pid: gtype ?? '',
-      page: '1',
-      page_size: String(SUGGEST_PAGE_SIZE),
-    })
-      .then((text) => readSuggestGoods(text))
-      .catch(() => null)
-      .then((goods) => live && setState({ phase: 'done', goods: goods ?? [] }));
+    // A failed request shows the same no-data block as an empty page.
+    void fetchSuggestGoods(itemId, gtype).then(
+      (goods) => live && setState({ phase: 'done', goods: goods ?? [] }),
+    );
     return () => {
       live = false;
     };

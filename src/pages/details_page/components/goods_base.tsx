@@ -1,5 +1,5 @@
 import { memo, useRef } from 'react';
-import type { GoodInfo } from '../../../model/details_model';
+import { hasCoupon, type GoodInfo } from '../../../model/details_model';
 import { MemberShowTipsModal } from '../../../model/member_show_tips_modal';
 import { ShareDataModel } from '../../../model/share_data_model';
 import { settings } from '../../../config/settings';
@@ -9,7 +9,7 @@ import { routePaths } from '../../../routers/route_paths';
 import { UnitConvert } from '../../../util/unit_convert';
 import { UmStat } from '../../../util/um_stat';
 import { MallIconView } from '../../../widget/goods/mall_icon_view';
-import { blockBuy, hasCoupon, type DetailsSteps } from '../details_actions';
+import { blockBuy, type DetailsSteps } from '../details_actions';
 import { DetailsShareSeam } from '../share_seam';
 import couponTicket from '../assets/coupon_ticket.svg';
 import userArrow from '../assets/user_arrow.svg';
@@ -83,7 +83,7 @@ export const GoodsBase = memo(function GoodsBase(props: GoodsBaseProps) {
   };
 
   const upgrade = () => {
-    UmStat.ActionEvent('MEMBER_LEVEL_UPDATE').catch(() => undefined);
+    void UmStat.ActionEvent('MEMBER_LEVEL_UPDATE');
     RouteLocalApp.launchMemberLevel();
   };
 

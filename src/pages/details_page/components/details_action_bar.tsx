@@ -3,11 +3,12 @@ import type { GoodInfo } from '../../../model/details_model';
 import { ShareDataModel } from '../../../model/share_data_model';
 import { bottomBarHeight } from '../../../platform/screen_util';
 import { ProductDetailsCollectView } from '../../../widget/product_details_collect_view';
+import { toggleFavourite } from '../details_request';
 import homeIcon from '../assets/img_home.svg';
 import { shownAmount } from './goods_base';
-import styles from './details_bottom_bar.module.css';
+import styles from './details_action_bar.module.css';
 
-export interface DetailsBottomBarProps {
+export interface DetailsActionBarProps {
   good: GoodInfo;
   itemId: string | undefined;
   itemUrl: string | undefined;
@@ -19,7 +20,7 @@ export interface DetailsBottomBarProps {
 }
 
 /** Home, favourite, share and buy under the details list. */
-export const DetailsBottomBar = memo(function DetailsBottomBar(props: DetailsBottomBarProps) {
+export const DetailsActionBar = memo(function DetailsActionBar(props: DetailsActionBarProps) {
   const simplified = ShareDataModel.getInstance().GetIosSimplify();
   const commission = shownAmount(props.good.commission);
   // Without a readable rebate the buttons say only what they do.
@@ -40,7 +41,14 @@ export const DetailsBottomBar = memo(function DetailsBottomBar(props: DetailsBot
           itemId={props.itemId}
           itemUrl={props.itemUrl}
           good={props.good}
-          thumb={props.thumb}
+          onToggle={() =>
+            toggleFavourite({
+              itemId: props.itemId,
+              itemUrl: props.itemUrl,
+              title: props.good.title,
+              thumb: props.thumb,
+            })
+          }
           onLogin={props.onLogin}
         />
         <span className={styles.spacer} />

@@ -1,0 +1,34 @@
+/** The requests of the start-up chain: the user agreement's time and the update check. */
+import { HomePrivacyModel } from '../../model/home_privacy_model';
+import { isJsonObject } from '../../model/reader';
+import { okRecord, request } from '../../service/request';
+
+/** The agreement time of a `code` 200 "useragreement" reply; undefined for anything else. */
+export async function fetchAgreementTime(): Promise<Date | undefined> {
+  return okRecord(await request('useragreement', undefined, (json) => HomePrivacyModel.fromJson(json)))?.data
+    .updatetime;
+}
+
+/** What the update check takes from a version reply. */
+export interface VersionInfo {
+  url?: string;
+  content?: string;
+  version?: string;
+}
+
+/** `data` of a version reply whatever its code, read leniently: url, content, version when they are texts. */
+function readVersion(json: unknown): VersionInfo {
+  const data = isJsonObject(json) ? json.data : undefined;
+  if (!isJsonObject(data)) return {};
+  const str = (v: unknown) => (typeof v === 'string' ? v : undefined);
+  return { url: str(data.url), content: str(data.content), version: str(data.version) };
+}
+
+/** Posts "getversion" with the app's version and platform number; null when no readable reply came. */
+export async function fetchVersion(fields: {
+  version: string;
+  platform: string;
+}): Promise<VersionInfo | null> {
+  const result = await request('getversion', fields, readVersion);
+  return result.kind === 'failed' ? null : (result.record ?? null);
+}

@@ -1,0 +1,58 @@
+/**
+ * The request chains of the new-user offers page and of the invite-for-free-goods page: each builds its
+ * screen data from several replies, one request after the other.
+ */
+import { NewcomerInfoModel, type NewcomerInfoModelData } from '../../model/newcomer_info_model';
+import { NewcomerInviteMergeModel } from '../../model/newcomer_invite_merge_model';
+import { NewcomerInviteStateModel } from '../../model/newcomer_invite_state_model';
+import { NewcomerListModel, type Datum as NewcomerGoods } from '../../model/newcomer_list_model';
+import { request, type RequestResult } from '../../service/request';
+
+/**
+ * What a chain gives its page: ok with the merged screen data, or the first step that was not ok (a
+ * refusal, read leniently so that one without payload counts too, or a failure). Later steps are not sent.
+ * Either way but ok the page shows its load-error view.
+ */
+export type NewcomerLoad = RequestResult<NewcomerInviteMergeModel>;
+
+type Step<T> = { ok: true; record: T } | { ok: false; result: NewcomerLoad };
+
+function step<T>(result: RequestResult<T>): Step<T> {
+  if (result.kind === 'ok') return { ok: true, record: result.record };
+  const ended: NewcomerLoad =
+    result.kind === 'refused'
+      ? { kind: 'refused', code: result.code, msg: result.msg, record: undefined }
+      : result;
+  return { ok: false, result: ended };
+}
+
+async function offerAndGoods(): Promise<Step<[NewcomerInfoModelData, NewcomerGoods[]]>> {
+  const info = step(await request('zerobuyinfo', undefined, (j) => NewcomerInfoModel.fromJson(j)));
+  if (!info.ok) return info;
+  const list = step(
+    await request('zerobuy', { type: info.record.data.data.type, page: 1 }, (j) =>
+      NewcomerListModel.fromJson(j),
+    ),
+  );
+  if (!list.ok) return list;
+  return { ok: true, record: [info.record.data, list.record.data] };
+}
+
+/** The new-user offers page: "zerobuyinfo", then "zerobuy" for the offer's type, page 1. */
+export async function loadNewcomerMerge(): Promise<NewcomerLoad> {
+  const first = await offerAndGoods();
+  if (!first.ok) return first.result;
+  return { kind: 'ok', record: new NewcomerInviteMergeModel(first.record[0], first.record[1]) };
+}
+
+/** The invite-for-free-goods page: the two steps of `loadNewcomerMerge`, then "my-info". */
+export async function loadNewcomerInviteMerge(): Promise<NewcomerLoad> {
+  const first = await offerAndGoods();
+  if (!first.ok) return first.result;
+  const state = step(await request('my-info', undefined, (j) => NewcomerInviteStateModel.fromJson(j)));
+  if (!state.ok) return state.result;
+  return {
+    kind: 'ok',
+    record: new NewcomerInviteMergeModel(first.record[0], first.record[1], state.record.data),
+  };
+}
