@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
-import { ShellProbePage } from './shell_probe_page';
+import { ShellProbePage } from './support/shell_probe';
 
 test.describe('app shell', () => {
   test('opens on the main frame with the sandbox surface, 375 wide', async ({ page }) => {

@@ -1,38 +1,32 @@
-import { test, expect, type Page, type FrameLocator } from './csp_guard';
+import { test, expect } from './csp_guard';
+import { openApp } from './support/app';
+import { SANDBOX_GOODS } from './support/goods_fixture.mjs';
+import { InAppBrowser as BrowserObject } from './support/pages';
+import type { Sandbox } from './support/sandbox';
 
 const CONTENT_PAGE = 'https://content.tovira.test/sandbox/bridge.html';
 const OTHER_PAGE = 'https://other.example.test/sandbox/bridge.html';
-/** A sandbox Taobao goods (id 600000000000) behind a shop address with a query before its id. */
-const SHOP_PAGE = 'https://item.taobao.com/item.htm?spm=x&id=600000000000';
+/** A sandbox Taobao goods behind a shop address with a query before its id. */
+const SHOP_PAGE = `https://item.taobao.com/item.htm?spm=x&id=${SANDBOX_GOODS.taobao.itemId}`;
 const JD_PAGE = 'https://item.m.jd.com/product/100012015838.html';
 
 function browserPath(q: Record<string, string>): string {
   return `/browserPage?${new URLSearchParams(q).toString().replace(/\+/g, '%20')}`;
 }
 
-/** Page object over the in-app browser: the app's title bar and goods bar, and the page in its frame. */
-class InAppBrowser {
-  constructor(readonly page: Page) {}
+/** The in-app browser with the sandbox's test pages in its frame. */
+class InAppBrowser extends BrowserObject {
+  sandbox!: Sandbox;
 
   /** Opens the app as a returning device on a scenario, and waits for the sandbox surface. */
   async start(scenario = 'default'): Promise<void> {
-    await this.page.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.sp_key_guide_main_is_visible', 'true');
-      localStorage.setItem('CapacitorStorage.privacyUpdateTime', '2099-01-01 00:00:00');
-    });
-    await this.page.goto(`./?scenario=${scenario}`);
-    await this.page.waitForFunction(() => window.__sandbox !== undefined);
-    await this.page.locator('.nav-route[data-route-path="/"]').waitFor({ state: 'attached' });
+    this.sandbox = await openApp(this.page, { scenario });
   }
 
   /** Opens a route path as the app's callers do, without waiting for the screen's result. */
   async open(path: string): Promise<void> {
-    await this.page.evaluate((p) => void window.__sandbox!.navigate(p), path);
-    await expect(this.page.getByTestId('browser.appbar.view')).toBeVisible();
-  }
-
-  get frame(): FrameLocator {
-    return this.page.frameLocator('[data-testid="browser.page.frame"]');
+    await this.sandbox.navigate(path);
+    await expect(this.appBar()).toBeVisible();
   }
 
   /** The texts of the "versions" and "sign" calls the test page received, as they were run. */
@@ -49,11 +43,11 @@ class InAppBrowser {
   }
 
   browserRoute() {
-    return this.page.locator('.nav-route', { has: this.page.getByTestId('browser.appbar.view') });
+    return this.route();
   }
 
   log(route: string) {
-    return this.page.evaluate((r) => window.__sandbox!.log().filter((l) => l.route === r), route);
+    return this.sandbox.requests(route);
   }
 }
 
@@ -61,10 +55,8 @@ test.describe('in-app browser', () => {
   test('an operator page receives "versions" after load, and "sign" for "crypto"', async ({ page }) => {
     const b = new InAppBrowser(page);
     await b.start('logged-in');
-    await page.evaluate(async () => {
-      window.__sandbox!.native.set('app', 'version', '1.2.3');
-      await window.__sandbox!.setAppSession!({ userid: '42', token: 'tk' });
-    });
+    await b.sandbox.setNative('app', 'version', '1.2.3');
+    await page.evaluate(() => window.__sandbox!.setAppSession!({ userid: '42', token: 'tk' }));
     await b.open(browserPath({ title: '活动中心', url: CONTENT_PAGE }));
     await expect(b.frame.locator('#answers li')).toHaveCount(1);
     expect(await b.answers()).toEqual(['versions({"version": "1.2.3", "id": "42", "token": "tk|42"})']);
@@ -89,11 +81,19 @@ test.describe('in-app browser', () => {
     await b.start('logged-in');
     await b.open(browserPath({ title: '外部', url: OTHER_PAGE }));
     await expect(page.getByTestId('browser.progress.view')).toHaveCount(0);
+    // The app notes every message it takes up on the console, before it decides what to do with it.
+    const handled: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().startsWith('message.message = ')) handled.push(m.text());
+    });
     for (const name of ['getAppInfo', 'crypto', 'cryptoEmpty', 'route', 'shared', 'login'])
       await b.send(name);
     await expect(b.frame.locator('#sent li')).toHaveCount(6);
-    // A message sent last by the trusted page would have been answered by now; give the others the same.
-    await page.waitForTimeout(300);
+    await expect.poll(() => handled.length).toBe(6);
+    // An answer goes into the page as a script; two of its frames later it would be on the list.
+    await b.frame
+      .locator('body')
+      .evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     expect(await b.answers()).toEqual([]);
     expect(await b.topPath()).toMatch(/^\/browserPage\?/);
     await expect(page.getByTestId('share.sheet.view')).toHaveCount(0);
@@ -146,7 +146,7 @@ test.describe('in-app browser', () => {
   test('a shop page shows its goods bar, asks by the address and buys with the id', async ({ page }) => {
     const b = new InAppBrowser(page);
     await b.start('logged-in');
-    await page.evaluate(() => window.__sandbox!.clearLog());
+    await b.sandbox.clearLog();
     await b.open(
       browserPath({ title: '淘宝', url: SHOP_PAGE, wherearr: 'https://item.taobao.com/item.htm' }),
     );
@@ -167,7 +167,7 @@ test.describe('in-app browser', () => {
       .poll(async () => (await b.log('/index.php?r=apigoodsinfo/goodsclick')).length, { timeout: 5000 })
       .toBe(1);
     const [click] = await b.log('/index.php?r=apigoodsinfo/goodsclick');
-    expect(click.fields).toContainEqual(['item_id', '600000000000']);
+    expect(click.fields).toContainEqual(['item_id', SANDBOX_GOODS.taobao.itemId]);
   });
 
   test('a shop page opens in a sandbox that keeps the app window its own, without a sandbox warning', async ({
@@ -239,7 +239,7 @@ test.describe('in-app browser', () => {
   test('the goods bar follows the page: another goods page brings its own goods', async ({ page }) => {
     const b = new InAppBrowser(page);
     await b.start();
-    await page.evaluate(() => window.__sandbox!.clearLog());
+    await b.sandbox.clearLog();
     await b.open(
       browserPath({ title: '淘宝', url: SHOP_PAGE, wherearr: 'https://item.taobao.com/item.htm' }),
     );
@@ -307,9 +307,7 @@ test.describe('in-app browser', () => {
     await page.getByTestId('share.save.button').click();
     await expect(sheet).toHaveCount(0);
     await expect
-      .poll(() =>
-        page.evaluate(() => window.__sandbox!.native.calls().filter((c) => c.method === 'saveImage').length),
-      )
+      .poll(async () => (await b.sandbox.nativeCalls()).filter((c) => c.method === 'saveImage').length)
       .toBe(1);
   });
 });

@@ -1,13 +1,7 @@
 import { test, expect, type Page } from './csp_guard';
-
-type Fields = [string, string | null][];
-type Win = Window & {
-  __sandbox?: {
-    log(): { route: string; fields: Fields }[];
-    clearLog(): void;
-    fault(fault: { route?: string; kind: string; body?: string; times?: number; ms?: number }): void;
-  };
-};
+import { animationsDone, openApp } from './support/app';
+import { scrollSettled, swipe as touchSwipe } from './support/gestures';
+import { Sandbox } from './support/sandbox';
 
 const LIST = '/api/v2/home/item-list';
 const CHILD = '/api/v1/childChannel';
@@ -15,18 +9,11 @@ const CHILD = '/api/v1/childChannel';
 const DW = 375 / 750;
 
 async function requests(page: Page, route: string): Promise<Record<string, string | null>[]> {
-  return page.evaluate(
-    (r) =>
-      (window as Win)
-        .__sandbox!.log()
-        .filter((e) => e.route === r)
-        .map((e) => Object.fromEntries(e.fields)),
-    route,
-  );
+  return (await new Sandbox(page).fields(route)).map((f) => Object.fromEntries(f));
 }
 
 async function openHome(page: Page): Promise<void> {
-  await page.goto('/?scenario=default');
+  await openApp(page, { returning: false });
   await expect(page.getByTestId('home.category.tab.button').nth(1)).toBeVisible();
 }
 
@@ -45,17 +32,8 @@ async function settled(page: Page): Promise<void> {
 }
 
 /** A vertical touch swipe of `dy` px (negative moves the finger up: the content scrolls up). */
-async function swipe(page: Page, x: number, y: number, dy: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (dy * i) / steps }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+function swipe(page: Page, x: number, y: number, dy: number): Promise<void> {
+  return touchSwipe(page, { x, y }, dy, { steps: 12 });
 }
 
 /** A touch at the centre of what `box` was, whatever lies over it now. */
@@ -88,7 +66,7 @@ test.describe('category page', () => {
     await expect
       .poll(async () => (await view.getByTestId('category.list.view').evaluate((e) => e.scrollTop)) > 300)
       .toBe(true);
-    await page.waitForTimeout(300);
+    await scrollSettled(view.getByTestId('category.list.view'));
     const pageBox = (await view.boundingBox())!;
     const after = (await bar.boundingBox())!;
     expect(after.y).toBeLessThan(before.y);
@@ -213,14 +191,7 @@ test.describe('category page', () => {
 
   test('a filter change answered with an empty list shows "暂无商品" under the header', async ({ page }) => {
     const view = await openCategory(page);
-    await page.evaluate(() =>
-      (window as Win).__sandbox!.fault({
-        route: '/api/v2/home/item-list',
-        kind: 'reply',
-        times: 1,
-        body: JSON.stringify({ code: 200, msg: '', data: { list: [], more: 0 } }),
-      }),
-    );
+    await new Sandbox(page).replyOnce(LIST, { code: 200, msg: '', data: { list: [], more: 0 } });
     await view.getByTestId('category.filter.sales.button').tap();
     await settled(page);
     await expect(view.getByTestId('category.empty.view')).toContainText('暂无商品');
@@ -235,9 +206,7 @@ test.describe('category page', () => {
   }) => {
     const view = await openCategory(page);
     const first = await view.getByTestId('category.goods.row').first().textContent();
-    await page.evaluate(() =>
-      (window as Win).__sandbox!.fault({ route: '/api/v2/home/item-list', kind: 'timeout', times: 1 }),
-    );
+    await new Sandbox(page).fault({ route: LIST, kind: 'timeout', times: 1 });
     await view.getByTestId('category.filter.sales.button').tap();
     await expect(page.locator('.nav-shown').getByTestId('dialog.loading.view')).toBeVisible();
     await page.touchscreen.tap(20, 400);
@@ -269,7 +238,7 @@ test.describe('category page', () => {
   test('a hot word opens the search with exactly its word', async ({ page }) => {
     await page.addInitScript(() => {
       const install = () => {
-        const sandbox = (window as Win).__sandbox;
+        const sandbox = window.__sandbox;
         if (!sandbox) return setTimeout(install, 5);
         sandbox.fault({
           route: '/api/v1/childChannel',
@@ -330,20 +299,16 @@ test.describe('all-categories sheet', () => {
     page,
   }) => {
     await openHome(page);
-    await page.evaluate(() =>
-      (window as Win).__sandbox!.fault({ route: '/api/v1/childChannel', kind: 'delay', ms: 1500, times: 1 }),
-    );
+    await new Sandbox(page).fault({ route: CHILD, kind: 'delay', ms: 1500, times: 1 });
     await page.getByTestId('home.more.button').tap();
     await expect(page.getByTestId('allcats.subs.loading')).toBeVisible();
     await page.screenshot({ path: '/tmp/shots/sheet-loading.png' });
     await expect(page.getByTestId('allcats.subs.cell.button').first()).toBeVisible();
 
-    await page.evaluate(() =>
-      (window as Win).__sandbox!.fault({ route: '/api/v1/childChannel', kind: 'http500', times: 1 }),
-    );
+    await new Sandbox(page).fault({ route: CHILD, kind: 'http500', times: 1 });
     await page.getByTestId('allcats.first.button').nth(2).tap();
     await expect(page.getByTestId('allcats.subs.error.view')).toContainText('你的网络被外星人带走啦~');
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await page.screenshot({ path: '/tmp/shots/sheet-failed.png' });
     await page.getByTestId('allcats.subs.error.reload.button').tap();
     await expect(page.getByTestId('allcats.subs.cell.button').first()).toBeVisible();

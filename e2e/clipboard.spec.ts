@@ -1,4 +1,7 @@
 import { test, expect, type Page } from './csp_guard';
+import { animationsDone, openApp } from './support/app';
+import { aGoodsItem } from './support/goods_fixture.mjs';
+import type { Sandbox } from './support/sandbox';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 // The system clipboard is one for all browser contexts: these tests take turns with it.
@@ -10,35 +13,20 @@ const ROUTE = {
   upparentid: '/index.php?r=apiappmember/new-upparentid',
 };
 
-type Win = Window & {
-  __sandbox?: {
-    log(): { route: string; fields: [string, string | null][] }[];
-    fault(f: { route?: string; kind: string; body?: string; times?: number }): void;
-    native: { calls(): { bridge: string; method: string }[] };
-    mainFrame?: { startupTrace(): string[] };
-  };
-};
+declare global {
+  interface Window {
+    /** Clipboard reads the app has finished (answered or refused), counted by these tests. */
+    __clipboardReads?: number;
+  }
+}
 
-const goods = {
-  cid: 16,
-  commiss: 2.5,
-  commission: '2.50',
-  coupon_price: 39.9,
-  discount: 5,
-  item_id: 652837491023,
-  item_url: 'https://item.taobao.test/item.htm?id=652837491023',
-  price: 44.9,
-  quota: '5000',
-  // The sandbox's own picture, from the app's origin (the page's policy refuses plain-http pictures elsewhere).
-  thumb: `http://127.0.0.1:${process.env.E2E_PORT ?? 4173}/sandbox/goods_01.jpg`,
-  title: '纯棉短袖T恤男夏季宽松 透气百搭圆领半袖上衣',
-  type: 0,
-  url: 'https://uland.taobao.test/coupon?id=1',
-  xiaoliang: 12480,
-};
+// The sandbox's own picture, from the app's origin (the page's policy refuses plain-http pictures elsewhere).
+const goods = aGoodsItem({ thumb: `http://127.0.0.1:${process.env.E2E_PORT ?? 4173}/sandbox/goods_01.jpg` });
 
 /** The app as the clipboard user sees it: copy elsewhere, come back to the app. */
 class ClipboardApp {
+  sandbox!: Sandbox;
+
   constructor(readonly page: Page) {}
 
   /**
@@ -51,13 +39,34 @@ class ClipboardApp {
       await this.page.goto('/sandbox/goods_01.jpg');
       await this.page.evaluate(() => navigator.clipboard.writeText(' '));
     }
-    await this.page.goto(`/?scenario=${scenario}`);
+    await this.page.addInitScript(() => {
+      window.__clipboardReads = 0;
+      const read = Clipboard.prototype.readText;
+      Clipboard.prototype.readText = function (this: Clipboard) {
+        return read.call(this).finally(() => (window.__clipboardReads! += 1));
+      };
+    });
+    this.sandbox = await openApp(this.page, { scenario, returning: false });
     await expect(this.page.getByTestId('index.page')).toBeVisible();
-    // The start-up chain ends with its own clipboard check.
+    // The start-up chain ends with its own clipboard check; it has read the clipboard once it is done.
     await this.page.waitForFunction(
-      () => (window as Win).__sandbox?.mainFrame?.startupTrace().includes('clipboard') === true,
+      () => window.__sandbox?.mainFrame?.startupTrace().includes('clipboard') === true,
     );
-    await this.page.waitForTimeout(300);
+    await expect.poll(() => this.reads()).toBeGreaterThanOrEqual(1);
+  }
+
+  /** How many clipboard reads of the app have finished. */
+  reads(): Promise<number> {
+    return this.page.evaluate(() => window.__clipboardReads ?? 0);
+  }
+
+  /**
+   * Waits until the app has read the clipboard once more than `before` and everything it sent upon that
+   * has reached the sandbox: a check that nothing was sent can read the log then.
+   */
+  async checked(before: number): Promise<void> {
+    await expect.poll(() => this.reads()).toBeGreaterThan(before);
+    await this.sandbox.drain();
   }
 
   /** Copies a text in "another app", then brings the app back to the front. */
@@ -71,21 +80,11 @@ class ClipboardApp {
   }
 
   reply(route: keyof typeof ROUTE, body: unknown): Promise<void> {
-    return this.page.evaluate(
-      ([r, b]) => (window as Win).__sandbox!.fault({ route: r, kind: 'reply', body: b, times: 1 }),
-      [ROUTE[route], JSON.stringify(body)] as const,
-    );
+    return this.sandbox.replyOnce(ROUTE[route], body);
   }
 
   sent(route: keyof typeof ROUTE): Promise<[string, string | null][][]> {
-    return this.page.evaluate(
-      (r) =>
-        (window as Win)
-          .__sandbox!.log()
-          .filter((e) => e.route === r)
-          .map((e) => e.fields),
-      ROUTE[route],
-    );
+    return this.sandbox.fields(ROUTE[route]);
   }
 
   clipboardText(): Promise<string> {
@@ -124,13 +123,14 @@ test.describe('recognised goods from the clipboard', () => {
     await expect(page.getByTestId('identify.coupon.badge')).toContainText('券');
     await expect(page.getByTestId('identify.coupon.text')).toHaveText('5.0元');
     await expect(page.getByTestId('identify.buy.button')).toHaveText('去领券');
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await page.screenshot({ path: '/tmp/clipboard-found.png' });
 
     await page.getByTestId('identify.close.button').click();
     await expect(app.dialog()).toHaveCount(0);
+    const reads = await app.reads();
     await app.resume();
-    await page.waitForTimeout(500);
+    await app.checked(reads);
     expect(await app.sent('clipboard')).toHaveLength(1);
     await expect(app.dialog()).toHaveCount(0);
     expect(await app.clipboardText()).toBe(goods.item_url);
@@ -141,10 +141,7 @@ test.describe('recognised goods from the clipboard', () => {
   }) => {
     const app = new ClipboardApp(page);
     await app.open('logged-in');
-    await page.evaluate(
-      (r) => (window as Win).__sandbox!.fault({ route: r, kind: 'http500', times: 1 }),
-      ROUTE.clipboard,
-    );
+    await app.sandbox.fault({ route: ROUTE.clipboard, kind: 'http500', times: 1 });
     await app.copyAndReturn(goods.item_url);
     await expect(app.toast()).toHaveText('商品识别失败，请重试');
     await expect(app.dialog()).toHaveCount(0);
@@ -163,7 +160,7 @@ test.describe('recognised goods from the clipboard', () => {
     await app.reply('clipboard', { code: 200, msg: '', data: { search_method: 'link', data: {} } });
     await app.copyAndReturn('https://item.taobao.test/item.htm?id=1');
     await expect(page.getByTestId('identify.title.text')).toHaveText('该商品不参与优惠');
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await page.screenshot({ path: '/tmp/clipboard-no-offer.png' });
 
     await app.reply('clipboard', { code: 200, msg: '', data: { search_method: 'keyword', data: {} } });
@@ -171,7 +168,7 @@ test.describe('recognised goods from the clipboard', () => {
     await expect(page.getByTestId('identify.title.text')).toHaveText('是否搜索以下商品');
     await expect(app.dialog()).toHaveCount(1);
     await expect(page.getByTestId('identify.body.text')).toHaveText('夏季宽松纯棉T恤');
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await page.screenshot({ path: '/tmp/clipboard-search.png' });
 
     await page.getByTestId('identify.search_jd.button').click();
@@ -201,12 +198,10 @@ test.describe('invitations from the clipboard', () => {
   test('a friend’s message binds the friend; the own message sends nothing', async ({ page }) => {
     const app = new ClipboardApp(page);
     await app.open('logged-in');
-    const own = await page.evaluate(() => {
-      const s = (window as unknown as { __sandbox: { session(): { code: string } } }).__sandbox.session();
-      return s.code;
-    });
+    const own = String((await app.sandbox.session()).code);
+    const reads = await app.reads();
     await app.copyAndReturn(`Tovira邀请码:${own}`);
-    await page.waitForTimeout(500);
+    await app.checked(reads);
     expect(await app.sent('upparentid')).toEqual([]);
 
     await app.reply('upparentid', { code: 200, msg: '绑定成功', data: { inviter_name: 'Li' } });
@@ -215,7 +210,7 @@ test.describe('invitations from the clipboard', () => {
     const sent = await app.sent('upparentid');
     expect(sent).toHaveLength(1);
     expect(sent[0][0]).toEqual(['parent_id', 'FR9']);
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await page.screenshot({ path: '/tmp/clipboard-invite-ok.png' });
   });
 
@@ -226,7 +221,7 @@ test.describe('invitations from the clipboard', () => {
     await app.copyAndReturn(FRIEND);
     await expect(page.getByTestId('invite_result.title.text')).toHaveText('绑定邀请人失败');
     await expect(page.getByTestId('invite_result.body.text')).toContainText('为您的邀请人');
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await page.screenshot({ path: '/tmp/clipboard-invite-301.png' });
   });
 
@@ -276,11 +271,9 @@ test.describe('home scan', () => {
       icon.click();
     });
     await expect(page.getByTestId('scan.page')).toHaveCount(1);
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await page.screenshot({ path: '/tmp/clipboard-scan.png' });
-    const checks = await page.evaluate(
-      () => (window as Win).__sandbox!.native.calls().filter((c) => c.method === 'check').length,
-    );
+    const checks = (await app.sandbox.nativeCalls()).filter((c) => c.method === 'check').length;
     expect(checks).toBe(1);
   });
 });

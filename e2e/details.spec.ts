@@ -1,45 +1,28 @@
-import { test, expect, type Page } from './csp_guard';
+import { test, expect } from './csp_guard';
+import { animationsDone, openApp } from './support/app';
+import { mouseDrag } from './support/gestures';
+import { detailsPath, SANDBOX_GOODS } from './support/goods_fixture.mjs';
+import { DetailsPage, GoBuyDialog } from './support/pages';
 
-const ITEM_ID = '600000000000';
-const ITEM_URL = `https://item.taobao.com/item.htm?id=${ITEM_ID}`;
-const DETAIL = `/detail?gtype=0&item_id=${ITEM_ID}&itemurl=${encodeURIComponent(ITEM_URL)}`;
+const GOODS = SANDBOX_GOODS.taobao;
+const ITEM_ID = GOODS.itemId;
+const ITEM_URL = GOODS.itemUrl;
 const GOODS_INFO = '/index.php?r=apigoodsinfo/iteminfo';
 const GOODSCLICK = '/index.php?r=apigoodsinfo/goodsclick';
 const SHOTS = process.env.DETAILS_SHOTS ?? '/tmp/shots';
 
-/** Page object over the goods details page. */
-class DetailsPageObject {
-  constructor(readonly page: Page) {}
-
-  async open(scenario = 'default'): Promise<void> {
-    await this.page.goto(`./?scenario=${scenario}#${DETAIL}`);
-    await expect(this.page.getByTestId('details.page')).toHaveAttribute('data-state', 'goods');
-  }
-
-  list() {
-    return this.page.getByTestId('details.list.view');
-  }
-
-  async scrollTo(y: number): Promise<void> {
-    await this.list().evaluate((el, top) => {
-      el.scrollTop = top;
-    }, y);
-  }
-
-  async scrollTop(): Promise<number> {
-    return this.list().evaluate((el) => el.scrollTop);
-  }
-
+/** The goods details page of the sandbox's first Taobao goods, with what these tests read of it. */
+class DetailsPageObject extends DetailsPage {
   appBarOpacity() {
-    return this.page.getByTestId('details.appbar.view');
+    return this.appBar();
   }
 
   backOpacity() {
-    return this.page.getByTestId('details.back.button').locator('..');
+    return this.backButton().locator('..');
   }
 
-  async requests(route: string) {
-    return this.page.evaluate((r) => window.__sandbox!.log().filter((e) => e.route === r), route);
+  requests(route: string) {
+    return this.sandbox.requests(route);
   }
 
   async shot(name: string): Promise<void> {
@@ -47,21 +30,13 @@ class DetailsPageObject {
   }
 
   /** A horizontal drag with the mouse (pointer events) across an element. */
-  async drag(selector: string, dx: number): Promise<void> {
-    const box = (await this.page.locator(selector).boundingBox())!;
-    const y = box.y + box.height / 2;
-    const x = box.x + box.width / 2;
-    await this.page.mouse.move(x, y);
-    await this.page.mouse.down();
-    for (let i = 1; i <= 8; i++) await this.page.mouse.move(x + (dx * i) / 8, y);
-    await this.page.mouse.up();
+  drag(selector: string, dx: number): Promise<void> {
+    return mouseDrag(this.page, this.page.locator(selector), dx);
   }
 }
 
 test('amounts that are "null" leave their lines out and the page still shows', async ({ page }) => {
-  await page.goto('./?scenario=default');
-  await page.waitForFunction(() => window.__sandbox !== undefined);
-  await page.locator('.nav-route[data-route-path="/"]').waitFor({ state: 'attached' });
+  const sandbox = await openApp(page);
   // The sandbox's own record of the goods, with every amount the server may send as "null".
   const body = await page.evaluate(
     async ([route, id, url]) => {
@@ -73,19 +48,17 @@ test('amounts that are "null" leave their lines out and the page still shows', a
     },
     [GOODS_INFO, ITEM_ID, ITEM_URL] as const,
   );
-  await page.evaluate(
-    (b) => window.__sandbox!.fault({ route: '/index.php?r=apigoodsinfo/iteminfo', kind: 'reply', body: b }),
-    body,
-  );
-  await page.evaluate((path) => void window.__sandbox!.navigate(path), DETAIL);
-  await expect(page.getByTestId('details.page')).toHaveAttribute('data-state', 'goods');
+  await sandbox.replyOnce(GOODS_INFO, body);
+  await sandbox.navigate(detailsPath(GOODS));
+  const details = new DetailsPage(page);
+  await details.expectGoods();
   const block = page.getByTestId('details.price.view');
   await expect(block).toBeVisible();
   await expect(block).not.toContainText('null');
   await expect(block).not.toContainText('原价');
   await expect(block).not.toContainText('预估返');
-  await expect(page.getByTestId('details.buy.button')).toHaveText('购买');
-  await page.waitForTimeout(500);
+  await expect(details.buyButton()).toHaveText('购买');
+  await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/details_null_amounts.png` });
 });
 
@@ -163,7 +136,7 @@ test.describe('goods details page', () => {
     const viewer = page.locator('[data-viewer="picSwiperNew"]');
     await expect(viewer).toBeVisible();
     await expect(viewer.getByTestId('viewer.counter.text')).toHaveText('3/3');
-    await page.waitForTimeout(600);
+    await animationsDone(page);
     await details.shot('05_viewer');
     const image = viewer.getByTestId('viewer.pager.page.2.image');
     await page.getByTestId('viewer.pager').dblclick();
@@ -188,7 +161,7 @@ test.describe('goods details page', () => {
     await page.getByTestId('details.explain.image.1').click();
     const viewer = page.locator('[data-viewer="picSwiper"]');
     await expect(viewer.getByTestId('viewer.counter.text')).toHaveText('2/7');
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await details.shot('08_description_viewer');
     await page.getByTestId('viewer.pager').click();
     await expect(viewer).toHaveCount(0);
@@ -199,7 +172,7 @@ test.describe('goods details page', () => {
   }) => {
     const details = new DetailsPageObject(page);
     await details.open('logged-in');
-    await page.evaluate(() => window.__sandbox!.native.set('launcher', 'isInstallTB', '0'));
+    await details.sandbox.setNative('launcher', 'isInstallTB', '0');
     await page.getByTestId('details.buy.button').click();
     await expect(page.getByTestId('details.guide.view')).toBeVisible();
     await details.shot('09_guide');
@@ -226,11 +199,15 @@ test.describe('goods details page', () => {
     await page.getByTestId('details.coupon.button').click();
     await expect(page.getByText('淘宝授权成功')).toBeVisible();
     await expect(page.getByTestId('details.page')).toHaveAttribute('data-state', 'goods');
+    // The page's clock from here on: the dialog's two-second hand-over moment is passed, not waited for.
+    await page.clock.install();
     await page.getByTestId('details.coupon.button').click();
-    await expect(page.getByTestId('go_buy.dialog')).toBeVisible();
+    const goBuy = new GoBuyDialog(page);
+    await expect(goBuy.root()).toBeVisible();
     await page.mouse.click(10, 10);
-    await expect(page.getByTestId('go_buy.dialog')).toHaveCount(0);
-    await page.waitForTimeout(2300);
+    await expect(goBuy.root()).toHaveCount(0);
+    await page.clock.runFor(2300);
+    await details.sandbox.drain();
     expect(await details.requests(GOODSCLICK)).toEqual([]);
     await expect(page.getByTestId('details.page')).toBeVisible();
   });

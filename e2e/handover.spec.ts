@@ -1,14 +1,19 @@
 import { test, expect, type Page } from './csp_guard';
+import { openKitSection } from './support/app';
+import { GoBuyDialog, InAppBrowser } from './support/pages';
+import type { Sandbox } from './support/sandbox';
 
 /** The hand-over section of the sandbox gallery, driven through its buttons and `window.__sandbox`. */
 class HandoverLab {
-  constructor(private readonly page: Page) {}
+  sandbox!: Sandbox;
+  readonly browser: InAppBrowser;
+
+  constructor(private readonly page: Page) {
+    this.browser = new InAppBrowser(page);
+  }
 
   async open(scenario = 'default'): Promise<void> {
-    await this.page.goto('./?scenario=default#/kit?section=handover');
-    await this.page.waitForFunction(() => window.__sandbox !== undefined);
-    await this.page.evaluate((name) => window.__sandbox!.scenario(name), scenario);
-    await expect(this.page.getByTestId('kit.handover.section')).toBeVisible();
+    this.sandbox = await openKitSection(this.page, 'handover', scenario);
   }
 
   tap(name: string) {
@@ -20,32 +25,24 @@ class HandoverLab {
   }
 
   setNative(bridge: string, method: string, answer: unknown) {
-    return this.page.evaluate(
-      ([b, m, a]) => window.__sandbox!.native.set(b as string, m as string, a),
-      [bridge, method, answer],
-    );
+    return this.sandbox.setNative(bridge, method, answer);
   }
 
   nativeCalls(bridge: string) {
-    return this.page.evaluate((b) => window.__sandbox!.native.calls().filter((c) => c.bridge === b), bridge);
+    return this.sandbox.nativeCalls(bridge);
   }
 
   requests(route: string) {
-    return this.page.evaluate((r) => window.__sandbox!.log().filter((e) => e.route === r), route);
+    return this.sandbox.requests(route);
   }
 
-  /** The placeholder that stands in for a screen (the topmost one of that name). */
   /** The in-app browser's title and page area (the topmost browser). */
   browserTitle() {
-    return this.page.getByTestId('browser.title.text').last();
+    return this.browser.title();
   }
 
   browserPage() {
-    return this.page.getByTestId('browser.page.view').last();
-  }
-
-  screen(name: string) {
-    return this.page.locator(`[data-testid="placeholder.page"][data-screen="${name}"]`).last();
+    return this.browser.pageView();
   }
 }
 
@@ -103,15 +100,16 @@ test.describe('shop hand-over on the browser road', () => {
     const lab = new HandoverLab(page);
     await lab.open();
     await lab.tap('go_buy_taobao');
-    const dialog = page.getByTestId('go_buy.dialog');
-    await expect(dialog).toBeVisible();
-    await expect(page.getByTestId('go_buy.saved.text')).toHaveText('共省：￥ 6.20');
-    await expect(page.getByTestId('go_buy.warning.text')).toHaveText(
-      '注意：不要使用淘宝集分宝、红包下单，可能会没有返利哦',
-    );
-    await expect(dialog).toHaveCount(0, { timeout: 4000 });
+    const goBuy = new GoBuyDialog(page);
+    await expect(goBuy.root()).toBeVisible();
+    await expect(goBuy.saved()).toHaveText('共省：￥ 6.20');
+    await expect(goBuy.warning()).toHaveText('注意：不要使用淘宝集分宝、红包下单，可能会没有返利哦');
+    await expect(goBuy.root()).toHaveCount(0, { timeout: 4000 });
     await expect(lab.browserTitle()).toHaveText('淘宝');
-    await page.waitForTimeout(500);
+    // A second hand-over would have opened a second browser and sent a second click by the time the
+    // first browser has slid in and everything sent has arrived.
+    await expect(lab.browser.route().last()).toHaveClass(/nav-shown/);
+    await lab.sandbox.drain();
     expect(await lab.requests(GOODSCLICK)).toHaveLength(1);
   });
 
@@ -144,14 +142,8 @@ test.describe('server-driven targets', () => {
     await lab.open();
     await lab.tap('ctype6');
     // The lab's good is not in the sandbox's catalogue: the page asks for it, then closes itself with 400.
-    const goodsRequest = () =>
-      page.evaluate(
-        () =>
-          window
-            .__sandbox!.log()
-            .filter((r) => r.route === '/index.php?r=apigoodsinfo/iteminfo')
-            .at(-1)?.fields,
-      );
+    const goodsRequest = async () =>
+      (await lab.requests('/index.php?r=apigoodsinfo/iteminfo')).at(-1)?.fields;
     await expect.poll(goodsRequest).toEqual([
       ['gtype', '0'],
       ['item_id', '622'],

@@ -1,96 +1,31 @@
-import type { FaultKind } from '../sandbox/core';
+import { FAULT_CASES } from '../sandbox/fault_table';
 import { test, expect, type Page } from './csp_guard';
+import { animationsDone } from './support/app';
+import { pullToRefresh, scrollSettled, swipe, swipeToEnd } from './support/gestures';
+import { homeTabPageReply } from './support/goods_fixture.mjs';
+import { HomePage } from './support/pages';
+import { Sandbox, type Fields } from './support/sandbox';
 
 const DETAIL = '/api/v1/promotion/detail';
 const LIST = '/api/v1/promotion/list';
 const SHOTS = process.env.HOME_LAYOUT_SHOTS ?? '';
 
-/** The ways a page of the tab host fails. */
-const FAULTS: { name: string; fault: { kind: FaultKind; body?: string } }[] = [
-  { name: 'HTTP 500', fault: { kind: 'http500' } },
-  { name: 'malformed JSON', fault: { kind: 'malformed' } },
-  { name: 'an HTML page', fault: { kind: 'html' } },
-  { name: 'a refusal code', fault: { kind: 'reply', body: '{"code":500,"msg":"系统繁忙","data":{}}' } },
-  { name: 'the wrong shape', fault: { kind: 'reply', body: '{"code":200,"msg":"","data":"x"}' } },
-  { name: 'a time-out', fault: { kind: 'timeout' } },
-  { name: 'offline', fault: { kind: 'offline' } },
-];
-
-interface Logged {
-  route: string;
-  fields: [string, string | null][];
-}
-
 /** Opens the home tab on a returning device (no guide, agreement accepted) and waits for the layout. */
 async function openHome(page: Page, scenario = 'logged-in') {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.sp_key_guide_main_is_visible', 'true');
-    localStorage.setItem('CapacitorStorage.privacyUpdateTime', '2099-01-01 00:00:00');
-  });
-  await page.goto(`./?scenario=${scenario}`);
-  await expect(page.getByTestId('home.layout.view')).toBeVisible();
-  await expect(page.getByTestId('goods.card.view').first()).toBeAttached();
-  await expect(page.getByTestId('home.layout.sections')).toHaveAttribute('data-complete', 'true');
+  await new HomePage(page).open(scenario);
 }
 
-const log = (page: Page) => page.evaluate(() => window.__sandbox!.log() as unknown as Logged[]);
-const requests = async (page: Page, route: string) => (await log(page)).filter((r) => r.route === route);
-const field = (r: Logged, key: string) => r.fields.find(([k]) => k === key)?.[1];
-const list = (page: Page) => page.getByTestId('home.layout.list.view');
+const requests = (page: Page, route: string) => new Sandbox(page).requests(route);
+const field = (r: { fields: Fields }, key: string) => r.fields.find(([k]) => k === key)?.[1];
+const list = (page: Page) => new HomePage(page).list();
+/** The pull-to-refresh header, there while a pull or its refresh lasts. */
+const refreshing = (page: Page) => page.getByTestId('home.layout.list.header');
+/** Pulls down from the top of the list by touch and lets go. */
+const pullDown = (page: Page) => pullToRefresh(page, { x: 187, y: 250 });
 
 /** A swipe with one finger (negative `dy`: up); the browser scrolls the list as on a phone. */
-async function swipe(page: Page, dy: number) {
-  const client = await page.context().newCDPSession(page);
-  const from = dy < 0 ? 700 : 150;
-  const steps = Math.ceil(Math.abs(dy) / 25);
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: from }] });
-  for (let k = 1; k <= steps; k++) {
-    const y = from + (dy * k) / steps;
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 187, y }] });
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await client.detach();
-}
-
-/** Pulls down from the top of the list by touch and lets go. */
-async function pullDown(page: Page) {
-  const client = await page.context().newCDPSession(page);
-  const point = (y: number) => [{ x: 187, y }];
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(250) });
-  for (let y = 260; y <= 560; y += 20) {
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await client.detach();
-}
-
-/** Jumps to a screen above the end of the list, then swipes up by touch until the end is in sight. */
-async function swipeToEnd(page: Page) {
-  await list(page).evaluate((el) => (el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 900)));
-  for (let i = 0; i < 8; i++) {
-    const atEnd = await list(page).evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 80);
-    if (atEnd) return;
-    await swipe(page, -650);
-  }
-}
-
-function goodsPage(count: number, first: number): string {
-  const goods = Array.from({ length: count }, (_, i) => ({
-    cid: 1,
-    commiss: 1.5,
-    commission: '1.50',
-    coupon_price: 19.9,
-    discount: 5,
-    item_id: first + i,
-    item_url: `https://item.taobao.com/item.htm?id=${first + i}`,
-    price: 24.9,
-    quota: '5000',
-    thumb: '',
-    title: `测试商品 ${first + i}`,
-    type: 0,
-    xiaoliang: 100,
-  }));
-  return JSON.stringify({ code: 200, msg: '', data: { id: 301, data: goods } });
+function swipeBy(page: Page, dy: number) {
+  return swipe(page, { x: 187, y: dy < 0 ? 700 : 150 }, dy, { steps: Math.ceil(Math.abs(dy) / 25) });
 }
 
 test.describe('home layout', () => {
@@ -133,7 +68,7 @@ test.describe('home layout', () => {
     const header = await page.getByTestId('home.tabs.header').evaluate((el) => (el as HTMLElement).offsetTop);
     for (let y = 0, i = 0; y < header + 1600 && y < height; y += 700, i++) {
       await list(page).evaluate((el, top) => (el.scrollTop = top), y);
-      await page.waitForTimeout(250);
+      await animationsDone(page);
       if (SHOTS) await page.screenshot({ path: `${SHOTS}/home_${String(i).padStart(2, '0')}.png` });
     }
     await expect(page.getByTestId('home.tabs.pinned')).toBeVisible();
@@ -149,22 +84,20 @@ test.describe('home layout', () => {
     test.setTimeout(60_000);
     await openHome(page);
     const pages = async () => (await requests(page, DETAIL)).map((r) => field(r, 'page'));
-    await swipeToEnd(page);
+    await swipeToEnd(page, list(page));
     await expect.poll(async () => (await pages()).length).toBeGreaterThanOrEqual(2);
-    await page.evaluate(
-      (body) => window.__sandbox!.fault({ route: '/api/v1/promotion/detail', kind: 'reply', body, times: 1 }),
-      goodsPage(19, 9000),
-    );
+    await new Sandbox(page).replyOnce(DETAIL, homeTabPageReply(19, 9000));
     const noMore = page.getByText('─ 没有更多了 ─');
-    for (let i = 0; i < 8 && !(await noMore.isVisible()); i++) await swipeToEnd(page);
+    for (let i = 0; i < 8 && !(await noMore.isVisible()); i++) await swipeToEnd(page, list(page));
     await expect(noMore).toBeVisible();
     const asked = await pages();
     // Every page once, in order; the last one was the short page.
     expect(asked).toEqual(asked.map((_, k) => String(k + 1)));
     await expect(page.getByText('测试商品 9018')).toBeAttached();
-    await swipe(page, 300);
-    await swipe(page, -650);
-    await page.waitForTimeout(300);
+    await swipeBy(page, 300);
+    await swipeBy(page, -650);
+    await scrollSettled(list(page));
+    await new Sandbox(page).drain();
     expect(await pages()).toHaveLength(asked.length);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/home_no_more.png` });
   });
@@ -176,12 +109,9 @@ test.describe('home layout', () => {
     await openHome(page, 'logged-out');
     const bar = page.getByTestId('home.login.bar');
     await expect(bar).toBeVisible();
-    await page.evaluate(
-      (body) => window.__sandbox!.fault({ route: '/api/v1/promotion/detail', kind: 'reply', body, times: 1 }),
-      goodsPage(19, 9000),
-    );
+    await new Sandbox(page).replyOnce(DETAIL, homeTabPageReply(19, 9000));
     const noMore = page.getByText('─ 没有更多了 ─');
-    for (let i = 0; i < 8 && !(await noMore.isVisible()); i++) await swipeToEnd(page);
+    for (let i = 0; i < 8 && !(await noMore.isVisible()); i++) await swipeToEnd(page, list(page));
     await expect(noMore).toBeVisible();
     const footer = (await noMore.boundingBox())!;
     const barBox = (await bar.boundingBox())!;
@@ -215,11 +145,12 @@ test.describe('home layout', () => {
     await expect.poll(async () => (await requests(page, DETAIL)).length).toBe(2);
     const second = (await requests(page, DETAIL))[1];
     expect([field(second, 'pos_id'), field(second, 'page')]).toEqual(['303', '1']);
-    await page.waitForTimeout(300);
+    // The tap scrolls the grid to its top; the strip is pinned or not once the list is at rest.
+    await scrollSettled(list(page));
     const strip =
       (await page.getByTestId('home.tabs.pinned').count()) > 0 ? 'home.tabs.pinned' : 'home.tabs.header';
     await page.getByTestId(strip).getByText('9.9包邮').click();
-    await page.waitForTimeout(300);
+    await new Sandbox(page).drain();
     expect(await requests(page, DETAIL)).toHaveLength(2);
   });
 
@@ -232,28 +163,25 @@ test.describe('home layout', () => {
     await expect
       .poll(async () => (await requests(page, DETAIL)).map((r) => field(r, 'page')))
       .toEqual(['1', '1']);
-    await page.waitForTimeout(600);
-    await page.evaluate(() =>
-      window.__sandbox!.fault({ route: '/api/v1/promotion/list', kind: 'http500', times: 1 }),
-    );
+    // The next pull needs the refresh finished: its indicator gone and the list back at rest.
+    await expect(refreshing(page)).toHaveCount(0);
+    await scrollSettled(list(page));
+    await new Sandbox(page).fault({ route: LIST, kind: 'http500', times: 1 });
     await pullDown(page);
     await expect.poll(async () => (await requests(page, LIST)).length).toBe(3);
-    await page.waitForTimeout(600);
+    await expect(refreshing(page)).toHaveCount(0);
     await expect(page.getByTestId('home.layout.view')).toBeVisible();
     await expect(page.getByTestId('home.banner.view')).toBeVisible();
   });
 
-  for (const { name, fault } of FAULTS) {
+  for (const { name, fault } of FAULT_CASES) {
     test(`a failed next page (${name}) keeps the cards; a second pull-up asks page 2 again`, async ({
       page,
     }) => {
       test.setTimeout(60_000);
       await openHome(page);
       if (fault.kind === 'timeout') await page.clock.install();
-      await page.evaluate(
-        (f) => window.__sandbox!.fault({ route: '/api/v1/promotion/detail', times: 1, ...f }),
-        fault,
-      );
+      await new Sandbox(page).fault({ route: DETAIL, times: 1, ...fault });
       const pages = async () => (await requests(page, DETAIL)).map((r) => field(r, 'page'));
       await list(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
       await expect.poll(pages).toEqual(['1', '2']);
@@ -264,8 +192,7 @@ test.describe('home layout', () => {
       await expect(page.getByText('暂无数据')).toHaveCount(0);
       if (SHOTS && fault.kind === 'http500')
         await page.screenshot({ path: `${SHOTS}/home_next_page_failed.png` });
-      await page.waitForTimeout(400);
-      await swipe(page, -300);
+      await swipeBy(page, -300);
       await expect.poll(pages).toEqual(['1', '2', '2']);
       await expect(page.getByTestId('refresh.footer.failed')).toHaveCount(0);
     });
@@ -275,9 +202,7 @@ test.describe('home layout', () => {
     page,
   }) => {
     await openHome(page);
-    await page.evaluate(() =>
-      window.__sandbox!.fault({ route: '/api/v1/promotion/detail', kind: 'http500', times: 2 }),
-    );
+    await new Sandbox(page).fault({ route: DETAIL, kind: 'http500', times: 2 });
     await page.getByTestId('home.tabs.header').scrollIntoViewIfNeeded();
     await page.getByTestId('home.tabs.header').getByText('9.9包邮').click();
     const error = page.getByTestId('home.grid.error.view');

@@ -1,44 +1,33 @@
 import { test, expect, type Locator, type Page } from './csp_guard';
+import { openKitSection, returningDevice, topRoutePath } from './support/app';
+import { Finger } from './support/gestures';
+import { SANDBOX_GOODS } from './support/goods_fixture.mjs';
+import type { Sandbox } from './support/sandbox';
 
 /** The goods sections of the sandbox gallery, read through test ids, the sandbox surface and the navigator. */
 class GoodsKit {
   /** The open section: the main frame under the gallery shows goods cells of its own. */
   view!: Locator;
+  sandbox!: Sandbox;
 
   constructor(private readonly page: Page) {}
 
   async open(section: 'goods_rows' | 'goods_grid' | 'refresh_list'): Promise<void> {
     // A returning device: no first-run guide or agreement dialog over the gallery.
-    await this.page.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.sp_key_guide_main_is_visible', 'true');
-      localStorage.setItem('CapacitorStorage.privacyUpdateTime', '2099-01-01 00:00:00');
-    });
-    await this.page.goto(`./?scenario=default#/kit?section=${section}`);
-    await this.page.waitForFunction(() => window.__sandbox !== undefined);
-    await this.page.evaluate(() => window.__sandbox!.scenario('default'));
+    await returningDevice(this.page);
+    this.sandbox = await openKitSection(this.page, section);
     this.view = this.page.getByTestId(`kit.${section}.section`);
-    await expect(this.view).toBeVisible();
     await this.page.evaluate(() => performance.clearMarks());
   }
 
   /** The analytics events the sandbox's recording fake received. */
-  events() {
-    return this.page.evaluate(() =>
-      window
-        .__sandbox!.native.calls()
-        .filter((c) => c.bridge === 'analytics' && c.method === 'onEvent')
-        .map((c) => c.args),
-    );
+  async events() {
+    return (await this.sandbox.nativeCalls('analytics', 'onEvent')).map((c) => c.args);
   }
 
   /** The path of the topmost route of the navigator. */
   topRoute() {
-    return this.page.evaluate(() => {
-      const routes = [...document.querySelectorAll<HTMLElement>('.nav-route')].filter(
-        (r) => !r.classList.contains('nav-leaving'),
-      );
-      return routes[routes.length - 1]?.dataset.routePath ?? null;
-    });
+    return topRoutePath(this.page);
   }
 
   /** The order in which the tap's effects were issued: "analytics" and "route". */
@@ -69,7 +58,9 @@ test.describe('goods taps', () => {
     const kit = new GoodsKit(page);
     await kit.open('goods_grid');
     await kit.view.getByTestId('goods.card.view').first().click();
-    await expect.poll(() => kit.topRoute()).toMatch(/^\/detail\?gtype=0&item_id=600000000000&itemurl=/);
+    await expect
+      .poll(() => kit.topRoute())
+      .toMatch(new RegExp(`^/detail\\?gtype=0&item_id=${SANDBOX_GOODS.taobao.itemId}&itemurl=`));
     await expect.poll(() => kit.events()).toEqual([{ eventId: '651', label: '今日爆款-商品点击' }]);
     expect(await kit.effects()).toEqual(['route', 'analytics']);
   });
@@ -138,15 +129,14 @@ test.describe('refresh list of goods rows', () => {
     const list = page.getByTestId('kit.refresh.list.view');
     const header = page.getByTestId('kit.refresh.list.header');
     const log = page.getByTestId('kit.refresh.log');
+    const footer = page.getByTestId('kit.refresh.list.footer');
     const box = (await list.boundingBox())!;
-    const cdp = await page.context().newCDPSession(page);
     const x = box.x + 100;
     const y = box.y + 40;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let i = 1; i <= 20; i++)
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 12 }] });
+    const finger = await Finger.down(page, { x, y });
+    await finger.moveTo({ x, y: y + 240 }, { steps: 20 });
     await expect(header).toHaveAttribute('data-mode', 'armed');
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await finger.up();
     await expect(header).toHaveAttribute('data-mode', 'processing');
     await expect(log).toHaveText('refreshed');
     await expect(header).toHaveCount(0);
@@ -157,10 +147,11 @@ test.describe('refresh list of goods rows', () => {
     await toEnd();
     await expect(log).toHaveText('load failed: scroll up and back');
     await toEnd();
-    await page.waitForTimeout(800);
+    // The footer has shown the failure and rests in sight; a load started again would show it working.
+    await expect(footer).toHaveAttribute('data-mode', 'drag');
     await expect(log).toHaveText('load failed: scroll up and back');
     await list.evaluate((el) => (el.scrollTop = 0));
-    await page.waitForTimeout(100);
+    await expect(footer).toHaveAttribute('data-mode', 'inactive');
     await toEnd();
     await expect(log).toHaveText('page 3');
     await toEnd();

@@ -1,4 +1,5 @@
 import { test, expect, type Page, type Locator } from './csp_guard';
+import { openKitSection } from './support/app';
 
 const R = 34 / 30;
 
@@ -10,8 +11,7 @@ async function scaleOf(el: Locator): Promise<number> {
 }
 
 async function openSection(page: Page, section: string) {
-  await page.goto(`./?scenario=default#/kit?section=${section}`);
-  await expect(page.getByTestId(`kit.${section}.section`)).toBeVisible();
+  await openKitSection(page, section);
 }
 
 test.describe('scaling tab strip', () => {
@@ -176,6 +176,8 @@ test.describe('modal bottom sheet', () => {
     await page.mouse.move(x, y + 10);
     await page.mouse.move(x, y + 40, { steps: 4 });
     await expect.poll(async () => (await sheet.boundingBox())!.y).toBeGreaterThan(box.y + 20);
+    // The finger rests before it lets go: the sheet judges the release by the finger's speed, and a
+    // resting finger has none. This is the gesture's pace; there is nothing on the page to wait for.
     await page.waitForTimeout(150);
     await page.mouse.move(x, y + 41);
     await page.mouse.up();

@@ -1,66 +1,25 @@
-import { test, expect, type Page } from './csp_guard';
+import { test, expect } from './csp_guard';
+import { MainFrame } from './support/pages';
 
 /** The sandbox answers the agreement time "2026-06-01 10:00:00" in local time: 02:00 UTC here. */
 test.use({ timezoneId: 'Asia/Shanghai' });
 
-interface MainFrameSurface {
-  startupTrace(): string[];
-  backDecisions(): string[];
-}
-
-type Win = Window & {
-  __sandbox?: {
-    log(): { route: string; fields: [string, string | null][] }[];
-    native: { calls(): { bridge: string; method: string }[] };
-    mainFrame?: MainFrameSurface;
-  };
-};
-
 /** The main frame as a user and the tests see it. */
-class MainFramePage {
-  constructor(readonly page: Page) {}
-
-  async open(scenario = 'default'): Promise<void> {
-    await this.page.goto(`/?scenario=${scenario}`);
-    await expect(this.page.getByTestId('index.page')).toBeVisible();
-    await this.page.waitForFunction(() => (window as Win).__sandbox?.mainFrame !== undefined);
-  }
-
-  tab(i: number) {
-    return this.page.getByTestId(`index.tab${i}.button`);
-  }
-
+class MainFramePage extends MainFrame {
   trace(): Promise<string[]> {
-    return this.page.evaluate(() => (window as Win).__sandbox!.mainFrame!.startupTrace());
+    return this.sandbox.startupTrace();
   }
 
   backDecisions(): Promise<string[]> {
-    return this.page.evaluate(() => (window as Win).__sandbox!.mainFrame!.backDecisions());
+    return this.sandbox.backDecisions();
   }
 
-  nativeCalls(): Promise<string[]> {
-    return this.page.evaluate(() =>
-      (window as Win).__sandbox!.native.calls().map((c) => `${c.bridge}.${c.method}`),
-    );
+  async nativeCalls(): Promise<string[]> {
+    return (await this.sandbox.nativeCalls()).map((c) => `${c.bridge}.${c.method}`);
   }
 
   requests(route: string): Promise<[string, string | null][][]> {
-    return this.page.evaluate(
-      (r) =>
-        (window as Win)
-          .__sandbox!.log()
-          .filter((e) => e.route === r)
-          .map((e) => e.fields),
-      route,
-    );
-  }
-
-  async pressBackKey(): Promise<void> {
-    await this.page.evaluate(async () => {
-      const cap = (window as unknown as { Capacitor: { Plugins: Record<string, unknown> } }).Capacitor;
-      const app = cap.Plugins.App as { notifyListeners(event: string, data: unknown): Promise<void> };
-      await app.notifyListeners('backButton', { canGoBack: true });
-    });
+    return this.sandbox.fields(route);
   }
 }
 
@@ -221,7 +180,7 @@ test('stored older consent, "不同意并退出": no clipboard read and no analy
   await expect.poll(() => frame.nativeCalls()).toContain('kepler.initKepler');
   // A return to the app reads nothing either.
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-  await page.waitForTimeout(500);
+  await frame.sandbox.drain();
   const reads = await page.evaluate(() => (window as unknown as { clipboardReads: number }).clipboardReads);
   expect(reads).toBe(0);
   const calls = await frame.nativeCalls();

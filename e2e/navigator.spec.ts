@@ -1,5 +1,5 @@
 import { test, expect } from './csp_guard';
-import { ShellProbePage } from './shell_probe_page';
+import { ShellProbePage } from './support/shell_probe';
 
 test.describe('stack navigator', () => {
   let shell: ShellProbePage;
@@ -142,12 +142,12 @@ test.describe('stack navigator', () => {
     const result = shell.push({ label: 'a', transition: 'native', path: '/probe?swipe=1' });
     await expect(shell.route('a')).toHaveClass(/nav-shown/);
 
-    await shell.drag(5, 80, 400, 10, 40);
+    await shell.swipeBack(80, 400, 10, 40);
     await expect(shell.probe('a')).toBeVisible();
     await expect.poll(() => shell.route('a').evaluate((el) => el.style.transform)).toBe('');
     await expect(shell.route('a')).toHaveClass(/nav-shown/);
 
-    await shell.drag(5, 300, 400);
+    await shell.swipeBack(300);
     expect(await result).toBeUndefined();
     await shell.expectDepth(1);
     await expect(page).not.toHaveURL(/#/);
@@ -155,7 +155,7 @@ test.describe('stack navigator', () => {
     // A page with a back guard has no back swipe.
     await shell.show({ label: 'g', transition: 'native', guard: true });
     await expect(shell.route('g')).toHaveClass(/nav-shown/);
-    await shell.drag(5, 300, 400);
+    await shell.swipeBack(300);
     await expect(shell.probe('g')).toBeVisible();
     await shell.expectDepth(2);
   });

@@ -1,14 +1,8 @@
 import { test, expect, type Page } from './csp_guard';
-import type { SandboxSurface } from '../sandbox/surface';
-import type { SandboxAppHooks, RequestOutcome, RequestMode } from '../sandbox/app_hooks';
+import type { RequestOutcome, RequestMode } from '../sandbox/app_hooks';
 import type { Fault, LoggedRequest } from '../sandbox/core';
 import { ENDPOINTS } from '../src/service/endpoints';
-
-declare global {
-  interface Window {
-    __sandbox?: SandboxSurface & Partial<SandboxAppHooks>;
-  }
-}
+import { Sandbox } from './support/sandbox';
 
 /** The running app's request service, driven through the sandbox build's test surface. */
 class RequestServicePage {
@@ -136,7 +130,7 @@ test.describe('request service in the browser', () => {
     await expect(app.expiredDialogs()).toHaveCount(0);
     await app.fault({ kind: 'code404', times: 1, route: JUMP_BIND });
     expect(await app.request('jumpBind')).toEqual({ ok: true, value: null });
-    await page.waitForTimeout(500);
+    await new Sandbox(page).drain();
     await expect(app.expiredDialogs()).toHaveCount(0);
   });
 

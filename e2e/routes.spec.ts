@@ -1,4 +1,7 @@
 import { test, expect, type Page } from './csp_guard';
+import { openApp } from './support/app';
+import { SANDBOX_GOODS } from './support/goods_fixture.mjs';
+import type { Sandbox } from './support/sandbox';
 
 declare global {
   interface Window {
@@ -9,15 +12,17 @@ declare global {
 
 const ITEM_URL = 'https://a.com/x?id=1&b=2';
 // A JD good of the sandbox's catalogue (an unknown id would close the page with 400).
-const DETAIL_PATH = `/detail?gtype=2&item_id=100012015838&itemurl=${encodeURIComponent(ITEM_URL)}`;
+const JD_ID = SANDBOX_GOODS.jd.itemId;
+const DETAIL_PATH = `/detail?gtype=2&item_id=${JD_ID}&itemurl=${encodeURIComponent(ITEM_URL)}`;
 
 /** Page object over route paths: opens them as the app's callers do and reads the placeholder on top. */
 class RoutesPage {
+  sandbox!: Sandbox;
+
   constructor(readonly page: Page) {}
 
   async open(hash = ''): Promise<void> {
-    await this.page.goto(`./?scenario=default${hash}`);
-    await this.page.waitForFunction(() => window.__sandbox !== undefined);
+    this.sandbox = await openApp(this.page, { hash, returning: false });
     await expect(this.page.getByTestId('index.page')).toBeAttached();
   }
 
@@ -51,13 +56,7 @@ class RoutesPage {
 
   /** The form fields of the last goods request. */
   async detailRequest(): Promise<[string, string | null][] | undefined> {
-    return this.page.evaluate(
-      () =>
-        window
-          .__sandbox!.log()
-          .filter((r) => r.route === '/index.php?r=apigoodsinfo/iteminfo')
-          .at(-1)?.fields,
-    );
+    return (await this.sandbox.requests('/index.php?r=apigoodsinfo/iteminfo')).at(-1)?.fields;
   }
 
   arg(name: string) {
@@ -77,7 +76,7 @@ test.describe('route paths', () => {
       .poll(() => routes.detailRequest())
       .toEqual([
         ['gtype', '2'],
-        ['item_id', '100012015838'],
+        ['item_id', JD_ID],
         ['itemurl', ITEM_URL],
       ]);
     await expect.poll(() => page.evaluate(() => location.hash)).toBe(`#${DETAIL_PATH}`);
@@ -149,9 +148,7 @@ test.describe('route paths', () => {
     await routes.open();
     await routes.navigate('/myIncome?prevMonth=1');
     await expect(page.getByTestId('route.error.view')).toBeVisible();
-    await expect
-      .poll(async () => JSON.stringify(await page.evaluate(() => window.__sandbox!.native.calls())))
-      .toContain('settStatus');
+    await expect.poll(async () => JSON.stringify(await routes.sandbox.nativeCalls())).toContain('settStatus');
     await page.getByTestId('route.error.back').click();
     await expect(page.getByTestId('route.error.view')).toHaveCount(0);
     await routes.navigate('/myIncome?prevMonth=1&settStatus=2');

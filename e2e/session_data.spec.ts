@@ -1,12 +1,4 @@
 import { test, expect, type Page } from './csp_guard';
-import type { SandboxSurface } from '../sandbox/surface';
-import type { SandboxAppHooks } from '../sandbox/app_hooks';
-
-declare global {
-  interface Window {
-    __sandbox?: SandboxSurface & Partial<SandboxAppHooks>;
-  }
-}
 
 /** Everything the web build keeps in localStorage (the preference store lives there). */
 const localStore = (page: Page) => page.evaluate(() => ({ ...localStorage }) as Record<string, string>);

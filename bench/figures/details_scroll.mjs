@@ -6,10 +6,10 @@
 // Run through `npm run bench`, or alone with `node bench/figures/details_scroll.mjs` (it then builds).
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../../scripts/chromium.mjs';
+import { detailsPath, SANDBOX_GOODS } from '../../e2e/support/goods_fixture.mjs';
 import { closePreview, percentile, runAlone, startPreview } from '../lib.mjs';
 
-const ITEM = '600000000000';
-const PATH = `#/detail?gtype=0&item_id=${ITEM}&itemurl=${encodeURIComponent(`https://item.taobao.com/item.htm?id=${ITEM}`)}`;
+const PATH = `#${detailsPath(SANDBOX_GOODS.taobao)}`;
 
 async function scrollPass(page, pxPerFrame) {
   return page.evaluate(async (pxPerFrame) => {

@@ -6,6 +6,7 @@
 // Run alone with `node bench/figures/home_page.mjs` (it builds first), or through `npm run bench`.
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../../scripts/chromium.mjs';
+import { homeTabPageReply } from '../../e2e/support/goods_fixture.mjs';
 import { closePreview, lighthouseRun, runAlone, startPreview } from '../lib.mjs';
 
 const PAGES = 20;
@@ -28,26 +29,6 @@ async function returningDevice(port, url) {
   }
 }
 
-/** A tab page of 20 goods with distinct ids, answered by the sandbox in place of its own pages. */
-function goodsPage(first) {
-  const data = Array.from({ length: 20 }, (_, i) => ({
-    cid: 1,
-    commiss: 1.5,
-    commission: '1.50',
-    coupon_price: 19.9,
-    discount: 5,
-    item_id: first + i,
-    item_url: `https://item.taobao.com/item.htm?id=${first + i}`,
-    price: 24.9,
-    quota: '5000',
-    thumb: '',
-    title: `商品 ${first + i}`,
-    type: 0,
-    xiaoliang: 1000 + i,
-  }));
-  return JSON.stringify({ code: 200, msg: '', data: { id: 301, data } });
-}
-
 async function mountedCards(url) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
   try {
@@ -68,7 +49,7 @@ async function mountedCards(url) {
       await page.evaluate(
         (body) =>
           window.__sandbox.fault({ route: '/api/v1/promotion/detail', kind: 'reply', body, times: 1 }),
-        goodsPage(p * 1000),
+        homeTabPageReply(20, p * 1000),
       );
     }
     return await page.evaluate(

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CollectProductModel, Datum, mergeCollected } from './collect_product_model';
 import { GoodInfo } from './details_model';
 import { decodeJson, ModelFormatError } from './reader';
-import { jsonArray, jsonObject, str, type RawFields } from './test_json';
+import { jsonArray, jsonObject, str, type RawFields } from '../test/json';
 
 function fav(over: RawFields = {}): string {
   return jsonObject({

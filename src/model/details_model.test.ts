@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Barrage, DetailsModel, GoodInfo } from './details_model';
 import { decodeJson, ModelFormatError } from './reader';
-import { jsonArray, jsonObject, str, type RawFields } from './test_json';
+import { jsonArray, jsonObject, str, type RawFields } from '../test/json';
 
 /** A Taobao-shape details payload. */
 function tbPayload(over: RawFields = {}): string {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HomeCateModel } from './home_cate_model';
 import { ModelFormatError } from './reader';
-import { jsonObject, str, type RawFields } from './test_json';
+import { jsonObject, str, type RawFields } from '../test/json';
 
 const cats = (over: RawFields = {}) =>
   `{"code":200,"data":${jsonObject({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HomeDynamicListModel } from './home_dynamic_list_model';
 import { ModelFormatError } from './reader';
-import { jsonArray, jsonObject, str, type RawFields } from './test_json';
+import { jsonArray, jsonObject, str, type RawFields } from '../test/json';
 
 function item(over: RawFields = {}): string {
   return jsonObject({

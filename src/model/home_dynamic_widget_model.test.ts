@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Data, Datum, HomeDynamicWidgetModel, PosList } from './home_dynamic_widget_model';
 import type { LinkFields } from './link_fields';
 import { ModelFormatError, textForm } from './reader';
-import { jsonArray, jsonObject, str, type RawFields } from './test_json';
+import { jsonArray, jsonObject, str, type RawFields } from '../test/json';
 
 function goods(over: RawFields = {}): string {
   return jsonObject({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HomeSubCategoryModel } from './home_sub_category_model';
 import { ModelFormatError } from './reader';
-import { jsonObject, type RawFields } from './test_json';
+import { jsonObject, type RawFields } from '../test/json';
 
 const sub = (over: RawFields = {}) =>
   `{"code":200,"data":${jsonObject({

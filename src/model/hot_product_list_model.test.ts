@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HotProductListModel } from './hot_product_list_model';
 import { SearchResultModel } from './search_result_model';
 import { ModelFormatError } from './reader';
-import { goodsListItem, jsonArray, str } from './test_json';
+import { goodsListItem, jsonArray, str } from '../test/json';
 
 const item = goodsListItem;
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ModelFormatError } from './reader';
 import { SearchListResultModel } from './search_list_result_model';
-import { goodsListItem, jsonArray, jsonObject, str, type RawFields } from './test_json';
+import { goodsListItem, jsonArray, jsonObject, str, type RawFields } from '../test/json';
 
 const item = goodsListItem;
 

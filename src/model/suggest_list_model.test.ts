@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ModelFormatError } from './reader';
 import { SuggestListModel } from './suggest_list_model';
-import { jsonArray, jsonObject, str, type RawFields } from './test_json';
+import { jsonArray, jsonObject, str, type RawFields } from '../test/json';
 
 function item(over: RawFields = {}): string {
   return jsonObject({

@@ -4,8 +4,8 @@ import { StackNavigator } from '../platform/navigator';
 import { NavigatorHost } from '../platform/navigator_host';
 import { consoleCrashReporter, setCrashReporter } from '../platform/crash_reporter';
 import { AppRouter } from './app_router';
-import { configureRoutes } from '../app_routes';
 import { routePaths } from './route_paths';
+import { installRoutes, openRoute } from '../test/router';
 
 let navigator: StackNavigator;
 let router: AppRouter;
@@ -13,19 +13,11 @@ let router: AppRouter;
 function setUp() {
   navigator = new StackNavigator();
   navigator.setRoot(() => <div data-testid="root.page" />, { path: '/' });
-  router = new AppRouter(navigator);
-  configureRoutes(router);
+  router = installRoutes(navigator);
   render(<NavigatorHost navigator={navigator} />);
 }
 
-async function open(path: string, options?: Parameters<AppRouter['navigateTo']>[1]) {
-  let result!: Promise<unknown>;
-  await act(async () => {
-    result = router.navigateTo(path, options);
-  });
-  // Wrapped, so that awaiting `open` does not wait for the screen to close.
-  return { result };
-}
+const open = openRoute;
 
 /** The placeholder on top of the stack. */
 function topPlaceholder() {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeClipboard, memoryPrefs } from './clipboard_test_support';
+import { FakeClipboard, memoryPrefs } from '../test/clipboard';
 import { ClipboardUtils } from './clipboard_utils';
 
 let clipboard: FakeClipboard;

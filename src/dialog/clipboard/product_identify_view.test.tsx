@@ -8,14 +8,14 @@ import { appNavigator } from '../../platform/navigator';
 import { NavigatorHost } from '../../platform/navigator_host';
 import { Application } from '../../routers/application';
 import { RouteOtherApp } from '../../routers/route_other_app';
-import { aGoods } from '../../util/clipboard_test_support';
+import { aGoodsItem } from '../../test/records';
 import { ToastTools } from '../../util/toast_tools';
 import { UmStat } from '../../util/um_stat';
 import { TAOBAO_AUTH_UNAVAILABLE } from './product_identify_actions';
 import { ProductIdentifyView, showProductIdentify } from './product_identify_view';
 
 const goods = (overrides: Record<string, unknown> = {}) =>
-  DataData.fromJson(JSON.parse(JSON.stringify(aGoods(overrides))));
+  DataData.fromJson(JSON.parse(JSON.stringify(aGoodsItem(overrides))));
 
 let toast: ReturnType<typeof vi.spyOn>;
 let events: ReturnType<typeof vi.spyOn>;

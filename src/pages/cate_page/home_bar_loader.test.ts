@@ -4,6 +4,7 @@ import { sandbox } from '../../../sandbox/node';
 import { withFault } from '../../test/with_fault';
 import { DataSubCategory } from '../../model/home_sub_category_model';
 import { DatumCategoryProvide } from '../../provide/datum_category_provide';
+import { aGoodsItem, okReply } from '../../test/records';
 import { HomeBarLoader, type GoodsListControl } from './home_bar_loader';
 
 const LIST = '/api/v2/home/item-list';
@@ -12,20 +13,14 @@ const requests = (route: string) => sandbox.log().filter((r) => r.route === rout
 const listFields = () => requests(LIST).map((r) => Object.fromEntries(r.fields));
 
 function goodsPage(count: number, firstId = 1): string {
-  const list = Array.from({ length: count }, (_, i) => ({
-    commiss: 1.5,
-    commission: '1.50',
-    coupon_price: 10,
-    discount: 5,
-    item_id: firstId + i,
-    item_url: `https://item.taobao.com/item.htm?id=${firstId + i}`,
-    price: 15.0,
-    thumb: 'https://img.example/1.png',
-    title: `goods ${firstId + i}`,
-    type: 0,
-    xiaoliang: 10,
-  }));
-  return JSON.stringify({ code: 200, msg: '', data: { list, more: 1 } });
+  const list = Array.from({ length: count }, (_, i) =>
+    aGoodsItem({
+      item_id: firstId + i,
+      item_url: `https://item.taobao.com/item.htm?id=${firstId + i}`,
+      title: `goods ${firstId + i}`,
+    }),
+  );
+  return okReply({ list, more: 1 });
 }
 
 function answer(...bodies: string[]) {

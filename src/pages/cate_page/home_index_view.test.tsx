@@ -11,6 +11,7 @@ import { RefreshHomeEvent } from '../../provide/events';
 import { post } from '../../service/service_method';
 import { ToastTools } from '../../util/toast_tools';
 import { HomeIndexView, secretLogin } from './home_index_view';
+import { okReply } from '../../test/records';
 
 const SECRET = '/api/v2/login/secret-login';
 const LIST = '/api/v1/promotion/list';
@@ -25,7 +26,7 @@ async function logIn() {
 
 function secretReply(integral: unknown) {
   const user = { ...userMap(state.userByPhone(DEMO_PHONE)), integral };
-  return JSON.stringify({ code: 200, msg: '', data: user });
+  return okReply(user);
 }
 
 beforeEach(async () => {

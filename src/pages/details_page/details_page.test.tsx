@@ -15,7 +15,7 @@ import { ToastTools } from '../../util/toast_tools';
 import { UmStat } from '../../util/um_stat';
 import { DetailsPage, type DetailsPageProps } from './details_page';
 import { detailsOffsets } from './details_scroll';
-import { aGoodsReply } from './test_support';
+import { aGoodsReply, refusedReply } from '../../test/records';
 
 const PAGE: DetailsPageProps = {
   gtype: '0',
@@ -31,7 +31,7 @@ let events: ReturnType<typeof vi.spyOn>;
 function answer(replies: Replies) {
   post.mockImplementation(async (key: service.EndpointKey) => {
     const reply = replies[key];
-    return handledReplyOf(reply ? await reply() : '{"code":400,"data":[]}');
+    return handledReplyOf(reply ? await reply() : refusedReply(400, '', []));
   });
 }
 

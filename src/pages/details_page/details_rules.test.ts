@@ -15,7 +15,8 @@ import {
 } from './details_request';
 import { barOpacity, offsetForTab, tabForOffset, type DetailsOffsets } from './details_scroll';
 import { readPicList } from './pic_viewer_parts';
-import { aGoodInfo, aGoodsReply, routeQueryOf } from './test_support';
+import { aGoodInfo, aGoodsReply } from '../../test/records';
+import { routeQueryOf } from '../../test/router';
 
 /** The next reply of `key` is exactly `body`. */
 const answer = (key: EndpointKey, body: string) =>

@@ -13,10 +13,10 @@ import {
   setCrashReporter,
 } from '../../platform/crash_reporter';
 import { Application } from '../../routers/application';
-import { AppProviders, createAppState } from '../../provide/app_providers';
 import { HomeLoginView } from '../../widget/home_login_view';
 import { applyHomeCatsFlags } from './home_cats';
 import { HomePage } from './home_page';
+import { renderInApp } from '../../test/render';
 
 class NoResizeObserver {
   observe() {}
@@ -34,11 +34,7 @@ afterEach(() => vi.restoreAllMocks());
 const requests = (route: string) => sandbox.log().filter((r) => r.route === route);
 
 function renderHome() {
-  return render(
-    <AppProviders state={createAppState()}>
-      <HomePage />
-    </AppProviders>,
-  );
+  return renderInApp(<HomePage />);
 }
 
 const data = (json: object) => Data.fromJson(json);

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { appNavigator } from '../../platform/navigator';
 import { preferenceStore } from '../../platform/preference_store';
-import { AppProviders, createAppState, type AppState } from '../../provide/app_providers';
+import type { AppState } from '../../provide/app_providers';
 import { eventBus } from '../../provide/event_bus';
 import { RefreshHomeEvent, WxLogStatusEvent } from '../../provide/events';
 import { ToastTools } from '../../util/toast_tools';
@@ -10,6 +10,7 @@ import { UmStat } from '../../util/um_stat';
 import { ClipboardSeam } from './clipboard_seam';
 import { IndexPage } from './index_page';
 import type { FramePlatform } from './main_frame_rules';
+import { renderInApp } from '../../test/render';
 
 // The home tab has its own tests; here it is a plain page.
 vi.mock('../home_page/home_page', () => ({ HomePage: () => <div data-testid="home.stub">home</div> }));
@@ -21,12 +22,9 @@ eventBus.on(RefreshHomeEvent, () => refreshes++);
 let state: AppState;
 
 function renderFrame(platform: FramePlatform) {
-  state = createAppState();
-  return render(
-    <AppProviders state={state}>
-      <IndexPage platform={platform} clock={clock} startUp={false} />
-    </AppProviders>,
-  );
+  const rendered = renderInApp(<IndexPage platform={platform} clock={clock} startUp={false} />);
+  state = rendered.state;
+  return rendered;
 }
 
 const tab = (i: number) => screen.getByTestId(`index.tab${i}.button`);

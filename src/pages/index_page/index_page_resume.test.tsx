@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { preferenceStore } from '../../platform/preference_store';
-import { AppProviders, createAppState } from '../../provide/app_providers';
 import { IndexPage } from './index_page';
 import { ClipboardSeam } from './clipboard_seam';
 import type { StartupDeps } from './startup_chain';
+import { renderInApp } from '../../test/render';
 
 vi.mock('../home_page/home_page', () => ({ HomePage: () => null }));
 
@@ -44,11 +44,7 @@ afterEach(async () => {
 describe('return to the foreground', () => {
   it('runs the clipboard check only once the start-up chain is done', async () => {
     const identify = vi.spyOn(ClipboardSeam, 'onIdentify').mockResolvedValue();
-    render(
-      <AppProviders state={createAppState()}>
-        <IndexPage platform="android" />
-      </AppProviders>,
-    );
+    renderInApp(<IndexPage platform="android" />);
     await resume();
     expect(identify).not.toHaveBeenCalled();
     act(() => finishChain());
@@ -59,11 +55,7 @@ describe('return to the foreground', () => {
   it('without consent stored, the clipboard is not read', async () => {
     await preferenceStore.remove('privacyUpdateTime');
     const identify = vi.spyOn(ClipboardSeam, 'onIdentify').mockResolvedValue();
-    render(
-      <AppProviders state={createAppState()}>
-        <IndexPage platform="android" />
-      </AppProviders>,
-    );
+    renderInApp(<IndexPage platform="android" />);
     act(() => finishChain());
     await resume();
     expect(identify).not.toHaveBeenCalled();

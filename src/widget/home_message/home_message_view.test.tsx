@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { applyAppSession } from '../../../sandbox/app_hooks';
 import { MemberDetailModal } from '../../model/member_detail_model';
 import { appNavigator } from '../../platform/navigator';
-import { AppProviders, createAppState } from '../../provide/app_providers';
 import { Application } from '../../routers/application';
 import { HomeMessageView } from './home_message_view';
+import { renderInApp } from '../../test/render';
 
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -16,12 +16,7 @@ afterEach(async () => {
 /** The page's unread check as the widget gets it: here, unread messages exist. */
 const checkUnread = vi.fn(async (): Promise<boolean | undefined> => true);
 
-const renderView = () =>
-  render(
-    <AppProviders state={createAppState()}>
-      <HomeMessageView checkUnread={checkUnread} />
-    </AppProviders>,
-  );
+const renderView = () => renderInApp(<HomeMessageView checkUnread={checkUnread} />);
 
 describe('home message indicator', () => {
   it('logged in: the dot shows; opening and closing the message centre hides it', async () => {

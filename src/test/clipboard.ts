@@ -1,4 +1,4 @@
-/** Test stand-ins for the clipboard, the preference store and the sandbox replies (tests only). */
+/** Test stand-ins for the clipboard, the preference store and the sandbox replies of clipboard recognition. */
 import { sandbox } from '../../sandbox/node';
 import type { SystemClipboard } from '../platform/clipboard';
 import { createPreferenceStore } from '../platform/preference_store';
@@ -49,33 +49,4 @@ export function sentTo(route: keyof typeof ROUTES): [string, string | null][][] 
     .log()
     .filter((e) => e.route === ROUTES[route])
     .map((e) => e.fields);
-}
-
-/** A goods record of the "clipboard" reply. */
-export function aGoods(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    cid: 16,
-    commiss: 2.5,
-    commission: '2.50',
-    coupon_price: 39.9,
-    discount: 5,
-    item_id: 652837491023,
-    item_url: 'https://item.taobao.test/item.htm?id=652837491023',
-    price: 44.9,
-    quota: '5000',
-    thumb: '//img.test/1.jpg',
-    title: '纯棉短袖T恤男夏季宽松',
-    type: 0,
-    url: 'https://uland.taobao.test/coupon?id=1',
-    xiaoliang: 12480,
-    ...overrides,
-  };
-}
-
-export function aClipboardReply(
-  searchMethod: string,
-  goods: Record<string, unknown> = aGoods(),
-  code = 200,
-): Record<string, unknown> {
-  return { code, msg: '', data: { search_method: searchMethod, data: goods } };
 }
