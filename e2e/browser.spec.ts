@@ -84,7 +84,7 @@ test.describe('in-app browser', () => {
     // The app notes every message it takes up on the console, before it decides what to do with it.
     const handled: string[] = [];
     page.on('console', (m) => {
-      if (m.text().startsWith('message.message = ')) handled.push(m.text());
+      if (m.text().startsWith('invoke message from ')) handled.push(m.text());
     });
     for (const name of ['getAppInfo', 'crypto', 'cryptoEmpty', 'route', 'shared', 'login'])
       await b.send(name);
