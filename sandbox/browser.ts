@@ -1,9 +1,10 @@
 /** Starts the sandbox in the browser (service worker) and exposes the test surface `window.__sandbox`. */
 import { setupWorker } from 'msw/browser';
 import { sandbox, sandboxHandlers } from './index';
-import { sandboxSurface, type SandboxSurface } from './surface';
+import { sandboxSurface, setSandboxNavigate, type SandboxSurface } from './surface';
 import { installAppHooks, type SandboxAppHooks } from './app_hooks';
 import { NO_SCENARIO, applyStartupState } from './startup_state';
+import { registerNativeFakes } from './native';
 
 declare global {
   interface Window {
@@ -11,7 +12,15 @@ declare global {
   }
 }
 
-export async function startSandbox(): Promise<void> {
+/** What the sandbox's test surface reaches in the app. */
+export interface SandboxAppLinks {
+  /** Opens a route path as the app's own callers do, resolving with the screen's result. */
+  navigate(path: string): Promise<unknown>;
+}
+
+export async function startSandbox(app: SandboxAppLinks): Promise<void> {
+  registerNativeFakes();
+  setSandboxNavigate(app.navigate);
   const worker = setupWorker(...sandboxHandlers);
   await worker.start({
     onUnhandledRequest: 'bypass',

@@ -6,13 +6,12 @@
  */
 import { parseDateTime } from '../src/model/reader';
 import { preferenceStore } from '../src/platform/preference_store';
-import { agreementTimeText } from '../src/pages/index_page/startup_chain';
+import { agreementTimeText, PRIVACY_TIME_KEY } from '../src/util/privacy_consent';
 
 /** The agreement time the "useragreement" handler answers (kept equal by a test). */
 export const SANDBOX_AGREEMENT_TIME = '2026-06-01 10:00:00';
 
 const GUIDE_KEY = 'sp_key_guide_main_is_visible';
-const PRIVACY_KEY = 'privacyUpdateTime';
 
 /** The scenario of an address without `?scenario=`: the device's own store decides, as on a phone. */
 export const NO_SCENARIO = 'as-stored';
@@ -21,12 +20,12 @@ export async function applyStartupState(scenario: string): Promise<void> {
   if (scenario === 'as-stored') return;
   if (scenario === 'first-start') {
     await preferenceStore.remove(GUIDE_KEY);
-    await preferenceStore.remove(PRIVACY_KEY);
+    await preferenceStore.remove(PRIVACY_TIME_KEY);
     return;
   }
   if ((await preferenceStore.getBool(GUIDE_KEY)) === null) await preferenceStore.setBool(GUIDE_KEY, true);
-  if ((await preferenceStore.getString(PRIVACY_KEY)) === null) {
+  if ((await preferenceStore.getString(PRIVACY_TIME_KEY)) === null) {
     const time = parseDateTime(SANDBOX_AGREEMENT_TIME);
-    if (time) await preferenceStore.setString(PRIVACY_KEY, agreementTimeText(time));
+    if (time) await preferenceStore.setString(PRIVACY_TIME_KEY, agreementTimeText(time));
   }
 }

@@ -7,6 +7,7 @@
 import { lazy, type ReactNode } from 'react';
 import { IndexPage } from './pages/index_page/index_page';
 import { PlaceholderPage, type PlaceholderPageProps } from './pages/placeholder/placeholder_page';
+import { NotFoundPage } from './pages/not_found_page/not_found_page';
 import type { AppRouter } from './routers/app_router';
 import { localAppScreens } from './local_app_screens';
 import { RouteParameterError } from './routers/route_params';
@@ -52,6 +53,7 @@ function placeholder(screen: string) {
  */
 export function configureRoutes(router: AppRouter): void {
   router.setNotFoundHandler(notFoundHandler);
+  router.setNotFoundPage(() => <NotFoundPage />);
   router.route(r.root, () => <IndexPage />);
   router.route(r.detail, (a) => <DetailsPage {...a} />);
   router.route(r.picSwiper, (a) => <PicSwiper {...a} />);

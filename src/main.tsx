@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
+import { registerScreenSeams } from './app_seams';
 import { registerAntdRender } from './platform/antd_render';
 import { AppErrorBoundary } from './platform/app_error_boundary';
 import { buglyCrashReporter, startCrashReporter } from './platform/bugly/bugly_crash_reporter';
@@ -7,6 +8,8 @@ import { installGuardedZone, reportCrash, setCrashReporter } from './platform/cr
 import { preloadHomeIndexView } from './pages/home_page/home_category_pages';
 import { setStatusBarIcons } from './platform/system_chrome';
 import { AppProviders, createAppState } from './provide/app_providers';
+import { Application } from './routers/application';
+import { ToastTools } from './util/toast_tools';
 import { setOverlayStyleSink } from './widget/base/wrap_material';
 
 /** Starts the app: state objects, providers, the guarded zone, the crash reporter, the status bar. */
@@ -40,6 +43,7 @@ function main(): void {
 async function start(): Promise<void> {
   setCrashReporter(buglyCrashReporter);
   installGuardedZone();
+  registerScreenSeams();
   // antd-mobile's toasts and dialogs need the React 19 renderer before the first one shows.
   registerAntdRender();
   // The first screen's code loads meanwhile (in sandbox builds while the worker starts).
@@ -47,14 +51,13 @@ async function start(): Promise<void> {
   // The sandbox backend is only part of builds without an API host. No request goes out before its
   // worker is active: the app renders after it.
   if (!import.meta.env.VITE_API_HOST) {
-    const [{ startSandbox }, { installSandboxNavigate }, { installShellProbe }] = await Promise.all([
+    const [{ startSandbox }, { installShellProbe }] = await Promise.all([
       import('../sandbox/browser'),
-      import('./routers/sandbox_navigate'),
       import('./platform/sandbox/shell_probe'),
     ]);
-    await startSandbox();
-    installSandboxNavigate();
-    installShellProbe();
+    // End-to-end tests open route paths as the app's own callers do, and show toasts through the app's channel.
+    await startSandbox({ navigate: (path) => Application.router.navigateTo(path, { transition: 'native' }) });
+    installShellProbe({ toast: (text) => ToastTools.showToast(text) });
   }
   main();
 }

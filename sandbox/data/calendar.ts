@@ -6,14 +6,6 @@
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** A local date and time as the backend writes it: "2026-12-26 09:30:00". */
-export function dateTimeText(d: Date): string {
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
-}
-
 /** The local day `days` from today (negative: in the past) at the given time of day ("HH:mm:ss"). */
 export function dayText(days: number, time = '00:00:00'): string {
   const d = new Date();

@@ -208,8 +208,6 @@ export function onPlatform(goods: Goods[], pid: string | null | undefined): Good
   return goods;
 }
 
-export type SortKey = 'default' | 'sales' | 'price';
-
 /** Sorts by the app's "s" field: sales ("xiaoliang"/"1"), price ("price"/"2"), otherwise as seeded. */
 export function sortGoods(
   goods: Goods[],

@@ -39,10 +39,16 @@ export function searchItem(g: Goods) {
   return { ...homeItem(g), gtype: gtype(g), shop_name: g.shop, url: g.itemUrl };
 }
 
-/** Category and hot-goods lists ("home_item_list"): the coupon amount is an integer. */
+/**
+ * Category and hot-goods lists ("home_item_list"): the coupon amount is an integer.
+ * @alias
+ */
 export const categoryItem = searchItem;
 
-/** Guess-you-like ("guessLike"): no platform text, shop or url. */
+/**
+ * Guess-you-like ("guessLike"): no platform text, shop or url.
+ * @alias
+ */
 export const guessItem = homeItem;
 
 /** Similar goods ("goodSuggest"): every value is read as text, the backend sends texts. */
@@ -64,7 +70,10 @@ export function suggestItem(g: Goods) {
   };
 }
 
-/** The goods of a home layout entry (`PosList.data`). */
+/**
+ * The goods of a home layout entry (`PosList.data`).
+ * @alias
+ */
 export const entryGoods = homeItem;
 
 /** The shop's coupon page of the goods; '' for goods without a coupon. */

@@ -1,14 +1,16 @@
 import { registerPlugin } from '@capacitor/core';
+import { bridgeKey, browserHalf } from '../bridges/stand_ins';
 import { withWebAnswer } from '../bridges/web_answer';
 import type { AdvertisingInfoPlugin } from './definitions';
 
-/** Channel "advertising_info"; sandbox builds (no API host) use the recording fake. */
+/** The sandbox registers its recording stand-in under this key. */
+export const ADVERTISING_INFO_BRIDGE = bridgeKey<AdvertisingInfoPlugin>('advertising_info');
+
+/** Channel "advertising_info"; sandbox builds use the sandbox's stand-in. */
 export const AdvertisingInfoNative = withWebAnswer(
   registerPlugin<AdvertisingInfoPlugin>('advertising_info', {
     web: () =>
-      import.meta.env.VITE_API_HOST
-        ? import('./web').then((m) => new m.AdvertisingInfoWeb())
-        : import('./sandbox_fake').then((m) => new m.AdvertisingInfoSandboxFake()),
+      browserHalf(ADVERTISING_INFO_BRIDGE, () => import('./web').then((m) => new m.AdvertisingInfoWeb())),
   }),
   () => import('./web').then((m) => new m.AdvertisingInfoWeb()),
 );

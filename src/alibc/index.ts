@@ -1,14 +1,15 @@
 import { registerPlugin } from '@capacitor/core';
+import { bridgeKey, browserHalf } from '../bridges/stand_ins';
 import { withWebAnswer } from '../bridges/web_answer';
 import type { AlibcPlugin } from './definitions';
 
-/** The Alibaba trade SDK's native side; sandbox builds (no API host) use the recording fake. */
+/** The sandbox registers its recording stand-in under this key. */
+export const ALIBC_BRIDGE = bridgeKey<AlibcPlugin>('Alibc');
+
+/** The Alibaba trade SDK's native side; sandbox builds use the sandbox's stand-in. */
 export const Alibc = withWebAnswer(
   registerPlugin<AlibcPlugin>('Alibc', {
-    web: () =>
-      import.meta.env.VITE_API_HOST
-        ? import('./web').then((m) => new m.AlibcWeb())
-        : import('./sandbox_fake').then((m) => new m.AlibcSandboxFake()),
+    web: () => browserHalf(ALIBC_BRIDGE, () => import('./web').then((m) => new m.AlibcWeb())),
   }),
   () => import('./web').then((m) => new m.AlibcWeb()),
 );

@@ -2,7 +2,7 @@
  * The distribution channel id and the app version sent with every backend request. Each is loaded once
  * and kept for the run; a value that failed to load (or loaded empty) is asked for again next time.
  */
-import { UmStat } from '../util/um_stat';
+import { appChannelId } from '../launcher/channel_id';
 import { packageVersion } from '../launcher/package_info';
 
 export class DeviceConfig {
@@ -24,7 +24,7 @@ export class DeviceConfig {
 
   async getChannelID(): Promise<string> {
     if (this.channelId !== '') return this.channelId;
-    const id = await UmStat.GetAppUnionID();
+    const id = await appChannelId();
     this.channelId = id;
     return id;
   }

@@ -1,14 +1,15 @@
 import { registerPlugin } from '@capacitor/core';
+import { bridgeKey, browserHalf } from '../bridges/stand_ins';
 import { withWebAnswer } from '../bridges/web_answer';
 import type { KeplerPlugin } from './definitions';
 
-/** The JD Kepler SDK's native side; sandbox builds (no API host) use the recording fake. */
+/** The sandbox registers its recording stand-in under this key. */
+export const KEPLER_BRIDGE = bridgeKey<KeplerPlugin>('Kepler');
+
+/** The JD Kepler SDK's native side; sandbox builds use the sandbox's stand-in. */
 export const Kepler = withWebAnswer(
   registerPlugin<KeplerPlugin>('Kepler', {
-    web: () =>
-      import.meta.env.VITE_API_HOST
-        ? import('./web').then((m) => new m.KeplerWeb())
-        : import('./sandbox_fake').then((m) => new m.KeplerSandboxFake()),
+    web: () => browserHalf(KEPLER_BRIDGE, () => import('./web').then((m) => new m.KeplerWeb())),
   }),
   () => import('./web').then((m) => new m.KeplerWeb()),
 );

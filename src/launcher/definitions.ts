@@ -18,5 +18,3 @@ export interface LauncherPlugin {
   /** Opens QQ; "0" when it is not installed. */
   launcherQQ(): Promise<LauncherReply>;
 }
-
-export type LauncherMethod = keyof LauncherPlugin;

@@ -1,14 +1,15 @@
 import { registerPlugin } from '@capacitor/core';
+import { bridgeKey, browserHalf } from '../bridges/stand_ins';
 import { withWebAnswer } from '../bridges/web_answer';
 import type { LauncherPlugin } from './definitions';
 
-/** The native side of the "launcher" channel; sandbox builds (no API host) use the recording fake. */
+/** The sandbox registers its recording stand-in under this key. */
+export const LAUNCHER_BRIDGE = bridgeKey<LauncherPlugin>('launcher');
+
+/** The native side of the "launcher" channel; sandbox builds use the sandbox's stand-in. */
 export const LauncherNative = withWebAnswer(
   registerPlugin<LauncherPlugin>('launcher', {
-    web: () =>
-      import.meta.env.VITE_API_HOST
-        ? import('./web').then((m) => new m.LauncherWeb())
-        : import('./sandbox_fake').then((m) => new m.LauncherSandboxFake()),
+    web: () => browserHalf(LAUNCHER_BRIDGE, () => import('./web').then((m) => new m.LauncherWeb())),
     android: () => import('./phone').then((m) => m.phoneLauncher),
     ios: () => import('./phone').then((m) => m.phoneLauncher),
   }),

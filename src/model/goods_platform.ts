@@ -8,8 +8,6 @@ export const GoodsPlatform = {
   jd: '2',
 } as const;
 
-export type GoodsPlatformType = (typeof GoodsPlatform)[keyof typeof GoodsPlatform];
-
 /** Whether a platform type (a text, or an integer where a reply sends a number) is JD's; absent is not. */
 export function isJDType(type: string | bigint | null | undefined): boolean {
   return (typeof type === 'bigint' ? type.toString() : type) === GoodsPlatform.jd;

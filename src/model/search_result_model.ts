@@ -4,6 +4,6 @@
  */
 import { HotProductListModel } from './hot_product_list_model';
 
-export { Data, ListElement } from './hot_product_list_model';
+export { ListElement } from './hot_product_list_model';
 
 export class SearchResultModel extends HotProductListModel {}

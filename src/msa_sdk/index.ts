@@ -1,14 +1,15 @@
 import { registerPlugin } from '@capacitor/core';
+import { bridgeKey, browserHalf } from '../bridges/stand_ins';
 import { withWebAnswer } from '../bridges/web_answer';
 import type { MsaSdkPlugin } from './definitions';
 
-/** The Android OAID service's native side; sandbox builds (no API host) use the recording fake. */
+/** The sandbox registers its recording stand-in under this key. */
+export const MSA_SDK_BRIDGE = bridgeKey<MsaSdkPlugin>('MsaSdk');
+
+/** The Android OAID service's native side; sandbox builds use the sandbox's stand-in. */
 export const MsaSdk = withWebAnswer(
   registerPlugin<MsaSdkPlugin>('MsaSdk', {
-    web: () =>
-      import.meta.env.VITE_API_HOST
-        ? import('./web').then((m) => new m.MsaSdkWeb())
-        : import('./sandbox_fake').then((m) => new m.MsaSdkSandboxFake()),
+    web: () => browserHalf(MSA_SDK_BRIDGE, () => import('./web').then((m) => new m.MsaSdkWeb())),
   }),
   () => import('./web').then((m) => new m.MsaSdkWeb()),
 );

@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { ChangeNotifier } from './change_notifier';
 import { reportCrash } from './crash_reporter';
 
@@ -278,20 +278,4 @@ export const RouteContext = createContext<AppRoute | null>(null);
 
 export function useRoute(): AppRoute | null {
   return useContext(RouteContext);
-}
-
-/**
- * True while the calling screen's route is the top of the stack (it takes input); re-renders when that
- * changes. A covered page may use it to pause what only matters on screen (timers, videos).
- */
-export function useIsCurrentRoute(navigator: StackNavigator = appNavigator): boolean {
-  const route = useRoute();
-  return useSyncExternalStore(
-    (onChange) => {
-      navigator.addListener(onChange);
-      return () => navigator.removeListener(onChange);
-    },
-    () => route !== null && navigator.current === route,
-    () => route !== null && navigator.current === route,
-  );
 }

@@ -1,7 +1,13 @@
 import { Component, memo, useEffect, useLayoutEffect, useRef, type ErrorInfo, type ReactNode } from 'react';
 import { useListenable } from './change_notifier';
 import { reportCrash } from './crash_reporter';
-import { appNavigator, AppRoute, RouteContext, transitionDuration, type StackNavigator } from './navigator';
+import {
+  appNavigator,
+  type AppRoute,
+  RouteContext,
+  transitionDuration,
+  type StackNavigator,
+} from './navigator';
 import { attachEdgeSwipeBack, swipeBackAllowed } from './edge_swipe_back';
 import { InSight } from './in_sight';
 import './navigator_host.css';

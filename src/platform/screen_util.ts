@@ -91,15 +91,14 @@ export function sp(units: number): number {
   return units * Math.min(scaleWidth, scaleHeight);
 }
 
-export function screenWidth(): number {
-  return scaleWidth * DESIGN_WIDTH;
-}
-
 export function screenHeight(): number {
   return scaleHeight * DESIGN_HEIGHT;
 }
 
-/** Device pixels per layout pixel (on screen), for images drawn to the pixel. */
+/**
+ * Device pixels per layout pixel (on screen), for images drawn to the pixel.
+ * @public The sharing screens, still to come, capture their posters at this ratio.
+ */
 export function pixelRatio(): number {
   return (typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1) / compensation;
 }

@@ -60,10 +60,12 @@ describe('the app-wide state objects', () => {
     const state = createAppState({ fresh: true });
     const renders = { listening: 0, setterOnly: 0 };
     function Listening() {
+      // eslint-disable-next-line react-hooks/immutability -- the test counts renders
       renders.listening++;
       return <span data-testid="tab">{useCurrentIndexProvide().currentIndex}</span>;
     }
     function SetterOnly() {
+      // eslint-disable-next-line react-hooks/immutability -- the test counts renders
       renders.setterOnly++;
       useCurrentIndexProvide({ listen: false });
       return null;
@@ -85,6 +87,7 @@ describe('the app-wide state objects', () => {
     expect(createAppState()).toEqual(state);
     let seen: unknown = null;
     function Reader() {
+      // eslint-disable-next-line react-hooks/globals -- the test keeps what the hook returned
       seen = useCurrentIndexProvide({ listen: false });
       return null;
     }

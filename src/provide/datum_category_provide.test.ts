@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DataSubCategory, HomeSubCategoryModel } from '../model/home_sub_category_model';
+import { type DataSubCategory, HomeSubCategoryModel } from '../model/home_sub_category_model';
 import { DatumCategoryProvide } from './datum_category_provide';
 
 function subCategories(): DataSubCategory {

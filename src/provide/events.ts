@@ -28,7 +28,10 @@ export class MemberMoneyEvent {
   ) {}
 }
 
-/** State of the SMS-code button of the login pages. */
+/**
+ * State of the SMS-code button of the login pages.
+ * @public The login pages, still to come, drive their code button with it.
+ */
 export class HomePhoneLoginEvent {
   constructor(
     readonly valid: boolean,

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StackNavigator } from '../platform/navigator';
 import { NavigatorHost } from '../platform/navigator_host';
 import { consoleCrashReporter, setCrashReporter } from '../platform/crash_reporter';
-import { AppRouter } from './app_router';
+import type { AppRouter } from './app_router';
 import { routePaths } from './route_paths';
 import { installRoutes, openRoute } from '../test/router';
 

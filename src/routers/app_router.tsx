@@ -10,7 +10,6 @@ import {
 import type { RouteDef, RoutePath, RouteSchema, RouteValues } from './route_def';
 import { parseRoutePath } from './route_query';
 import { RouteParams } from './route_params';
-import { NotFoundPage } from './not_found_page';
 
 /** Builds the screen of one path from its query parameters; runs when the page is first built. */
 export type RouteHandler = (params: RouteParams) => ReactNode;
@@ -31,7 +30,7 @@ export interface NavigateOptions {
 export interface GeneratedRoute {
   builder: RouteBuilder;
   options: RouteOptions;
-  /** False when no registered path matched (the empty not-found page). */
+  /** False when no registered path matched (the not-found page). */
   found: boolean;
 }
 
@@ -62,6 +61,8 @@ const RouteScreen = memo(function RouteScreen({
 export class AppRouter {
   private readonly handlers = new Map<string, RouteHandler>();
   private notFound: () => void = () => {};
+  // The app shell sets the page (a screen, which this table lies below); until then it is empty.
+  private notFoundPage: RouteBuilder = () => null;
 
   constructor(private readonly navigator: StackNavigator = appNavigator) {}
 
@@ -75,9 +76,14 @@ export class AppRouter {
     this.define(def.path, (params) => screen(def.read(params)));
   }
 
-  /** Runs when a path matches nothing; an empty page is shown after it. */
+  /** Runs when a path matches nothing; the not-found page is shown after it. */
   setNotFoundHandler(handler: () => void): void {
     this.notFound = handler;
+  }
+
+  /** The page an unknown path opens. */
+  setNotFoundPage(page: RouteBuilder): void {
+    this.notFoundPage = page;
   }
 
   /** Registered paths in registration order (without the root's "/" prefix rule applied). */
@@ -94,13 +100,13 @@ export class AppRouter {
     return handler ? { handler, params: new RouteParams(parsed.parameters) } : null;
   }
 
-  /** The route for a path, or the empty not-found route (after the not-found handler ran). */
+  /** The route for a path, or the not-found route (after the not-found handler ran). */
   generator(path: string, transition: RouteTransition = DEFAULT_TRANSITION): GeneratedRoute {
     const matched = this.match(path);
     if (!matched) {
       this.notFound();
       return {
-        builder: () => <NotFoundPage />,
+        builder: this.notFoundPage,
         options: { path, transition: 'native' },
         found: false,
       };

@@ -3,14 +3,8 @@
  * a reply that is no text): the screen shows its failure path, and the crash reporter hears nothing. An
  * unknown endpoint key is a fault in the app and is no such failure.
  */
-import { ModelFormatError } from '../model/reader';
 import { ServiceError } from './service_method';
 
 export function isRequestFailure(error: unknown): boolean {
   return error instanceof ServiceError && error.kind !== 'unknown-key';
-}
-
-/** A failed request, or a reply that does not read as the expected record (a refused reply carries no data). */
-export function isFailedReply(error: unknown): boolean {
-  return isRequestFailure(error) || error instanceof ModelFormatError;
 }

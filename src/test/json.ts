@@ -21,11 +21,6 @@ export function str(text: string): string {
   return JSON.stringify(text);
 }
 
-/** The reply envelope around a raw payload. */
-export function reply(data: string | undefined, code = '200', msg: string | undefined = str('ok')): string {
-  return jsonObject({ code, msg, data });
-}
-
 /** One goods item of the goods-list replies (hot goods, category pages, search), with `over` on top. */
 export function goodsListItem(over: RawFields = {}): string {
   return jsonObject({

@@ -3,12 +3,10 @@
  * still allows asking (on every system); only a permanent refusal opens the permission-denied dialog,
  * which explains where the permission is switched on.
  */
-import { createElement } from 'react';
 import { currentOs } from '../bridges/os';
 import { sdkSettings } from '../bridges/sdk_settings';
 import { systemPermissions, type AppPermission } from '../bridges/permissions';
-import { appNavigator } from '../platform/navigator';
-import { PermissionDeniedDialog } from '../dialog/permission/permission_denied_dialog';
+import { reportCrash } from '../platform/crash_reporter';
 
 export type { AppPermission } from '../bridges/permissions';
 
@@ -17,15 +15,27 @@ export function imageSavePermission(): AppPermission {
   return currentOs() === 'android' ? 'storage' : 'photos';
 }
 
-function showDeniedDialog(permission: AppPermission): void {
-  void appNavigator.push(
-    () =>
-      createElement(PermissionDeniedDialog, {
-        appName: sdkSettings.appDisplayName,
-        permissionName: PermissionTools._convertPermissionName(permission),
-      }),
-    { dialog: true, barrierDismissible: false },
-  );
+/**
+ * Shows the permission-denied dialog with the app's and the permission's names; resolves once it is on
+ * screen (not when it closes).
+ */
+export type PermissionDeniedView = (appName: string, permissionName: string) => Promise<void>;
+
+let deniedView: PermissionDeniedView | null = null;
+
+/** The dialog lives among the screens, above this gate: the app registers it at start. */
+export function registerPermissionDeniedView(view: PermissionDeniedView): void {
+  deniedView = view;
+}
+
+async function showDeniedDialog(permission: AppPermission): Promise<void> {
+  try {
+    if (deniedView === null) throw new Error('no permission-denied view registered');
+    await deniedView(sdkSettings.appDisplayName, PermissionTools._convertPermissionName(permission));
+  } catch (error) {
+    // The caller still hears the refusal; only the explanation is missing.
+    reportCrash(error, 'permission denied dialog');
+  }
 }
 
 export const PermissionTools = {
@@ -40,7 +50,7 @@ export const PermissionTools = {
       case 'granted':
         return true;
       case 'permanentlyDenied':
-        showDeniedDialog(permission);
+        await showDeniedDialog(permission);
         return false;
       default:
         return false;

@@ -3,8 +3,7 @@
  * the distribution channel id (which the native "launcher" channel carries on Android).
  */
 import { AnalyticsSdk } from '../bridges/analytics';
-import { currentOs } from '../bridges/os';
-import { Launcher } from '../launcher';
+import { appChannelId } from '../launcher/channel_id';
 import { settings } from '../config/settings';
 import { reportCrash } from '../platform/crash_reporter';
 
@@ -211,9 +210,8 @@ export class UmStat {
   }
 
   /** The distribution channel id: the native build's on Android ("0" when it carries none), "1000" elsewhere. */
-  static async GetAppUnionID(): Promise<string> {
-    if (currentOs() !== 'android') return '1000';
-    return (await Launcher.getChannelID()) ?? '0';
+  static GetAppUnionID(): Promise<string> {
+    return appChannelId();
   }
 
   /**

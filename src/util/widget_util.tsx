@@ -84,5 +84,3 @@ export function TextSpans({ spans, testId }: { spans: readonly TextSpan[]; testI
     </span>
   );
 }
-
-export const widgetUtil = { highlightOccurrences };

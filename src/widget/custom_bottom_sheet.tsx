@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { appNavigator, useRoute, type AppRoute, type StackNavigator } from '../platform/navigator';
 import {
   decelerateCubic,
@@ -114,10 +114,10 @@ function ModalBottomSheet({ builder, navigator, backgroundColor, isScrollControl
   const route = useRoute() as AppRoute<unknown>;
   const sheetRef = useRef<HTMLDivElement>(null);
   const tintRef = useRef<HTMLDivElement>(null);
-  const handle = useRef<SheetHandle<unknown>>({
+  const [handle] = useState<SheetHandle<unknown>>(() => ({
     close: (value) => navigator.removeRoute(route, value),
     route,
-  });
+  }));
 
   useEffect(() => {
     const sheet = sheetRef.current;
@@ -264,7 +264,7 @@ function ModalBottomSheet({ builder, navigator, backgroundColor, isScrollControl
           borderTopRightRadius: look.topRadius,
         }}
       >
-        <div className={styles.content}>{builder(handle.current)}</div>
+        <div className={styles.content}>{builder(handle)}</div>
       </div>
     </div>
   );

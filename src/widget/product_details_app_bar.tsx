@@ -1,7 +1,7 @@
 import { memo, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { appNavigator } from '../platform/navigator';
 import { statusBarHeight } from '../platform/screen_util';
-import type { DetailsBarsStore, DetailsTab } from '../pages/details_page/details_scroll';
+import type { DetailsBarsStore, DetailsTab } from './details_bars_store';
 import backIcon from './product_details_app_bar_back.svg';
 import back1Icon from './product_details_app_bar_back1.svg';
 import styles from './product_details_app_bar.module.css';

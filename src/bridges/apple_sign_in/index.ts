@@ -1,14 +1,15 @@
 import { registerPlugin } from '@capacitor/core';
+import { bridgeKey, browserHalf } from '../stand_ins';
 import { withWebAnswer } from '../web_answer';
 import type { AppleSignInPlugin } from './definitions';
 
-/** Sign in with Apple; sandbox builds (no API host) use the recording fake. */
+/** The sandbox registers its recording stand-in under this key. */
+export const APPLE_SIGN_IN_BRIDGE = bridgeKey<AppleSignInPlugin>('AppleSignIn');
+
+/** Sign in with Apple; sandbox builds use the sandbox's stand-in. */
 export const AppleSignIn = withWebAnswer(
   registerPlugin<AppleSignInPlugin>('AppleSignIn', {
-    web: () =>
-      import.meta.env.VITE_API_HOST
-        ? import('./web').then((m) => new m.AppleSignInWeb())
-        : import('./sandbox_fake').then((m) => new m.AppleSignInSandboxFake()),
+    web: () => browserHalf(APPLE_SIGN_IN_BRIDGE, () => import('./web').then((m) => new m.AppleSignInWeb())),
   }),
   () => import('./web').then((m) => new m.AppleSignInWeb()),
 );

@@ -1,17 +1,19 @@
 import { isNativeApp } from '../os';
+import { bridgeKey, browserHalf } from '../stand_ins';
 import type { AppPermission, PermissionStatus, SystemPermissions } from './definitions';
+
+/** The sandbox registers its recording stand-in under this key. */
+export const PERMISSIONS_BRIDGE = bridgeKey<SystemPermissions>('permissions');
 
 let loaded: Promise<SystemPermissions> | null = null;
 
 function implementation(): Promise<SystemPermissions> {
-  loaded ??=
-    isNativeApp() || import.meta.env.VITE_API_HOST
-      ? import('./capacitor_permissions').then((m) => m.capacitorPermissions)
-      : import('./sandbox_fake').then((m) => m.sandboxPermissions);
+  const capacitor = () => import('./capacitor_permissions').then((m) => m.capacitorPermissions);
+  loaded ??= isNativeApp() ? capacitor() : browserHalf(PERMISSIONS_BRIDGE, capacitor);
   return loaded;
 }
 
-/** The system's permission services (the recording fake in sandbox browser builds). */
+/** The system's permission services (the sandbox's recording stand-in in sandbox browser builds). */
 export const systemPermissions: SystemPermissions = {
   async check(permission: AppPermission): Promise<PermissionStatus> {
     return (await implementation()).check(permission);
@@ -21,4 +23,4 @@ export const systemPermissions: SystemPermissions = {
   },
 };
 
-export type { AppPermission, PermissionStatus, SystemPermissions } from './definitions';
+export type { AppPermission, SystemPermissions } from './definitions';

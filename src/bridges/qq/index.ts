@@ -1,15 +1,16 @@
 import { registerPlugin } from '@capacitor/core';
+import { bridgeKey, browserHalf } from '../stand_ins';
 import { withWebAnswer } from '../web_answer';
 import { sdkSettings } from '../sdk_settings';
 import type { QqPlugin } from './definitions';
 
-/** The QQ SDK's native side; sandbox builds (no API host) use the recording fake. */
+/** The sandbox registers its recording stand-in under this key. */
+export const QQ_BRIDGE = bridgeKey<QqPlugin>('Qq');
+
+/** The QQ SDK's native side; sandbox builds use the sandbox's stand-in. */
 export const Qq = withWebAnswer(
   registerPlugin<QqPlugin>('Qq', {
-    web: () =>
-      import.meta.env.VITE_API_HOST
-        ? import('./web').then((m) => new m.QqWeb())
-        : import('./sandbox_fake').then((m) => new m.QqSandboxFake()),
+    web: () => browserHalf(QQ_BRIDGE, () => import('./web').then((m) => new m.QqWeb())),
   }),
   () => import('./web').then((m) => new m.QqWeb()),
 );

@@ -1,15 +1,16 @@
 import { registerPlugin } from '@capacitor/core';
+import { bridgeKey, browserHalf } from '../stand_ins';
 import { withWebAnswer } from '../web_answer';
 import { sdkSettings } from '../sdk_settings';
 import type { StoreReviewPlugin } from './definitions';
 
-/** The store's rating page; sandbox builds (no API host) use the recording fake. */
+/** The sandbox registers its recording stand-in under this key. */
+export const STORE_REVIEW_BRIDGE = bridgeKey<StoreReviewPlugin>('StoreReview');
+
+/** The store's rating page; sandbox builds use the sandbox's stand-in. */
 export const StoreReview = withWebAnswer(
   registerPlugin<StoreReviewPlugin>('StoreReview', {
-    web: () =>
-      import.meta.env.VITE_API_HOST
-        ? import('./web').then((m) => new m.StoreReviewWeb())
-        : import('./sandbox_fake').then((m) => new m.StoreReviewSandboxFake()),
+    web: () => browserHalf(STORE_REVIEW_BRIDGE, () => import('./web').then((m) => new m.StoreReviewWeb())),
     android: () => import('./phone').then((m) => m.phoneStoreReview),
     ios: () => import('./phone').then((m) => m.phoneStoreReview),
   }),

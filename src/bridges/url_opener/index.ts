@@ -1,16 +1,17 @@
 import { registerPlugin } from '@capacitor/core';
+import { bridgeKey, browserHalf } from '../stand_ins';
 import { withWebAnswer } from '../web_answer';
 import { BridgeAnswerError } from '../answer_checks';
 import { sdkSettings } from '../sdk_settings';
 import type { UrlOpenerPlugin } from './definitions';
 
-/** The system's URL opener; sandbox builds (no API host) use the recording fake. */
+/** The sandbox registers its recording stand-in under this key. */
+export const URL_OPENER_BRIDGE = bridgeKey<UrlOpenerPlugin>('UrlOpener');
+
+/** The system's URL opener; sandbox builds use the sandbox's stand-in. */
 export const UrlOpener = withWebAnswer(
   registerPlugin<UrlOpenerPlugin>('UrlOpener', {
-    web: () =>
-      import.meta.env.VITE_API_HOST
-        ? import('./web').then((m) => new m.UrlOpenerWeb())
-        : import('./sandbox_fake').then((m) => new m.UrlOpenerSandboxFake()),
+    web: () => browserHalf(URL_OPENER_BRIDGE, () => import('./web').then((m) => new m.UrlOpenerWeb())),
     android: () => import('./phone').then((m) => m.phoneUrlOpener),
     ios: () => import('./phone').then((m) => m.phoneUrlOpener),
   }),

@@ -1,14 +1,15 @@
 import { registerPlugin } from '@capacitor/core';
+import { bridgeKey, browserHalf } from '../stand_ins';
 import { withWebAnswer } from '../web_answer';
 import type { WechatPlugin } from './definitions';
 
-/** The WeChat SDK's native side; sandbox builds (no API host) use the recording fake. */
+/** The sandbox registers its recording stand-in under this key. */
+export const WECHAT_BRIDGE = bridgeKey<WechatPlugin>('Wechat');
+
+/** The WeChat SDK's native side; sandbox builds use the sandbox's stand-in. */
 export const Wechat = withWebAnswer(
   registerPlugin<WechatPlugin>('Wechat', {
-    web: () =>
-      import.meta.env.VITE_API_HOST
-        ? import('./web').then((m) => new m.WechatWeb())
-        : import('./sandbox_fake').then((m) => new m.WechatSandboxFake()),
+    web: () => browserHalf(WECHAT_BRIDGE, () => import('./web').then((m) => new m.WechatWeb())),
   }),
   () => import('./web').then((m) => new m.WechatWeb()),
 );

@@ -7,7 +7,6 @@ import type { DataData } from '../../model/product_identify_model';
 import { MemberDetailModal } from '../../model/member_detail_model';
 import { MemberTaobaoModal } from '../../model/member_taobao_modal';
 import { reportCrash } from '../../platform/crash_reporter';
-import { isFailedReply } from '../../service/request_failure';
 import { Application } from '../../routers/application';
 import { RouteOtherApp } from '../../routers/route_other_app';
 import { routePaths } from '../../routers/route_paths';
@@ -38,7 +37,7 @@ async function taobaoAuthorised(): Promise<boolean> {
     if (!login.data) return false;
     return await RouteOtherApp.launchTaobaoAccess();
   } catch (error) {
-    if (!isFailedReply(error)) reportCrash(error, 'identify taobao authorisation');
+    reportCrash(error, 'identify taobao authorisation');
     ToastTools.showToast(TAOBAO_AUTH_UNAVAILABLE);
     return false;
   }

@@ -9,6 +9,7 @@ import type { DataData } from '../../model/product_identify_model';
 import { ChangeNotifier, useListenable } from '../../platform/change_notifier';
 import { reportCrash } from '../../platform/crash_reporter';
 import { appNavigator, useRoute } from '../../platform/navigator';
+import type { ProductIdentifyKey } from '../../util/clipboard_host';
 import { shortestDecimal } from '../../util/number_text';
 import { UmStat } from '../../util/um_stat';
 import { FDottedLine } from '../../widget/base/fdottedline';
@@ -19,11 +20,6 @@ import { couponOf, onBuy, onReview, onSearch } from './product_identify_actions'
 import pasteBackground from './img_home_paste_bk.svg';
 import closeImage from './img_home_dialog_close.svg';
 import styles from './product_identify_view.module.css';
-
-/** What an opener keeps to reach its open dialog (the main frame's key has this shape). */
-export interface ProductIdentifyKey {
-  current: unknown;
-}
 
 /** The state of one open dialog: the record it shows. */
 export class ProductIdentifyViewState extends ChangeNotifier {

@@ -12,9 +12,8 @@ import { appNavigator, useRoute } from '../../platform/navigator';
 import { preferenceStore } from '../../platform/preference_store';
 import { Application } from '../../routers/application';
 import { routePaths } from '../../routers/route_paths';
+import { PRIVACY_TIME_KEY } from '../../util/privacy_consent';
 import styles from './privacy_dialog.module.css';
-
-export const PRIVACY_UPDATE_TIME_KEY = 'privacyUpdateTime';
 
 export interface PrivacyDialogProps {
   /** The server's agreement time in the stored text form. */
@@ -35,7 +34,7 @@ export function PrivacyDialog({ updateTime }: PrivacyDialogProps) {
   // Closed once the consent is stored: the start-up chain reads it back to know what the user chose.
   const agree = () => {
     preferenceStore
-      .setString(PRIVACY_UPDATE_TIME_KEY, updateTime)
+      .setString(PRIVACY_TIME_KEY, updateTime)
       .catch((error: unknown) => reportCrash(error, 'privacy consent write'))
       .finally(close);
   };

@@ -56,6 +56,7 @@ export function SimpleBrowser({ map }: SimpleBrowserProps) {
   };
 
   // On Android the system back key walks back through the pages before it leaves.
+  /* eslint-disable react-hooks/immutability -- the route's options are the navigator's own record, not React state: the back-key guard is installed for the page's life and restored on cleanup */
   useEffect(() => {
     if (!route || currentOs() !== 'android') return;
     const options = route.options;
@@ -65,6 +66,7 @@ export function SimpleBrowser({ map }: SimpleBrowserProps) {
       options.onWillPop = previous;
     };
   }, [route]);
+  /* eslint-enable react-hooks/immutability */
 
   const onPageStarted = useCallback(
     (address: string) => {

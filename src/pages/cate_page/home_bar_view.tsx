@@ -88,9 +88,11 @@ export function HomeBarView({ category, index }: HomeBarViewProps) {
   const filterRef = useRef<HTMLDivElement>(null);
   const nested = useHomeNestedScroll();
   const nestedRef = useRef(nested);
+  // eslint-disable-next-line react-hooks/refs -- a latest-value ref, written in render so that callbacks made once call this render's value; nothing rendered reads it
   nestedRef.current = nested;
 
   const [loader] = useState(
+    // eslint-disable-next-line react-hooks/refs -- the loader is made once; its callbacks read the list's handle when they run, after the commit
     () =>
       new HomeBarLoader(cid, {
         cache,
@@ -101,10 +103,12 @@ export function HomeBarView({ category, index }: HomeBarViewProps) {
   );
   const [sort] = useState(() => new HomeSortContentModel());
   const clickSortHeader = useRef<(event: HomeFilterEvent) => void>(() => {});
+  // eslint-disable-next-line react-hooks/refs -- the model is made once; its callback reads the latest handler when a filter is tapped
   const [filter] = useState(() => new HomeFilterBarModel((event) => clickSortHeader.current(event)));
   useListenable(loader);
 
   // The list's handle outlives the error view, which has no list: the loader reads it when it finishes.
+  /* eslint-disable react-hooks/immutability -- the loader is a plain object this view owns, not React state: it gets the list's handle after the commit */
   useLayoutEffect(() => {
     loader.list = {
       finishRefresh: (r) => listRef.current?.finishRefresh(r),
@@ -112,6 +116,7 @@ export function HomeBarView({ category, index }: HomeBarViewProps) {
       resetLoad: () => listRef.current?.resetLoad(),
     };
   }, [loader]);
+  /* eslint-enable react-hooks/immutability */
 
   useEffect(() => {
     void loader.loadMerge();
@@ -124,6 +129,7 @@ export function HomeBarView({ category, index }: HomeBarViewProps) {
     return bar && page ? bar.bottom - page.top : 0;
   };
 
+  // eslint-disable-next-line react-hooks/refs -- a latest-value ref, written in render so that callbacks made once call this render's value; nothing rendered reads it
   clickSortHeader.current = (event: HomeFilterEvent) => {
     if (event.type === 0) sort.toggleVisible(sortTop());
     else if (event.type !== 3) sort.reset();

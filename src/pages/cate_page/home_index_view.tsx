@@ -115,6 +115,7 @@ export function HomeIndexView({ appBarHeight }: HomeIndexViewProps) {
   const lastOffset = useRef(0);
   const nested = useHomeNestedScroll();
   const nestedRef = useRef(nested);
+  // eslint-disable-next-line react-hooks/refs -- a latest-value ref, written in render so that callbacks made once call this render's value; nothing rendered reads it
   nestedRef.current = nested;
 
   const loadDataByFirst = useCallback(async () => {
@@ -131,6 +132,7 @@ export function HomeIndexView({ appBarHeight }: HomeIndexViewProps) {
       // Only while the layout is shown is there a list to refresh.
       eventBus.on(RefreshHomeEvent, () => listRef.current?.callRefresh()),
     ];
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first load sets state only after its awaits, never synchronously in the effect
     void loadDataByFirst();
     const timer = setTimeout(() => {
       if (mounted.current) void secretLogin();
@@ -150,6 +152,7 @@ export function HomeIndexView({ appBarHeight }: HomeIndexViewProps) {
   const gridSection = sections.find((s) => s.kind === 'tab_grid');
   const header = sections.find((s) => s.kind === 'tab_header');
   const hasGrid = useRef(false);
+  // eslint-disable-next-line react-hooks/refs -- a latest-value ref, written in render so that callbacks made once call this render's value; nothing rendered reads it
   hasGrid.current = gridSection !== undefined;
 
   useEffect(() => {

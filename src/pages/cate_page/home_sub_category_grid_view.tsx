@@ -39,6 +39,7 @@ export interface HomeSubCategoryGridViewProps {
 export function HomeSubCategoryGridView({ cid, list, onChoose }: HomeSubCategoryGridViewProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const choose = useRef(onChoose);
+  // eslint-disable-next-line react-hooks/refs -- a latest-value ref, written in render so that callbacks made once call this render's value; nothing rendered reads it
   choose.current = onChoose;
 
   useEffect(() => {

@@ -7,11 +7,9 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ListElement } from '../../model/home_cate_model';
 import { textForm } from '../../model/reader';
 import { useListenable } from '../../platform/change_notifier';
-import { appNavigator, type StackNavigator } from '../../platform/navigator';
 import { useDatumCategoryProvide } from '../../provide/datum_category_provide';
 import { WrapLoadError, WrapLoadView } from '../../widget/base/wrap_load_view';
 import { CacheImageLoad } from '../../widget/goods/cache_image';
-import { showCustomModalBottomSheet } from '../../widget/custom_bottom_sheet';
 import { ease } from '../../widget/tab_custom/tab_math';
 import closeIcon from '../../assets/images/ic_browser_close.svg';
 import { HomeSubCategoryViewState } from './home_sub_category_state';
@@ -25,20 +23,6 @@ export interface HomeSubCategoryViewProps {
   list: readonly ListElement[];
   /** Closes the sheet with the chosen first-level id, or with nothing. */
   onClose?: (id?: string) => void;
-}
-
-/**
- * Opens the sheet with `list`; resolves with the first-level id of the chosen sub-category, or with
- * nothing when the sheet was closed otherwise.
- */
-export function showHomeSubCategoryView(
-  list: readonly ListElement[],
-  navigator: StackNavigator = appNavigator,
-): Promise<string | undefined> {
-  return showCustomModalBottomSheet<string>(
-    (sheet) => <HomeSubCategoryView list={list} onClose={(id) => sheet.close(id)} />,
-    navigator,
-  );
 }
 
 export interface HomeSubCategoryListViewProps {
@@ -96,7 +80,9 @@ function scrollBack(el: HTMLElement): void {
 export function HomeSubCategoryView({ list, onClose }: HomeSubCategoryViewProps) {
   const cache = useDatumCategoryProvide();
   const closeRef = useRef(onClose);
+  // eslint-disable-next-line react-hooks/refs -- a latest-value ref, written in render so that callbacks made once call this render's value; nothing rendered reads it
   closeRef.current = onClose;
+  // eslint-disable-next-line react-hooks/refs -- the state is made once; its close callback reads the latest onClose when it runs
   const [state] = useState(() => new HomeSubCategoryViewState(cache, (id) => closeRef.current?.(id)));
   useListenable(state);
   const gridRef = useRef<HTMLDivElement>(null);

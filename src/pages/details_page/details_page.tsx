@@ -13,6 +13,12 @@ import { ToastTools } from '../../util/toast_tools';
 import { UmStat, type UmEventKey } from '../../util/um_stat';
 import { WrapLoadError, WrapLoadView } from '../../widget/base/wrap_load_view';
 import { WrapMaterial } from '../../widget/base/wrap_material';
+import {
+  DetailsBarsStore,
+  TAB_DETAIL,
+  TAB_RECOMMEND,
+  type DetailsTab,
+} from '../../widget/details_bars_store';
 import { ProductDetailsAppBar, ProductDetailsAppBarBack } from '../../widget/product_details_app_bar';
 import { DetailsActionBar } from './components/details_action_bar';
 import { DetailsExplain } from './components/details_explain';
@@ -20,16 +26,7 @@ import { DetailsSuggest } from './components/details_suggest';
 import { GoodsBase, ShopName } from './components/goods_base';
 import { openLogin, pageBuy, runTaobaoAuthorisation, showGuide, type DetailsSteps } from './details_actions';
 import { fetchGoodInfo, type DetailsParams, type GoodsReply } from './details_request';
-import {
-  barOpacity,
-  detailsOffsets,
-  DetailsBarsStore,
-  offsetForTab,
-  tabForOffset,
-  TAB_DETAIL,
-  TAB_RECOMMEND,
-  type DetailsTab,
-} from './details_scroll';
+import { barOpacity, detailsOffsets, offsetForTab, tabForOffset } from './details_scroll';
 import { SwiperImage } from './main/swiper_image';
 import { DetailsShareSeam } from './share_seam';
 import loadingImage from './assets/img_detail_load_bg.svg';

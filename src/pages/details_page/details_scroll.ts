@@ -1,20 +1,17 @@
 /**
  * The scroll rule of the goods details page: how far the list has scrolled decides the opacity of the two
- * bars over it and which of the three tabs is selected. The values live in a small store that the bars
- * subscribe to, so a scroll event writes styles and never re-renders the page.
+ * bars over it and which of the three tabs is selected. The values live in the bars' store
+ * (widget/details_bars_store.ts) that the bars subscribe to, so a scroll event writes styles and never
+ * re-renders the page.
  */
 import { px, statusBarHeight, w } from '../../platform/screen_util';
+import { TAB_DETAIL, TAB_GOODS, TAB_RECOMMEND, type DetailsTab } from '../../widget/details_bars_store';
 
 /** Heights of the list's first block, in design units: banner, price block, shop strip margin and strip. */
 export const BANNER_UNITS = 750;
 export const PRICE_BLOCK_UNITS = 414;
 export const SHOP_MARGIN_UNITS = 2;
 export const SHOP_STRIP_UNITS = 90;
-
-export const TAB_GOODS = 0;
-export const TAB_DETAIL = 1;
-export const TAB_RECOMMEND = 2;
-export type DetailsTab = typeof TAB_GOODS | typeof TAB_DETAIL | typeof TAB_RECOMMEND;
 
 /** The two fixed offsets of a page, in layout pixels, computed once when the page is made. */
 export interface DetailsOffsets {
@@ -48,47 +45,4 @@ export function offsetForTab(tab: DetailsTab, offsets: DetailsOffsets, h: number
   if (tab === TAB_GOODS) return 0;
   if (tab === TAB_DETAIL || h === 0) return offsets.detail;
   return h + offsets.recommendBase;
-}
-
-type Listener = () => void;
-
-/**
- * The bars' state of one page: the app bar's opacity (the back button shows 1 − opacity) and the selected
- * tab. Opacity listeners and tab listeners are separate, and each hears only real changes.
- */
-export class DetailsBarsStore {
-  private _opacity = 0;
-  private _tab: DetailsTab = TAB_GOODS;
-  private readonly opacityListeners = new Set<Listener>();
-  private readonly tabListeners = new Set<Listener>();
-
-  get opacity(): number {
-    return this._opacity;
-  }
-
-  get tab(): DetailsTab {
-    return this._tab;
-  }
-
-  setOpacity(value: number): void {
-    if (value === this._opacity) return;
-    this._opacity = value;
-    for (const l of [...this.opacityListeners]) l();
-  }
-
-  setTab(tab: DetailsTab): void {
-    if (tab === this._tab) return;
-    this._tab = tab;
-    for (const l of [...this.tabListeners]) l();
-  }
-
-  onOpacity(listener: Listener): () => void {
-    this.opacityListeners.add(listener);
-    return () => this.opacityListeners.delete(listener);
-  }
-
-  onTab(listener: Listener): () => void {
-    this.tabListeners.add(listener);
-    return () => this.tabListeners.delete(listener);
-  }
 }

@@ -2,7 +2,7 @@
  * The pinned category header of the home tab: the scaling category row and the "more" button, 76 units
  * high, sliding up out of view as a category page's content scrolls up.
  */
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { ListElement } from '../../model/home_cate_model';
 import { sp, w } from '../../platform/screen_util';
 import { CustomTabIndicator } from '../../widget/tab_custom/custom_tab_indicator';
@@ -67,17 +67,20 @@ export function useHeaderShrink(
   pages: React.RefObject<HTMLDivElement | null>,
 ): HeaderShrink {
   const last = useRef(-1);
-  const apply = useRef<HeaderShrink>((shrink) => {
-    const full = w(HEADER_HEIGHT_UNITS);
-    const s = Math.min(Math.max(shrink, 0), full);
-    HomeCategoryTabHeader.sTopTabOffset = full - s;
-    if (s === last.current) return;
-    last.current = s;
-    if (header.current) header.current.style.transform = `translateY(${-s}px)`;
-    if (pages.current) pages.current.style.top = `${full - s}px`;
+  const [apply] = useState(() => {
+    const shrinkTo: HeaderShrink = (shrink) => {
+      const full = w(HEADER_HEIGHT_UNITS);
+      const s = Math.min(Math.max(shrink, 0), full);
+      HomeCategoryTabHeader.sTopTabOffset = full - s;
+      if (s === last.current) return;
+      last.current = s;
+      if (header.current) header.current.style.transform = `translateY(${-s}px)`;
+      if (pages.current) pages.current.style.top = `${full - s}px`;
+    };
+    return shrinkTo;
   });
   useLayoutEffect(() => {
-    apply.current(0);
-  }, []);
-  return apply.current;
+    apply(0);
+  }, [apply]);
+  return apply;
 }

@@ -87,6 +87,7 @@ export function HomePage() {
   useEffect(() => {
     alive.current = true;
     const flags = ShareDataModel.getInstance();
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load sets state only after its awaits, never synchronously in the effect
     void getTopicHorizatalData();
     void (async () => {
       let kind: ConnectionKind | undefined;
@@ -173,6 +174,7 @@ function HomeCategories({ data, controller }: { data: Data; controller: TabContr
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
   const offsets = useRef(new Map<number, number>());
   const indexRef = useRef(index);
+  // eslint-disable-next-line react-hooks/refs -- a latest-value ref, written in render so that callbacks made once call this render's value; nothing rendered reads it
   indexRef.current = index;
 
   useEffect(() => {

@@ -6,8 +6,9 @@
  */
 import { createElement } from 'react';
 import { settings } from '../../config/settings';
+import { openLoginPage } from '../../dialog/clipboard/clipboard_host';
 import { showInviteCodeContentView } from '../../dialog/clipboard/invite_code_content_view';
-import { showProductIdentify, type ProductIdentifyKey } from '../../dialog/clipboard/product_identify_view';
+import { showProductIdentify } from '../../dialog/clipboard/product_identify_view';
 import { MemberDetailModal } from '../../model/member_detail_model';
 import type { DataData } from '../../model/product_identify_model';
 import type { InviteCodeModel } from '../../model/invite_code_model';
@@ -21,15 +22,14 @@ import { RouteLocalApp } from '../../routers/route_local_app';
 import { routePaths } from '../../routers/route_paths';
 import { gotNoAnswer, SUCCESS_CODE, type RequestResult } from '../../service/request';
 import { InviteCodeTools } from '../../util/clipboard_invite_state';
+import type { ProductIdentifyKey } from '../../util/clipboard_host';
+import { capped, GOODS_FAILED, INVITE_FAILED, LOGIN_FIRST } from '../../util/clipboard_identify_utils';
 import {
-  capped,
-  GOODS_FAILED,
-  INVITE_FAILED,
-  LOGIN_FIRST,
-  openLoginPage,
+  inviteBindingOf,
+  postInviteBinding,
+  postProductIdentify,
   readProductIdentifyReply,
-} from '../../util/clipboard_identify_utils';
-import { inviteBindingOf, postInviteBinding, postProductIdentify } from '../../util/clipboard_request';
+} from '../../dialog/clipboard/clipboard_request';
 import { PermissionTools } from '../../util/permission_tools';
 import { QrCodeParseUtils } from '../../util/qr_code_parse_utils';
 import { ToastTools } from '../../util/toast_tools';

@@ -2,9 +2,8 @@
  * The main frame's way to clipboard recognition (src/util/clipboard_identify_utils.ts). Recognition
  * brings its dialogs with it, so its code loads on the first call; each call runs a fresh recogniser.
  */
-import type { ProductIdentifyKey } from '../../dialog/clipboard/product_identify_view';
+import type { ProductIdentifyKey } from '../../util/clipboard_host';
 import { reportCrash } from '../../platform/crash_reporter';
-import { isFailedReply } from '../../service/request_failure';
 
 /** Handed to recognition so that it can reach the recognised-goods dialog the frame keeps. */
 export type { ProductIdentifyKey };
@@ -20,7 +19,7 @@ export const ClipboardSeam = {
     try {
       await (await recogniser()).onIdentify(key);
     } catch (error) {
-      if (!isFailedReply(error)) reportCrash(error, 'clipboard onIdentify');
+      reportCrash(error, 'clipboard onIdentify');
     }
   },
 
@@ -29,7 +28,7 @@ export const ClipboardSeam = {
     try {
       await (await recogniser()).identifyInviteCode(key, code);
     } catch (error) {
-      if (!isFailedReply(error)) reportCrash(error, 'clipboard identifyInviteCode');
+      reportCrash(error, 'clipboard identifyInviteCode');
     }
   },
 };

@@ -3,15 +3,13 @@ import { reportCrash } from '../../platform/crash_reporter';
 import type { PreferenceStore } from '../../platform/preference_store';
 import { ServiceError } from '../../service/service_method';
 import {
-  agreementTimeText,
   checkUpdate,
-  hasConsent,
-  privacyDialogNeeded,
   runStartupChain,
   type SdkSteps,
   type StartupDeps,
   type UpdateDeps,
 } from './startup_chain';
+import { agreementTimeText, hasConsent } from '../../util/privacy_consent';
 
 vi.mock('../../platform/crash_reporter', () => ({ reportCrash: vi.fn() }));
 
@@ -250,24 +248,6 @@ describe('what the crash reporter hears', () => {
     };
     await checkUpdate(deps);
     expect(vi.mocked(reportCrash).mock.calls.map((c) => c[1])).toEqual(reported);
-  });
-});
-
-describe('privacy dialog needed', () => {
-  it.each([
-    { name: 'nothing stored', stored: null, needed: true },
-    { name: 'empty text stored', stored: '', needed: true },
-    { name: 'equal time stored', stored: '2026-06-01 02:00:00.000Z', needed: false },
-    { name: 'one second older stored', stored: '2026-06-01 01:59:59.000Z', needed: true },
-    { name: 'a later time stored', stored: '2026-07-01 00:00:00.000Z', needed: false },
-    { name: 'an unreadable text stored', stored: 'gestern', needed: true },
-  ])('$name → $needed', ({ stored, needed }) => {
-    expect(privacyDialogNeeded(SERVER, stored)).toBe(needed);
-  });
-
-  it('the stored text form reads back to the same time', () => {
-    expect(agreementTimeText(SERVER)).toBe('2026-06-01 02:00:00.000Z');
-    expect(privacyDialogNeeded(SERVER, agreementTimeText(SERVER))).toBe(false);
   });
 });
 

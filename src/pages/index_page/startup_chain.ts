@@ -5,32 +5,18 @@
  */
 import { reportCrash } from '../../platform/crash_reporter';
 import type { PreferenceStore } from '../../platform/preference_store';
-import { parseDateTime } from '../../model/reader';
 import { isRequestFailure } from '../../service/request_failure';
+import {
+  agreementTimeText,
+  hasConsent,
+  PRIVACY_TIME_KEY,
+  privacyDialogNeeded,
+  setRunConsent,
+} from '../../util/privacy_consent';
 import type { FramePlatform } from './main_frame_rules';
 
 export const GUIDE_SHOWN_KEY = 'sp_key_guide_main_is_visible';
-export const PRIVACY_TIME_KEY = 'privacyUpdateTime';
 export const ANDROID_START_DELAY_MS = 1000;
-
-/** The fixed text form of a stored agreement time: UTC, "2026-06-01 02:00:00.000Z". */
-export function agreementTimeText(time: Date): string {
-  return time.toISOString().replace('T', ' ');
-}
-
-/** A stored agreement time read back; undefined for an absent, empty or unreadable text. */
-export function readAgreementTime(text: string | null | undefined): Date | undefined {
-  if (text === null || text === undefined || text === '') return undefined;
-  return parseDateTime(text.trim());
-}
-
-/** Whether the dialog must ask again for the server's agreement time `server`. */
-export function privacyDialogNeeded(server: Date, stored: string | null | undefined): boolean {
-  const accepted = readAgreementTime(stored);
-  // A stored text that cannot be read counts as no consent: ask again rather than stop the start.
-  if (accepted === undefined) return true;
-  return server.getTime() > accepted.getTime();
-}
 
 /** The six SDK steps, each started without waiting for the one before. */
 export interface SdkSteps {
@@ -93,12 +79,6 @@ async function showGuideOnce(d: StartupDeps): Promise<void> {
 }
 
 /**
- * The consent decided in this run for the server's current agreement: true once it is given (or was
- * stored for it), false while it is refused; undefined until the check knew the agreement.
- */
-let runConsent: boolean | undefined;
-
-/**
  * The privacy consent check: shows the dialog when the server's agreement is newer than the stored one.
  * Afterwards consent holds for this run only when the stored agreement time covers the server's: a user
  * who refused an updated agreement has not consented, whatever an older agreement said.
@@ -108,27 +88,13 @@ export async function checkPrivacy(d: StartupDeps): Promise<void> {
   if (server === undefined) return;
   const stored = await d.prefs.getString(PRIVACY_TIME_KEY);
   if (!privacyDialogNeeded(server, stored)) {
-    runConsent = true;
+    setRunConsent(true);
     return;
   }
-  runConsent = false;
+  setRunConsent(false);
   d.trace?.('privacy');
   await d.showPrivacy(agreementTimeText(server));
-  runConsent = !privacyDialogNeeded(server, await d.prefs.getString(PRIVACY_TIME_KEY));
-}
-
-/**
- * Whether the user consented: to the current agreement when this run's check knew it, else to any
- * agreement stored (the agreement could not be fetched).
- */
-export async function hasConsent(prefs: PreferenceStore): Promise<boolean> {
-  if (runConsent !== undefined) return runConsent;
-  try {
-    return readAgreementTime(await prefs.getString(PRIVACY_TIME_KEY)) !== undefined;
-  } catch (error) {
-    reportCrash(error, 'consent read');
-    return false;
-  }
+  setRunConsent(!privacyDialogNeeded(server, await d.prefs.getString(PRIVACY_TIME_KEY)));
 }
 
 /** Starts the six steps in their order, none waiting for another; returns at once. */
@@ -147,7 +113,7 @@ export function startSdks(d: Pick<StartupDeps, 'sdk' | 'trace'>, consent: boolea
 /** The whole start-up chain. */
 export async function runStartupChain(d: StartupDeps): Promise<void> {
   d.setBusy(true);
-  runConsent = undefined;
+  setRunConsent(undefined);
   try {
     if (d.platform === 'android') await d.delay(ANDROID_START_DELAY_MS);
     await guarded('guide', () => showGuideOnce(d));

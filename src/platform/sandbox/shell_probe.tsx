@@ -4,7 +4,6 @@
  * design units). It is not part of builds that have an API host.
  */
 import { useState } from 'react';
-import { ToastTools } from '../../util/toast_tools';
 import { appNavigator, useRoute, type RouteOptions, type TransitionKind } from '../navigator';
 import { h, sp, textCompensation, w } from '../screen_util';
 import './shell_probe.css';
@@ -87,7 +86,13 @@ const customZoom = {
 
 let rootBackCount = 0;
 
-export function installShellProbe(): void {
+/** What the probe uses from the layers above the platform. */
+export interface ShellProbeDeps {
+  /** Shows a toast as the app does. */
+  toast(text: string): void;
+}
+
+export function installShellProbe(deps: ShellProbeDeps): void {
   window.__shellProbe = {
     push(options) {
       const routeOptions: RouteOptions = {
@@ -118,6 +123,6 @@ export function installShellProbe(): void {
       };
     },
     rootBacks: () => rootBackCount,
-    toast: (text) => ToastTools.showToast(text),
+    toast: (text) => deps.toast(text),
   };
 }

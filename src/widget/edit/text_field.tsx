@@ -48,7 +48,7 @@ export function TextField(props: TextFieldProps) {
   const input = useRef<HTMLInputElement>(null);
   const text = useRef(initialText ?? '');
   const composing = useRef(false);
-  const lastState = useRef({ text: text.current, start: -1, end: -1 });
+  const lastState = useRef({ text: initialText ?? '', start: -1, end: -1 });
   const cb = useRef({ onUserEdit, onControllerChange, onFocusChange, filter });
   useLayoutEffect(() => {
     cb.current = { onUserEdit, onControllerChange, onFocusChange, filter };

@@ -20,11 +20,6 @@ export function salesText(text: string | null | undefined): string | null {
   return isMissingText(text) ? null : tryConvertXiaoLiang(text);
 }
 
-/** Goods whose price after coupon is missing are no longer valid and take the find-similar road. */
-export function isValidGoods(couponPrice: string | null | undefined): boolean {
-  return priceParts(couponPrice) !== null;
-}
-
 /** The coupon badge colour: dimmed to alpha 76 when the amount is exactly "0" or "0.0". */
 export function couponBadgeColor(discount: string): string {
   const alpha = discount === '0' || discount === '0.0' ? Math.trunc(0.3 * 255) : 255;

@@ -179,6 +179,7 @@ function PickerWidget({ picker, themeData }: { picker: Picker; themeData: unknow
       },
     };
     // The state starts: the selection follows the value.
+    // eslint-disable-next-line react-hooks/immutability -- the picker is the caller's adapter object, which keeps its running state for the caller to read; set once when the state is made
     picker.state = s;
     picker.adapter.doShow();
     return s;

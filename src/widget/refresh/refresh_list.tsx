@@ -277,8 +277,10 @@ function useWindowVirtualizer(options: WindowOptions): {
     ...options,
     onChange: update,
   };
+  /* eslint-disable react-hooks/refs -- the virtualizer is made once and takes each render's options, as the library's own React adapter does; its onChange only schedules a render */
   const [instance] = useState(() => new Virtualizer(resolved));
   instance.setOptions(resolved);
+  /* eslint-enable react-hooks/refs */
   // The window this render shows (scroll events may move the virtualizer on before it commits).
   const rows = instance.getVirtualItems();
   const shown = windowSignature(rows, instance.getTotalSize());

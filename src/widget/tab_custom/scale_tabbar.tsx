@@ -214,6 +214,7 @@ export function ScaleTabBar(props: ScaleTabBarProps) {
   // Follow the controller: index changes glide the strip; animation frames move labels and indicator.
   useEffect(() => {
     currentRef.current = controller.index;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows an outside controller: when it changes, the shown index is taken from it once
     setCurrent(controller.index);
     const onTick = () => {
       if (controller.index !== currentRef.current) {

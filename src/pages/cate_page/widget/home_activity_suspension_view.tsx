@@ -14,7 +14,6 @@ import { cubicBezier } from '../../../widget/tab_custom/tab_math';
 import styles from './home_activity_suspension_view.module.css';
 
 export const ICON_WIDTH = 110;
-export const ICON_HEIGHT = 140;
 export const SLIDE_MS = 250;
 const easeIn = cubicBezier(0.42, 0, 1, 1);
 
@@ -106,6 +105,7 @@ export function HomeActivitySuspensionView({ controller }: HomeActivitySuspensio
   const [entry, setEntry] = useState<Data | null>(null);
   const box = useRef<HTMLButtonElement>(null);
   const [slide] = useState(
+    // eslint-disable-next-line react-hooks/refs -- the animation is made once and writes the box's style on its frames, after the commit
     () =>
       new SlideAnimation((curved) => {
         if (box.current) box.current.style.transform = `translateX(${curved * w(ICON_WIDTH)}px)`;

@@ -468,6 +468,7 @@ export function ZoomPager(props: ZoomPagerProps) {
       data-index={index}
     >
       <div ref={track} className={styles.track}>
+        {/* eslint-disable-next-line react-hooks/refs -- registerFor hands each page one stable ref callback, cached in a ref; the cache changes nothing that is rendered */}
         {images.map((url, i) => (
           <div key={i} className={styles.slot} style={{ left: `${i * 100}%` }}>
             {Math.abs(i - index) <= 1 && (

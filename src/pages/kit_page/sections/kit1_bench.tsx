@@ -23,6 +23,7 @@ const PAGES = 100;
 const renders: Record<string, number> = {};
 
 const CountedCard = memo(function CountedCard({ goods }: { goods: SampleGoods }) {
+  // eslint-disable-next-line react-hooks/immutability -- the bench counts each card's renders: the count is the measurement, and nothing rendered reads it
   renders[goods.id] = (renders[goods.id] ?? 0) + 1;
   return <GoodsGridView {...goods} clickEvent="" />;
 });

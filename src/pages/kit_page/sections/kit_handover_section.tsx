@@ -166,6 +166,7 @@ export function HandoverLabSection() {
           type="button"
           style={buttonStyle}
           data-testid="handover.save_poster.button"
+          // eslint-disable-next-line react-hooks/refs -- run() only wraps the handler; the poster is read on the tap
           onClick={run('savePoster', () => ImageUtils.captureImage(poster.current))}
         >
           保存海报

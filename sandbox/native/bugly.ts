@@ -1,6 +1,11 @@
 import { WebPlugin } from '@capacitor/core';
-import { fakeCall } from '../../bridges/sandbox_fake_support';
-import type { BuglyException, BuglyInitOptions, BuglyInitResult, BuglyPlugin } from './definitions';
+import { fakeCall } from './fake_support';
+import type {
+  BuglyException,
+  BuglyInitOptions,
+  BuglyInitResult,
+  BuglyPlugin,
+} from '../../src/platform/bugly/definitions';
 
 export const BUGLY_FAKE = 'bugly';
 

@@ -1,6 +1,10 @@
 import { WebPlugin } from '@capacitor/core';
-import { fakeCall } from '../sandbox_fake_support';
-import type { AppleNativeAnswer, AppleSignInOptions, AppleSignInPlugin } from './definitions';
+import { fakeCall } from './fake_support';
+import type {
+  AppleNativeAnswer,
+  AppleSignInOptions,
+  AppleSignInPlugin,
+} from '../../src/bridges/apple_sign_in/definitions';
 
 export const APPLE_SIGN_IN_FAKE = 'apple_sign_in';
 

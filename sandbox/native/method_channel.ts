@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
-import { fakeCall } from '../sandbox_fake_support';
-import type { MethodChannelPlugin } from './definitions';
+import { fakeCall } from './fake_support';
+import type { MethodChannelPlugin } from '../../src/bridges/method_channel/definitions';
 
 export const METHOD_CHANNEL_FAKE = 'method_channel';
 

@@ -1,5 +1,9 @@
-import { fakeCall } from '../sandbox_fake_support';
-import type { AppPermission, PermissionStatus, SystemPermissions } from './definitions';
+import { fakeCall } from './fake_support';
+import type {
+  AppPermission,
+  PermissionStatus,
+  SystemPermissions,
+} from '../../src/bridges/permissions/definitions';
 
 export const PERMISSIONS_FAKE = 'permissions';
 

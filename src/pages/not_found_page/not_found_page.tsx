@@ -3,9 +3,9 @@
  * exist, left with the back action like any page. (A page with nothing drawn leaves a phone or a browser
  * without a visible way back.)
  */
-import { SimpleAppBar } from '../widget/base/app_bar';
-import { WrapEmptyView } from '../widget/base/wrap_empty_view';
-import emptyImage from '../assets/images/img_imgUrl_Error.svg';
+import { SimpleAppBar } from '../../widget/base/app_bar';
+import { WrapEmptyView } from '../../widget/base/wrap_empty_view';
+import emptyImage from '../../assets/images/img_imgUrl_Error.svg';
 
 export function NotFoundPage() {
   return (

@@ -1,6 +1,11 @@
 import { WebPlugin } from '@capacitor/core';
-import { fakeCall } from '../bridges/sandbox_fake_support';
-import type { AlibcInitOptions, AlibcNativeAnswer, AlibcOpenOptions, AlibcPlugin } from './definitions';
+import { fakeCall } from './fake_support';
+import type {
+  AlibcInitOptions,
+  AlibcNativeAnswer,
+  AlibcOpenOptions,
+  AlibcPlugin,
+} from '../../src/alibc/definitions';
 
 /** Bridge name of the recorded calls: `window.__sandbox.native.set('alibc', 'openByUrl', …)`. */
 export const ALIBC_FAKE = 'alibc';

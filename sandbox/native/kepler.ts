@@ -1,6 +1,11 @@
 import { WebPlugin } from '@capacitor/core';
-import { fakeCall } from '../bridges/sandbox_fake_support';
-import type { KeplerInitOptions, KeplerNativeAnswer, KeplerPageOptions, KeplerPlugin } from './definitions';
+import { fakeCall } from './fake_support';
+import type {
+  KeplerInitOptions,
+  KeplerNativeAnswer,
+  KeplerPageOptions,
+  KeplerPlugin,
+} from '../../src/kepler/definitions';
 
 export const KEPLER_FAKE = 'kepler';
 

@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
-import { fakeCall } from '../sandbox_fake_support';
-import type { GallerySaverPlugin } from './definitions';
+import { fakeCall } from './fake_support';
+import type { GallerySaverPlugin } from '../../src/bridges/gallery_saver/definitions';
 
 export const GALLERY_SAVER_FAKE = 'gallery_saver';
 

@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
-import { fakeCall } from '../sandbox_fake_support';
-import type { UrlOpenerPlugin } from './definitions';
+import { fakeCall } from './fake_support';
+import type { UrlOpenerPlugin } from '../../src/bridges/url_opener/definitions';
 
 export const URL_OPENER_FAKE = 'url_opener';
 

@@ -1,6 +1,10 @@
 import { WebPlugin } from '@capacitor/core';
-import { fakeCall } from '../sandbox_fake_support';
-import type { AnalyticsEventOptions, AnalyticsInitOptions, AnalyticsSdkPlugin } from './definitions';
+import { fakeCall } from './fake_support';
+import type {
+  AnalyticsEventOptions,
+  AnalyticsInitOptions,
+  AnalyticsSdkPlugin,
+} from '../../src/bridges/analytics/definitions';
 
 export const ANALYTICS_FAKE = 'analytics';
 

@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
-import { fakeCall } from '../sandbox_fake_support';
-import type { StoreReviewOptions, StoreReviewPlugin } from './definitions';
+import { fakeCall } from './fake_support';
+import type { StoreReviewOptions, StoreReviewPlugin } from '../../src/bridges/store_review/definitions';
 
 export const STORE_REVIEW_FAKE = 'store_review';
 

@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
-import { fakeCall } from '../bridges/sandbox_fake_support';
-import type { MsaSdkPlugin } from './definitions';
+import { fakeCall } from './fake_support';
+import type { MsaSdkPlugin } from '../../src/msa_sdk/definitions';
 
 export const MSA_SDK_FAKE = 'msa_sdk';
 

@@ -4,7 +4,7 @@
  * `window.__sandbox.native.set(bridge, method, answer)`, else the fake's own default. An answer of the
  * form `{ "$reject": "message" }` makes the call fail, as a failing native side would.
  */
-import { nativeFakes } from '../../sandbox/surface';
+import { nativeFakes } from '../surface';
 
 export interface FakeRejection {
   $reject: string;
@@ -25,8 +25,4 @@ export async function fakeCall<T>(bridge: string, method: string, args: unknown,
 /** The scripted answer without recording a call (for events a fake sends on its own). */
 export function fakeAnswer<T>(bridge: string, method: string, fallback: T): T {
   return nativeFakes.answer<T>(bridge, method, fallback);
-}
-
-export function fakeHasAnswer(bridge: string, method: string): boolean {
-  return nativeFakes.hasAnswer(bridge, method);
 }

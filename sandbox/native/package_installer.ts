@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
-import { fakeCall } from '../sandbox_fake_support';
-import type { PackageInstallerPlugin } from './definitions';
+import { fakeCall } from './fake_support';
+import type { PackageInstallerPlugin } from '../../src/bridges/package_installer/definitions';
 
 export const PACKAGE_INSTALLER_FAKE = 'package_installer';
 

@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
-import { fakeCall } from '../sandbox_fake_support';
-import type { QqPlugin } from './definitions';
+import { fakeCall } from './fake_support';
+import type { QqPlugin } from '../../src/bridges/qq/definitions';
 
 export const QQ_FAKE = 'qq';
 

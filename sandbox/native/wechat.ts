@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import { fakeAnswer, fakeCall } from '../sandbox_fake_support';
+import { fakeAnswer, fakeCall } from './fake_support';
 import type {
   WechatAuthOptions,
   WechatAuthResponse,
@@ -7,7 +7,7 @@ import type {
   WechatRegisterOptions,
   WechatShareImageOptions,
   WechatShareTextOptions,
-} from './definitions';
+} from '../../src/bridges/wechat/definitions';
 
 export const WECHAT_FAKE = 'wechat';
 

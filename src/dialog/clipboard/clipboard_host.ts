@@ -1,0 +1,45 @@
+/** What clipboard recognition (and the home tab's scan) reach above them, as recognition receives it. */
+import { appNavigator } from '../../platform/navigator';
+import { Application } from '../../routers/application';
+import { routePaths } from '../../routers/route_paths';
+import { gotNoAnswer } from '../../service/request';
+import type { ClipboardHost } from '../../util/clipboard_host';
+import { showLoadDialog } from '../../widget/load_dialog';
+import {
+  inviteBindingOf,
+  inviteBindingOutcome,
+  postInviteBinding,
+  postProductIdentify,
+  readProductIdentifyReply,
+} from './clipboard_request';
+import { showInviteCodeContentView } from './invite_code_content_view';
+import { showProductIdentify } from './product_identify_view';
+
+/** Opens the login page (replacing one already on screen); true after a successful login there. */
+export async function openLoginPage(isInvite: boolean): Promise<boolean> {
+  const onScreen = appNavigator.current?.options.path?.startsWith('/sendWxAuth') === true;
+  const result = await Application.router.navigateTo(routePaths.sendWxAuth({ isInvite }), {
+    transition: 'native',
+    replace: onScreen,
+  });
+  return result === true;
+}
+
+export const clipboardHost: ClipboardHost = {
+  showProductIdentify,
+  showInviteResult: showInviteCodeContentView,
+  showLoading: () => showLoadDialog(),
+  openLogin: openLoginPage,
+  async bindInviter(code, userid) {
+    const result = await postInviteBinding(code, userid);
+    if (gotNoAnswer(result)) return { kind: 'failed' };
+    return inviteBindingOutcome(inviteBindingOf(result));
+  },
+  async recogniseGoods(keyword, sentText) {
+    const result = await postProductIdentify({ keyword });
+    // Only a reply that was read (a refusal included) settles the text.
+    if (result.kind === 'failed')
+      return { kind: 'failed', sessionExpired: result.reason === 'session-expired' };
+    return { kind: 'read', goods: readProductIdentifyReply(result, sentText) };
+  },
+};
