@@ -225,13 +225,13 @@ test.describe('invitations from the clipboard', () => {
     await page.screenshot({ path: '/tmp/clipboard-invite-301.png' });
   });
 
-  test('logged out: the login page in invitation mode; going back keeps the invitation', async ({ page }) => {
+  test('logged out: the login page in invitation mode; leaving it keeps the invitation', async ({ page }) => {
     const app = new ClipboardApp(page);
     await app.open('logged-out');
     await app.copyAndReturn(FRIEND);
     await expect(app.toast()).toHaveText('请先登录');
     await expect(page).toHaveURL(/#\/sendWxAuth\?isInvite=true$/);
-    await page.getByTestId('placeholder.back.button').click();
+    await page.getByTestId('login.skip.button').click();
     await expect(page).not.toHaveURL(/sendWxAuth/);
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.sp_key_invite_code')))

@@ -60,6 +60,8 @@ test.describe('main frame', () => {
   }) => {
     const frame = new MainFramePage(page);
     await frame.open();
+    // The page's clock stands still: the second press falls within the window however slow the run.
+    await page.clock.setFixedTime(Date.now());
     await frame.pressBackKey();
     await expect(page.getByText('再次点击退出Tovira')).toBeVisible();
     await expect(page.getByTestId('index.page')).toBeVisible();

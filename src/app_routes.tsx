@@ -27,6 +27,15 @@ const DetailsPage = lazy(() =>
 const PicSwiper = lazy(() =>
   import('./pages/details_page/pic_swiper').then((m) => ({ default: m.PicSwiper })),
 );
+const SendAuthPage = lazy(() =>
+  import('./pages/Login_page/send_auth_page').then((m) => ({ default: m.SendAuthPage })),
+);
+const LoginInvitePage = lazy(() =>
+  import('./pages/Login_page/login_invite_page').then((m) => ({ default: m.LoginInvitePage })),
+);
+const LoginBindPhonePage = lazy(() =>
+  import('./pages/Login_page/login_bind_phone_page').then((m) => ({ default: m.LoginBindPhonePage })),
+);
 const PicSwiperNew = lazy(() =>
   import('./pages/details_page/pic_swiper_new').then((m) => ({ default: m.PicSwiperNew })),
 );
@@ -63,12 +72,9 @@ export function configureRoutes(router: AppRouter): void {
   router.route(r.myWithdraw, placeholder('MyWithDrawPage'));
   router.route(r.myWithdrawHistory, placeholder('MyWithDrawHistoryPage'));
   router.route(r.myWithDrawOk, placeholder('MyWithDrawOkPage'));
-  // The stand-in shows whether a token arrived, never the token.
-  router.route(r.loginBindPhonePage, (a) =>
-    placeholder('LoginBindPhonePage')({ ...a, token: a.token === undefined ? undefined : '(received)' }),
-  );
-  router.route(r.LoginInvitePage, placeholder('LoginInvitePage'));
-  router.route(r.sendWxAuth, placeholder('SendAuthPage'));
+  router.route(r.loginBindPhonePage, (a) => <LoginBindPhonePage {...a} />);
+  router.route(r.LoginInvitePage, () => <LoginInvitePage />);
+  router.route(r.sendWxAuth, (a) => <SendAuthPage {...a} />);
   router.route(r.updateNickName, placeholder('UpNikeNamePage'));
   router.route(r.updatePhone, placeholder('UpPhonePage'));
   router.route(r.PayInfo, placeholder('PayInfoPage'));

@@ -11,6 +11,10 @@ const SimpleBrowser = lazy(() =>
   import('./pages/browser_page/simple_browser').then((m) => ({ default: m.SimpleBrowser })),
 );
 
+const LoginWxPage = lazy(() =>
+  import('./pages/Login_page/login_wx_page').then((m) => ({ default: m.LoginWxPage })),
+);
+
 export const localAppScreens: LocalAppScreens = {
   simpleBrowser: (a) => (
     <Suspense fallback={<div className="route-loading" data-testid="route.loading.view" />}>
@@ -37,4 +41,9 @@ export const localAppScreens: LocalAppScreens = {
   guessLike: (a) => <PlaceholderPage screen="GuessLikePage" args={{ ...a }} />,
   newcomerInvite: () => <PlaceholderPage screen="NewcomerInvitePage" />,
   messagePage: () => <PlaceholderPage screen="MessagePage" />,
+  loginWx: () => (
+    <Suspense fallback={<div className="route-loading" data-testid="route.loading.view" />}>
+      <LoginWxPage />
+    </Suspense>
+  ),
 };

@@ -6,6 +6,7 @@
 export type SettingKey =
   | 'VITE_API_HOST'
   | 'VITE_CONTENT_HOST'
+  | 'VITE_WEBSITE_HOST'
   | 'VITE_SIGN_KEY'
   | 'VITE_WECHAT_APP_ID'
   | 'VITE_WECHAT_UNIVERSAL_LINK'
@@ -29,6 +30,7 @@ export type SettingKey =
 export const sandboxDefaults: Record<SettingKey, string> = {
   VITE_API_HOST: '',
   VITE_CONTENT_HOST: 'content.tovira.test',
+  VITE_WEBSITE_HOST: 'www.tovira.test',
   VITE_SIGN_KEY: 'sandbox-sign-key',
   VITE_WECHAT_APP_ID: 'wx-sandbox-app-id',
   VITE_WECHAT_UNIVERSAL_LINK: 'https://content.tovira.test/app/',
@@ -98,6 +100,10 @@ export const settings = {
   /** Host name of the operator's content pages (agreements, guides, invitation pages). */
   get contentHost(): string {
     return read('VITE_CONTENT_HOST');
+  },
+  /** Host name of the operator's website (the logged-out personal centre shows its "/app/" page). */
+  get websiteHost(): string {
+    return read('VITE_WEBSITE_HOST');
   },
   get signKey(): string {
     return read('VITE_SIGN_KEY');

@@ -5,6 +5,19 @@ import { NavigatorHost } from '../platform/navigator_host';
 import { consoleCrashReporter, setCrashReporter } from '../platform/crash_reporter';
 import type { AppRouter } from './app_router';
 import { routePaths } from './route_paths';
+import { PlaceholderPage, type PlaceholderPageProps } from '../pages/placeholder/placeholder_page';
+
+// The login screens stand in as placeholders here: what matters is what the table hands them.
+function standIn(screen: string) {
+  return (props: PlaceholderPageProps['args']) => <PlaceholderPage screen={screen} args={props} />;
+}
+vi.mock('../pages/Login_page/send_auth_page', () => ({ SendAuthPage: standIn('SendAuthPage') }));
+vi.mock('../pages/Login_page/login_invite_page', () => ({ LoginInvitePage: standIn('LoginInvitePage') }));
+// The stand-in shows whether a token arrived, never the token.
+vi.mock('../pages/Login_page/login_bind_phone_page', () => ({
+  LoginBindPhonePage: (props: Record<string, string | boolean | undefined>) =>
+    standIn('LoginBindPhonePage')({ ...props, token: props.token === undefined ? undefined : '(received)' }),
+}));
 import { installRoutes, openRoute } from '../test/router';
 
 let navigator: StackNavigator;

@@ -50,9 +50,10 @@ export const routes = {
     userId: arg.inMemory('userid_ref'),
     token: arg.inMemory('token_ref'),
     isWxLogin: arg.flag('isWxLogin'),
-  }),
+  }).pops<{ val: 1; integral: string | undefined }>(),
 
-  LoginInvitePage: route('LoginInvitePage'),
+  /** Closes with 1 after the inviter was bound. */
+  LoginInvitePage: route('LoginInvitePage').pops<1>(),
 
   /** The login page; invitation mode writes "isInvite=true". It closes with true after a login. */
   sendWxAuth: route('sendWxAuth', { isInvite: arg.trueFlag('isInvite') }).pops<boolean>(),

@@ -2,7 +2,6 @@
  * The one seam to the pages of tabs 1–3 (hot goods, favourites, mine). Until those features arrive each
  * is a stand-in page that names the screen and scrolls like a real one.
  */
-import { PlaceholderPage } from '../placeholder/placeholder_page';
 import styles from './index_page.module.css';
 
 function TabStandIn({
@@ -46,9 +45,4 @@ export function CollectTabPage() {
 
 export function MemberTabPage() {
   return <TabStandIn screen="MemberPage" testId="index.member" />;
-}
-
-/** The login offer of the mine tab (`LoginWxPage`), pushed as a full page. */
-export function LoginWxPage() {
-  return <PlaceholderPage screen="LoginWxPage" />;
 }
