@@ -136,6 +136,24 @@ test.describe('recognised goods from the clipboard', () => {
     expect(await app.clipboardText()).toBe(goods.item_url);
   });
 
+  test('a recognition that fails with HTTP 500: the failure toast; the next return offers it again', async ({
+    page,
+  }) => {
+    const app = new ClipboardApp(page);
+    await app.open('logged-in');
+    await app.sandbox.fault({ route: ROUTE.clipboard, kind: 'http500', times: 1 });
+    await app.copyAndReturn(goods.item_url);
+    await expect(app.toast()).toHaveText('商品识别失败，请重试');
+    await expect(app.dialog()).toHaveCount(0);
+    await app.reply('clipboard', { code: 200, msg: '', data: { search_method: 'link', data: goods } });
+    await app.resume();
+    await expect(app.dialog()).toHaveAttribute('data-variant', 'found');
+    expect(await app.sent('clipboard')).toEqual([
+      [['keyword', goods.item_url]],
+      [['keyword', goods.item_url]],
+    ]);
+  });
+
   test('no offer, then a second result replaces the open dialog’s content', async ({ page }) => {
     const app = new ClipboardApp(page);
     await app.open('logged-in');

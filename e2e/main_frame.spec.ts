@@ -159,6 +159,39 @@ test.describe('start-up chain', () => {
   }
 });
 
+test('stored older consent, "不同意并退出": no clipboard read and no analytics start in that run', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.sp_key_guide_main_is_visible', 'true');
+    localStorage.setItem('CapacitorStorage.privacyUpdateTime', '2020-01-01 00:00:00.000Z');
+    const w = window as unknown as { clipboardReads: number };
+    w.clipboardReads = 0;
+    const read = navigator.clipboard.readText.bind(navigator.clipboard);
+    navigator.clipboard.readText = () => {
+      w.clipboardReads++;
+      return read();
+    };
+  });
+  const frame = new MainFramePage(page);
+  await frame.open('as-stored');
+  await expect(page.getByTestId('privacy.dialog')).toBeVisible();
+  await page.getByTestId('privacy.refuse.button').click();
+  await expect(page.getByTestId('privacy.dialog')).toHaveCount(0);
+  await expect.poll(() => frame.nativeCalls()).toContain('kepler.initKepler');
+  // A return to the app reads nothing either.
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await frame.sandbox.drain();
+  const reads = await page.evaluate(() => (window as unknown as { clipboardReads: number }).clipboardReads);
+  expect(reads).toBe(0);
+  const calls = await frame.nativeCalls();
+  expect(calls).not.toContain('method_channel.UmInit');
+  expect(calls).not.toContain('analytics.init');
+  expect(await frame.requests('/api/v1/search/clip-board')).toEqual([]);
+});
+
 test.describe('home tab', () => {
   test('"home_cats" carries version "0"; the categories show in the row', async ({ page }) => {
     const frame = new MainFramePage(page);

@@ -30,10 +30,15 @@ export const clipboardHost: ClipboardHost = {
   showLoading: () => showLoadDialog(),
   openLogin: openLoginPage,
   async bindInviter(code, userid) {
-    return inviteBindingOutcome(inviteBindingOf(await postInviteBinding(code, userid)));
+    const result = await postInviteBinding(code, userid);
+    if (gotNoAnswer(result)) return { kind: 'failed' };
+    return inviteBindingOutcome(inviteBindingOf(result));
   },
   async recogniseGoods(keyword, sentText) {
     const result = await postProductIdentify({ keyword });
-    return gotNoAnswer(result) ? null : readProductIdentifyReply(result, sentText);
+    // Only a reply that was read (a refusal included) settles the text.
+    if (result.kind === 'failed')
+      return { kind: 'failed', sessionExpired: result.reason === 'session-expired' };
+    return { kind: 'read', goods: readProductIdentifyReply(result, sentText) };
   },
 };
