@@ -84,7 +84,7 @@ test.describe('in-app browser', () => {
     // The app notes every message it takes up on the console, before it decides what to do with it.
     const handled: string[] = [];
     page.on('console', (m) => {
-      if (m.text().startsWith('message.message = ')) handled.push(m.text());
+      if (m.text().startsWith('invoke message from ')) handled.push(m.text());
     });
     for (const name of ['getAppInfo', 'crypto', 'cryptoEmpty', 'route', 'shared', 'login'])
       await b.send(name);
@@ -185,6 +185,41 @@ test.describe('in-app browser', () => {
     expect(sandbox?.split(' ')).toContain('allow-scripts');
     expect(sandbox).not.toContain('allow-top-navigation');
     expect(warnings.filter((w) => /sandbox/i.test(w))).toEqual([]);
+  });
+
+  test('a page of another host cannot write to the clipboard; the operator’s page may', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const b = new InAppBrowser(page);
+    await b.start();
+    const shown = (file: RegExp) => page.frames().find((f) => file.test(f.url()))!;
+    const allowed = (file: RegExp) =>
+      shown(file).evaluate(() =>
+        (
+          document as unknown as { featurePolicy: { allowsFeature(f: string): boolean } }
+        ).featurePolicy.allowsFeature('clipboard-write'),
+      );
+    await b.open(browserPath({ title: '外部', url: OTHER_PAGE }));
+    await expect(b.frame.locator('#address')).toHaveText(OTHER_PAGE);
+    const other = /\/other\/bridge\.html/;
+    expect(await allowed(other)).toBe(false);
+    // A copy after a tap in the page, as a page would try it: refused, so the clipboard stays the user's.
+    await b.frame.locator('h1').click();
+    const outcome = await shown(other).evaluate(() =>
+      navigator.clipboard.writeText('Tovira邀请码:EVIL').then(
+        () => 'written',
+        (error: Error) => error.name,
+      ),
+    );
+    expect(outcome).toBe('NotAllowedError');
+
+    await page.getByTestId('browser.back.button').click();
+    await expect(page.getByTestId('browser.appbar.view')).toHaveCount(0);
+    await b.open(browserPath({ title: '活动', url: CONTENT_PAGE }));
+    await expect(b.frame.locator('#address')).toHaveText(CONTENT_PAGE);
+    expect(await allowed(/\/content\/bridge\.html/)).toBe(true);
   });
 
   test('an address that is no web address opens nothing and says so', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from './csp_guard';
-import { openApp } from './support/app';
+import { animationsDone, openApp } from './support/app';
 import { scrollSettled, swipe as touchSwipe } from './support/gestures';
 import { Sandbox } from './support/sandbox';
 
@@ -201,6 +201,20 @@ test.describe('category page', () => {
     await page.screenshot({ path: '/tmp/shots/category-empty.png' });
   });
 
+  test('a filter change whose reply never comes: a tap beside the loading dialog gives up, the goods stay', async ({
+    page,
+  }) => {
+    const view = await openCategory(page);
+    const first = await view.getByTestId('category.goods.row').first().textContent();
+    await new Sandbox(page).fault({ route: LIST, kind: 'timeout', times: 1 });
+    await view.getByTestId('category.filter.sales.button').tap();
+    await expect(page.locator('.nav-shown').getByTestId('dialog.loading.view')).toBeVisible();
+    await page.touchscreen.tap(20, 400);
+    await settled(page);
+    await expect(view.getByTestId('category.goods.row').first()).toHaveText(first ?? '');
+    await expect(view.getByTestId('category.error.view')).toHaveCount(0);
+  });
+
   test('a sub-category narrows the goods, tapped again it widens back', async ({ page }) => {
     const view = await openCategory(page);
     const cell = view.getByTestId('category.subs.cell.button').nth(2);
@@ -279,5 +293,25 @@ test.describe('all-categories sheet', () => {
     // The page starts from the chosen sub-category, and asks nothing the sheet had cached.
     expect((await requests(page, LIST))[0]).toEqual({ cid: '104', pid: '1', s: '1', lift: '1', page: '1' });
     expect((await requests(page, CHILD)).map((f) => f.cid)).toEqual(['1', '3']);
+  });
+
+  test('while its sub-categories load the sheet shows the spinner; a failure shows "重新加载", which asks again', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await new Sandbox(page).fault({ route: CHILD, kind: 'delay', ms: 1500, times: 1 });
+    await page.getByTestId('home.more.button').tap();
+    await expect(page.getByTestId('allcats.subs.loading')).toBeVisible();
+    await page.screenshot({ path: '/tmp/shots/sheet-loading.png' });
+    await expect(page.getByTestId('allcats.subs.cell.button').first()).toBeVisible();
+
+    await new Sandbox(page).fault({ route: CHILD, kind: 'http500', times: 1 });
+    await page.getByTestId('allcats.first.button').nth(2).tap();
+    await expect(page.getByTestId('allcats.subs.error.view')).toContainText('你的网络被外星人带走啦~');
+    await animationsDone(page);
+    await page.screenshot({ path: '/tmp/shots/sheet-failed.png' });
+    await page.getByTestId('allcats.subs.error.reload.button').tap();
+    await expect(page.getByTestId('allcats.subs.cell.button').first()).toBeVisible();
+    expect((await requests(page, CHILD)).map((f) => f.cid)).toEqual(['1', '3', '3']);
   });
 });

@@ -136,6 +136,24 @@ test.describe('recognised goods from the clipboard', () => {
     expect(await app.clipboardText()).toBe(goods.item_url);
   });
 
+  test('a recognition that fails with HTTP 500: the failure toast; the next return offers it again', async ({
+    page,
+  }) => {
+    const app = new ClipboardApp(page);
+    await app.open('logged-in');
+    await app.sandbox.fault({ route: ROUTE.clipboard, kind: 'http500', times: 1 });
+    await app.copyAndReturn(goods.item_url);
+    await expect(app.toast()).toHaveText('商品识别失败，请重试');
+    await expect(app.dialog()).toHaveCount(0);
+    await app.reply('clipboard', { code: 200, msg: '', data: { search_method: 'link', data: goods } });
+    await app.resume();
+    await expect(app.dialog()).toHaveAttribute('data-variant', 'found');
+    expect(await app.sent('clipboard')).toEqual([
+      [['keyword', goods.item_url]],
+      [['keyword', goods.item_url]],
+    ]);
+  });
+
   test('no offer, then a second result replaces the open dialog’s content', async ({ page }) => {
     const app = new ClipboardApp(page);
     await app.open('logged-in');
@@ -207,13 +225,13 @@ test.describe('invitations from the clipboard', () => {
     await page.screenshot({ path: '/tmp/clipboard-invite-301.png' });
   });
 
-  test('logged out: the login page in invitation mode; going back keeps the invitation', async ({ page }) => {
+  test('logged out: the login page in invitation mode; leaving it keeps the invitation', async ({ page }) => {
     const app = new ClipboardApp(page);
     await app.open('logged-out');
     await app.copyAndReturn(FRIEND);
     await expect(app.toast()).toHaveText('请先登录');
     await expect(page).toHaveURL(/#\/sendWxAuth\?isInvite=true$/);
-    await page.getByTestId('placeholder.back.button').click();
+    await page.getByTestId('login.skip.button').click();
     await expect(page).not.toHaveURL(/sendWxAuth/);
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.sp_key_invite_code')))

@@ -1,7 +1,7 @@
 import { test, expect } from './csp_guard';
-import { animationsDone } from './support/app';
+import { animationsDone, openApp } from './support/app';
 import { mouseDrag } from './support/gestures';
-import { SANDBOX_GOODS } from './support/goods_fixture.mjs';
+import { detailsPath, SANDBOX_GOODS } from './support/goods_fixture.mjs';
 import { DetailsPage, GoBuyDialog } from './support/pages';
 
 const GOODS = SANDBOX_GOODS.taobao;
@@ -34,6 +34,33 @@ class DetailsPageObject extends DetailsPage {
     return mouseDrag(this.page, this.page.locator(selector), dx);
   }
 }
+
+test('amounts that are "null" leave their lines out and the page still shows', async ({ page }) => {
+  const sandbox = await openApp(page);
+  // The sandbox's own record of the goods, with every amount the server may send as "null".
+  const body = await page.evaluate(
+    async ([route, id, url]) => {
+      const form = new URLSearchParams({ gtype: '0', item_id: id, itemurl: url });
+      const reply = await fetch(`https://api.tovira.test${route}`, { method: 'POST', body: form });
+      const json = (await reply.json()) as { data: Record<string, unknown> };
+      for (const key of ['price', 'commission', 'last_make_price']) json.data[key] = 'null';
+      return JSON.stringify(json);
+    },
+    [GOODS_INFO, ITEM_ID, ITEM_URL] as const,
+  );
+  await sandbox.replyOnce(GOODS_INFO, body);
+  await sandbox.navigate(detailsPath(GOODS));
+  const details = new DetailsPage(page);
+  await details.expectGoods();
+  const block = page.getByTestId('details.price.view');
+  await expect(block).toBeVisible();
+  await expect(block).not.toContainText('null');
+  await expect(block).not.toContainText('原价');
+  await expect(block).not.toContainText('预估返');
+  await expect(details.buyButton()).toHaveText('购买');
+  await animationsDone(page);
+  await page.screenshot({ path: `${SHOTS}/details_null_amounts.png` });
+});
 
 test.describe('goods details page', () => {
   test('logged out: the request carries gtype, item_id and itemurl and no userid', async ({ page }) => {

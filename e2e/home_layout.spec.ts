@@ -1,3 +1,4 @@
+import { FAULT_CASES } from '../sandbox/fault_table';
 import { test, expect, type Locator, type Page } from './csp_guard';
 import { animationsDone } from './support/app';
 import { pullToRefresh, scrollSettled, swipe, swipeToEnd } from './support/gestures';
@@ -133,16 +134,13 @@ test.describe('home layout', () => {
   }) => {
     await openHome(page);
     await page.getByTestId('home.activity.four').getByTestId('home.activity.tile').first().click();
-    const template = page
-      .getByTestId('placeholder.page')
-      .and(page.locator('[data-screen="TemplateListPage"]'));
+    const template = page.getByTestId('template.appbar.title.text');
     await expect(template).toBeVisible();
     await expect(page).toHaveURL(
       /#\/templateListPage\?categoryId=60&type=0&title=%E5%A5%B3%E8%A3%85%E4%B8%8A%E6%96%B0$/,
     );
     await page.reload();
-    await expect(template).toBeVisible();
-    await expect(page.getByTestId('placeholder.title.value')).toHaveText('女装上新');
+    await expect(template).toHaveText('女装上新');
   });
 
   test('tabs: another tab starts at page 1; the selected tab again sends nothing', async ({ page }) => {
@@ -166,8 +164,10 @@ test.describe('home layout', () => {
     await pullDown(page);
     await expect.poll(async () => (await requests(page, LIST)).length).toBe(2);
     await expect(page.getByTestId('home.layout.view')).toBeVisible();
-    // The grid keeps its goods: the refresh asks no tab page again.
-    expect(await requests(page, DETAIL)).toHaveLength(1);
+    // The refresh asks the tab host's first page again with the layout.
+    await expect
+      .poll(async () => (await requests(page, DETAIL)).map((r) => field(r, 'page')))
+      .toEqual(['1', '1']);
     // The next pull needs the refresh finished: its indicator gone and the list back at rest.
     await expect(refreshing(page)).toHaveCount(0);
     await scrollSettled(list(page));
@@ -177,5 +177,55 @@ test.describe('home layout', () => {
     await expect(refreshing(page)).toHaveCount(0);
     await expect(page.getByTestId('home.layout.view')).toBeVisible();
     await expect(page.getByTestId('home.banner.view')).toBeVisible();
+  });
+
+  for (const { name, fault } of FAULT_CASES) {
+    test(`a failed next page (${name}) keeps the cards; a second pull-up asks page 2 again`, async ({
+      page,
+    }) => {
+      test.setTimeout(60_000);
+      await openHome(page);
+      if (fault.kind === 'timeout') await page.clock.install();
+      await new Sandbox(page).fault({ route: DETAIL, times: 1, ...fault });
+      const pages = async () => (await requests(page, DETAIL)).map((r) => field(r, 'page'));
+      await list(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await expect.poll(pages).toEqual(['1', '2']);
+      if (fault.kind === 'timeout') await page.clock.fastForward(20_000);
+      await expect(page.getByTestId('refresh.footer.failed')).toHaveText('加载失败，上拉重试');
+      await expect(page.getByTestId('goods.card.view').last()).toBeVisible();
+      await expect(page.getByTestId('home.grid.placeholder')).toHaveCount(0);
+      await expect(page.getByText('暂无数据')).toHaveCount(0);
+      if (SHOTS && fault.kind === 'http500')
+        await page.screenshot({ path: `${SHOTS}/home_next_page_failed.png` });
+      await swipeBy(page, -300);
+      await expect.poll(pages).toEqual(['1', '2', '2']);
+      await expect(page.getByTestId('refresh.footer.failed')).toHaveCount(0);
+    });
+  }
+
+  test('a failed first page shows "你的网络被外星人带走啦~" with "重新加载", which loads it; so does the tab again', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await new Sandbox(page).fault({ route: DETAIL, kind: 'http500', times: 2 });
+    await page.getByTestId('home.tabs.header').scrollIntoViewIfNeeded();
+    await page.getByTestId('home.tabs.header').getByText('9.9包邮').click();
+    const error = page.getByTestId('home.grid.error.view');
+    await expect(error).toContainText('你的网络被外星人带走啦~');
+    await expect(page.getByText('暂无数据')).toHaveCount(0);
+    await page.getByTestId('home.grid.error.reload.button').click();
+    await expect.poll(async () => (await requests(page, DETAIL)).length).toBe(3);
+    await expect(error).toBeVisible();
+    const strip =
+      (await page.getByTestId('home.tabs.pinned').count()) > 0 ? 'home.tabs.pinned' : 'home.tabs.header';
+    await page.getByTestId(strip).getByText('9.9包邮').click();
+    await expect(page.getByTestId('goods.card.view').first()).toBeVisible();
+    const asked = (await requests(page, DETAIL)).map((r) => [field(r, 'pos_id'), field(r, 'page')]);
+    expect(asked).toEqual([
+      ['301', '1'],
+      ['303', '1'],
+      ['303', '1'],
+      ['303', '1'],
+    ]);
   });
 });

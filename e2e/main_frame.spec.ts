@@ -44,8 +44,9 @@ test.describe('main frame', () => {
     await expect(page.getByTestId('home.page')).toBeVisible();
 
     await frame.tab(2).click();
-    const list = page.getByTestId('index.collect.scroll');
+    const list = page.getByTestId('collect.fav.list.view');
     await expect(list).toBeVisible();
+    await expect(page.getByTestId('collect.guess.card').nth(8)).toBeAttached();
     await list.evaluate((el) => el.scrollTo(0, 600));
     await frame.tab(0).click();
     await expect(list).toBeHidden();
@@ -60,6 +61,8 @@ test.describe('main frame', () => {
   }) => {
     const frame = new MainFramePage(page);
     await frame.open();
+    // The page's clock stands still: the second press falls within the window however slow the run.
+    await page.clock.setFixedTime(Date.now());
     await frame.pressBackKey();
     await expect(page.getByText('再次点击退出Tovira')).toBeVisible();
     await expect(page.getByTestId('index.page')).toBeVisible();
@@ -154,6 +157,39 @@ test.describe('start-up chain', () => {
       }
     });
   }
+});
+
+test('stored older consent, "不同意并退出": no clipboard read and no analytics start in that run', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.sp_key_guide_main_is_visible', 'true');
+    localStorage.setItem('CapacitorStorage.privacyUpdateTime', '2020-01-01 00:00:00.000Z');
+    const w = window as unknown as { clipboardReads: number };
+    w.clipboardReads = 0;
+    const read = navigator.clipboard.readText.bind(navigator.clipboard);
+    navigator.clipboard.readText = () => {
+      w.clipboardReads++;
+      return read();
+    };
+  });
+  const frame = new MainFramePage(page);
+  await frame.open('as-stored');
+  await expect(page.getByTestId('privacy.dialog')).toBeVisible();
+  await page.getByTestId('privacy.refuse.button').click();
+  await expect(page.getByTestId('privacy.dialog')).toHaveCount(0);
+  await expect.poll(() => frame.nativeCalls()).toContain('kepler.initKepler');
+  // A return to the app reads nothing either.
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await frame.sandbox.drain();
+  const reads = await page.evaluate(() => (window as unknown as { clipboardReads: number }).clipboardReads);
+  expect(reads).toBe(0);
+  const calls = await frame.nativeCalls();
+  expect(calls).not.toContain('method_channel.UmInit');
+  expect(calls).not.toContain('analytics.init');
+  expect(await frame.requests('/api/v1/search/clip-board')).toEqual([]);
 });
 
 test.describe('home tab', () => {

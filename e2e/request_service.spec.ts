@@ -2,6 +2,7 @@ import { test, expect, type Page } from './csp_guard';
 import type { RequestOutcome, RequestMode } from '../sandbox/app_hooks';
 import type { Fault, LoggedRequest } from '../sandbox/core';
 import { ENDPOINTS } from '../src/service/endpoints';
+import { Sandbox } from './support/sandbox';
 
 /** The running app's request service, driven through the sandbox build's test surface. */
 class RequestServicePage {
@@ -118,7 +119,8 @@ test.describe('request service in the browser', () => {
     await expect.poll(async () => (await app.session()).userid).toBe('');
     expect(await app.session()).toMatchObject({ bLogWx: false, token: '' });
 
-    // While it is on screen a further expired reply adds none; once closed, the next one shows again.
+    // While it is on screen a further expired reply adds none; once closed, the user is logged out, and a
+    // logged-out user has no session to be told about.
     await app.fault({ kind: 'code404', times: 1, route: JUMP_BIND });
     await app.request('jumpBind');
     await expect(app.expiredDialogs()).toHaveCount(1);
@@ -127,8 +129,9 @@ test.describe('request service in the browser', () => {
     await page.getByTestId('userinvalid.cancel.button').click();
     await expect(app.expiredDialogs()).toHaveCount(0);
     await app.fault({ kind: 'code404', times: 1, route: JUMP_BIND });
-    await app.request('jumpBind');
-    await expect(app.expiredDialogs()).toHaveCount(1);
+    expect(await app.request('jumpBind')).toEqual({ ok: true, value: null });
+    await new Sandbox(page).drain();
+    await expect(app.expiredDialogs()).toHaveCount(0);
   });
 
   test('a stored session the backend no longer accepts ends in one expired dialog and a logged-out app', async ({

@@ -35,7 +35,16 @@ export type SandboxReply = object | string | Response | null;
 export type SandboxHandler = (request: SandboxRequest) => SandboxReply | Promise<SandboxReply>;
 
 export type FaultKind =
-  'delay' | 'timeout' | 'hold' | 'http500' | 'http204' | 'malformed' | 'html' | 'code404' | 'reply';
+  | 'delay'
+  | 'timeout'
+  | 'offline'
+  | 'hold'
+  | 'http500'
+  | 'http204'
+  | 'malformed'
+  | 'html'
+  | 'code404'
+  | 'reply';
 
 export interface Fault {
   /** Route the fault applies to ("" or absent: every route). */
@@ -159,6 +168,9 @@ class Sandbox {
         case 'timeout':
           await delay('infinite');
           break;
+        case 'offline':
+          // What a phone without a connection gets: the request fails before any reply.
+          return HttpResponse.error();
         case 'hold':
           await new Promise<void>((resolve) => this.held.push(resolve));
           if (fault.body === undefined) break;

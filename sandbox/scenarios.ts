@@ -4,7 +4,8 @@
  * by app_hooks.ts in the browser; Vitest tests set the session themselves.
  */
 import { sandbox } from './core';
-import { state } from './state';
+import { GOODS } from './data/catalogue';
+import { DEMO_PHONE, state } from './state';
 import { sandboxSurface } from './surface';
 
 export type AppSession = 'logged-in' | 'logged-out';
@@ -14,6 +15,7 @@ export const SCENARIO_SESSION: Record<string, AppSession | undefined> = {
   'logged-in': 'logged-in',
   'logged-out': 'logged-out',
   'expired-session': 'logged-in',
+  'many-favourites': 'logged-in',
 };
 
 /**
@@ -30,6 +32,15 @@ sandbox.defineScenario('logged-out', () => {});
 /** The app holds a session the backend no longer accepts: every call with a credential answers code 404. */
 sandbox.defineScenario('expired-session', () => {
   state.expired = true;
+});
+
+/** The demo account with 500 favourites (lists that must stay smooth). */
+sandbox.defineScenario('many-favourites', () => {
+  const data = state.dataOf(state.userByPhone(DEMO_PHONE));
+  data.favourites = Array.from({ length: 500 }, (_, i) => ({
+    id: 20000 + i,
+    goodsId: GOODS[i % GOODS.length].id,
+  }));
 });
 
 /** Every list answers an empty page. */
@@ -71,4 +82,24 @@ sandbox.defineScenario('startup-sdk-hang', () => {
   const never = new Promise<never>(() => {});
   sandboxSurface.native.set('kepler', 'initKepler', never);
   sandboxSurface.native.set('alibc', 'initAlibc', never);
+});
+
+/**
+ * A newer version is offered (an https package on the operator's content host). The reply names no
+ * version, so the start-up prompt stays away and only the new-version marks and the about page show it.
+ */
+sandbox.defineScenario('update-available', () => {
+  sandbox.fault({
+    route: '/index.php?r=apiappconfig/getversion',
+    kind: 'reply',
+    body: JSON.stringify({
+      code: 200,
+      msg: '',
+      data: {
+        url: 'https://content.tovira.test/download/tovira.apk',
+        content: '1. 新增账号注销\n2. 优化提现账号设置',
+        version: '',
+      },
+    }),
+  });
 });

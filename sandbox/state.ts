@@ -38,7 +38,8 @@ export interface Withdrawal {
 }
 
 export interface UserData {
-  favourites: { id: number; goodsId: number }[];
+  /** `invalid`: the goods can no longer be bought (listed without a coupon price). */
+  favourites: { id: number; goodsId: number; invalid?: boolean }[];
   history: { id: number; goodsId: number }[];
   withdrawals: Withdrawal[];
   /** Withdrawable balance in cents. */
@@ -80,7 +81,10 @@ function userFor(phone: string): SandboxUser {
 function freshData(userid: string): UserData {
   const seedGoods = userid === DEMO_USERID ? GOODS.filter((_, i) => i % 17 === 3).slice(0, 12) : [];
   return {
-    favourites: seedGoods.slice(0, 8).map((g, i) => ({ id: 5000 + i, goodsId: g.id })),
+    favourites: [
+      ...seedGoods.slice(0, 8).map((g, i) => ({ id: 5000 + i, goodsId: g.id })),
+      ...seedGoods.slice(11, 12).map((g) => ({ id: 5008, goodsId: g.id, invalid: true })),
+    ],
     history: seedGoods.slice(4).map((g, i) => ({ id: 9000 + i, goodsId: g.id })),
     withdrawals:
       userid === DEMO_USERID

@@ -27,8 +27,54 @@ const DetailsPage = lazy(() =>
 const PicSwiper = lazy(() =>
   import('./pages/details_page/pic_swiper').then((m) => ({ default: m.PicSwiper })),
 );
+const SearchGoodsBasePage = lazy(() =>
+  import('./pages/search_page/search_goods_base_page').then((m) => ({ default: m.SearchGoodsBasePage })),
+);
+const BaseSearchScreen = lazy(() =>
+  import('./pages/collect/base_search_screen').then((m) => ({ default: m.BaseSearchScreen })),
+);
+const HotPage = lazy(() => import('./pages/hot_page/hot_page').then((m) => ({ default: m.HotPage })));
+const CollectSuggestPage = lazy(() =>
+  import('./pages/collect/collect_suggest_page').then((m) => ({ default: m.CollectSuggestPage })),
+);
+const SendAuthPage = lazy(() =>
+  import('./pages/Login_page/send_auth_page').then((m) => ({ default: m.SendAuthPage })),
+);
+const LoginInvitePage = lazy(() =>
+  import('./pages/Login_page/login_invite_page').then((m) => ({ default: m.LoginInvitePage })),
+);
+const LoginBindPhonePage = lazy(() =>
+  import('./pages/Login_page/login_bind_phone_page').then((m) => ({ default: m.LoginBindPhonePage })),
+);
 const PicSwiperNew = lazy(() =>
   import('./pages/details_page/pic_swiper_new').then((m) => ({ default: m.PicSwiperNew })),
+);
+const UpNikeNamePage = lazy(() =>
+  import('./pages/member_page/mySet_page/nick_name_page').then((m) => ({ default: m.UpNikeNamePage })),
+);
+const RecommendPage = lazy(() =>
+  import('./pages/about_page/recommend_page').then((m) => ({ default: m.RecommendPage })),
+);
+const UpPhonePage = lazy(() =>
+  import('./pages/member_page/mySet_page/phone_page').then((m) => ({ default: m.UpPhonePage })),
+);
+const PayInfoPage = lazy(() =>
+  import('./pages/member_page/mySet_page/pay_info_page').then((m) => ({ default: m.PayInfoPage })),
+);
+const WeixinIdPage = lazy(() =>
+  import('./pages/member_page/mySet_page/weixin_id_page').then((m) => ({ default: m.WeixinIdPage })),
+);
+const AppleIdPage = lazy(() =>
+  import('./pages/member_page/mySet_page/weixin_id_page').then((m) => ({ default: m.AppleIdPage })),
+);
+const AccountLogoutPage = lazy(() =>
+  import('./pages/about_page/account_logout_page').then((m) => ({ default: m.AccountLogoutPage })),
+);
+const AboutUsPage = lazy(() =>
+  import('./pages/about_page/about_us_page').then((m) => ({ default: m.AboutUsPage })),
+);
+const MyPage = lazy(() =>
+  import('./pages/member_page/mySet_page/my_page').then((m) => ({ default: m.MyPage })),
 );
 
 /** The not-found handler: prints the diagnostic; the router then shows the not-found page. */
@@ -58,26 +104,23 @@ export function configureRoutes(router: AppRouter): void {
   router.route(r.detail, (a) => <DetailsPage {...a} />);
   router.route(r.picSwiper, (a) => <PicSwiper {...a} />);
   router.route(r.picSwiperNew, (a) => <PicSwiperNew {...a} />);
-  router.route(r.goodsSearchbase, placeholder('SearchGoodsBasePage'));
-  router.route(r.myinfo, placeholder('MyPage'));
+  router.route(r.goodsSearchbase, (a) => <SearchGoodsBasePage {...a} />);
+  router.route(r.myinfo, (a) => <MyPage {...a} />);
   router.route(r.myWithdraw, placeholder('MyWithDrawPage'));
   router.route(r.myWithdrawHistory, placeholder('MyWithDrawHistoryPage'));
   router.route(r.myWithDrawOk, placeholder('MyWithDrawOkPage'));
-  // The stand-in shows whether a token arrived, never the token.
-  router.route(r.loginBindPhonePage, (a) =>
-    placeholder('LoginBindPhonePage')({ ...a, token: a.token === undefined ? undefined : '(received)' }),
-  );
-  router.route(r.LoginInvitePage, placeholder('LoginInvitePage'));
-  router.route(r.sendWxAuth, placeholder('SendAuthPage'));
-  router.route(r.updateNickName, placeholder('UpNikeNamePage'));
-  router.route(r.updatePhone, placeholder('UpPhonePage'));
-  router.route(r.PayInfo, placeholder('PayInfoPage'));
-  router.route(r.appleIdPage, placeholder('AppleIdPage'));
-  router.route(r.weixinIdPage, placeholder('WeixinIdPage'));
+  router.route(r.loginBindPhonePage, (a) => <LoginBindPhonePage {...a} />);
+  router.route(r.LoginInvitePage, () => <LoginInvitePage />);
+  router.route(r.sendWxAuth, (a) => <SendAuthPage {...a} />);
+  router.route(r.updateNickName, () => <UpNikeNamePage />);
+  router.route(r.updatePhone, (a) => <UpPhonePage {...a} />);
+  router.route(r.PayInfo, (a) => <PayInfoPage {...a} />);
+  router.route(r.appleIdPage, (a) => <AppleIdPage {...a} />);
+  router.route(r.weixinIdPage, (a) => <WeixinIdPage {...a} />);
   router.route(r.myIncome, placeholder('MyIncomePage'));
   router.route(r.myOrder, placeholder('MyOrderPage'));
-  router.route(r.baseSearch, placeholder('BaseSearchPage'));
-  router.route(r.collectSuggest, placeholder('CollectSuggestPage'));
+  router.route(r.baseSearch, (a) => <BaseSearchScreen {...a} />);
+  router.route(r.collectSuggest, (a) => <CollectSuggestPage {...a} />);
   router.route(r.myFriend, placeholder('MyFriendPage'));
   router.route(r.myInvite, placeholder('MyInvitePage'));
   router.route(r.memberLevel, (a) =>
@@ -86,14 +129,14 @@ export function configureRoutes(router: AppRouter): void {
   // The share page opened by path gets no goods record.
   router.route(r.sharePage, () => placeholder('SharePage')({ goodInfo: undefined }));
   router.route(r.browserPage, (a) => <SimpleBrowser map={a} />);
-  router.route(r.hotPage, placeholder('HotPage'));
+  router.route(r.hotPage, (a) => <HotPage cid={a.cid ?? ''} title={a.title} color={a.color} />);
   // The activity area opened by path has no platform type.
   router.route(r.activityAreaPage, (a) => placeholder('ActivityAreaPage')({ gType: undefined, ...a }));
-  router.route(r.aboutUsPage, placeholder('AboutUsPage'));
-  router.route(r.logoutPage, placeholder('AccountLogoutPage'));
+  router.route(r.aboutUsPage, () => <AboutUsPage />);
+  router.route(r.logoutPage, () => <AccountLogoutPage />);
   router.route(r.newcomerPage, placeholder('NewcomerPage'));
   router.route(r.feedbackPage, placeholder('FeedbackPage'));
-  router.route(r.recommendPage, placeholder('RecommendPage'));
+  router.route(r.recommendPage, () => <RecommendPage />);
   router.route(r.templateListPage, (a) =>
     localAppScreens.templateList({ categoryId: categoryIdOf(a.categoryId), type: a.type, title: a.title }),
   );

@@ -11,6 +11,18 @@ const SimpleBrowser = lazy(() =>
   import('./pages/browser_page/simple_browser').then((m) => ({ default: m.SimpleBrowser })),
 );
 
+const TemplateListPage = lazy(() =>
+  import('./pages/template_page/template_list_page').then((m) => ({ default: m.TemplateListPage })),
+);
+
+const GuessLikePage = lazy(() =>
+  import('./pages/guess_like_page/guess_like_page').then((m) => ({ default: m.GuessLikePage })),
+);
+
+const LoginWxPage = lazy(() =>
+  import('./pages/Login_page/login_wx_page').then((m) => ({ default: m.LoginWxPage })),
+);
+
 export const localAppScreens: LocalAppScreens = {
   simpleBrowser: (a) => (
     <Suspense fallback={<div className="route-loading" data-testid="route.loading.view" />}>
@@ -28,13 +40,21 @@ export const localAppScreens: LocalAppScreens = {
     </Suspense>
   ),
   templateList: (a) => (
-    <PlaceholderPage
-      screen="TemplateListPage"
-      args={{ categoryId: String(a.categoryId), type: a.type, title: a.title }}
-    />
+    <Suspense fallback={<div className="route-loading" data-testid="route.loading.view" />}>
+      <TemplateListPage categoryId={a.categoryId} type={a.type} title={a.title} />
+    </Suspense>
   ),
   activityArea: (a) => <PlaceholderPage screen="ActivityAreaPage" args={{ ...a }} />,
-  guessLike: (a) => <PlaceholderPage screen="GuessLikePage" args={{ ...a }} />,
+  guessLike: (a) => (
+    <Suspense fallback={<div className="route-loading" data-testid="route.loading.view" />}>
+      <GuessLikePage type={a.type} title={a.title} />
+    </Suspense>
+  ),
   newcomerInvite: () => <PlaceholderPage screen="NewcomerInvitePage" />,
   messagePage: () => <PlaceholderPage screen="MessagePage" />,
+  loginWx: () => (
+    <Suspense fallback={<div className="route-loading" data-testid="route.loading.view" />}>
+      <LoginWxPage />
+    </Suspense>
+  ),
 };

@@ -29,8 +29,13 @@ export class MainFrame {
   }
 }
 
-/** One press of the phone's back key, through the Capacitor `backButton` event. */
+/**
+ * One press of the phone's back key, through the Capacitor `backButton` event, once the app listens to
+ * it: in a browser the app's listener is in place only after the plugin's web code has loaded, and a
+ * press before that reaches no one.
+ */
 export async function pressBackKey(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__shellProbe?.backKeyListening() === true);
   await page.evaluate(async () => {
     const cap = (window as unknown as { Capacitor: { Plugins: Record<string, unknown> } }).Capacitor;
     const app = cap.Plugins.App as { notifyListeners(event: string, data: unknown): Promise<void> };

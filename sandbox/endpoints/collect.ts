@@ -4,10 +4,10 @@ import { favouriteItem, historyItem } from '../data/records';
 import { state, type SandboxUser } from '../state';
 import { int, listOrEmpty, ok, on, text } from './helpers';
 
-function withGoods(entries: { id: number; goodsId: number }[]): { id: number; goods: Goods }[] {
+function withGoods<E extends { id: number; goodsId: number }>(entries: E[]): (E & { goods: Goods })[] {
   return entries.flatMap((e) => {
     const goods = findGoods(String(e.goodsId));
-    return goods ? [{ id: e.id, goods }] : [];
+    return goods ? [{ ...e, goods }] : [];
   });
 }
 
@@ -30,7 +30,13 @@ on('collectlist', { login: 'required' }, (request, { user }) => {
   const items = listOrEmpty(page(rows, p, size));
   return {
     code: 200,
-    data: { data: items.map((r) => favouriteItem(r.goods, r.id)), has_more: p * size < rows.length },
+    data: {
+      data: items.map((r) => ({
+        ...favouriteItem(r.goods, r.id),
+        ...(r.invalid ? { coupon_price: '' } : {}),
+      })),
+      has_more: p * size < rows.length,
+    },
     msg: 'success',
   };
 });
@@ -42,7 +48,7 @@ on('collectdel', { login: 'required' }, (request, { user }) => {
     const ids = idsOf(text(request, 'id'));
     data.favourites = data.favourites.filter((f) => !ids.has(String(f.id)));
   }
-  return ok('', '删除成功');
+  return ok('删除成功');
 });
 
 on('historylist', { login: 'required' }, (request, { user }) => {
@@ -66,8 +72,9 @@ on('historydel', { login: 'required' }, (request, { user }) => {
   const data = state.dataOf(user as SandboxUser);
   if (text(request, 'is_all') === '1') data.history = [];
   else {
+    // History entries are named by their goods' `itemid`.
     const ids = idsOf(text(request, 'list'));
-    data.history = data.history.filter((h) => !ids.has(String(h.id)));
+    data.history = data.history.filter((h) => !ids.has(String(h.goodsId)));
   }
   return ok([], '删除成功');
 });

@@ -47,9 +47,24 @@ on('secretlogin', { signed: true, login: 'required' }, (_request, { user }) =>
   ok({ ...userMap(user as SandboxUser), integral: '0' }),
 );
 
-/** WeChat and Apple logins: the sandbox's WeChat code belongs to the demo account; others are new. */
+/** The WeChat code of an existing member who has no phone yet (the bind page gets that member's id). */
+const WX_CODE_MEMBER_WITHOUT_PHONE = 'sandbox-wx-no-phone';
+
+/**
+ * WeChat and Apple logins: the sandbox's WeChat code belongs to the demo account, the no-phone code to
+ * an existing member without a phone; other codes are new members.
+ */
 function thirdPartyLogin(code: string, apple: boolean) {
   if (code === '') return refuse(400, '授权失败，请重试');
+  if (!apple && code === WX_CODE_MEMBER_WITHOUT_PHONE) {
+    return ok({
+      is_new_member: false,
+      user_info: { userid: '20001', token: 'sbx.20001.without-phone', phone: '' },
+      nick_name: '微信 老朋友',
+      thumb: '',
+      encrypt_open_id: 'sbx-open-no-phone',
+    });
+  }
   const bound = [...state.users.values()].find((u) => (apple ? u.is_bind_apple : u.is_bind_wx));
   if (bound && (apple || code === 'sandbox-wx-code')) {
     return ok({ is_new_member: false, user_info: userMap(bound) });
@@ -79,7 +94,11 @@ function register(request: Parameters<Parameters<typeof on>[2]>[0], apple: boole
   if (apple === false && user.wx_nick === '') user.wx_nick = nick;
   const thumb = text(request, 'thumb');
   if (thumb !== '') user.thumb = thumb;
-  return ok({ ...userMap(user), is_jump_bind: state.dataOf(user).inviterBound, integral: '10' }, '绑定成功');
+  // The growth points travel beside `data`, at the top of the reply.
+  return {
+    ...ok({ ...userMap(user), is_jump_bind: state.dataOf(user).inviterBound }, '绑定成功'),
+    integral: '10',
+  };
 }
 
 on('wxRegister', { signed: true }, (request) => register(request, false));
@@ -92,10 +111,8 @@ function bind(request: Parameters<Parameters<typeof on>[2]>[0], user: SandboxUse
   }
   if (text(request, 'account_type') === '2') user.is_bind_apple = true;
   else user.is_bind_wx = true;
-  return ok(
-    { is_bind_wx: user.is_bind_wx, is_bind_apple: user.is_bind_apple },
-    change ? '换绑成功' : '绑定成功',
-  );
+  // The whole member record with its token, as the session stores it.
+  return ok(userMap(user), change ? '换绑成功' : '绑定成功');
 }
 
 on('userBind', { login: 'required' }, (request, { user }) => bind(request, user as SandboxUser, false));

@@ -84,15 +84,18 @@ on('withDrawHistory', { login: 'required' }, (request, { user }) =>
   ),
 );
 
+/** The account pages show a refusal's `data` text, as the backend sends it there (and in `msg`). */
+const said = (code: number, message: string) => refuse(code, message, message);
+
 function smsTo(phone: string) {
-  if (!PHONE_PATTERN.test(phone)) return refuse(400, '请输入正确的手机号');
+  if (!PHONE_PATTERN.test(phone)) return said(400, '请输入正确的手机号');
   state.sendSms(phone);
   return ok('', '验证码已发送');
 }
 
 on('getCheckCode', { login: 'required' }, (request) => {
   const phone = text(request, 'phone');
-  if ([...state.users.values()].some((u) => u.phone === phone)) return refuse(400, '该手机号已被绑定');
+  if ([...state.users.values()].some((u) => u.phone === phone)) return said(400, '该手机号已被绑定');
   return smsTo(phone);
 });
 
@@ -100,21 +103,24 @@ on('checkOldPhone', { login: 'required' }, (_request, { user }) => smsTo((user a
 
 on('modifyNewPhone', { login: 'required' }, (request, { user }) => {
   if (!state.checkSms((user as SandboxUser).phone, request.fields.get('number')))
-    return refuse(400, '验证码错误');
+    return said(400, '验证码错误');
   return ok('', '验证成功');
 });
 
+/** A first binding earns 5 growth points, given beside `data`; a change earns none. */
 on('addPhone', { login: 'required' }, (request, { user }) => {
+  const u = user as SandboxUser;
   const phone = text(request, 'phone');
-  if (!PHONE_PATTERN.test(phone)) return refuse(400, '请输入正确的手机号');
-  if (!state.checkSms(phone, request.fields.get('number'))) return refuse(400, '验证码错误');
-  (user as SandboxUser).phone = phone;
-  return ok({ phone }, '绑定成功');
+  if (!PHONE_PATTERN.test(phone)) return said(400, '请输入正确的手机号');
+  if (!state.checkSms(phone, request.fields.get('number'))) return said(400, '验证码错误');
+  const first = u.phone === '';
+  u.phone = phone;
+  return { ...ok({ phone }, '绑定成功'), integral: first ? '5' : '0' };
 });
 
 on('PayCode', { login: 'required' }, (_request, { user }) => {
   const phone = (user as SandboxUser).phone;
-  if (phone === '') return refuse(400, '请先绑定手机号');
+  if (phone === '') return said(400, '请先绑定手机号');
   return smsTo(phone);
 });
 
@@ -122,9 +128,9 @@ on('PayInfo', { login: 'required' }, (request, { user }) => {
   const u = user as SandboxUser;
   const account = text(request, 'zfb_user').trim();
   const name = text(request, 'zfb_username').trim();
-  if (account === '' || name === '') return refuse(400, '请填写完整的支付宝信息');
-  if (account.includes('*')) return refuse(400, '支付宝账号格式不正确');
-  if (!state.checkSms(u.phone, request.fields.get('code'))) return refuse(400, '验证码错误');
+  if (account === '' || name === '') return said(400, '请填写完整的支付宝信息');
+  if (account.includes('*')) return said(400, '支付宝账号格式不正确');
+  if (!state.checkSms(u.phone, request.fields.get('code'))) return said(400, '验证码错误');
   u.zfb_user = account;
   u.zfb_username = name;
   return ok({ zfb_user: account, zfb_username: name }, '设置成功');

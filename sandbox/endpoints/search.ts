@@ -1,5 +1,6 @@
 /** Search: results, hot words, suggestions; hot and template tab lists. */
-import { GOODS, onPlatform, page, searchGoods, sortGoods } from '../data/catalogue';
+import { sandbox } from '../core';
+import { GOODS, onPlatform, page, searchGoods, type Goods } from '../data/catalogue';
 import { HOT_CID, HOT_TABS, templateTabs } from '../data/lists';
 import { images } from '../data/images';
 import { searchItem } from '../data/records';
@@ -18,12 +19,55 @@ export const HOT_WORDS = [
   '充电宝',
 ];
 
+/** The goods search's own platform ids: "3" Taobao and Tmall, "2" JD; anything else all platforms. */
+function onSearchPlatform(goods: Goods[], pid: string | null | undefined): Goods[] {
+  if (pid === '3') return goods.filter((g) => g.platform !== 2);
+  return onPlatform(goods, pid);
+}
+
+/**
+ * The order of "s": "5" sales, "2" discount rate (coupon to price), otherwise as found. "lift" "2" asks
+ * the larger values first, "3" the smaller; a later page continues the direction its first page asked.
+ */
+const firstPageLift = new Map<string, string>();
+sandbox.onReset(() => firstPageLift.clear());
+
+function sortSearch(goods: Goods[], s: string, lift: string, query: string, p: number): Goods[] {
+  if (s !== '5' && s !== '2') return goods;
+  if (p === 1) firstPageLift.set(query, lift);
+  const direction = p === 1 ? lift : (firstPageLift.get(query) ?? lift);
+  const value = (g: Goods) => (s === '5' ? g.sales : g.discount / g.price);
+  const sign = direction === '3' ? 1 : -1;
+  return [...goods].sort((a, b) => sign * (value(a) - value(b)));
+}
+
+/** The bench scenario: every search answers 25 full pages of 20. */
+let benchPages = false;
+sandbox.onReset(() => (benchPages = false));
+sandbox.defineScenario('search-bench', () => {
+  benchPages = true;
+});
+const BENCH_PAGES = 25;
+
 on('searchKeyWord', { login: 'optional' }, (request) => {
   const keyword = text(request, 'keyword').trim();
-  let goods = onPlatform(searchGoods(keyword), request.fields.get('pid'));
-  if (text(request, 'is_coupon') === '1') goods = goods.filter((g) => g.discount > 0);
-  goods = sortGoods(goods, request.fields.get('s'), request.fields.get('lift'));
   const p = int(request, 'page', 1);
+  const s = text(request, 's');
+  const coupon = text(request, 'is_coupon') === '1';
+  const pid = request.fields.get('pid');
+  if (benchPages) {
+    const list =
+      p <= BENCH_PAGES ? Array.from({ length: 20 }, (_, i) => GOODS[((p - 1) * 20 + i) % GOODS.length]) : [];
+    return ok({
+      search_method: 'keyword',
+      list: list.map(searchItem),
+      total_count: 500,
+      has_more: p < BENCH_PAGES,
+    });
+  }
+  let goods = onSearchPlatform(searchGoods(keyword), pid);
+  if (coupon) goods = goods.filter((g) => g.discount > 0);
+  goods = sortSearch(goods, s, text(request, 'lift'), [keyword, pid, s, coupon].join('|'), p);
   const list = listOrEmpty(page(goods, p, 20));
   return ok({
     search_method: [...keyword].length <= 2 ? 'word_short' : 'keyword',

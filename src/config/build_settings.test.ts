@@ -16,6 +16,7 @@ const realEnv: Record<string, string> = {
   VITE_API_HOST: 'https://api.example.test',
   VITE_SIGN_KEY: 'operator-key',
   VITE_CONTENT_HOST: 'pages.example.test',
+  VITE_WEBSITE_HOST: 'www.example.test',
   VITE_WECHAT_APP_ID: 'wx1234',
   VITE_WECHAT_UNIVERSAL_LINK: 'https://pages.example.test/app/',
   VITE_QQ_APP_ID: '1100',

@@ -6,6 +6,7 @@
 export type SettingKey =
   | 'VITE_API_HOST'
   | 'VITE_CONTENT_HOST'
+  | 'VITE_WEBSITE_HOST'
   | 'VITE_SIGN_KEY'
   | 'VITE_WECHAT_APP_ID'
   | 'VITE_WECHAT_UNIVERSAL_LINK'
@@ -23,12 +24,14 @@ export type SettingKey =
   | 'VITE_TAOBAO_OAUTH_ENDPOINT'
   | 'VITE_TAOBAO_CLIENT_ID'
   | 'VITE_ALIBC_BACK_APP_NUMBER'
-  | 'VITE_APP_DISPLAY_NAME';
+  | 'VITE_APP_DISPLAY_NAME'
+  | 'VITE_LEGAL_NOTICE';
 
 /** The sandbox placeholders; a build with an API host must replace each that names an outside account. */
 export const sandboxDefaults: Record<SettingKey, string> = {
   VITE_API_HOST: '',
   VITE_CONTENT_HOST: 'content.tovira.test',
+  VITE_WEBSITE_HOST: 'www.tovira.test',
   VITE_SIGN_KEY: 'sandbox-sign-key',
   VITE_WECHAT_APP_ID: 'wx-sandbox-app-id',
   VITE_WECHAT_UNIVERSAL_LINK: 'https://content.tovira.test/app/',
@@ -50,6 +53,7 @@ export const sandboxDefaults: Record<SettingKey, string> = {
   VITE_TAOBAO_CLIENT_ID: '00000000',
   VITE_ALIBC_BACK_APP_NUMBER: '00000000',
   VITE_APP_DISPLAY_NAME: 'Tovira',
+  VITE_LEGAL_NOTICE: 'Copyright © Tovira. All Rights Reserved.',
 };
 
 /** The one reader of build-time settings: the value given at build time, else its sandbox default. */
@@ -98,6 +102,10 @@ export const settings = {
   /** Host name of the operator's content pages (agreements, guides, invitation pages). */
   get contentHost(): string {
     return read('VITE_CONTENT_HOST');
+  },
+  /** Host name of the operator's website (the logged-out personal centre shows its "/app/" page). */
+  get websiteHost(): string {
+    return read('VITE_WEBSITE_HOST');
   },
   get signKey(): string {
     return read('VITE_SIGN_KEY');
@@ -159,5 +167,9 @@ export const settings = {
     }
     if (url.protocol !== 'https:' || url.port !== '' || url.origin !== origin.toLowerCase()) return false;
     return settings.bridgeTrustedHosts.includes(url.hostname.toLowerCase());
+  },
+  /** The legal notice line at the foot of the about page. */
+  get legalNotice(): string {
+    return read('VITE_LEGAL_NOTICE');
   },
 };

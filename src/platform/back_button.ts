@@ -11,14 +11,30 @@ export interface BackKeySource {
   listen(onBack: () => void): () => void;
 }
 
+/** Set once the Capacitor listener is registered; a press before that is not heard. */
+let capacitorListening = false;
+
 export const capacitorBackKey: BackKeySource = {
   listen(onBack) {
+    let stopped = false;
     const handle = App.addListener('backButton', () => onBack());
+    // On the web the plugin's implementation loads first: the listener is in place some time later.
+    void handle.then(
+      () => (capacitorListening = !stopped),
+      () => undefined,
+    );
     return () => {
+      stopped = true;
+      capacitorListening = false;
       void handle.then((h) => h.remove()).catch(() => undefined);
     };
   },
 };
+
+/** Whether the app listens to the phone's back key through Capacitor (sandbox builds show it to tests). */
+export function capacitorBackKeyListening(): boolean {
+  return capacitorListening;
+}
 
 export interface BackKeyOptions {
   navigator?: StackNavigator;

@@ -48,3 +48,23 @@ export function createPreferenceStore(
 
 /** The store every part of the app uses. */
 export const preferenceStore: PreferenceStore = createPreferenceStore();
+
+/** A list of texts kept as JSON text; anything that is not a JSON list of texts counts as absent. */
+export async function getStringList(store: PreferenceStore, key: string): Promise<string[] | null> {
+  const text = await store.getString(key);
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) && value.every((v) => typeof v === 'string') ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+export function setStringList(
+  store: PreferenceStore,
+  key: string,
+  list: readonly string[],
+): Promise<boolean> {
+  return store.setString(key, JSON.stringify(list));
+}

@@ -5,6 +5,19 @@ import { NavigatorHost } from '../platform/navigator_host';
 import { consoleCrashReporter, setCrashReporter } from '../platform/crash_reporter';
 import type { AppRouter } from './app_router';
 import { routePaths } from './route_paths';
+import { PlaceholderPage, type PlaceholderPageProps } from '../pages/placeholder/placeholder_page';
+
+// The login screens stand in as placeholders here: what matters is what the table hands them.
+function standIn(screen: string) {
+  return (props: PlaceholderPageProps['args']) => <PlaceholderPage screen={screen} args={props} />;
+}
+vi.mock('../pages/Login_page/send_auth_page', () => ({ SendAuthPage: standIn('SendAuthPage') }));
+vi.mock('../pages/Login_page/login_invite_page', () => ({ LoginInvitePage: standIn('LoginInvitePage') }));
+// The stand-in shows whether a token arrived, never the token.
+vi.mock('../pages/Login_page/login_bind_phone_page', () => ({
+  LoginBindPhonePage: (props: Record<string, string | boolean | undefined>) =>
+    standIn('LoginBindPhonePage')({ ...props, token: props.token === undefined ? undefined : '(received)' }),
+}));
 import { installRoutes, openRoute } from '../test/router';
 
 let navigator: StackNavigator;
@@ -83,24 +96,6 @@ describe('route table', () => {
 
   it.each([
     // The details page and the picture viewers are real screens: their routes are tested beside them.
-    {
-      name: 'search: plus is a blank, no isCateRoute is false',
-      path: '/goodsSearchbase?keyword=red+dress&isAutoFocus=1&tabIndex=0&searchAction=1',
-      screen: 'SearchGoodsBasePage',
-      args: {
-        keyword: 'red dress',
-        isAutoFocus: 'true',
-        isCateRoute: 'false',
-        tabIndex: '0',
-        searchAction: '1',
-      },
-    },
-    {
-      name: 'my info drops uid',
-      path: '/myinfo?uid=9&thumb=' + encodeURIComponent('https://a.com/a.png'),
-      screen: 'MyPage',
-      args: { thumb: 'https://a.com/a.png' },
-    },
     { name: 'withdraw', path: '/myWithdraw?uid=9', screen: 'MyWithDrawPage', args: { uid: '9' } },
     {
       name: 'withdraw history',
@@ -136,37 +131,6 @@ describe('route table', () => {
       screen: 'SendAuthPage',
       args: { isInvite: 'true' },
     },
-    { name: 'nickname', path: '/updateNickName', screen: 'UpNikeNamePage', args: {} },
-    {
-      name: 'phone: bmodifyNewPhone=true is false',
-      path: '/updatePhone?phone=13800000000&bmodifyNewPhone=true',
-      screen: 'UpPhonePage',
-      args: { phone: '13800000000', bModifyNewPhone: 'false' },
-    },
-    {
-      name: 'phone: new phone mode',
-      path: '/updatePhone?phone=&bmodifyNewPhone=1',
-      screen: 'UpPhonePage',
-      args: { phone: '', bModifyNewPhone: 'true' },
-    },
-    {
-      name: 'alipay account',
-      path: '/PayInfo?aliAccount=a%40b.com&name=%E5%BC%A0',
-      screen: 'PayInfoPage',
-      args: { aliAccount: 'a@b.com', name: '张' },
-    },
-    {
-      name: 'apple id',
-      path: '/appleIdPage?appleid=x&phone=1',
-      screen: 'AppleIdPage',
-      args: { appleId: 'x', phone: '1' },
-    },
-    {
-      name: 'wechat id',
-      path: '/weixinIdPage?weixinId=w&phone=1',
-      screen: 'WeixinIdPage',
-      args: { weixinId: 'w', phone: '1' },
-    },
     {
       name: 'income',
       path: '/myIncome?prevMonth=1&settStatus=2',
@@ -174,18 +138,6 @@ describe('route table', () => {
       args: { prevMonth: 'true', settStatus: '2' },
     },
     { name: 'orders', path: '/myOrder?uid=5', screen: 'MyOrderPage', args: { uid: '5' } },
-    {
-      name: 'order search drops searchWordKeys',
-      path: '/baseSearch?searchWordKeys=SearchOrderHistory&startSearchMsg=StartSearchOrder&hintString=%E6%90%9C&searchView=1',
-      screen: 'BaseSearchPage',
-      args: { startSearchMsg: 'StartSearchOrder', hintString: '搜', searchView: '1' },
-    },
-    {
-      name: 'similar goods',
-      path: '/collectSuggest?title=%E7%9B%B8%E4%BC%BC%E6%8E%A8%E8%8D%90&item_id=3&gtype=1',
-      screen: 'CollectSuggestPage',
-      args: { title: '相似推荐', itemId: '3', gtype: '1' },
-    },
     { name: 'friends', path: '/myFriend?uid=5', screen: 'MyFriendPage', args: { uid: '5' } },
     { name: 'inviter', path: '/myInvite?uid=5', screen: 'MyInvitePage', args: { uid: '5' } },
     {
@@ -201,34 +153,13 @@ describe('route table', () => {
       args: { goodInfo: undefined },
     },
     {
-      name: 'hot page',
-      path: '/hotPage?cid=1&title=t&color=F44336',
-      screen: 'HotPage',
-      args: { cid: '1', title: 't', color: 'F44336' },
-    },
-    {
       name: 'activity area without platform type',
       path: '/activityAreaPage?title=t&imageUrl=i&content=c&tbkl=k&url=u&color=0',
       screen: 'ActivityAreaPage',
       args: { gType: undefined, title: 't', imageUrl: 'i', content: 'c', tbkl: 'k', url: 'u', color: '0' },
     },
-    { name: 'about', path: '/aboutUsPage', screen: 'AboutUsPage', args: {} },
-    { name: 'account cancellation', path: '/logoutPage', screen: 'AccountLogoutPage', args: {} },
     { name: 'new-user offers', path: '/newcomerPage', screen: 'NewcomerPage', args: {} },
     { name: 'feedback', path: '/feedbackPage', screen: 'FeedbackPage', args: {} },
-    { name: 'recommendation settings', path: '/recommendPage', screen: 'RecommendPage', args: {} },
-    {
-      name: 'template list, as its server-driven target pushes it',
-      path: '/templateListPage?categoryId=12&type=1&title=%E5%A4%A9%E7%8C%AB%E7%B2%BE%E9%80%89',
-      screen: 'TemplateListPage',
-      args: { categoryId: '12', type: '1', title: '天猫精选' },
-    },
-    {
-      name: 'guess-you-like, as its server-driven target pushes it',
-      path: '/guessLikePage?type=0&title=%E7%8C%9C%E4%BD%A0%E5%96%9C%E6%AC%A2',
-      screen: 'GuessLikePage',
-      args: { type: '0', title: '猜你喜欢' },
-    },
     { name: 'invite for free goods', path: '/newcomerInvitePage', screen: 'NewcomerInvitePage', args: {} },
   ])('$name', async ({ path, screen: name, args }) => {
     await open(path);
@@ -322,8 +253,8 @@ describe('route table', () => {
     await act(async () => {
       screen.getByTestId('route.error.back').click();
     });
-    await open(routePaths.aboutUsPage());
-    expect(topPlaceholder().dataset.screen).toBe('AboutUsPage');
+    await open(routePaths.feedbackPage());
+    expect(topPlaceholder().dataset.screen).toBe('FeedbackPage');
   });
 
   it('uses the slide from the bottom when no transition is named, and the named one otherwise', async () => {

@@ -46,4 +46,6 @@ export interface LocalAppScreens {
   newcomerInvite(): ReactNode;
   /** The message centre. */
   messagePage(): ReactNode;
+  /** The personal centre offered to a logged-out user on the mine tab. */
+  loginWx(): ReactNode;
 }

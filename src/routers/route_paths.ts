@@ -9,6 +9,18 @@
  */
 import { arg, route } from './route_def';
 
+/** The phone page's outcome: `val` 1 bound, 2 failed; `integral` the growth points of a first binding. */
+export interface PhoneChangeResult {
+  val: 1 | 2;
+  integral?: string | number;
+}
+
+/** The phone check before a re-binding: true with the typed code, or false when the user went back. */
+export interface IdChangeCheck {
+  bChangeID: boolean;
+  phone_code?: string;
+}
+
 export const routes = {
   root: route('/'),
 
@@ -50,23 +62,32 @@ export const routes = {
     userId: arg.inMemory('userid_ref'),
     token: arg.inMemory('token_ref'),
     isWxLogin: arg.flag('isWxLogin'),
-  }),
+  }).pops<{ val: 1; integral: string | undefined }>(),
 
-  LoginInvitePage: route('LoginInvitePage'),
+  /** Closes with 1 after the inviter was bound. */
+  LoginInvitePage: route('LoginInvitePage').pops<1>(),
 
   /** The login page; invitation mode writes "isInvite=true". It closes with true after a login. */
   sendWxAuth: route('sendWxAuth', { isInvite: arg.trueFlag('isInvite') }).pops<boolean>(),
 
-  updateNickName: route('updateNickName'),
+  /** 1: the nickname was changed, 2: the server refused it. */
+  updateNickName: route('updateNickName').pops<1 | 2>(),
 
   updatePhone: route('updatePhone', {
     phone: arg.text('phone'),
     bModifyNewPhone: arg.flag('bmodifyNewPhone'),
-  }),
+  }).pops<PhoneChangeResult>(),
 
-  PayInfo: route('PayInfo', { aliAccount: arg.text('aliAccount'), name: arg.text('name') }),
-  appleIdPage: route('appleIdPage', { appleId: arg.text('appleid'), phone: arg.text('phone') }),
-  weixinIdPage: route('weixinIdPage', { weixinId: arg.text('weixinId'), phone: arg.text('phone') }),
+  /** 1: the account was saved, 2: the server refused it. */
+  PayInfo: route('PayInfo', { aliAccount: arg.text('aliAccount'), name: arg.text('name') }).pops<1 | 2>(),
+  appleIdPage: route('appleIdPage', {
+    appleId: arg.text('appleid'),
+    phone: arg.text('phone'),
+  }).pops<IdChangeCheck>(),
+  weixinIdPage: route('weixinIdPage', {
+    weixinId: arg.text('weixinId'),
+    phone: arg.text('phone'),
+  }).pops<IdChangeCheck>(),
 
   myIncome: route('myIncome', { prevMonth: arg.flag('prevMonth'), settStatus: arg.integer('settStatus') }),
 

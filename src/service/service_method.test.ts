@@ -205,6 +205,15 @@ describe('replies', () => {
     expect(show).toHaveBeenCalledTimes(1);
   });
 
+  it('code 404 for a logged-out user yields nothing and shows no session-expired view', async () => {
+    const show = vi.spyOn(UserInvalidView, 'show').mockImplementation(() => true);
+    sandbox.fault({ kind: 'code404', times: 1 });
+    expect(await post('list')).toBeNull();
+    await flush();
+    expect(show).not.toHaveBeenCalled();
+    expect(session.bLogWx).toBe(false);
+  });
+
   it('when clearing the session fails, the call fails with no event and no view', async () => {
     await logIn();
     const events: WxLogStatusEvent[] = [];

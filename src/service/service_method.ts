@@ -284,9 +284,11 @@ async function _executeResponse(
   }
   if (isExpiredSession(envelope)) {
     if (!session.isCurrent(sentUnder)) return { kind: 'session-expired' };
+    // Only a user who is logged in has a session that can expire: nobody else is told it did.
+    const loggedIn = session.bLogWx;
     await session.setWxLogout();
     eventBus.fire(new WxLogStatusEvent(false, false));
-    showSessionExpiredView();
+    if (loggedIn) showSessionExpiredView();
     return { kind: 'session-expired' };
   }
   return { kind: 'reply', text: reply.body, json: envelope };

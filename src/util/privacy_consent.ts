@@ -28,8 +28,23 @@ export function privacyDialogNeeded(server: Date, stored: string | null | undefi
   return server.getTime() > accepted.getTime();
 }
 
-/** Whether an agreement time is stored (the user consented at some point). */
+/**
+ * The consent decided in this run for the server's current agreement: true once it is given (or was
+ * stored for it), false while it is refused; undefined until the start-up check knew the agreement.
+ */
+let runConsent: boolean | undefined;
+
+/** Records what this run's consent check decided (undefined: not known yet). */
+export function setRunConsent(consent: boolean | undefined): void {
+  runConsent = consent;
+}
+
+/**
+ * Whether the user consented: to the current agreement when this run's check knew it (a user who refused
+ * an updated agreement has not, whatever an older agreement said), else to any agreement stored.
+ */
 export async function hasConsent(prefs: PreferenceStore): Promise<boolean> {
+  if (runConsent !== undefined) return runConsent;
   try {
     return readAgreementTime(await prefs.getString(PRIVACY_TIME_KEY)) !== undefined;
   } catch (error) {

@@ -19,6 +19,21 @@ describe('load dialog', () => {
     expect(nav.routes).toHaveLength(1);
   });
 
+  it('with onCancel a back gives the wait up; closed by its owner it cancels nothing', async () => {
+    const nav = aNavigator();
+    let cancelled = 0;
+    const given = showLoadDialog(nav, { onCancel: () => cancelled++ });
+    expect(given.route.options).toMatchObject({ barrierDismissible: true });
+    expect(await nav.maybePop()).toBe(true);
+    await given.route.result;
+    given.close();
+    const closed = showLoadDialog(nav, { onCancel: () => cancelled++ });
+    closed.close();
+    await closed.route.result;
+    expect(cancelled).toBe(1);
+    expect(nav.routes).toHaveLength(1);
+  });
+
   it('closes itself, not the dialog that opened above it', () => {
     const nav = aNavigator();
     const handle = showLoadDialog(nav);

@@ -4,7 +4,8 @@ import { WrapLoadView } from './base/wrap_load_view';
 /** The content of the blocking loading dialog: a centred refresh-style spinner. */
 export function LoadDialog() {
   return (
-    <div data-testid="dialog.loading.view" style={{ position: 'absolute', inset: 0 }}>
+    // Taps go through to the barrier, which decides whether the wait may be given up.
+    <div data-testid="dialog.loading.view" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
       <WrapLoadView bgColor="#ffffff" bCenter={false} data-testid="dialog.loading.spinner" />
     </div>
   );
@@ -17,19 +18,35 @@ export interface LoadDialogHandle {
   close(): void;
 }
 
+export interface LoadDialogOptions {
+  /**
+   * Lets the user give up the wait: a back or a tap on the barrier closes the dialog and calls this.
+   * Without it the dialog can only be closed by its owner.
+   */
+  onCancel?: () => void;
+}
+
 /**
- * Opens the blocking loading dialog in a dialog route that neither a barrier tap nor a back closes.
- * The caller closes it through the handle when its request has completed (in a `finally`).
+ * Opens the blocking loading dialog in a dialog route that neither a barrier tap nor a back closes
+ * (unless `onCancel` is given). The caller closes it through the handle when its request has completed
+ * (in a `finally`).
  */
-export function showLoadDialog(navigator: StackNavigator = appNavigator): LoadDialogHandle {
+export function showLoadDialog(
+  navigator: StackNavigator = appNavigator,
+  options: LoadDialogOptions = {},
+): LoadDialogHandle {
+  const { onCancel } = options;
   const route = navigator.pushRoute(() => <LoadDialog />, {
     dialog: true,
-    barrierDismissible: false,
-    onWillPop: () => false,
+    barrierDismissible: onCancel !== undefined,
+    onWillPop: () => onCancel !== undefined,
   });
+  let closed = false;
+  if (onCancel) void route.result.then(() => closed || onCancel());
   return {
     route,
     close: () => {
+      closed = true;
       navigator.removeRoute(route);
     },
   };

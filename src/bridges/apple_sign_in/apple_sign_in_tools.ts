@@ -16,6 +16,8 @@ export interface AppleIdCredential {
   familyName: string | undefined;
   /** The nonce of this attempt, for the backend to compare with the identity token's. */
   nonce: string;
+  /** The state Apple echoed (checked equal to this attempt's), for the backend to compare too. */
+  state: string;
 }
 
 /** Apple's web authorisation page for the Android road. */
@@ -58,6 +60,7 @@ export const AppleSignInTools = {
       givenName: optionalText(APPLE, answer, 'givenName'),
       familyName: optionalText(APPLE, answer, 'familyName'),
       nonce,
+      state,
     };
   },
 };

@@ -1,7 +1,7 @@
 /** What clipboard recognition (and the home tab's scan) reach above them, as recognition receives it. */
-import { appNavigator } from '../../platform/navigator';
 import { Application } from '../../routers/application';
 import { routePaths } from '../../routers/route_paths';
+import { SendAuthFlag } from '../../routers/send_auth_flag';
 import { gotNoAnswer } from '../../service/request';
 import type { ClipboardHost } from '../../util/clipboard_host';
 import { showLoadDialog } from '../../widget/load_dialog';
@@ -17,10 +17,9 @@ import { showProductIdentify } from './product_identify_view';
 
 /** Opens the login page (replacing one already on screen); true after a successful login there. */
 export async function openLoginPage(isInvite: boolean): Promise<boolean> {
-  const onScreen = appNavigator.current?.options.path?.startsWith('/sendWxAuth') === true;
   const result = await Application.router.navigateTo(routePaths.sendWxAuth({ isInvite }), {
     transition: 'native',
-    replace: onScreen,
+    replace: SendAuthFlag.isShow,
   });
   return result === true;
 }
@@ -31,10 +30,15 @@ export const clipboardHost: ClipboardHost = {
   showLoading: () => showLoadDialog(),
   openLogin: openLoginPage,
   async bindInviter(code, userid) {
-    return inviteBindingOutcome(inviteBindingOf(await postInviteBinding(code, userid)));
+    const result = await postInviteBinding(code, userid);
+    if (gotNoAnswer(result)) return { kind: 'failed' };
+    return inviteBindingOutcome(inviteBindingOf(result));
   },
   async recogniseGoods(keyword, sentText) {
     const result = await postProductIdentify({ keyword });
-    return gotNoAnswer(result) ? null : readProductIdentifyReply(result, sentText);
+    // Only a reply that was read (a refusal included) settles the text.
+    if (result.kind === 'failed')
+      return { kind: 'failed', sessionExpired: result.reason === 'session-expired' };
+    return { kind: 'read', goods: readProductIdentifyReply(result, sentText) };
   },
 };

@@ -31,11 +31,12 @@ export function PrivacyDialog({ updateTime }: PrivacyDialogProps) {
   const close = () => {
     if (route) appNavigator.removeRoute(route);
   };
+  // Closed once the consent is stored: the start-up chain reads it back to know what the user chose.
   const agree = () => {
     preferenceStore
       .setString(PRIVACY_TIME_KEY, updateTime)
-      .catch((error: unknown) => reportCrash(error, 'privacy consent write'));
-    close();
+      .catch((error: unknown) => reportCrash(error, 'privacy consent write'))
+      .finally(close);
   };
   const refuse = () => {
     if (isNativeApp()) void exitApp();

@@ -1,10 +1,7 @@
 import { appNavigator, useRoute } from '../../platform/navigator';
 import { Application } from '../../routers/application';
 import { routePaths } from '../../routers/route_paths';
-import alert from '../alert_dialog.module.css';
-import own from './user_invalid_view.module.css';
-
-const styles = { ...alert, ...own };
+import styles from './user_invalid_view.module.css';
 
 /**
  * The session-expired dialog. The request service opens it with `UserInvalidView.show()` when the server
@@ -17,13 +14,13 @@ export function UserInvalidView() {
   };
   return (
     <div className={styles.dialog} role="alertdialog" aria-modal="true" data-testid="userinvalid.dialog.view">
-      <p className={`${styles.message} ${styles.bold}`} data-testid="userinvalid.message.text">
+      <p className={styles.message} data-testid="userinvalid.message.text">
         {'您的帐号身份已过期\n请重新登录'}
       </p>
       <div className={styles.actions}>
         <button
           type="button"
-          className={styles.button}
+          className={`${styles.button} ${styles.cancel}`}
           data-testid="userinvalid.cancel.button"
           onClick={close}
         >
@@ -31,7 +28,7 @@ export function UserInvalidView() {
         </button>
         <button
           type="button"
-          className={`${styles.button} ${styles.primary}`}
+          className={`${styles.button} ${styles.confirm}`}
           data-testid="userinvalid.confirm.button"
           onClick={() => {
             close();

@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { FAULT_CASES } from '../../../sandbox/fault_table';
 import { sandbox } from '../../../sandbox/node';
+import {
+  currentCrashReporter,
+  RecordingCrashReporter,
+  setCrashReporter,
+} from '../../platform/crash_reporter';
+import { withFault } from '../../test/with_fault';
 import { MemberDetailModal } from '../../model/member_detail_model';
 import { appNavigator } from '../../platform/navigator';
 import { appCurrentIndexProvide, MainTab } from '../../provide/current_index_provide';
@@ -112,10 +119,32 @@ describe('DetailsBottomBar', () => {
   it.each([
     { name: 'another code', setup: () => reply({}, 201) },
     { name: 'an unreadable record', setup: () => reply({ title: 5 }) },
-    { name: 'a failed call', setup: () => sandbox.fault({ route: ROUTE, kind: 'http500' }) },
   ])('$name: no bar', async ({ setup }) => {
     setup();
     render(<DetailsBottomBar url={ADDRESS} />);
     expect(await screen.findByTestId('browser.goodsbar.empty.view')).toBeInTheDocument();
   });
+
+  it.each(FAULT_CASES.filter((c) => c.outcome === 'no-answer'))(
+    'a request failing by $name: the bar says so, no crash report, and a tap asks again',
+    async (c) => {
+      const crashes = new RecordingCrashReporter();
+      const before = currentCrashReporter();
+      setCrashReporter(crashes);
+      try {
+        await withFault(ROUTE, c, async () => {
+          render(<DetailsBottomBar url={ADDRESS} />);
+          await vi.waitFor(() => expect(sandbox.log()).toHaveLength(1));
+        });
+        const retry = await screen.findByTestId('browser.goodsbar.retry.button');
+        reply({});
+        fireEvent.click(retry);
+      } finally {
+        setCrashReporter(before);
+      }
+      expect(crashes.reports).toEqual([]);
+      expect(await screen.findByTestId('browser.goodsbar.view')).toBeInTheDocument();
+      expect(sandbox.log().filter((r) => r.route === ROUTE)).toHaveLength(2);
+    },
+  );
 });

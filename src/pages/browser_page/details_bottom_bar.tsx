@@ -13,6 +13,7 @@ import { Application } from '../../routers/application';
 import { routePaths } from '../../routers/route_paths';
 import { RouteOtherApp } from '../../routers/route_other_app';
 import { GoBuy } from '../../dialog/go_buy/go_buy_dialog';
+import { gotNoAnswer } from '../../service/request';
 import { ToastTools } from '../../util/toast_tools';
 import { FrameLoadView } from '../../widget/refresh/frame_load_view';
 import { showSharedDialog } from '../../widget/shared/shared_dialog';
@@ -28,7 +29,11 @@ export interface DetailsBottomBarProps {
   url: string;
 }
 
-type Load = { state: 'loading' } | { state: 'none' } | { state: 'goods'; goods: GoodInfo };
+type Load =
+  { state: 'loading' } | { state: 'none' } | { state: 'failed' } | { state: 'goods'; goods: GoodInfo };
+
+/** The bar of a request that did not get through; a tap asks again. */
+export const BAR_FAILED = '商品信息加载失败，点击重试';
 
 function ColourButton({
   label,
@@ -63,28 +68,49 @@ export function DetailsBottomBar({ url }: DetailsBottomBarProps) {
   const [platformType] = useState(() => barPlatformType(url));
   const [itemId] = useState(() => barItemId(url));
   const [load, setLoad] = useState<Load>({ state: 'loading' });
+  /** Bumped by a tap on the failed bar: the request is sent again. */
+  const [attempt, setAttempt] = useState(0);
   const currentIndex = useCurrentIndexProvide({ listen: false });
 
   useEffect(() => {
     let live = true;
     void fetchBarGoods(platformType, url).then((result) => {
       if (!live) return;
-      // No goods, a refusal and a failed request all leave the page without a bar.
+      // A request that did not get through may next time: the bar offers to ask again. No goods, a
+      // refusal and a reply that cannot be read leave the page without a bar.
+      if (gotNoAnswer(result)) {
+        setLoad({ state: 'failed' });
+        return;
+      }
       const goods = result.kind === 'ok' ? result.record : null;
       setLoad(goods ? { state: 'goods', goods } : { state: 'none' });
     });
     return () => {
       live = false;
     };
-    // One request, for the address the bar was built with.
+    // One request per attempt, for the address the bar was built with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
 
   if (load.state === 'loading')
     return (
       <div className={styles.bar} data-testid="browser.goodsbar.loading.view">
         <FrameLoadView period={500} barWidth={15} bAnimate />
       </div>
+    );
+  if (load.state === 'failed')
+    return (
+      <button
+        type="button"
+        className={`${styles.bar} ${styles.failed}`}
+        onClick={() => {
+          setLoad({ state: 'loading' });
+          setAttempt((n) => n + 1);
+        }}
+        data-testid="browser.goodsbar.retry.button"
+      >
+        {BAR_FAILED}
+      </button>
     );
   if (load.state === 'none') return <div data-testid="browser.goodsbar.empty.view" />;
   const goods = load.goods;

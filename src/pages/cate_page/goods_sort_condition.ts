@@ -15,3 +15,27 @@ export function goodsSortConditions(): GoodsSortCondition[] {
     new GoodsSortCondition('优惠券面值由低到高', 3),
   ];
 }
+
+/**
+ * An entry of the search results' sort controls: the drop-down's entries use `selected`, the sort
+ * buttons `direction` (0 no order, 1 and 2 the two orders).
+ */
+export interface SearchSortCondition {
+  readonly name: string;
+  selected: boolean;
+  direction: 0 | 1 | 2;
+}
+
+/** The search drop-down's entries ("综合排序" selected) and its two sort buttons, as at start. */
+export function searchSortConditions(): { entries: SearchSortCondition[]; buttons: SearchSortCondition[] } {
+  return {
+    entries: [
+      { name: '综合排序', selected: true, direction: 0 },
+      { name: '优惠率', selected: false, direction: 0 },
+    ],
+    buttons: [
+      { name: '销量', selected: false, direction: 0 },
+      { name: '券后价', selected: false, direction: 0 },
+    ],
+  };
+}

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { FAULT_CASES } from '../../../sandbox/fault_table';
 import { sandbox } from '../../../sandbox/node';
+import { withFault } from '../../test/with_fault';
 import { DataSubCategory } from '../../model/home_sub_category_model';
 import { DatumCategoryProvide } from '../../provide/datum_category_provide';
 import { aGoodsItem, okReply } from '../../test/records';
@@ -36,16 +38,18 @@ function control(): GoodsListControl & { calls: string[] } {
 }
 
 function loader(cache = new DatumCategoryProvide(), clock = { now: () => 0, sleep: vi.fn(async () => {}) }) {
-  const dialog = { opened: 0, closed: 0 };
+  const dialog = { opened: 0, closed: 0, failures: 0, cancel: () => {} };
   const l = new HomeBarLoader('1', {
     cache,
     now: clock.now,
     sleep: clock.sleep,
     scrollToTop: vi.fn(),
-    showLoadDialog: () => {
+    showLoadDialog: (onCancel) => {
       dialog.opened++;
+      dialog.cancel = onCancel;
       return { close: () => dialog.closed++ };
     },
+    showFailure: () => dialog.failures++,
   });
   const list = control();
   l.list = list;
@@ -178,15 +182,42 @@ describe('filter and sub-category loads', () => {
     await l.loadMerge();
     answer(JSON.stringify({ code: 500 }));
     await l.loadSort({ s: '5', lift: '1', pid: '1' });
-    expect(l.snapshot.kind).toBe('error');
+    expect(l.snapshot.kind).toBe('list');
     answer(JSON.stringify({ code: 200, data: { list: [] } }));
     await l.chooseSubCategory('105');
     expect(l.snapshot).toEqual({ kind: 'list', goods: [] });
-    expect(dialog).toEqual({ opened: 2, closed: 2 });
+    expect([dialog.opened, dialog.closed, dialog.failures]).toEqual([2, 2, 1]);
     expect(listFields().slice(1)).toEqual([
       { cid: '1', pid: '1', s: '5', lift: '1', page: '1' },
       { cid: '105', pid: '1', s: '5', lift: '1', page: '1' },
     ]);
+  });
+
+  describe.each([
+    { name: 'a filter change', run: (l: HomeBarLoader) => l.loadSort({ s: '5', lift: '1', pid: '1' }) },
+    { name: 'a sub-category', run: (l: HomeBarLoader) => l.chooseSubCategory('105') },
+  ])('$name', ({ run }) => {
+    it.each(FAULT_CASES)('failing by $name keeps the goods shown and says so', async (c) => {
+      const { l, dialog } = loader();
+      await l.loadMerge();
+      const shown = ids(l);
+      await withFault(LIST, c, () => run(l));
+      expect(l.snapshot.kind).toBe('list');
+      expect(ids(l)).toEqual(shown);
+      expect([dialog.closed, dialog.failures]).toEqual([1, 1]);
+    });
+
+    it('given up by the user while no reply comes: the goods stay, the late reply changes nothing', async () => {
+      const { l, dialog } = loader();
+      await l.loadMerge();
+      const shown = ids(l);
+      sandbox.fault({ route: LIST, kind: 'delay', ms: 80, times: 1 });
+      const pending = run(l);
+      dialog.cancel();
+      await pending;
+      expect(ids(l)).toEqual(shown);
+      expect(dialog.failures).toBe(0);
+    });
   });
 
   it('drops the reply of a load that a newer one has overtaken', async () => {

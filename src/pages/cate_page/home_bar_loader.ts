@@ -35,8 +35,13 @@ export interface HomeBarDeps {
   fetchGoods: typeof fetchCategoryGoods;
   now: () => number;
   sleep: (ms: number) => Promise<void>;
-  /** Opens the blocking loading dialog; the loader closes it on every outcome. */
-  showLoadDialog: () => { close(): void };
+  /**
+   * Opens the loading dialog; the loader closes it on every outcome. The user may give up the wait
+   * (`onCancel`): the page then keeps what it shows.
+   */
+  showLoadDialog: (onCancel: () => void) => { close(): void };
+  /** Says that a filter or sub-category load failed while the page keeps its goods. */
+  showFailure: () => void;
   /** Scrolls the list back to its top after a filter or sub-category load brought goods. */
   scrollToTop: () => void;
 }
@@ -65,7 +70,8 @@ export class HomeBarLoader extends ChangeNotifier {
 
   constructor(
     readonly cid: string,
-    deps: Pick<HomeBarDeps, 'cache' | 'showLoadDialog' | 'scrollToTop'> & Partial<HomeBarDeps>,
+    deps: Pick<HomeBarDeps, 'cache' | 'showLoadDialog' | 'scrollToTop' | 'showFailure'> &
+      Partial<HomeBarDeps>,
   ) {
     super();
     this.deps = { ...defaultDeps, ...deps };
@@ -131,12 +137,6 @@ export class HomeBarLoader extends ChangeNotifier {
     this.list?.resetLoad();
   }
 
-  private async loadDataByFirst(cid?: string): Promise<void> {
-    const mine = ++this.sequence;
-    const goods = await this.loadData(1, cid);
-    this.applyFirst(mine, goods);
-  }
-
   private applyFirst(mine: number, goods: Page | null): void {
     if (!this.current(mine)) return;
     if (goods === null) {
@@ -151,24 +151,34 @@ export class HomeBarLoader extends ChangeNotifier {
   /** A filter change: page 1 behind the loading dialog. */
   async loadSort(query: GoodsQuery): Promise<void> {
     this.query = query;
-    const dialog = this.deps.showLoadDialog();
-    try {
-      await this.loadDataByFirst();
-    } finally {
-      dialog.close();
-    }
+    await this.loadChoice(this.currentId);
   }
 
   /** A sub-category chosen (or the choice undone, with the first-level id): page 1 of it. */
   async chooseSubCategory(id: string): Promise<void> {
     this.currentId = id;
+    await this.loadChoice(id);
+  }
+
+  /**
+   * Page 1 after a choice, behind the loading dialog. The user may give the wait up; then, and when the
+   * load fails, a page that shows goods keeps them (a failure says so) instead of losing them.
+   */
+  private async loadChoice(cid: string): Promise<void> {
     const mine = ++this.sequence;
-    const dialog = this.deps.showLoadDialog();
+    const dialog = this.deps.showLoadDialog(() => {
+      if (this.current(mine)) this.sequence++;
+    });
     let goods: Page | null;
     try {
-      goods = await this.loadData(1, id);
+      goods = await this.loadData(1, cid);
     } finally {
       dialog.close();
+    }
+    if (!this.current(mine)) return;
+    if (goods === null && this.snapshot.kind === 'list') {
+      this.deps.showFailure();
+      return;
     }
     this.applyFirst(mine, goods);
   }

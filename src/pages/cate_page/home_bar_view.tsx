@@ -7,9 +7,11 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import type { ListElement as Category } from '../../model/home_cate_model';
 import type { ListElement } from '../../model/search_result_model';
 import { useListenable } from '../../platform/change_notifier';
+import { appNavigator } from '../../platform/navigator';
 import { w } from '../../platform/screen_util';
 import { useDatumCategoryProvide } from '../../provide/datum_category_provide';
 import type { HomeFilterEvent } from '../../provide/events';
+import { ToastTools } from '../../util/toast_tools';
 import { UmStat } from '../../util/um_stat';
 import { WrapEmptyView } from '../../widget/base/wrap_empty_view';
 import { WrapLoadError, WrapLoadView } from '../../widget/base/wrap_load_view';
@@ -34,6 +36,9 @@ import {
 } from './home_filter_state';
 import { HomeSortContentView } from './home_sort_content_view';
 import styles from './home_bar_view.module.css';
+
+/** Said when a filter or sub-category load failed and the page kept its goods. */
+export const CHOICE_FAILED = '数据请求失败，请重试';
 
 export interface HomeBarViewProps {
   /** The first-level category (a record of the "home_cats" reply). */
@@ -91,7 +96,8 @@ export function HomeBarView({ category, index }: HomeBarViewProps) {
     () =>
       new HomeBarLoader(cid, {
         cache,
-        showLoadDialog: () => showLoadDialog(),
+        showLoadDialog: (onCancel) => showLoadDialog(appNavigator, { onCancel }),
+        showFailure: () => ToastTools.showToast(CHOICE_FAILED),
         scrollToTop: () => listRef.current?.scrollElement?.scrollTo({ top: 0, behavior: 'smooth' }),
       }),
   );

@@ -175,18 +175,21 @@ export function HomeIndexView({ appBarHeight }: HomeIndexViewProps) {
 
   const onRefresh = useCallback(() => {
     listRef.current?.resetLoad();
-    void loadHomeLayout().then((list) => {
+    // The tab host's goods are loaded again with the layout: a refresh also brings back a failed grid.
+    const feed = hasGrid.current ? grid.reload() : Promise.resolve(undefined);
+    void Promise.all([loadHomeLayout(), feed]).then(([list, page]) => {
       if (!mounted.current) return;
       const handle = listRef.current;
-      if (list === null) {
+      if (list !== null) startTransition(() => setSnapshot({ kind: 'layout', entries: list }));
+      if (list === null || page === null) {
         handle?.finishRefresh({ success: false });
         return;
       }
-      startTransition(() => setSnapshot({ kind: 'layout', entries: list }));
       handle?.finishRefresh({ success: true });
       handle?.resetLoad();
+      if (page !== undefined && page.length < TAB_PAGE_SIZE) handle?.setNoMore(true);
     });
-  }, []);
+  }, [grid]);
 
   const onLoad = useCallback(() => {
     void (async () => {
@@ -251,7 +254,11 @@ export function HomeIndexView({ appBarHeight }: HomeIndexViewProps) {
   const goods = gridSection && gridSnapshot.kind === 'goods' ? gridSnapshot.goods : NO_GOODS;
   const placeholder =
     gridSection && gridSnapshot.kind !== 'goods' ? (
-      <HomeDynamicTabBarPlaceholder snapshot={gridSnapshot} appBarHeight={appBarHeight} />
+      <HomeDynamicTabBarPlaceholder
+        snapshot={gridSnapshot}
+        appBarHeight={appBarHeight}
+        onRetry={() => grid.retry()}
+      />
     ) : undefined;
 
   return (

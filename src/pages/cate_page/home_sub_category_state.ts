@@ -13,6 +13,9 @@ import { fetchSubCategory } from './cate_request';
 
 const NONE: readonly CatList[] = [];
 
+/** What the grid shows for the highlighted category: its list, a spinner, or the failure with a retry. */
+export type SubCategoryStatus = 'shown' | 'loading' | 'failed';
+
 export class HomeSubCategoryViewState extends ChangeNotifier {
   /** The first-level category whose sub-categories are shown. */
   highlighted: string | undefined;
@@ -21,6 +24,7 @@ export class HomeSubCategoryViewState extends ChangeNotifier {
   private shownFor: string | undefined;
   /** Bumped whenever a non-empty list is published; the grid then applies its scroll rule. */
   published = 0;
+  status: SubCategoryStatus = 'shown';
   private closed = false;
 
   constructor(
@@ -36,10 +40,11 @@ export class HomeSubCategoryViewState extends ChangeNotifier {
     super.dispose();
   }
 
-  private publish(id: string, list: readonly CatList[]): void {
+  private publish(id: string, list: readonly CatList[], status: SubCategoryStatus = 'shown'): void {
     if (this.closed) return;
     this.shown = list;
     this.shownFor = id;
+    this.status = status;
     if (list.length > 0) this.published++;
     this.notifyListeners();
   }
@@ -53,7 +58,14 @@ export class HomeSubCategoryViewState extends ChangeNotifier {
       this.publish(id, cached);
       return;
     }
+    this.status = 'loading';
+    if (!this.closed) this.notifyListeners();
     void this.request(id);
+  }
+
+  /** The failure view's retry: asks again for the highlighted category. */
+  retry(): void {
+    if (this.status === 'failed') this.highlight(this.highlighted);
   }
 
   private async request(id: string): Promise<void> {
@@ -64,7 +76,8 @@ export class HomeSubCategoryViewState extends ChangeNotifier {
       this.cache.put(id, data);
       return;
     }
-    if (this.highlighted === id) this.publish(id, NONE);
+    // A failure is said as one, with a retry: it never looks like a category without sub-categories.
+    if (this.highlighted === id) this.publish(id, NONE, 'failed');
   }
 
   /** A tap on grid cell `index`; ignored while the highlighted category's list is still loading. */

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FAULT_CASES } from '../../../sandbox/fault_table';
 import { sandbox } from '../../../sandbox/node';
+import { withFault } from '../../test/with_fault';
 import { ListElement } from '../../model/home_cate_model';
 import { DatumCategoryContext, DatumCategoryProvide } from '../../provide/datum_category_provide';
 import { eventBus } from '../../provide/event_bus';
@@ -77,18 +79,34 @@ describe('all-categories sheet', () => {
     expect(shown[0]).toBe(s.cache.getCategoryList('3')?.[0].cat_name);
   });
 
-  it('a failed request leaves the grid empty and is asked again on the next highlight', async () => {
-    sandbox.fault({ route: CHILD, kind: 'reply', body: JSON.stringify({ code: 500, msg: 'x' }), times: 1 });
+  it('while the sub-categories load, the grid area shows the spinner', async () => {
+    sandbox.fault({ route: CHILD, kind: 'delay', ms: 200, times: 1 });
     const s = open();
     cancel = () => s.subscription.cancel();
-    await vi.waitFor(() => expect(asked()).toEqual(['2']));
-    await act(async () => {});
-    expect(cells()).toEqual([]);
-    expect(s.cache.getData('2')).toBeUndefined();
-    highlight(0);
+    expect(screen.getByTestId('allcats.subs.loading')).toBeInTheDocument();
     await vi.waitFor(() => expect(cells().length).toBeGreaterThan(0));
-    expect(asked()).toEqual(['2', '2']);
+    expect(screen.queryByTestId('allcats.subs.loading')).toBeNull();
   });
+
+  it.each(FAULT_CASES)(
+    'a request failing by $name shows the failure with "重新加载", which asks again',
+    async (c) => {
+      const s = await withFault(CHILD, c, async () => {
+        const opened = open();
+        await vi.waitFor(() => expect(asked()).toHaveLength(1));
+        return opened;
+      });
+      cancel = () => s.subscription.cancel();
+      expect(await screen.findByTestId('allcats.subs.error.view')).toHaveTextContent(
+        '你的网络被外星人带走啦~',
+      );
+      expect(s.cache.getData('2')).toBeUndefined();
+      fireEvent.click(screen.getByTestId('allcats.subs.error.reload.button'));
+      expect(screen.getByTestId('allcats.subs.loading')).toBeInTheDocument();
+      await vi.waitFor(() => expect(cells().length).toBeGreaterThan(0));
+      expect(asked()).toEqual(['2', '2']);
+    },
+  );
 
   it('the close icon closes with nothing', () => {
     const s = open();

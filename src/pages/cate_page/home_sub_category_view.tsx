@@ -8,6 +8,7 @@ import type { ListElement } from '../../model/home_cate_model';
 import { textForm } from '../../model/reader';
 import { useListenable } from '../../platform/change_notifier';
 import { useDatumCategoryProvide } from '../../provide/datum_category_provide';
+import { WrapLoadError, WrapLoadView } from '../../widget/base/wrap_load_view';
 import { CacheImageLoad } from '../../widget/goods/cache_image';
 import { ease } from '../../widget/tab_custom/tab_math';
 import closeIcon from '../../assets/images/ic_browser_close.svg';
@@ -107,28 +108,38 @@ export function HomeSubCategoryView({ list, onClose }: HomeSubCategoryViewProps)
       </div>
       <div className={styles.body}>
         <HomeSubCategoryListView list={list} onHighlight={(id) => state.highlight(id)} />
-        <div
-          ref={gridRef}
-          className={styles.grid}
-          onScroll={(e) => {
-            const el = e.currentTarget;
-            atEnd.current = el.scrollTop >= el.scrollHeight - el.clientHeight - 0.5;
-          }}
-          data-testid="allcats.subs.grid"
-        >
-          {state.shown.map((c, i) => (
-            <button
-              key={`${i}:${textForm(c.id)}`}
-              type="button"
-              className={styles.cell}
-              onClick={() => state.choose(i)}
-              data-testid="allcats.subs.cell.button"
-            >
-              <CacheImageLoad width={ICON} height={ICON} fit="cover" imageUrl={c.icon ?? ''} />
-              <span className={styles.cellName}>{c.cat_name ?? ''}</span>
-            </button>
-          ))}
-        </div>
+        {state.status === 'shown' ? (
+          <div
+            ref={gridRef}
+            className={styles.grid}
+            onScroll={(e) => {
+              const el = e.currentTarget;
+              atEnd.current = el.scrollTop >= el.scrollHeight - el.clientHeight - 0.5;
+            }}
+            data-testid="allcats.subs.grid"
+          >
+            {state.shown.map((c, i) => (
+              <button
+                key={`${i}:${textForm(c.id)}`}
+                type="button"
+                className={styles.cell}
+                onClick={() => state.choose(i)}
+                data-testid="allcats.subs.cell.button"
+              >
+                <CacheImageLoad width={ICON} height={ICON} fit="cover" imageUrl={c.icon ?? ''} />
+                <span className={styles.cellName}>{c.cat_name ?? ''}</span>
+              </button>
+            ))}
+          </div>
+        ) : (
+          <div className={styles.gridState}>
+            {state.status === 'loading' ? (
+              <WrapLoadView bgColor="transparent" bCenter data-testid="allcats.subs.loading" />
+            ) : (
+              <WrapLoadError onReload={() => state.retry()} data-testid="allcats.subs.error" />
+            )}
+          </div>
+        )}
       </div>
     </div>
   );

@@ -99,6 +99,17 @@ describe('details page loading', () => {
     expect(toast).toHaveBeenCalledWith(shown);
   });
 
+  it('a code 400 that arrives after the user left shows no toast over the next screen', async () => {
+    let answerNow!: (text: string) => void;
+    answer({ detailGoodInfo: () => new Promise((resolve) => (answerNow = resolve)) });
+    openPage();
+    await screen.findByTestId('details.loading.view');
+    fireEvent.click(screen.getByTestId('details.back.button'));
+    await waitFor(() => expect(appNavigator.routes).toHaveLength(1));
+    await act(async () => answerNow('{"code":400,"msg":"商品已下架"}'));
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it.each([
     { name: 'another code', reply: () => Promise.resolve(aGoodsReply({}, 500)) },
     {
@@ -173,6 +184,38 @@ describe('price block', () => {
     expect(panel).toHaveTextContent('购物返 1.25 元');
     expect(screen.getByTestId('details.buynow.button')).toHaveTextContent('立即购买');
     expect(screen.getByTestId('details.price.text')).toHaveTextContent(/^￥30$/);
+  });
+
+  it.each([
+    { name: '"null"', value: 'null' },
+    { name: 'empty', value: '' },
+    { name: 'not a number', value: 'NaN' },
+    { name: 'negative', value: '-1.25' },
+  ])('$name amounts leave their lines out; the block still shows', async ({ value }) => {
+    answer({
+      detailGoodInfo: () =>
+        Promise.resolve(
+          aGoodsReply({ price: value, commission: value, last_make_price: value, coupon_price: value }),
+        ),
+    });
+    openPage();
+    const block = await screen.findByTestId('details.price.view');
+    expect(screen.queryByTestId('details.rebate.text')).toBeNull();
+    expect(screen.queryByTestId('details.listprice.text')).toBeNull();
+    expect(screen.queryByTestId('details.upgrade.view')).toBeNull();
+    expect(screen.getByTestId('details.price.text')).toHaveTextContent(/^￥ 券后价$/);
+    expect(block).not.toHaveTextContent(/NaN|null|预估返|原价|-1\.25/);
+    expect(screen.getByTestId('details.buy.button')).toHaveTextContent(/^购买$/);
+    expect(screen.getByTestId('details.share.button')).toHaveTextContent(/^分享$/);
+    expect(screen.getByTestId('details.title.text')).not.toBeEmptyDOMElement();
+  });
+
+  it('without a coupon, an unreadable rebate leaves "购物返" out and keeps 立即购买', async () => {
+    answer({ detailGoodInfo: () => Promise.resolve(aGoodsReply({ discount: '0', commission: 'null' })) });
+    openPage();
+    const panel = await screen.findByTestId('details.rebate.view');
+    expect(panel).not.toHaveTextContent('购物返');
+    expect(screen.getByTestId('details.buynow.button')).toHaveTextContent('立即购买');
   });
 
   it('buying while logged out shows the guide first, then the login page; the guide only once', async () => {

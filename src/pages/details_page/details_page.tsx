@@ -68,6 +68,8 @@ export function DetailsPage(params: DetailsPageProps) {
     const mine = ++seq.current;
     setBody({ seq: mine, reply: null });
     void fetchGoodInfo(paramsRef.current, (msg) => {
+      // A user who already left never sees a toast for this page over the next screen.
+      if (!mounted.current || mine !== seq.current) return;
       // The page closes at once; the toast tells the user why it went.
       ToastTools.showToast(msg || '商品不存在');
       if (route) appNavigator.removeRoute(route, CLOSED_BY_SERVER);

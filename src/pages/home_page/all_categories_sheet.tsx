@@ -4,6 +4,7 @@
  */
 import { useEffect, useState, type ComponentType } from 'react';
 import type { HomeSubCategoryViewProps as SubCategorySheetProps } from '../cate_page/home_sub_category_view';
+import { WrapLoadView } from '../../widget/base/wrap_load_view';
 import styles from './home_page.module.css';
 
 export function AllCategoriesSheet({ list, onClose }: SubCategorySheetProps) {
@@ -17,7 +18,13 @@ export function AllCategoriesSheet({ list, onClose }: SubCategorySheetProps) {
       alive = false;
     };
   }, []);
-  if (View === undefined) return null;
+  // The sheet's code may take a moment on a slow connection: the sheet says it is loading meanwhile.
+  if (View === undefined)
+    return (
+      <div className={styles.sheetLoading}>
+        <WrapLoadView bgColor="#ffffff" bCenter data-testid="home.allcats.loading" />
+      </div>
+    );
   if (View) return <View list={list} onClose={onClose} />;
   return (
     <div className={styles.sheet} data-testid="home.allcats.sheet">

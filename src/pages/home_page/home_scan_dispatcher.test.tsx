@@ -8,12 +8,19 @@ import { MemberMoneyEvent } from '../../provide/events';
 import { Application } from '../../routers/application';
 import { localAppScreens } from '../../local_app_screens';
 import { InviteCodeTools } from '../../util/clipboard_invite_state';
-import { memoryPrefs, replyOnce, sentTo } from '../../test/clipboard';
+import { ROUTES, memoryPrefs, replyOnce, sentTo } from '../../test/clipboard';
 import { aClipboardReply } from '../../test/records';
 import { PermissionTools } from '../../util/permission_tools';
 import { ToastTools } from '../../util/toast_tools';
 import { UmStat } from '../../util/um_stat';
 import { preferenceStore } from '../../platform/preference_store';
+import {
+  currentCrashReporter,
+  RecordingCrashReporter,
+  setCrashReporter,
+} from '../../platform/crash_reporter';
+import { FAULT_CASES } from '../../../sandbox/fault_table';
+import { withFault } from '../../test/with_fault';
 import { HomeScanDispatcher, classifyScan } from './home_scan_dispatcher';
 
 const LINK = 'https://content.tovira.test/index.php?r=goods/codes&code=AB12&platform=1';
@@ -257,5 +264,64 @@ describe('HomeScanDispatcher.scan', () => {
     await HomeScanDispatcher.scan();
     await waitFor(() => expect(screen.queryByTestId('dialog.loading.view')).toBeNull());
     expect(sent()).toEqual(['HOME_SCAN']);
+  });
+
+  describe.each([
+    {
+      name: 'binding code',
+      text: 'Velkor插件用户绑定码>>>>>C0DE',
+      route: 'vlkbindapp',
+      toast: '数据请求失败，请重试',
+    },
+    {
+      name: 'goods code',
+      text: 'Velkor插件商品码>>>>>保温杯',
+      route: 'clipboard',
+      toast: '商品识别失败，请重试',
+    },
+    { name: 'invitation link', text: LINK, route: 'upparentid', toast: '邀请码识别失败，请重试' },
+  ] as const)('$name, its request failing', ({ text, route, toast: failure }) => {
+    it.each(FAULT_CASES.filter((c) => c.outcome === 'no-answer' || c.outcome === 'unreadable'))(
+      'by $name: the failure toast, no crash report',
+      async (c) => {
+        const crashes = new RecordingCrashReporter();
+        const before = currentCrashReporter();
+        setCrashReporter(crashes);
+        try {
+          scanned(text);
+          await withFault(ROUTES[route], c, () => HomeScanDispatcher.scan());
+        } finally {
+          setCrashReporter(before);
+        }
+        expect(toast.mock.calls).toEqual([[failure]]);
+        expect(crashes.reports).toEqual([]);
+        await waitFor(() => expect(screen.queryByTestId('dialog.loading.view')).toBeNull());
+      },
+    );
+  });
+
+  it('a binding reply of the wrong shape: the failure toast, no crash report', async () => {
+    const crashes = new RecordingCrashReporter();
+    const before = currentCrashReporter();
+    setCrashReporter(crashes);
+    try {
+      replyOnce('vlkbindapp', { code: 200, data: '绑定成功', res: 5 });
+      scanned('Velkor插件用户绑定码>>>>>C0DE');
+      await HomeScanDispatcher.scan();
+    } finally {
+      setCrashReporter(before);
+    }
+    expect(toast.mock.calls).toEqual([['数据请求失败，请重试']]);
+    expect(crashes.reports).toEqual([]);
+  });
+
+  it('a long scanned text is sent capped at 1000 characters and never printed', async () => {
+    const printed = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
+    replyOnce('clipboard', aClipboardReply('word_short'));
+    scanned(`Velkor插件商品码>>>>>${'杯'.repeat(1200)}`);
+    await HomeScanDispatcher.scan();
+    expect(sentTo('clipboard')[0][0]).toEqual(['q', '杯'.repeat(1000)]);
+    expect([...printed.mock.calls, ...logged.mock.calls].flat().join(' ')).not.toContain('杯');
   });
 });

@@ -23,7 +23,7 @@ import { routePaths } from '../../routers/route_paths';
 import { gotNoAnswer, SUCCESS_CODE, type RequestResult } from '../../service/request';
 import { InviteCodeTools } from '../../util/clipboard_invite_state';
 import type { ProductIdentifyKey } from '../../util/clipboard_host';
-import { INVITE_FAILED, LOGIN_FIRST } from '../../util/clipboard_identify_utils';
+import { capped, GOODS_FAILED, INVITE_FAILED, LOGIN_FIRST } from '../../util/clipboard_identify_utils';
 import {
   inviteBindingOf,
   postInviteBinding,
@@ -90,13 +90,21 @@ export function classifyScan(text: string): ScanKind {
 
 type Outcome<T> = { failed: true } | { failed: false; value: T | null };
 
-/** Runs a request under the loading dialog, closed however the request ends. */
-async function underLoadDialog<T>(what: string, request: () => Promise<T | null>): Promise<Outcome<T>> {
+/**
+ * Runs a request under the loading dialog, closed however the request ends. A request that fails shows
+ * `failureText`; only a fault of the app itself goes to the crash reporter.
+ */
+async function underLoadDialog<T>(
+  what: string,
+  failureText: string,
+  request: () => Promise<T | null>,
+): Promise<Outcome<T>> {
   const loading = showLoadDialog();
   try {
     return { failed: false, value: await request() };
   } catch (error) {
-    reportCrash(error, what);
+    if (!(error instanceof ScanRequestFailure)) reportCrash(error, what);
+    ToastTools.showToast(failureText);
     return { failed: true };
   } finally {
     loading.close();
@@ -119,14 +127,16 @@ function noReply(result: RequestResult<unknown>): boolean {
   return result.kind === 'failed' && (result.reason === 'no-reply' || result.reason === 'session-expired');
 }
 
-/** A failure the flow ends on silently (a request with no answer, or a reply that cannot be read). */
+/** A request with no answer, or a reply that cannot be read: an ordinary failure, no fault of the app. */
+class ScanRequestFailure extends Error {}
+
 function failure(key: string, result: RequestResult<unknown>): Error {
-  return new Error(`${key}: ${result.kind === 'failed' ? result.reason : 'unreadable reply'}`);
+  return new ScanRequestFailure(`${key}: ${result.kind === 'failed' ? result.reason : 'unreadable reply'}`);
 }
 
 /** "vlkbindapp": [message] or [message, new balance]; null after a failure toast. */
 async function requestVlkCode(code: string): Promise<string[] | null> {
-  const result = await postVlkBinding(code, userid());
+  const result = await postVlkBinding(capped(code), userid());
   if (noReply(result) || result.kind === 'refused') {
     ToastTools.showToast(REQUEST_FAILED);
     return null;
@@ -136,13 +146,13 @@ async function requestVlkCode(code: string): Promise<string[] | null> {
 }
 
 async function requestProductIdentify(text: string): Promise<DataData | null> {
-  const result = await postProductIdentify({ q: text, userid: userid() });
+  const result = await postProductIdentify({ q: capped(text), userid: userid() });
   if (gotNoAnswer(result)) throw failure('clipboard', result);
   return readProductIdentifyReply(result, text);
 }
 
 async function requestInvitationCode(code: string): Promise<InviteCodeModel | null> {
-  const result = await postInviteBinding(code, userid());
+  const result = await postInviteBinding(capped(code), userid());
   if (noReply(result)) {
     ToastTools.showToast(INVITE_FAILED);
     return null;
@@ -159,7 +169,7 @@ const dialogKey: ProductIdentifyKey = { current: null };
 async function bind(code: string | null): Promise<void> {
   if (!(await checkLogin())) return;
   if (code === null) return;
-  const outcome = await underLoadDialog('scan binding', () => requestVlkCode(code));
+  const outcome = await underLoadDialog('scan binding', REQUEST_FAILED, () => requestVlkCode(code));
   if (outcome.failed || outcome.value === null) return;
   const result = outcome.value;
   ToastTools.showToastByLength(result[0], 'long');
@@ -168,7 +178,7 @@ async function bind(code: string | null): Promise<void> {
 
 async function goods(text: string | null): Promise<void> {
   if (text === null) return;
-  const outcome = await underLoadDialog('scan goods', () => requestProductIdentify(text));
+  const outcome = await underLoadDialog('scan goods', GOODS_FAILED, () => requestProductIdentify(text));
   if (outcome.failed) return;
   void UmStat.ActionEvent('HOME_SCAN_GOODS');
   if (outcome.value !== null) await showProductIdentify(dialogKey, outcome.value);
@@ -177,7 +187,7 @@ async function goods(text: string | null): Promise<void> {
 async function invite(code: string | null): Promise<void> {
   if (!(await checkLogin())) return;
   if (code === null) return;
-  const outcome = await underLoadDialog('scan invitation', () => requestInvitationCode(code));
+  const outcome = await underLoadDialog('scan invitation', INVITE_FAILED, () => requestInvitationCode(code));
   if (outcome.failed) return;
   void UmStat.ActionEvent('HOME_SCAN_INVIT');
   const model = outcome.value;
@@ -249,7 +259,6 @@ export const HomeScanDispatcher = {
     } finally {
       busy = false;
     }
-    console.debug(`val = ${text ?? ''}`);
     if (text === undefined || text === '') {
       void UmStat.ActionEvent('HOME_SCAN_ERROR');
       return;

@@ -15,13 +15,14 @@ import { MainTab, useCurrentIndexProvide } from '../../provide/current_index_pro
 import { eventBus } from '../../provide/event_bus';
 import { RefreshHomeEvent, WxLogStatusEvent } from '../../provide/events';
 import { useMemberDetailModal } from '../../provide/member_detail_provide';
+import { Application } from '../../routers/application';
 import { useNewVersionProvide } from '../../provide/new_version_provide';
 import { ToastTools } from '../../util/toast_tools';
 import { UmStat } from '../../util/um_stat';
 import { HomeUpdateRedDotView } from '../../widget/home_update_red_dot_view';
 import { HomePage } from '../home_page/home_page';
 import { ClipboardSeam, type ProductIdentifyKey } from './clipboard_seam';
-import { CollectTabPage, HotTabPage, LoginWxPage, MemberTabPage } from './main_tab_pages';
+import { CollectTabPage, HotTabPage, MemberTabPage } from './main_tab_pages';
 import { EXIT_TOAST, MainFrameRules, type FramePlatform, type MainTabSpec } from './main_frame_rules';
 import { checkUpdate, runStartupChain } from './startup_chain';
 import { hasConsent } from '../../util/privacy_consent';
@@ -160,7 +161,7 @@ export function IndexPage({ platform = defaultFramePlatform(), clock, startUp = 
   const launchLoginWxPage = async () => {
     if (member.bLogWx) return;
     if ((await preferenceStore.getString(POPUP_PERSONAL_CENTER_KEY)) !== null) return;
-    void appNavigator.push(() => <LoginWxPage />, { path: '/loginWx' });
+    void appNavigator.push(() => Application.screens.loginWx(), { path: '/loginWx' });
     await UmStat.ActionEvent('GUIDE_MAIN_PAGE_CENTER');
   };
 

@@ -1,8 +1,8 @@
 /**
- * The one seam to the pages of tabs 1–3 (hot goods, favourites, mine). Until those features arrive each
- * is a stand-in page that names the screen and scrolls like a real one.
+ * The one seam to the pages of tabs 1–3 (hot goods, favourites, mine), each loaded as its own chunk.
+ * The mine tab is still a stand-in page that names the screen and scrolls like a real one.
  */
-import { PlaceholderPage } from '../placeholder/placeholder_page';
+import { lazy, Suspense } from 'react';
 import styles from './index_page.module.css';
 
 function TabStandIn({
@@ -35,20 +35,30 @@ function TabStandIn({
   );
 }
 
+const HotPage = lazy(() => import('../hot_page/hot_page').then((m) => ({ default: m.HotPage })));
+
 /** The hot-goods tab: cid "38", no title, no colour. */
 export function HotTabPage() {
-  return <TabStandIn screen="HotPage" args={{ cid: '38' }} testId="index.hot" />;
+  return (
+    <Suspense fallback={null}>
+      <HotPage cid="38" />
+    </Suspense>
+  );
 }
 
+const CollectPage = lazy(() =>
+  import('../collect_page/collect_page').then((m) => ({ default: m.CollectPage })),
+);
+
+/** The favourites tab. */
 export function CollectTabPage() {
-  return <TabStandIn screen="CollectPage" testId="index.collect" />;
+  return (
+    <Suspense fallback={null}>
+      <CollectPage />
+    </Suspense>
+  );
 }
 
 export function MemberTabPage() {
   return <TabStandIn screen="MemberPage" testId="index.member" />;
-}
-
-/** The login offer of the mine tab (`LoginWxPage`), pushed as a full page. */
-export function LoginWxPage() {
-  return <PlaceholderPage screen="LoginWxPage" />;
 }

@@ -9,7 +9,7 @@ import {
   type StartupDeps,
   type UpdateDeps,
 } from './startup_chain';
-import { agreementTimeText } from '../../util/privacy_consent';
+import { agreementTimeText, hasConsent } from '../../util/privacy_consent';
 
 vi.mock('../../platform/crash_reporter', () => ({ reportCrash: vi.fn() }));
 
@@ -37,6 +37,8 @@ function harness(
     agreement?: () => Promise<Date | undefined>;
     sdk?: Partial<SdkSteps>;
     guideFails?: boolean;
+    /** The user refuses the privacy dialog (nothing is stored). */
+    refuse?: boolean;
   } = {},
 ) {
   const log: string[] = [];
@@ -57,7 +59,7 @@ function harness(
     fetchAgreement: opts.agreement ?? (async () => SERVER),
     showPrivacy: async (text) => {
       log.push(`privacy:${text}`);
-      await prefs.setString('privacyUpdateTime', text);
+      if (!opts.refuse) await prefs.setString('privacyUpdateTime', text);
     },
     sdk: {
       loadTaobaoState: step('loadTaobaoState'),
@@ -161,6 +163,22 @@ describe('start-up chain', () => {
     ]);
     expect(log).not.toContain('clipboard');
     expect(log.at(-1)).toBe('busy:false');
+  });
+
+  it.each([
+    { name: 'refused', refuse: true, consent: false },
+    { name: 'given', refuse: false, consent: true },
+  ])('an updated agreement $name over an older stored one decides this run', async ({ refuse, consent }) => {
+    const { log, deps, prefs } = harness({
+      prefs: { privacyUpdateTime: '2020-01-01 00:00:00.000Z' },
+      refuse,
+    });
+    await runStartupChain(deps);
+    expect(log.some((l) => l.startsWith('privacy:'))).toBe(true);
+    expect(log.includes('sdk:umInit') && log.includes('sdk:initUmAnalytics')).toBe(consent);
+    expect(log.includes('clipboard')).toBe(consent);
+    // What a later return to the app and the clipboard check ask.
+    expect(await hasConsent(prefs)).toBe(consent);
   });
 
   it('a refused agreement reply shows nothing and the chain goes on with stored consent', async () => {

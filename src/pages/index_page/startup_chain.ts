@@ -11,6 +11,7 @@ import {
   hasConsent,
   PRIVACY_TIME_KEY,
   privacyDialogNeeded,
+  setRunConsent,
 } from '../../util/privacy_consent';
 import type { FramePlatform } from './main_frame_rules';
 
@@ -77,14 +78,23 @@ async function showGuideOnce(d: StartupDeps): Promise<void> {
   d.prefs.setBool(GUIDE_SHOWN_KEY, true).catch((error: unknown) => reportCrash(error, 'guide flag'));
 }
 
-/** The privacy consent check: shows the dialog when the server's agreement is newer than the stored one. */
+/**
+ * The privacy consent check: shows the dialog when the server's agreement is newer than the stored one.
+ * Afterwards consent holds for this run only when the stored agreement time covers the server's: a user
+ * who refused an updated agreement has not consented, whatever an older agreement said.
+ */
 export async function checkPrivacy(d: StartupDeps): Promise<void> {
   const server = await d.fetchAgreement();
   if (server === undefined) return;
   const stored = await d.prefs.getString(PRIVACY_TIME_KEY);
-  if (!privacyDialogNeeded(server, stored)) return;
+  if (!privacyDialogNeeded(server, stored)) {
+    setRunConsent(true);
+    return;
+  }
+  setRunConsent(false);
   d.trace?.('privacy');
   await d.showPrivacy(agreementTimeText(server));
+  setRunConsent(!privacyDialogNeeded(server, await d.prefs.getString(PRIVACY_TIME_KEY)));
 }
 
 /** Starts the six steps in their order, none waiting for another; returns at once. */
@@ -103,6 +113,7 @@ export function startSdks(d: Pick<StartupDeps, 'sdk' | 'trace'>, consent: boolea
 /** The whole start-up chain. */
 export async function runStartupChain(d: StartupDeps): Promise<void> {
   d.setBusy(true);
+  setRunConsent(undefined);
   try {
     if (d.platform === 'android') await d.delay(ANDROID_START_DELAY_MS);
     await guarded('guide', () => showGuideOnce(d));

@@ -4,6 +4,7 @@
  * design units). It is not part of builds that have an API host.
  */
 import { useState } from 'react';
+import { capacitorBackKeyListening } from '../back_button';
 import { appNavigator, useRoute, type RouteOptions, type TransitionKind } from '../navigator';
 import { h, sp, textCompensation, w } from '../screen_util';
 import './shell_probe.css';
@@ -29,6 +30,8 @@ export interface ShellProbe {
   /** Installs a root back rule that counts its calls and keeps the root. */
   countRootBacks(): void;
   rootBacks(): number;
+  /** Whether the app's back-key listener is registered: a press before that is lost. */
+  backKeyListening(): boolean;
   toast(text: string): void;
 }
 
@@ -123,6 +126,7 @@ export function installShellProbe(deps: ShellProbeDeps): void {
       };
     },
     rootBacks: () => rootBackCount,
+    backKeyListening: capacitorBackKeyListening,
     toast: (text) => deps.toast(text),
   };
 }

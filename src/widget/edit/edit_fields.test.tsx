@@ -120,6 +120,14 @@ describe('EditPhoneView', () => {
     expect(screen.getByTestId('edit_phone.clear.button')).toBeInTheDocument();
   });
 
+  it('with reportClear its clear button reports the emptied field', () => {
+    const onChanged = vi.fn();
+    render(<EditPhoneView onChanged={onChanged} reportClear />);
+    type(screen.getByTestId('edit_phone.field.input'), '139');
+    fireEvent.click(screen.getByTestId('edit_phone.clear.button'));
+    expect(onChanged.mock.calls).toEqual([['139'], ['']]);
+  });
+
   it('filters once the input method commits, not while it composes', () => {
     const onChanged = vi.fn();
     render(<EditPhoneView onChanged={onChanged} />);

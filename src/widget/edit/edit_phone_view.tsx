@@ -11,17 +11,23 @@ export interface EditPhoneViewState {
 
 /**
  * The phone-number field: digits only, at most 11, with a clear button. The clear button empties the field
- * without reporting it, so the owner keeps the last number it heard.
+ * without reporting it, so the owner keeps the last number it heard, unless `reportClear` is set: then
+ * the emptied field is reported like any edit, so no button can send a number the field no longer shows.
  */
 export function EditPhoneView({
   text,
   onChanged,
   testId = 'edit_phone',
+  reportClear = false,
   ref,
-}: EditFieldProps & { ref?: Ref<EditPhoneViewState> }) {
+}: EditFieldProps & { reportClear?: boolean; ref?: Ref<EditPhoneViewState> }) {
   const field = useRef<TextFieldHandle>(null);
   const [showClear, setShowClear] = useState(false);
-  const clear = () => field.current?.setText('', 0);
+  const clear = () => {
+    const had = (field.current?.text ?? '') !== '';
+    field.current?.setText('', 0);
+    if (reportClear && had) onChanged('');
+  };
   useImperativeHandle(ref, () => ({ clear: () => field.current?.setText('', 0) }), []);
 
   return (

@@ -31,15 +31,30 @@ export interface IndicatorBuilder {
   contentBuilder: (state: IndicatorState) => ReactNode;
 }
 
-/** The refresh header: the three bars, moving, in every state. */
+/** What a header shows after a failed refresh, and a footer after a failed load until the next try. */
+export const REFRESH_FAILED_TEXT = '刷新失败';
+export const LOAD_FAILED_TEXT = '加载失败，上拉重试';
+
+function Failed({ text, testId }: { text: string; testId: string }) {
+  return (
+    <div className={styles.center} data-testid={testId}>
+      <span className={styles.text}>{text}</span>
+    </div>
+  );
+}
+
+/** The refresh header: the three bars, moving, in every state but the completion of a failed refresh. */
 export const ActiveCustomHeader: IndicatorBuilder = {
   indicatorExtent: 60,
   triggerDistance: 70,
-  contentBuilder: () => (
-    <div className={styles.center} data-testid="refresh.header.view">
-      <FrameLoadView period={250} barWidth={10} bAnimate data-testid="refresh.header.frames" />
-    </div>
-  ),
+  contentBuilder: ({ mode, success }) =>
+    mode === 'processed' && !success ? (
+      <Failed text={REFRESH_FAILED_TEXT} testId="refresh.header.failed" />
+    ) : (
+      <div className={styles.center} data-testid="refresh.header.view">
+        <FrameLoadView period={250} barWidth={10} bAnimate data-testid="refresh.header.frames" />
+      </div>
+    ),
 };
 
 /** The load footer with the three bars (moving while loading) or "─ 没有更多了 ─"; nothing when `bHide`. */
@@ -47,7 +62,7 @@ export function ActiveCustomFooter(bHide: boolean): IndicatorBuilder {
   return {
     indicatorExtent: 60,
     triggerDistance: 70,
-    contentBuilder: ({ mode, noMore }) => {
+    contentBuilder: ({ mode, noMore, success }) => {
       if (bHide) return null;
       if (noMore)
         return (
@@ -55,6 +70,8 @@ export function ActiveCustomFooter(bHide: boolean): IndicatorBuilder {
             <span className={styles.text}>─ 没有更多了 ─</span>
           </div>
         );
+      if (!success && mode !== 'processing')
+        return <Failed text={LOAD_FAILED_TEXT} testId="refresh.footer.failed" />;
       return (
         <div className={styles.center} data-testid="refresh.footer.view">
           <FrameLoadView
@@ -91,13 +108,15 @@ function CircularSpinner({ strokeWidth }: { strokeWidth: number }) {
 export const GeneralCustomFooter: IndicatorBuilder = {
   indicatorExtent: 60,
   triggerDistance: 70,
-  contentBuilder: ({ noMore, pulledExtent }) => {
+  contentBuilder: ({ noMore, pulledExtent, mode, success }) => {
     if (noMore)
       return (
         <div className={styles.center} data-testid="refresh.footer.nomore">
           <span className={styles.text}>我也是有底线的~</span>
         </div>
       );
+    if (!success && mode !== 'processing')
+      return <Failed text={LOAD_FAILED_TEXT} testId="refresh.footer.failed" />;
     return (
       <div className={styles.center} style={{ height: pulledExtent }} data-testid="refresh.footer.view">
         <div className={styles.generalRow}>

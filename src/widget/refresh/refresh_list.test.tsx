@@ -125,6 +125,19 @@ describe('refresh handle', () => {
     expect(screen.queryByTestId('refresh.list.header')).toBeNull();
   });
 
+  it('a failed refresh shows "刷新失败" while it closes; a successful one does not', () => {
+    vi.useFakeTimers();
+    const { element, ref } = list({ items: page(1), onRefresh: vi.fn() });
+    render(element);
+    act(() => ref.current?.callRefresh());
+    act(() => ref.current?.finishRefresh({ success: false }));
+    expect(screen.getByTestId('refresh.header.failed')).toHaveTextContent('刷新失败');
+    act(() => vi.advanceTimersByTime(300));
+    act(() => ref.current?.callRefresh());
+    act(() => ref.current?.finishRefresh());
+    expect(screen.queryByTestId('refresh.header.failed')).toBeNull();
+  });
+
   it('finishes by itself when the refresh promise settles', async () => {
     let resolve!: () => void;
     const { element, ref } = list({
@@ -176,6 +189,25 @@ describe('loading the next page', () => {
     scrollTo(0);
     scrollTo(atEnd());
     expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed load says so until it is tried again, and a pull up at the end tries it again', () => {
+    vi.useFakeTimers();
+    const onLoad = vi.fn();
+    const { element, ref } = list({ items: page(1), onLoad });
+    render(element);
+    scrollTo(atEnd());
+    act(() => ref.current?.finishLoad({ success: false }));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByTestId('refresh.footer.failed')).toHaveTextContent('加载失败，上拉重试');
+    const el = screen.getByTestId(SCROLLER);
+    fireEvent.touchStart(el, { touches: [{ clientY: 600 }] });
+    fireEvent.touchMove(el, { touches: [{ clientY: 540 }] });
+    expect(onLoad).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('refresh.footer.failed')).toBeNull();
+    act(() => ref.current?.finishLoad());
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('refresh.footer.failed')).toBeNull();
   });
 
   it('no more data: the end text and no load until loading is enabled again', () => {

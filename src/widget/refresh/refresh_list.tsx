@@ -65,8 +65,8 @@ export interface FinishResult {
  *   its completion briefly and closes. A failed refresh keeps the items as they are. `noMore`, when
  *   given, sets the footer's no-more flag; a successful refresh also clears a failed load.
  * - `finishLoad({ success, noMore })` ends a load of the next page. A failed load is not retried by
- *   itself while the list stays at the bottom: the user scrolls away and back (or pulls), or the page
- *   calls `resetLoad()`.
+ *   itself while the list stays at the bottom: the user scrolls away and back, pulls up at the end, or
+ *   the page calls `resetLoad()`.
  * - `setNoMore(noMore)` sets or clears the no-more flag: the footer shows its end text and no further
  *   load starts until it is cleared.
  * - `resetLoad()` re-enables loading: clears the no-more flag and a failed load.
@@ -122,6 +122,8 @@ export interface RefreshListProps<T> {
 
 /** Time the header and the footer show their completion. */
 const COMPLETE_MS = 300;
+/** How far a finger moves up at the end of the list before a failed load is tried again, px. */
+const PULL_UP_RETRY_PX = 30;
 /** Pull resistance: the header moves this fraction of the finger's travel. */
 const RESISTANCE = 0.5;
 
@@ -408,7 +410,10 @@ function RefreshListInner<T>(props: RefreshListProps<T>, ref: ForwardedRef<Refre
       live.current.refreshing = false;
       const success = result.success ?? true;
       if (result.noMore !== undefined) setNoMore(result.noMore);
-      if (success) live.current.loadBlocked = false;
+      if (success) {
+        live.current.loadBlocked = false;
+        setFooterState((s) => (s.success ? s : { ...s, success: true }));
+      }
       setHeaderState({ mode: 'processed', extent: header.indicatorExtent, success });
       later(() => {
         setHeaderState({ mode: 'inactive', extent: 0, success });
@@ -565,6 +570,30 @@ function RefreshListInner<T>(props: RefreshListProps<T>, ref: ForwardedRef<Refre
     };
   }, [header.triggerDistance, startRefresh, setHeaderState]);
 
+  // A pull up at the end tries a failed load again: the finger that lifts the list at its end asks for
+  // the page once more (a load that failed is not retried while the list merely stays there).
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    let from: number | null = null;
+    const onStart = (e: TouchEvent) => {
+      from = e.touches.length === 1 && live.current.loadBlocked ? e.touches[0].clientY : null;
+    };
+    const onMove = (e: TouchEvent) => {
+      if (from === null || from - e.touches[0].clientY < PULL_UP_RETRY_PX) return;
+      if (el.scrollHeight - el.scrollTop - el.clientHeight > 1) return;
+      from = null;
+      live.current.loadBlocked = false;
+      checkEnd();
+    };
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: true });
+    return () => {
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+    };
+  }, [checkEnd]);
+
   useImperativeHandle(
     ref,
     () => ({
@@ -577,6 +606,7 @@ function RefreshListInner<T>(props: RefreshListProps<T>, ref: ForwardedRef<Refre
       setNoMore,
       resetLoad: () => {
         live.current.loadBlocked = false;
+        setFooterState((s) => (s.success ? s : { ...s, success: true }));
         setNoMore(false);
       },
       scrollToTop: () => {
@@ -670,7 +700,7 @@ function RefreshListInner<T>(props: RefreshListProps<T>, ref: ForwardedRef<Refre
             data-testid={`${testId}.footer`}
             data-mode={noMore ? 'done' : footerState.mode}
           >
-            {(noMore || footerState.mode !== 'inactive') &&
+            {(noMore || footerState.mode !== 'inactive' || !footerState.success) &&
               footer.contentBuilder({
                 mode: noMore ? 'done' : footerState.mode,
                 pulledExtent:

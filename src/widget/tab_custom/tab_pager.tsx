@@ -20,7 +20,8 @@ const easeOutCubic = (t: number) => 1 - Math.pow(1 - t, 3);
 /**
  * Swipeable pages in step with a tab controller: a drag moves the pages with the finger and reports the
  * fractional position to the controller; a release snaps to a page; a tap on a tab (the controller's
- * animation) slides the pages along. Each frame writes only the track's transform.
+ * animation) slides the pages along. Each frame writes only the track's transform. A drag that starts
+ * inside an element marked `data-own-swipe` is left to that element.
  */
 export function TabPager({
   controller,
@@ -117,6 +118,8 @@ export function TabPager({
 
     const down = (e: PointerEvent) => {
       if (pointerId !== -1 || !e.isPrimary || n < 2) return;
+      // A part that takes horizontal drags itself (a swipe row) keeps them from the pages.
+      if (e.target instanceof Element && e.target.closest('[data-own-swipe]')) return;
       if (e.pointerType === 'mouse' && e.button !== 0) return;
       if (controller.indexIsChanging) return;
       pointerId = e.pointerId;

@@ -10,6 +10,7 @@
  * navigator keeps in step with its routes) never gains entries for pages inside the frame.
  */
 import { useEffect, useRef } from 'react';
+import { sandboxPageOrigins, settings } from '../../../config/settings';
 import { loadAddressOf, pageAddressOf, webAddress } from './page_addresses';
 import type { PlatformWebViewProps, WebViewController } from './web_view_types';
 
@@ -82,6 +83,20 @@ export class FrameHistory {
   finished(): void {
     this.pending = false;
   }
+}
+
+const HOST = /^[a-z0-9.-]+$/;
+
+/**
+ * The frame's permissions: only the operator's own pages (the hosts the bridge trusts, on `https:`) may
+ * write to the clipboard. Any other page could put an invitation text there for the app to bind on the
+ * next return; the browser applies the list to every page the frame goes on to show.
+ */
+export function frameAllow(): string {
+  const origins = settings.bridgeTrustedHosts.filter((h) => HOST.test(h)).map((h) => `https://${h}`);
+  // Sandbox builds serve the operator's pages from a local origin (see sandboxPageOrigins).
+  if (settings.sandbox) origins.push(sandboxPageOrigins().content);
+  return origins.length > 0 ? `clipboard-write ${origins.join(' ')}` : "clipboard-write 'none'";
 }
 
 /** No top navigation: a page cannot take the app's own window away. */
@@ -187,7 +202,7 @@ export function IframeWebView({ url, channel, callbacks, ...rest }: PlatformWebV
       title="web"
       data-testid={rest['data-testid'] ?? 'browser.page.frame'}
       style={{ border: 'none', width: '100%', height: '100%', display: 'block' }}
-      allow="clipboard-write"
+      allow={frameAllow()}
     />
   );
 }

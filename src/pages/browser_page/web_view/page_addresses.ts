@@ -7,6 +7,7 @@
  *
  * Sandbox address → file:
  * - content host, path "/sandbox/<name>.html": content/<name>.html; any other path: content/page.html
+ * - the website host: other/website.html
  * - shop goods hosts (Taobao, Tmall, JD): shop/goods.html
  * - any other host, path "/sandbox/<name>.html": other/<name>.html; any other path: other/page.html
  */
@@ -46,6 +47,9 @@ export function loadAddressOf(address: string): string {
   if (url.hostname.toLowerCase() === settings.contentHost.toLowerCase()) {
     origin = origins.content;
     file = `content/${named ?? 'page'}.html`;
+  } else if (url.hostname.toLowerCase() === settings.websiteHost.toLowerCase()) {
+    origin = origins.other;
+    file = 'other/website.html';
   } else if (SHOP_HOSTS.test(url.hostname)) {
     origin = origins.other;
     file = 'shop/goods.html';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sandboxPageOrigins, settings } from '../../../config/settings';
-import { FrameHistory } from './iframe_web_view';
+import { FrameHistory, frameAllow } from './iframe_web_view';
 import { loadAddressOf, pageAddressOf, webAddress } from './page_addresses';
 
 afterEach(() => vi.unstubAllEnvs());
@@ -40,6 +40,32 @@ describe('trusted page origins', () => {
   it('a production build never trusts a local origin', () => {
     vi.stubEnv('VITE_API_HOST', 'api.example.com');
     expect(settings.isTrustedPageOrigin(location.origin)).toBe(false);
+  });
+});
+
+describe('frame permissions', () => {
+  it.each([
+    { name: 'the content host alone', hosts: '', allow: 'clipboard-write https://content.tovira.test' },
+    {
+      name: 'trusted hosts besides it',
+      hosts: 'Pages.Example.com',
+      allow: 'clipboard-write https://content.tovira.test https://pages.example.com',
+    },
+    {
+      name: 'no host that could break the list',
+      hosts: "x.test 'self', *",
+      allow: 'clipboard-write https://content.tovira.test',
+    },
+  ])('only the operator’s pages may write to the clipboard: $name', ({ hosts, allow }) => {
+    vi.stubEnv('VITE_API_HOST', 'api.example.com');
+    vi.stubEnv('VITE_BRIDGE_TRUSTED_HOSTS', hosts);
+    expect(frameAllow()).toBe(allow);
+  });
+
+  it('sandbox builds allow the local origin of the content pages, not the other one', () => {
+    const { content, other } = sandboxPageOrigins();
+    expect(frameAllow().split(' ')).toContain(content);
+    expect(frameAllow().split(' ')).not.toContain(other);
   });
 });
 

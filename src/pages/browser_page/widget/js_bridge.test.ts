@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { FieldValue } from '../../../util/crypto_utils';
 import { answerAppInfo, BridgeMessageError, handleInvokeMessage, type BridgeHost } from './js_bridge';
 
@@ -151,6 +151,23 @@ describe('actions', () => {
     await send(host, { tag: 'app_store' });
     expect(calls.shared).toEqual(['https://content.tovira.test/a.png']);
     expect(calls.stores).toBe(1);
+  });
+});
+
+describe('privacy', () => {
+  it('a message is never printed, read or not', async () => {
+    const printed = (['log', 'debug', 'info'] as const).map((level) =>
+      vi.spyOn(console, level).mockImplementation(() => {}),
+    );
+    const { host } = aHost();
+    await send(host, { tag: 'report', point_id: 1, point_name: '手机13800138000' });
+    await send(host, '{"tag":"route","item_id":"13800138000"').catch(() => {});
+    expect(
+      printed
+        .flatMap((p) => p.mock.calls)
+        .flat()
+        .join(' '),
+    ).not.toContain('13800138000');
   });
 });
 

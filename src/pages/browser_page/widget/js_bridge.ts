@@ -96,7 +96,8 @@ function parameterValue(value: unknown): FieldValue {
  * reader's format error) for a message that cannot be read; the caller logs it and goes on.
  */
 export async function handleInvokeMessage(host: BridgeHost, text: string, origin: string): Promise<void> {
-  console.debug(`message.message = ${text}`);
+  // Which page spoke, never what it said: a message may carry the user's data.
+  console.debug(`invoke message from ${origin}`);
   const message = decodeJson(text);
   if (!isJsonObject(message)) throw new BridgeMessageError('the message is not a JSON object');
   const tag = message.tag;

@@ -6,10 +6,13 @@ vi.mock('../../../bridges/os', () => ({
   isNativeApp: () => os.current !== 'web',
 }));
 
+import { FAULT_CASES, type FaultCase } from '../../../../sandbox/fault_table';
 import { sandbox } from '../../../../sandbox/node';
+import { withFault } from '../../../test/with_fault';
 import { nativeFakes, sandboxSurface } from '../../../../sandbox/surface';
 import { eventBus } from '../../../provide/event_bus';
 import { HomeTabHostEvent } from '../../../provide/events';
+import { REQUEST_TIMEOUT_MS } from '../../../service/service_method';
 import { HomeDynamicTabBarViewState } from './home_dynamic_tab_bar_state';
 
 const DETAIL = '/api/v1/promotion/detail';
@@ -91,19 +94,66 @@ describe('tab host goods grid', () => {
     expect(empty.page).toBe(1);
   });
 
-  it.each([
-    { name: 'HTTP 500', fault: { kind: 'http500' as const } },
-    { name: 'unreadable text', fault: { kind: 'malformed' as const } },
-    { name: 'another code', fault: { kind: 'reply' as const, body: '{"code":500,"msg":"x","data":{}}' } },
-  ])('a failed page ($name) shows the empty view and keeps the goods and the page', async ({ fault }) => {
+  const failing = <T>(c: FaultCase, run: () => Promise<T>) => withFault(DETAIL, c, run);
+
+  it.each(FAULT_CASES)(
+    'a failed next page ($name) keeps the cards; the next try asks page 2 again',
+    async (c) => {
+      const state = new HomeDynamicTabBarViewState();
+      state.attach('tab_host', 301n);
+      await settled(state, 1);
+      expect(await failing(c, () => state.loadData(301n))).toBeNull();
+      expect(state.snapshot.kind).toBe('goods');
+      expect(state.goods).toHaveLength(20);
+      expect(state.page).toBe(2);
+      expect((await state.loadData(301n))?.length).toBe(20);
+      expect(details().map((r) => r.fields[2][1])).toEqual(['1', '2', '2']);
+      expect(state.goods).toHaveLength(40);
+    },
+  );
+
+  it.each(FAULT_CASES)(
+    'a failed first page ($name) shows the error view; its retry loads page 1',
+    async (c) => {
+      const state = new HomeDynamicTabBarViewState();
+      await failing(c, async () => {
+        state.attach('tab_host', 301n);
+        await vi.waitFor(() => expect(details()).toHaveLength(1));
+        if (c.timeout) await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+        await vi.waitFor(() => expect(state.snapshot).toEqual({ kind: 'error' }));
+      });
+      state.retry();
+      expect(state.snapshot).toEqual({ kind: 'waiting' });
+      await settled(state, 2);
+      expect(state.snapshot.kind).toBe('goods');
+      expect(details().map((r) => r.fields[2][1])).toEqual(['1', '1']);
+    },
+  );
+
+  it('a tap on the selected tab after a failed first page loads it again', async () => {
+    const state = new HomeDynamicTabBarViewState();
+    sandbox.fault({ route: DETAIL, kind: 'http500', times: 1 });
+    state.attach('tab_host', 301n);
+    await vi.waitFor(() => expect(state.snapshot).toEqual({ kind: 'error' }));
+    state.changedId(301n, false);
+    await settled(state, 2);
+    expect(state.snapshot.kind).toBe('goods');
+    expect(events).toBe(0);
+  });
+
+  it('a refresh asks page 1 again: its goods replace the shown ones; a failed refresh keeps them', async () => {
     const state = new HomeDynamicTabBarViewState();
     state.attach('tab_host', 301n);
     await settled(state, 1);
-    sandbox.fault({ route: DETAIL, times: 1, ...fault });
-    expect(await state.loadData(301n)).toBeNull();
-    expect(state.snapshot).toEqual({ kind: 'error' });
-    expect(state.page).toBe(2);
-    expect(state.goods).toHaveLength(20);
+    await state.loadData(301n);
+    expect(state.goods).toHaveLength(40);
+    sandbox.fault({ route: DETAIL, kind: 'http500', times: 1 });
+    expect(await state.reload()).toBeNull();
+    expect([state.goods.length, state.page, state.snapshot.kind]).toEqual([40, 3, 'goods']);
+    sandbox.fault({ route: DETAIL, kind: 'reply', body: page(20, 500), times: 1 });
+    expect(await state.reload()).toHaveLength(20);
+    expect([state.goods.length, state.page, state.goods[0].title]).toEqual([20, 2, 'goods 500']);
+    expect(details().map((r) => r.fields[2][1])).toEqual(['1', '2', '1', '1']);
   });
 
   it('switching tabs starts again at page 1; the selected tab again sends nothing', async () => {

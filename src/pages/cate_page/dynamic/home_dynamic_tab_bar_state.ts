@@ -3,20 +3,19 @@
  * goods loaded so far and what the grid shows. It lives as long as the home page, so a refresh of the
  * layout keeps the tab, the page number and the goods.
  */
-import { AdvertisingInfo } from '../../../advertising_info/advertising_info';
-import { currentOs } from '../../../bridges/os';
-import { MsaSdkBridge } from '../../../msa_sdk/msa_sdk_bridge';
 import type { HomeDatum } from '../../../model/home_dynamic_list_model';
 import { ChangeNotifier } from '../../../platform/change_notifier';
 import { eventBus } from '../../../provide/event_bus';
 import { HomeTabHostEvent } from '../../../provide/events';
+import { deviceAdvertisingId } from '../../../util/advertising_id';
 import { fetchTabGoods } from '../cate_request';
 
 export const TAB_PAGE_SIZE = 20;
 
 /**
  * What the grid shows: `waiting` the loading view (before the first reply, and after a tab change);
- * `goods` the cards; `nothing` (an empty first page) and `error` the empty view.
+ * `goods` the cards; `nothing` the empty view (an empty first page); `error` the error view with its
+ * retry (a first page that failed). A later page that fails leaves the cards as they are.
  */
 export type TabGridSnapshot =
   | { kind: 'waiting' }
@@ -26,26 +25,7 @@ export type TabGridSnapshot =
 
 /** The advertising id sent with a page: empty unless a "may like" tab was chosen. */
 export async function advertisingId(mayLike: boolean): Promise<{ type: string; value: string }> {
-  if (!mayLike) return { type: '', value: '' };
-  const os = currentOs();
-  if (os === 'android') {
-    // A failed id service sends the page without an id rather than failing the page.
-    try {
-      if (!(await MsaSdkBridge.isSupport())) return { type: 'OAID', value: '' };
-      return { type: 'OAID', value: (await MsaSdkBridge.getOAID()) ?? '' };
-    } catch {
-      return { type: 'OAID', value: '' };
-    }
-  }
-  if (os === 'ios') {
-    try {
-      const info = await AdvertisingInfo.read();
-      return { type: 'IDFA', value: info.isLimitAdTrackingEnabled ? '' : (info.id ?? '') };
-    } catch {
-      return { type: 'IDFA', value: '' };
-    }
-  }
-  return { type: '', value: '' };
+  return mayLike ? deviceAdvertisingId() : { type: '', value: '' };
 }
 
 export class HomeDynamicTabBarViewState extends ChangeNotifier {
@@ -86,36 +66,63 @@ export class HomeDynamicTabBarViewState extends ChangeNotifier {
    * Loads the next page of tab `tabId`. Yields that page's goods, or null when it failed, was empty as a
    * first page, or was overtaken by a newer request (another tab or a later load).
    */
-  async loadData(tabId: bigint): Promise<HomeDatum[] | null> {
+  loadData(tabId: bigint): Promise<HomeDatum[] | null> {
+    return this.load(tabId, this.page, false);
+  }
+
+  /**
+   * Loads page 1 of the current tab again (pull-to-refresh): its goods replace the ones shown. A failure
+   * keeps what is shown. Yields the page's goods, or null.
+   */
+  reload(): Promise<HomeDatum[] | null> {
+    return this.load(this.currentTabId, 1, true);
+  }
+
+  /** After a failed first page, loads it again (the error view's retry, a tap on the selected tab). */
+  retry(): void {
+    if (this.snapshot.kind !== 'error') return;
+    this.publish({ kind: 'waiting' });
+    void this.loadData(this.currentTabId);
+  }
+
+  /** `replace`: the page's goods replace the ones shown (a refresh), else they are appended. */
+  private async load(tabId: bigint, page: number, replace: boolean): Promise<HomeDatum[] | null> {
     const ticket = ++this.sequence;
     const id = await advertisingId(this.mayLike);
     const goods = await fetchTabGoods({
       p_type: this.type,
       pos_id: tabId.toString(),
-      page: String(this.page),
+      page: String(page),
       page_size: String(TAB_PAGE_SIZE),
       device_type: id.type,
       device_value: id.value,
     });
     if (ticket !== this.sequence || tabId !== this.currentTabId) return null;
-    // No reply, a refusal and an unreadable reply all show the error.
+    // No reply, a refusal and an unreadable reply are failures alike. The goods already shown stay;
+    // only a grid without any shows the error view.
     if (goods === null) {
-      this.publish({ kind: 'error' });
+      if (this.goods.length === 0) this.publish({ kind: 'error' });
       return null;
     }
-    if (this.page === 1 && goods.length === 0) {
+    if (page === 1 && goods.length === 0) {
+      this.goods = [];
+      this.page = 1;
       this.publish({ kind: 'nothing' });
-      return null;
+      // A refresh that found the tab empty did succeed; a first load yields nothing.
+      return replace ? [] : null;
     }
-    this.page += 1;
-    this.goods = [...this.goods, ...goods];
+    this.page = page + 1;
+    this.goods = replace ? [...goods] : [...this.goods, ...goods];
     this.publish({ kind: 'goods', goods: this.goods });
     return goods;
   }
 
-  /** Switches to tab `tabId`; the same tab again does nothing. */
+  /** Switches to tab `tabId`; the same tab again only retries a failed first page. */
   changedId(tabId: bigint, mayLike: boolean): void {
-    if (tabId === this.currentTabId) return;
+    if (tabId === this.currentTabId) {
+      this.retry();
+      return;
+    }
     eventBus.fire(new HomeTabHostEvent());
     this.currentTabId = tabId;
     this.page = 1;

@@ -4,7 +4,7 @@ import noDataImage from '../../../assets/images/img_Order_NoData.svg';
 import type { HomeDatum } from '../../../model/home_dynamic_list_model';
 import { screenHeight, statusBarHeight } from '../../../platform/screen_util';
 import { WrapEmptyView } from '../../../widget/base/wrap_empty_view';
-import { WrapLoadView } from '../../../widget/base/wrap_load_view';
+import { WrapLoadError, WrapLoadView } from '../../../widget/base/wrap_load_view';
 import { GoodsGridView } from '../../../widget/goods/goods_grid_view';
 import type { TabGridSnapshot } from './home_dynamic_tab_bar_state';
 import styles from './home_dynamic_tab_bar_view.module.css';
@@ -28,18 +28,25 @@ export const HomeDynamicTabBarCell = memo(function HomeDynamicTabBarCell({ goods
   );
 });
 
-/** The loading view (waiting) or the empty view ("暂无数据") in a box as high as the space under the header. */
+/**
+ * The loading view (waiting), the empty view ("暂无数据") or the error view with its retry, in a box as
+ * high as the space under the header.
+ */
 export function HomeDynamicTabBarPlaceholder({
   snapshot,
   appBarHeight,
+  onRetry,
 }: {
   snapshot: TabGridSnapshot;
   appBarHeight: number;
+  onRetry: () => void;
 }) {
   const height = Math.max(0, screenHeight() - statusBarHeight() - 2 * appBarHeight - 90 - 20);
   return (
     <div className={styles.placeholder} style={{ height }} data-testid="home.grid.placeholder">
-      {snapshot.kind === 'nothing' || snapshot.kind === 'error' ? (
+      {snapshot.kind === 'error' ? (
+        <WrapLoadError onReload={onRetry} data-testid="home.grid.error" />
+      ) : snapshot.kind === 'nothing' ? (
         <WrapEmptyView
           image={noDataImage}
           title="暂无数据"

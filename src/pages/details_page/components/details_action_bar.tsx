@@ -5,6 +5,7 @@ import { bottomBarHeight } from '../../../platform/screen_util';
 import { ProductDetailsCollectView } from '../../../widget/product_details_collect_view';
 import { toggleFavourite } from '../details_request';
 import homeIcon from '../assets/img_home.svg';
+import { shownAmount } from './goods_base';
 import styles from './details_action_bar.module.css';
 
 export interface DetailsActionBarProps {
@@ -21,8 +22,9 @@ export interface DetailsActionBarProps {
 /** Home, favourite, share and buy under the details list. */
 export const DetailsActionBar = memo(function DetailsActionBar(props: DetailsActionBarProps) {
   const simplified = ShareDataModel.getInstance().GetIosSimplify();
-  const commission =
-    props.good.commission === undefined || props.good.commission === 'null' ? '' : props.good.commission;
+  const commission = shownAmount(props.good.commission);
+  // Without a readable rebate the buttons say only what they do.
+  const plain = simplified || commission === null;
   return (
     <>
       <div className={styles.bar} data-testid="details.bottom.view">
@@ -56,17 +58,17 @@ export const DetailsActionBar = memo(function DetailsActionBar(props: DetailsAct
           onClick={props.onShare}
           data-testid="details.share.button"
         >
-          {simplified ? (
+          {plain ? (
             <span className={styles.single}>分享</span>
           ) : (
-            <Lines top="分享" bottom={`赚￥${commission}`} />
+            <Lines top="分享" bottom={`赚￥${commission ?? ''}`} />
           )}
         </button>
         <button type="button" className={styles.buy} onClick={props.onBuy} data-testid="details.buy.button">
-          {simplified ? (
+          {plain ? (
             <span className={styles.single}>购买</span>
           ) : (
-            <Lines top="购买" bottom={`返￥${commission}`} />
+            <Lines top="购买" bottom={`返￥${commission ?? ''}`} />
           )}
         </button>
       </div>

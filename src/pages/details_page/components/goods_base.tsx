@@ -36,6 +36,16 @@ function shown(text: string | undefined): string {
   return text === undefined || text === 'null' ? '' : text;
 }
 
+/**
+ * An amount to show: the text of a number that is not negative, or null for an absent, empty, "null",
+ * unparsable or negative one (its line is then left out).
+ */
+export function shownAmount(text: string | undefined): string | null {
+  const t = (text ?? '').trim();
+  if (t === '' || !/^\d+(\.\d+)?$/.test(t)) return null;
+  return t;
+}
+
 const LONG_PRESS_MS = 500;
 
 function rulesUrl(): string {
@@ -47,9 +57,12 @@ export const GoodsBase = memo(function GoodsBase(props: GoodsBaseProps) {
   const { good } = props;
   const simplified = ShareDataModel.getInstance().GetIosSimplify();
   const coupon = hasCoupon(good.discount);
-  const price = UnitConvert.trySpitPrice(good.coupon_price);
-  const sales = UnitConvert.tryConvertXiaoLiang(good.xiaoliang);
+  const price = shownAmount(good.coupon_price) === null ? null : UnitConvert.trySpitPrice(good.coupon_price);
+  const sales = shownAmount(good.xiaoliang) === null ? null : UnitConvert.tryConvertXiaoLiang(good.xiaoliang);
   const roleName = shown(good.last_role_name);
+  const rebate = shownAmount(good.commission);
+  const listPrice = shownAmount(good.price);
+  const more = shownAmount(good.last_make_price);
   const press = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const onBuyTap = () => {
@@ -106,21 +119,25 @@ export const GoodsBase = memo(function GoodsBase(props: GoodsBaseProps) {
               查看规则
             </button>
           )}
-          <span className={styles.rebate} data-testid="details.rebate.text">
-            {`预估返￥${shown(good.commission)}`}
-          </span>
+          {rebate !== null && (
+            <span className={styles.rebate} data-testid="details.rebate.text">
+              {`预估返￥${rebate}`}
+            </span>
+          )}
         </div>
       </div>
       <div className={styles.secondLine}>
-        <span className={styles.listPrice}>
-          原价：￥<s>{shown(good.price)}</s>
-        </span>
+        {listPrice !== null && (
+          <span className={styles.listPrice} data-testid="details.listprice.text">
+            原价：￥<s>{listPrice}</s>
+          </span>
+        )}
         {sales !== null && <span className={styles.sales}>{` 已售: ${sales}`}</span>}
       </div>
-      {roleName !== '' && !simplified && (
+      {roleName !== '' && more !== null && !simplified && (
         <div className={styles.upgrade} data-testid="details.upgrade.view">
           <span>
-            升级{roleName}本商品可<span className={styles.red}>{`多得${shown(good.last_make_price)}元`}</span>
+            升级{roleName}本商品可<span className={styles.red}>{`多得${more}元`}</span>
           </span>
           <button
             type="button"
@@ -152,7 +169,7 @@ export const GoodsBase = memo(function GoodsBase(props: GoodsBaseProps) {
           data-testid="details.coupon.view"
         >
           <span className={styles.couponAmount}>
-            ￥<b>{shown(good.discount)}</b>
+            ￥<b>{shownAmount(good.discount) ?? ''}</b>
           </span>
           <span className={styles.couponDates}>
             <span>优惠券使用日期</span>
@@ -169,7 +186,7 @@ export const GoodsBase = memo(function GoodsBase(props: GoodsBaseProps) {
         </div>
       ) : (
         <div className={styles.rebatePanel} data-testid="details.rebate.view">
-          <span className={styles.rebateBig}>{`购物返 ${shown(good.commission)} 元`}</span>
+          {rebate !== null && <span className={styles.rebateBig}>{`购物返 ${rebate} 元`}</span>}
           <button
             type="button"
             className={styles.buyNow}

@@ -1,0 +1,145 @@
+#!/usr/bin/env node
+// Figure: the goods search results list with 500 rows (25 pages of 20, the "search-bench" scenario) in
+// Chromium at 375 × 812. Reports the rows mounted (at the end and at most while loading), how many of the
+// rows already shown changed while a page was appended (none should: only the new rows render), and the
+// p95 frame time and long tasks while scrolling at 4× CPU throttling.
+// Run through `npm run bench`, or alone with `node bench/figures/search_results.mjs` (it then builds).
+import { chromium } from 'playwright-core';
+import { chromiumArgs, chromiumPath } from '../../scripts/chromium.mjs';
+import { closePreview, percentile, runAlone, startPreview } from '../lib.mjs';
+
+const PATH = `#/goodsSearchbase?keyword=${encodeURIComponent('连衣裙')}&isAutoFocus=0&tabIndex=0&searchAction=0`;
+const LIST = '[data-testid="search.list3.list.view"]';
+const ROW = '[data-testid="search.goods.row"]';
+
+/** Scrolls to the end until all 25 pages are in, watching the rows already shown at every append. */
+async function loadAll(page) {
+  return page.evaluate(
+    async ({ LIST, ROW }) => {
+      const el = document.querySelector(LIST);
+      const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+      const pages = () => window.__sandbox.log().filter((e) => e.route === '/api/v1/search/keyword').length;
+      const touched = new Set();
+      const observer = new MutationObserver((records) => {
+        for (const r of records) {
+          if (r.type === 'attributes' && r.attributeName === 'data-bench-seen') continue;
+          const target = r.target.nodeType === 1 ? r.target : r.target.parentElement;
+          // A picture that finishes loading changes its own box; that is the picture, not the row.
+          if (target?.closest('[data-phase]')) continue;
+          const row = target?.closest(ROW);
+          // A row that changed inside itself was rendered again; rows mounted by the append are new.
+          if (row && row.dataset.benchSeen === '1') touched.add(row);
+        }
+      });
+      observer.observe(el, { subtree: true, childList: true, attributes: true, characterData: true });
+      let most = 0;
+      let appends = 0;
+      for (
+        let i = 0;
+        i < 3000 && !(pages() >= 25 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+        i++
+      ) {
+        document.querySelectorAll(ROW).forEach((r) => (r.dataset.benchSeen = '1'));
+        const before = pages();
+        el.scrollTop = el.scrollHeight;
+        await frame();
+        await frame();
+        if (pages() > before) appends++;
+        most = Math.max(most, document.querySelectorAll(ROW).length);
+      }
+      await new Promise((r) => setTimeout(r, 300));
+      observer.disconnect();
+      return {
+        pages: pages(),
+        appends,
+        touched: touched.size,
+        most,
+        mounted: document.querySelectorAll(ROW).length,
+      };
+    },
+    { LIST, ROW },
+  );
+}
+
+async function scrollFrames(page, ms, pxPerFrame) {
+  return page.evaluate(
+    async ({ LIST, ROW, ms, pxPerFrame }) => {
+      const el = document.querySelector(LIST);
+      el.scrollTop = 0;
+      await new Promise((r) => setTimeout(r, 300));
+      const longTasks = [];
+      const observer = new PerformanceObserver((list) =>
+        list.getEntries().forEach((e) => longTasks.push(e.duration)),
+      );
+      observer.observe({ type: 'longtask', buffered: false });
+      const frames = [];
+      let most = 0;
+      await new Promise((resolve) => {
+        let last = performance.now();
+        const start = last;
+        const step = (now) => {
+          frames.push(now - last);
+          last = now;
+          el.scrollTop += pxPerFrame;
+          most = Math.max(most, document.querySelectorAll(ROW).length);
+          if (now - start < ms && el.scrollTop + el.clientHeight < el.scrollHeight - 1)
+            requestAnimationFrame(step);
+          else resolve();
+        };
+        requestAnimationFrame(step);
+      });
+      await new Promise((r) => setTimeout(r, 100));
+      observer.disconnect();
+      return { frames: frames.slice(1), longTasks, most };
+    },
+    { LIST, ROW, ms, pxPerFrame },
+  );
+}
+
+export default async function searchResults({ root, distDir }) {
+  let server;
+  let browser;
+  try {
+    server = await startPreview(root, distDir);
+    const base = server.resolvedUrls.local[0];
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+    const page = await browser.newPage({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.sp_key_guide_main_is_visible', 'true');
+      localStorage.setItem('CapacitorStorage.privacyUpdateTime', '2099-01-01 00:00:00');
+    });
+    await page.goto(`${base}?scenario=search-bench${PATH}`);
+    await page.waitForSelector(ROW, { timeout: 30_000 });
+    const load = await loadAll(page);
+    console.log(
+      `search results: ${load.pages * 20} rows loaded in ${load.pages} pages, ${load.mounted} rows mounted at the end ` +
+        `(at most ${load.most} while loading); rows already shown that rendered again on ${load.appends} appends: ${load.touched}`,
+    );
+    // One unthrottled pass decodes the pictures; then one warm-up and three measured passes at 4×.
+    await scrollFrames(page, 4000, 60);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await scrollFrames(page, 3000, 40);
+    const passes = [];
+    for (let i = 0; i < 3; i++) passes.push(await scrollFrames(page, 3000, 40));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    passes.sort((a, b) => percentile(a.frames, 95) - percentile(b.frames, 95));
+    const run = passes[1];
+    const longTasks = passes.flatMap((p) => p.longTasks);
+    console.log(
+      `search results scroll at 4x CPU throttling: p95 frame ${percentile(run.frames, 95).toFixed(1)} ms ` +
+        `(median of 3 passes of ${run.frames.length} frames), ${longTasks.length} long tasks in all passes` +
+        `${longTasks.length ? ` (longest ${Math.max(...longTasks).toFixed(0)} ms)` : ''}, at most ${run.most} rows mounted`,
+    );
+  } finally {
+    await browser?.close();
+    await closePreview(server);
+  }
+}
+
+await runAlone(import.meta.url, 'search-results-', searchResults);

@@ -1,0 +1,134 @@
+import { describe, expect, it } from 'vitest';
+import { sandbox } from '../../../sandbox/node';
+import type { Fault } from '../../../sandbox/core';
+import { ENDPOINTS } from '../../service/endpoints';
+import { bindInviter, phoneLogin, register, sendSmsCode, wxLogin } from './login_request';
+
+const USER = { userid: '7', token: 'tk', phone: '13900000000' };
+
+function answer(key: keyof typeof ENDPOINTS, body: object | string, fault: Partial<Fault> = {}) {
+  sandbox.fault({
+    route: ENDPOINTS[key],
+    kind: 'reply',
+    times: 1,
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+    ...fault,
+  });
+}
+
+describe('login replies', () => {
+  it.each([
+    {
+      name: 'phone login: the user map, the flags and the growth points as text',
+      reply: { code: 200, data: { ...USER, is_jump_bind: false, integral: 15, is_new_member: true } },
+      expected: { kind: 'ok', isJumpBind: false, integral: '15', isNewMember: true },
+    },
+    {
+      name: 'phone login: an absent new-member flag and growth value stay unset',
+      reply: { code: 200, data: { ...USER, is_jump_bind: true } },
+      expected: { kind: 'ok', isJumpBind: true, integral: undefined, isNewMember: undefined },
+    },
+    {
+      name: 'phone login: without is_jump_bind the reply cannot be used',
+      reply: { code: 200, data: { ...USER, integral: '10' } },
+      expected: { kind: 'invalid' },
+    },
+    {
+      name: 'phone login: a refusal keeps its message',
+      reply: { code: 400, msg: '验证码错误' },
+      expected: { kind: 'refused', code: 400n, msg: '验证码错误' },
+    },
+  ])('$name', async ({ reply, expected }) => {
+    answer('phone-login', reply);
+    expect(await phoneLogin('13900000000', '123456')).toMatchObject(expected);
+  });
+
+  it.each([
+    { name: 'no connection', fault: { kind: 'http500' }, expected: 'failed' },
+    { name: 'a success status other than 200', fault: { kind: 'http204' }, expected: 'noReply' },
+    { name: 'an expired session', fault: { kind: 'code404' }, expected: 'noReply' },
+    { name: 'text that is not JSON', fault: { kind: 'malformed' }, expected: 'invalid' },
+  ] as const)('phone login, $name: $expected', async ({ fault, expected }) => {
+    sandbox.fault({ route: ENDPOINTS['phone-login'], times: 1, ...fault });
+    expect((await phoneLogin('13900000000', '123456')).kind).toBe(expected);
+  });
+
+  const needs = { nick_name: '小 明', thumb: 'https://a/b.png', encrypt_open_id: 'enc' };
+  it.each([
+    {
+      name: 'an account with a phone is complete',
+      data: { is_new_member: false, user_info: USER },
+      expected: { kind: 'complete', user: USER },
+    },
+    {
+      name: 'a new member binds a phone without id and token',
+      data: { is_new_member: true, user_info: USER, ...needs },
+      expected: {
+        kind: 'needsPhone',
+        isNewMember: true,
+        nickName: '小 明',
+        openId: 'enc',
+        userId: '',
+        token: '',
+      },
+    },
+    {
+      name: 'an existing member without a phone binds with its id and token',
+      data: { is_new_member: false, user_info: { ...USER, phone: '' }, ...needs },
+      expected: { kind: 'needsPhone', isNewMember: false, userId: '7', token: 'tk' },
+    },
+    {
+      name: 'an incomplete account without its open id cannot be used',
+      data: { is_new_member: true, user_info: USER, nick_name: 'x', thumb: '' },
+      expected: { kind: 'invalid' },
+    },
+    {
+      name: 'an old member without a phone text cannot be used',
+      data: { is_new_member: false, user_info: { userid: '7' } },
+      expected: { kind: 'invalid' },
+    },
+  ])('WeChat login: $name', async ({ data, expected }) => {
+    answer('wxLogin', { code: 200, data });
+    expect(await wxLogin('c')).toMatchObject(expected);
+  });
+
+  it.each([
+    { name: 'as text', integral: '10', expected: '10' },
+    { name: 'as a number', integral: 12, expected: '12' },
+    { name: 'absent', integral: undefined, expected: undefined },
+  ])('registration hands back the top-level growth points $name', async ({ integral, expected }) => {
+    answer('wxRegister', { code: 200, data: USER, integral });
+    expect(
+      await register(true, {
+        phone: '1',
+        phoneCode: '2',
+        nickName: '',
+        thumb: '',
+        openId: '',
+        userId: '',
+        token: '',
+      }),
+    ).toEqual({
+      kind: 'ok',
+      user: USER,
+      integral: expected,
+    });
+  });
+
+  it('a refused code request carries the text of its data', async () => {
+    answer('send-code', { code: 405, data: '发送太频繁' });
+    expect(await sendSmsCode('send-code', '13900000000')).toEqual({
+      kind: 'refused',
+      code: 405n,
+      msg: '',
+      dataText: '发送太频繁',
+    });
+  });
+
+  it('the inviter binding reads its message on success and on refusal', async () => {
+    answer('upparentid', { code: 200, msg: '绑定成功' });
+    expect(await bindInviter('ABC123', '7')).toEqual({ kind: 'ok', msg: '绑定成功' });
+    answer('upparentid', { code: 400, msg: '邀请码无效' });
+    expect(await bindInviter('ABC123', '7')).toEqual({ kind: 'refused', code: 400n, msg: '邀请码无效' });
+  });
+});

@@ -1,0 +1,118 @@
+/** The favourites matching what the user types in the search frame, as goods rows. */
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import type { Datum } from '../../model/collect_product_model';
+import { useListenable } from '../../platform/change_notifier';
+import { SEARCH_EVENT, type SearchEventStream } from '../../provide/search_goods_provide';
+import { WrapEmptyView } from '../../widget/base/wrap_empty_view';
+import { WrapLoadError, WrapLoadView } from '../../widget/base/wrap_load_view';
+import { GoodsCellView } from '../../widget/goods/goods_cell_view';
+import {
+  RefreshList,
+  type RefreshListHandle,
+  type RefreshListLayout,
+} from '../../widget/refresh/refresh_list';
+import emptyImage from '../../assets/images/img_User_No_Withdraw.svg';
+import { CollectSearchLoader } from './collect_search_loader';
+import styles from './collect_product_search_content.module.css';
+
+export interface CollectProductSearchContentProps {
+  keyword: string | undefined;
+  stream: SearchEventStream;
+}
+
+const LAYOUT: RefreshListLayout = { kind: 'list', estimateHeight: 290 };
+const rowKey = (d: Datum, i: number) => `${i}:${d.id}`;
+
+function FavouriteRow({ goods }: { goods: Datum }) {
+  const t = goods.cellTexts();
+  return (
+    <GoodsCellView
+      type={t.type}
+      itemId={t.itemId}
+      itemUrl={t.itemUrl}
+      thumb={t.thumb}
+      title={t.title}
+      couponPrice={t.couponPrice}
+      xiaoliang={t.xiaoliang}
+      discount={t.discount}
+      commission={t.commission}
+      bLast={false}
+      clickEvent=""
+      bJoined={false}
+      bSearchView={false}
+      shopName={undefined}
+      data-testid="collect_search.goods.row"
+    />
+  );
+}
+const renderRow = (d: Datum) => <FavouriteRow goods={d} />;
+
+export function CollectProductSearchContent({ keyword, stream }: CollectProductSearchContentProps) {
+  const listRef = useRef<RefreshListHandle>(null);
+  const [loader] = useState(() => new CollectSearchLoader(keyword));
+  useListenable(loader);
+
+  // The list's handle outlives the error view, which has no list: the loader reads it when it finishes.
+  /* eslint-disable react-hooks/immutability -- the loader is a plain object this view owns, not React state: it gets the list's handle after the commit */
+  useLayoutEffect(() => {
+    loader.list = {
+      finishRefresh: (r) => listRef.current?.finishRefresh(r),
+      finishLoad: (r) => listRef.current?.finishLoad(r),
+      resetLoad: () => listRef.current?.resetLoad(),
+    };
+  }, [loader]);
+  /* eslint-enable react-hooks/immutability */
+
+  // Listening starts while the frame is laid out: the box reports its first (empty) text then.
+  useLayoutEffect(() => {
+    const stop = stream.listen((event) => {
+      if (event.key === SEARCH_EVENT.START_SEARCH_COLLECT) void loader.search(event.value);
+    });
+    return () => {
+      stop();
+      loader.dispose();
+    };
+  }, [loader, stream]);
+
+  const onRefresh = useCallback(() => loader.loadFirst(), [loader]);
+  const onLoad = useCallback(() => loader.loadMore(), [loader]);
+
+  const snapshot = loader.snapshot;
+  if (snapshot.kind === 'loading') {
+    return <WrapLoadView bgColor="#ffffff" bCenter={false} data-testid="collect_search.loading" />;
+  }
+  if (snapshot.kind === 'error') {
+    return <WrapLoadError onReload={() => void loader.loadFirst()} data-testid="collect_search.error" />;
+  }
+  return (
+    <RefreshList
+      ref={listRef}
+      className={styles.content}
+      items={snapshot.rows}
+      getKey={rowKey}
+      renderItem={renderRow}
+      layout={LAYOUT}
+      prefix={snapshot.rows.length > 0 ? <div className={styles.gap} /> : undefined}
+      empty={
+        loader.keyword ? (
+          <div className={styles.empty}>
+            <WrapEmptyView
+              image={emptyImage}
+              title="抱歉，没有找到符合条件的商品"
+              subTitle=""
+              buttonImage=""
+              buttonText=""
+              onTap={() => {}}
+              data-testid="collect_search.empty"
+            />
+          </div>
+        ) : (
+          <div data-testid="collect_search.blank" />
+        )
+      }
+      onRefresh={onRefresh}
+      onLoad={onLoad}
+      data-testid="collect_search.list"
+    />
+  );
+}

@@ -1,0 +1,222 @@
+/**
+ * What the favourites and the history list share: the rows, the manage mode with its marks and the
+ * manager bar, the swipe rows and their one open row, taps on rows and deleting under the loading dialog.
+ * Each list adds its own paging and requests.
+ */
+import type { MemberDetailModal } from '../../model/member_detail_model';
+import { ChangeNotifier } from '../../platform/change_notifier';
+import type { UmEventKey } from '../../util/um_stat';
+import type { CollectProductManagerBarHandle } from '../../widget/collect/collect_product_manager_bar';
+import { MANAGER_DELETE, MANAGER_SELECT_ALL } from '../../widget/collect/collect_product_manager_bar';
+import type { PagedListControl } from '../../widget/refresh/next_page_list';
+
+/** The goods fields a managed row is read by. */
+export interface ManagedRecord {
+  readonly itemid?: string;
+  readonly itemurl?: string;
+  readonly type?: string;
+  readonly coupon_price?: string;
+}
+
+export interface ManagedListDeps {
+  session: MemberDetailModal;
+  /** Opens the blocking loading dialog; the list closes it by its handle. */
+  showLoadDialog: () => { close(): void };
+  toast: (text: string) => void;
+  stat: (key: UmEventKey) => void;
+  /** Opens the goods' details page; resolves with the value it closes with (undefined: none). */
+  openDetails: (record: ManagedRecord) => Promise<unknown>;
+}
+
+/** A swipe row as the registry holds it. */
+interface SwipeRowHandle {
+  close(): void;
+}
+
+/** The analytics keys a list sends; "" for none. */
+interface ManagedListKeys {
+  manage: UmEventKey | '';
+  selectAll: UmEventKey | '';
+  deleted: UmEventKey | '';
+  open: UmEventKey;
+}
+
+type ListView = 'loading' | 'error' | 'list';
+
+type ListControl = PagedListControl & { setNoMore(noMore: boolean): void };
+
+/** The parts on screen a list drives, read when it needs them (null: not shown). */
+export interface ManagedListViews {
+  control: () => ListControl | null;
+  bar: () => CollectProductManagerBarHandle | null;
+}
+
+export abstract class ManagedList<R extends ManagedRecord> extends ChangeNotifier {
+  rows: readonly R[] = [];
+  /** The page counter (each list says what it names). */
+  page = 1;
+  view: ListView = 'loading';
+  manage = false;
+  /** The marked rows of the manage mode. */
+  selected: ReadonlySet<R> = new Set();
+  /** The index (as text) of the row whose delete button is open. */
+  openKey: string | null = null;
+  /** Every swipe row of this list carries it, so that the list closes only its own rows. */
+  readonly closeTag = `${Date.now()}-${Math.random().toString(36).slice(2, 8)}`;
+  /** The swipe rows on screen, by `${closeTag}:${index}`. */
+  readonly swipes = new Map<string, SwipeRowHandle>();
+  protected alive = true;
+
+  constructor(
+    protected readonly deps: ManagedListDeps,
+    private readonly views: ManagedListViews,
+    private readonly keys: ManagedListKeys,
+  ) {
+    super();
+  }
+
+  protected get control(): ListControl | null {
+    return this.views.control();
+  }
+
+  protected get bar(): CollectProductManagerBarHandle | null {
+    return this.views.bar();
+  }
+
+  stop(): void {
+    this.alive = false;
+  }
+
+  /** Loads page `p`: 1 for the first load, a pull-down and the retry. */
+  abstract loadData(p: number): Promise<void>;
+  /** A pull-up at the end of the list. */
+  abstract loadMore(): Promise<void>;
+  /** Posts the delete; the text to toast on success, null when nothing was deleted. */
+  protected abstract deleteRequest(idText: string, isAll: boolean): Promise<string | null>;
+  /** The reload of page 1 after a delete: true when page 1 replaced the rows. */
+  protected abstract reloadFirst(): Promise<boolean>;
+  /** The id a delete sends for a row. */
+  protected abstract idOf(row: R): string;
+  /** After a delete left no rows. */
+  protected onEmptied(): void {}
+
+  protected publish(rows: readonly R[] = this.rows): void {
+    this.rows = rows;
+    this.view = 'list';
+    this.notifyListeners();
+  }
+
+  protected publishError(): void {
+    this.view = 'error';
+    this.notifyListeners();
+  }
+
+  protected send(key: UmEventKey | ''): void {
+    if (key !== '') this.deps.stat(key);
+  }
+
+  swipeKey(index: number): string {
+    return `${this.closeTag}:${index}`;
+  }
+
+  /** A row's delete button came into sight. */
+  onReveal(index: number): void {
+    if (this.openKey !== null && this.openKey !== String(index)) this.closeOpenRow();
+    this.openKey = String(index);
+  }
+
+  /** Closes the open row, if any; `forget` also drops the key. */
+  closeOpenRow(forget = true): void {
+    if (this.openKey === null) return;
+    this.swipes.get(`${this.closeTag}:${this.openKey}`)?.close();
+    if (forget) this.openKey = null;
+  }
+
+  /** Any scroll closes the open row. */
+  onScroll(): void {
+    this.closeOpenRow();
+  }
+
+  toggleManage(): void {
+    if (this.rows.length === 0) return;
+    if (!this.manage) this.selected = new Set();
+    this.closeOpenRow(false);
+    this.manage = !this.manage;
+    this.publish();
+    this.send(this.keys.manage);
+  }
+
+  barAction(action: number): void {
+    if (action === MANAGER_SELECT_ALL) {
+      this.selected = this.bar?.selectAll ? new Set(this.rows) : new Set();
+      this.publish();
+      this.send(this.keys.selectAll);
+    } else if (action === MANAGER_DELETE) {
+      const ids = this.rows.filter((r) => this.selected.has(r)).map((r) => this.idOf(r));
+      if (ids.length === 0) this.deps.toast('请选择要删除的商品');
+      else void this.delete(ids.join(','));
+    }
+  }
+
+  async tapRow(row: R): Promise<void> {
+    if (this.openKey !== null) {
+      this.closeOpenRow();
+      return;
+    }
+    if (this.manage) {
+      const was = this.selected.has(row);
+      const next = new Set(this.selected);
+      if (was) {
+        this.bar?.changedSelectAll(false);
+        next.delete(row);
+      } else next.add(row);
+      this.selected = next;
+      this.publish();
+      if (!was && this.rows.every((r) => next.has(r))) this.bar?.changedSelectAll(true);
+      return;
+    }
+    if (!row.coupon_price) {
+      this.deps.toast('该商品已失效');
+      return;
+    }
+    const opened = this.deps.openDetails(row);
+    this.send(this.keys.open);
+    const result = await opened;
+    if (result === undefined || !this.alive) return;
+    // The details page closed itself: the goods is gone.
+    const at = this.rows.findIndex((r) => r.itemid === row.itemid);
+    if (at >= 0) this.publish([...this.rows.slice(0, at), ...this.rows.slice(at + 1)]);
+  }
+
+  /** Deletes the marked rows (index below 0) or the row at `index`; true when the backend deleted. */
+  async delete(idText: string, index = -1): Promise<boolean> {
+    const dialog = this.deps.showLoadDialog();
+    try {
+      const isAll = this.bar?.selectAll ?? false;
+      const text = await this.deleteRequest(idText, isAll);
+      if (text === null || !this.alive) return false;
+      const rows =
+        index < 0 ? this.rows.filter((r) => !this.selected.has(r)) : this.rows.filter((_, i) => i !== index);
+      this.rows = rows;
+      if (rows.length === 0) {
+        this.manage = false;
+        this.onEmptied();
+      }
+      if (isAll) this.publish([]);
+      else if (!(await this.reloadFirst())) this.publishError();
+      this.deps.toast(text);
+      this.send(this.keys.deleted);
+      return true;
+    } finally {
+      dialog.close();
+    }
+  }
+
+  /** The delete button of the swipe row at `index`. */
+  async swipeDelete(row: R, index: number): Promise<void> {
+    if (await this.delete(this.idOf(row), index)) {
+      this.openKey = String(index);
+      this.closeOpenRow();
+    }
+  }
+}

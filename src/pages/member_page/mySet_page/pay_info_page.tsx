@@ -1,0 +1,153 @@
+/**
+ * The Alipay withdrawal account: account, the holder's legal name and an SMS code sent to the bound
+ * phone. With an account set, the field shows it masked; the mask is only a placeholder: the first edit
+ * replaces it, untouched the account received is sent, and an account holding "*" is never sent. Closes
+ * with 1 after a save, 2 after a refusal the page cannot show, nothing when the user went back.
+ */
+import { useRef, useState } from 'react';
+import { useZfbAccountProvide } from '../../../provide/zfb_account_provide';
+import { ToastTools } from '../../../util/toast_tools';
+import { EditCheckCodeView } from '../../../widget/edit/edit_check_code_view';
+import { EditTextView, type EditTextViewState } from '../../../widget/edit/edit_text_view';
+import { AccountPage, ConfirmButton, FormBlock, FormRow, usePagePop } from './components/account_form';
+import { LoginFormCode } from './components/check_code';
+import { FormatString } from './components/masks';
+import { requestPayCode, savePayInfo, type AccountReply } from './my_set_request';
+
+export interface PayInfoPageProps {
+  aliAccount: string | undefined;
+  name: string | undefined;
+}
+
+/** What the page closes with: 1 saved, 2 refused. */
+type PayInfoResult = 1 | 2;
+
+export function PayInfoPage({ aliAccount = '', name = '' }: PayInfoPageProps) {
+  const zfb = useZfbAccountProvide({ listen: false });
+  const pop = usePagePop();
+  const modify = aliAccount !== '';
+  const account = useRef(aliAccount);
+  const holder = useRef(name);
+  const code = useRef('');
+  /** The modify form's field still shows the masked account. */
+  const masked = useRef(modify);
+  const accountField = useRef<EditTextViewState>(null);
+  const sending = useRef(false);
+  const [accountPresent, setAccountPresent] = useState(modify);
+  const [namePresent, setNamePresent] = useState(name !== '');
+  const [codeComplete, setCodeComplete] = useState(false);
+
+  const onAccount = (text: string) => {
+    if (masked.current) {
+      if (text === FormatString(aliAccount)) return;
+      masked.current = false;
+      // An edit inside the mask leaves asterisks behind: the field starts again empty.
+      if (text.includes('*')) {
+        accountField.current?.clearField();
+        return;
+      }
+    }
+    if (modify && text === '') {
+      setAccountPresent(false);
+      return;
+    }
+    account.current = text;
+    setAccountPresent(text !== '');
+  };
+
+  const unanswered = (reply: AccountReply) => {
+    if (reply.kind === 'unanswered') ToastTools.showToast('操作失败');
+  };
+
+  const askCode = async () => {
+    const reply = await requestPayCode();
+    if (reply.kind === 'ok') console.debug('发送成功');
+    else if (reply.kind === 'refused') {
+      if (reply.code === 400n) ToastTools.showDirectToast(reply.text);
+    } else unanswered(reply);
+  };
+
+  const confirm = async () => {
+    if (sending.current) return;
+    if (account.current.includes('*')) {
+      // A masked text is a placeholder, never an account.
+      ToastTools.showDirectToast('请重新输入支付宝账号');
+      return;
+    }
+    sending.current = true;
+    let reply: AccountReply;
+    try {
+      reply = await savePayInfo(account.current, holder.current, code.current);
+    } finally {
+      sending.current = false;
+    }
+    if (reply.kind === 'ok') {
+      zfb.setZfbData(account.current, holder.current);
+      pop(1 satisfies PayInfoResult);
+    } else if (reply.kind === 'refused') {
+      if (reply.code === 400n || reply.code === 500n) ToastTools.showDirectToast(reply.text);
+      else pop(2 satisfies PayInfoResult);
+    } else unanswered(reply);
+  };
+
+  return (
+    <AccountPage title="提现账号设置" testId="payinfo">
+      <FormBlock>
+        <FormRow label="支付宝账号">
+          <div
+            style={{ display: 'contents' }}
+            onFocus={(e) => {
+              // Typing over the masked account replaces it whole.
+              if (masked.current && e.target instanceof HTMLInputElement) e.target.select();
+            }}
+          >
+            <EditTextView
+              ref={accountField}
+              text={modify ? FormatString(aliAccount) : aliAccount}
+              hint="请输入支付宝账号"
+              textColor="#666666"
+              testId="payinfo.account"
+              onChanged={onAccount}
+            />
+          </div>
+        </FormRow>
+        <FormRow label="姓名">
+          <EditTextView
+            text={name}
+            hint="请输入你的真实姓名"
+            textColor="#666666"
+            testId="payinfo.name"
+            onChanged={(text) => {
+              holder.current = text;
+              setNamePresent(text !== '');
+            }}
+          />
+        </FormRow>
+        <FormRow
+          label="验证码"
+          trailing={
+            <LoginFormCode
+              enabled={accountPresent && namePresent}
+              onTap={() => void askCode()}
+              testId="payinfo.code.button"
+            />
+          }
+        >
+          <EditCheckCodeView
+            testId="payinfo.code"
+            onChanged={(text) => {
+              code.current = text;
+              setCodeComplete(text.length === 6);
+            }}
+          />
+        </FormRow>
+      </FormBlock>
+      <ConfirmButton
+        label="确定"
+        enabled={accountPresent && namePresent && codeComplete}
+        onPress={() => void confirm()}
+        testId="payinfo.confirm.button"
+      />
+    </AccountPage>
+  );
+}

@@ -1,0 +1,29 @@
+import { memo } from 'react';
+import type { ListElement } from '../../../model/search_list_result_model';
+import { GoodsCellView } from '../../../widget/goods/goods_cell_view';
+import styles from './search_list.module.css';
+
+/** One search result in the search style (shop name under the coupon line). */
+export const SearchGoodsRow = memo(function SearchGoodsRow({ goods }: { goods: ListElement }) {
+  const t = goods.cellTexts();
+  return (
+    <div className={styles.row} data-testid="search.goods.row">
+      <GoodsCellView
+        type={t.type}
+        itemId={t.itemId}
+        itemUrl={t.itemUrl}
+        thumb={t.thumb}
+        title={t.title}
+        couponPrice={t.couponPrice}
+        xiaoliang={t.xiaoliang}
+        discount={t.discount}
+        commission={t.commission}
+        bLast={false}
+        clickEvent="SEARCH_GOOD_CLICK"
+        bJoined={false}
+        bSearchView={true}
+        shopName={t.shopName}
+      />
+    </div>
+  );
+});

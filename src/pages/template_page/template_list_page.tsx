@@ -1,0 +1,138 @@
+/**
+ * The template goods page a server entry opens: a category's sub-categories as tabs under an optional
+ * picture, in the server's colours, each tab a paged list of goods rows or cards.
+ */
+import { useEffect, useMemo, useState } from 'react';
+import type { Data } from '../../model/template_list_model';
+import { ColorConvertUtils } from '../../util/color_convert_utils';
+import { BaseAppBar, SimpleAppBar } from '../../widget/base/app_bar';
+import { WrapLoadError, WrapLoadView } from '../../widget/base/wrap_load_view';
+import { WrapMaterial } from '../../widget/base/wrap_material';
+import { CustomTabIndicator } from '../../widget/tab_custom/custom_tab_indicator';
+import { TabController } from '../../widget/tab_custom/tab_controller';
+import { TabPager } from '../../widget/tab_custom/tab_pager';
+import loadImage from '../../assets/images/img_go_load_bg.svg';
+import {
+  stripHeight,
+  TemplateHeaderSliver,
+  type TemplateHeaderLook,
+} from './components/template_header_sliver';
+import { TemplateListView } from './components/template_list_view';
+import { fetchTemplate } from './template_request';
+import styles from './template_page.module.css';
+
+const WHITE = '#ffffff';
+const DARK_TEXT = '#333333';
+
+/** A server colour text as CSS; "null", empty or unreadable gives the neutral `fallback`. */
+function css(text: string | undefined, fallback: string): string {
+  return ColorConvertUtils.tryCss(text) ?? fallback;
+}
+
+/** The page's colours, every unreadable one replaced by a neutral colour. */
+export function templateLook(data: Data) {
+  const indicator = data.indicatorcolor.length === 2 ? data.indicatorcolor.map((c) => css(c, WHITE)) : null;
+  return {
+    body: css(data.bkcolor, WHITE),
+    titleText: css(data.titletextcolor, DARK_TEXT),
+    titleBar: css(data.appBarColor, WHITE),
+    strip: css(data.tabStripColor, WHITE),
+    tabText: css(data.tabtextcolor, DARK_TEXT),
+    /** The indicator's two colours: the server's two, or white and white. */
+    indicator: indicator ?? [WHITE, WHITE],
+  };
+}
+
+export interface TemplateListPageProps {
+  categoryId: bigint;
+  /** The platform type, sent as `pid` of the goods requests. */
+  type: string | undefined;
+  title: string | undefined;
+}
+
+type PageState = { kind: 'loading' } | { kind: 'error' } | { kind: 'data'; data: Data };
+
+export function TemplateListPage({ categoryId, type, title }: TemplateListPageProps) {
+  const [state, setState] = useState<PageState>({ kind: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    let live = true;
+    void fetchTemplate(categoryId).then((data) => {
+      if (live) setState(data === null ? { kind: 'error' } : { kind: 'data', data });
+    });
+    return () => {
+      live = false;
+    };
+  }, [categoryId, attempt]);
+  const retry = () => {
+    setState({ kind: 'loading' });
+    setAttempt((n) => n + 1);
+  };
+
+  return (
+    <WrapMaterial overlayStyle="dark" className={styles.page}>
+      {state.kind === 'loading' && (
+        <WrapLoadView image={loadImage} bgColor={WHITE} bCenter data-testid="template.page.loading" />
+      )}
+      {state.kind === 'error' && <WrapLoadError onReload={retry} data-testid="template.page.error" />}
+      {state.kind === 'data' && <TemplateBody data={state.data} pid={type ?? ''} title={title ?? ''} />}
+    </WrapMaterial>
+  );
+}
+
+function TemplateBody({ data, pid, title }: { data: Data; pid: string; title: string }) {
+  const look = useMemo(() => templateLook(data), [data]);
+  const tabs = data.data;
+  const [controller] = useState(() => new TabController({ length: tabs.length }));
+  useEffect(() => () => controller.dispose(), [controller]);
+  const headerLook: TemplateHeaderLook = useMemo(
+    () => ({
+      images: data.images || undefined,
+      stripColor: look.strip,
+      tabTextColor: look.tabText,
+      indicator: new CustomTabIndicator(look.indicator),
+    }),
+    [data.images, look],
+  );
+  const pinned = stripHeight(tabs.length) + 24;
+  const header = (
+    <div style={{ background: look.body }}>
+      <TemplateHeaderSliver controller={controller} tabs={tabs} look={headerLook} />
+      <div className={styles.gap} />
+    </div>
+  );
+  return (
+    <>
+      <BaseAppBar
+        height={100}
+        appBar={
+          <SimpleAppBar
+            title={title}
+            color={look.titleText}
+            colors={[look.titleBar, look.titleBar]}
+            data-testid="template.appbar"
+          />
+        }
+      />
+      <div className={styles.body} style={{ background: look.body }} data-testid="template.body.view">
+        {tabs.length === 0 ? (
+          header
+        ) : (
+          <TabPager
+            controller={controller}
+            testId="template.pages"
+            renderPage={(i) => (
+              <TemplateListView
+                cid={tabs[i].id ?? ''}
+                pid={pid}
+                layout={data.layout}
+                header={header}
+                pinned={pinned}
+              />
+            )}
+          />
+        )}
+      </div>
+    </>
+  );
+}
