@@ -192,7 +192,9 @@ test.describe('favourites search', () => {
     expect(await sent(page, COLLECT)).toEqual([]);
     await page.getByTestId('search.box.input').fill('款');
     await expect(page.getByTestId('collect_search.goods.row').first()).toBeVisible();
-    expect((await sent(page, COLLECT)).at(-1)).toEqual([
+    // The first request of the keyword asks page 1; a short page may already have asked the next one.
+    const forKeyword = (await sent(page, COLLECT)).filter((f) => f[0]?.[1] === '款');
+    expect(forKeyword[0]).toEqual([
       ['keyword', '款'],
       ['page', '1'],
       ['page_size', '5'],
