@@ -52,6 +52,7 @@ export const localAppScreens: LocalAppScreens = {
   ),
   newcomerInvite: () => <PlaceholderPage screen="NewcomerInvitePage" />,
   messagePage: () => <PlaceholderPage screen="MessagePage" />,
+  feedbackOrder: () => <PlaceholderPage screen="FeedbackOrderPage" />,
   loginWx: () => (
     <Suspense fallback={<div className="route-loading" data-testid="route.loading.view" />}>
       <LoginWxPage />

@@ -46,6 +46,8 @@ export interface LocalAppScreens {
   newcomerInvite(): ReactNode;
   /** The message centre. */
   messagePage(): ReactNode;
+  /** The order FAQ page ("订单常见问题"): the customer-service tiles over the order-questions web page. */
+  feedbackOrder(): ReactNode;
   /** The personal centre offered to a logged-out user on the mine tab. */
   loginWx(): ReactNode;
 }
