@@ -44,7 +44,10 @@ export function InviteCodeContentView({ success, name }: InviteCodeContentViewPr
         <p className={styles.title} data-testid="invite_result.title.text">
           {success ? (
             <>
-              <span className={styles.name}>{name}</span>成功邀请您进入Tovira
+              <span className={styles.name} data-testid="invite_result.name.text">
+                {name}
+              </span>
+              成功邀请您进入Tovira
             </>
           ) : (
             '绑定邀请人失败'
@@ -56,7 +59,9 @@ export function InviteCodeContentView({ success, name }: InviteCodeContentViewPr
           ) : (
             <>
               {'您已绑定\t'}
-              <span className={styles.name}>{name}</span>
+              <span className={styles.name} data-testid="invite_result.name.text">
+                {name}
+              </span>
               {'\t为您的邀请人\n无法绑定其他人'}
             </>
           )}
