@@ -58,27 +58,29 @@ export function MyFriendTabViewContent({ userid, type, clock }: MyFriendTabViewC
   };
   const now = clock();
   return (
-    <RefreshList
-      ref={handle}
-      className={styles.list}
-      items={snapshot.items}
-      getKey={friendKey}
-      renderItem={(friend) => <FriendCard friend={friend} now={now} />}
-      layout={ROWS}
-      onRefresh={() => void list.refresh()}
-      onLoad={() => void list.more()}
-      empty={
-        <WrapEmptyFriendView
-          image=""
-          title={fans ? '您还没有粉丝哦' : '您还没有好友哦'}
-          subTitle={simplified ? '' : '邀请好友一起来省钱吧'}
-          buttonImage={simplified ? '' : okImage}
-          buttonText="去邀请好友"
-          onTap={invite}
-          data-testid={`${testId}.empty`}
-        />
-      }
-      data-testid={`${testId}.list`}
-    />
+    <div className={styles.list} data-rows={snapshot.items.length} data-testid={`${testId}.view`}>
+      <RefreshList
+        ref={handle}
+        className={styles.list}
+        items={snapshot.items}
+        getKey={friendKey}
+        renderItem={(friend) => <FriendCard friend={friend} now={now} />}
+        layout={ROWS}
+        onRefresh={() => void list.refresh()}
+        onLoad={() => void list.more()}
+        empty={
+          <WrapEmptyFriendView
+            image=""
+            title={fans ? '您还没有粉丝哦' : '您还没有好友哦'}
+            subTitle={simplified ? '' : '邀请好友一起来省钱吧'}
+            buttonImage={simplified ? '' : okImage}
+            buttonText="去邀请好友"
+            onTap={invite}
+            data-testid={`${testId}.empty`}
+          />
+        }
+        data-testid={`${testId}.list`}
+      />
+    </div>
   );
 }
