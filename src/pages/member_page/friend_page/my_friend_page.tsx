@@ -3,7 +3,6 @@
  * and paging while the other is shown. The app bar leads to the member's own inviter.
  */
 import { useEffect, useMemo, useState } from 'react';
-import { appNavigator, useRoute } from '../../../platform/navigator';
 import { sp, w } from '../../../platform/screen_util';
 import { Application } from '../../../routers/application';
 import { routePaths } from '../../../routers/route_paths';
@@ -13,6 +12,7 @@ import { CustomTabIndicatorCircular } from '../../../widget/tab_custom/custom_ta
 import { ScaleTabBar } from '../../../widget/tab_custom/scale_tabbar';
 import { TabController } from '../../../widget/tab_custom/tab_controller';
 import { TabPager } from '../../../widget/tab_custom/tab_pager';
+import { MemberPageBar } from '../components/member_page_bar';
 import backIcon from '../assets/img_back2.svg';
 import { FRIEND_TYPES } from './friend_request';
 import { MyFriendTabViewContent } from './my_friend_tab_view_content';
@@ -29,15 +29,10 @@ const systemClock = () => new Date();
 
 export function MyFriendPage({ uid, clock = systemClock }: MyFriendPageProps) {
   const userid = uid ?? '';
-  const route = useRoute();
   const [tabs] = useState(() => new TabController({ length: FRIEND_TYPES.length }));
   useEffect(() => () => tabs.dispose(), [tabs]);
   const indicator = useMemo(() => new CustomTabIndicatorCircular('#ff1d4b'), []);
 
-  const back = () => {
-    if (route) appNavigator.removeRoute(route);
-    else appNavigator.pop();
-  };
   const openInviter = () => {
     void UmStat.ActionEvent('MEMBER_MY_INVIT_USER');
     void Application.router.navigateTo(routePaths.myInvite({ uid: userid }), { transition: 'native' });
@@ -45,19 +40,12 @@ export function MyFriendPage({ uid, clock = systemClock }: MyFriendPageProps) {
 
   return (
     <WrapMaterial overlayStyle="light" className={styles.page}>
-      <div className={styles.appBar}>
-        <div className={styles.statusSpacer} />
-        <div className={styles.barRow}>
-          <button
-            type="button"
-            className={styles.back}
-            onClick={back}
-            aria-label="返回"
-            data-testid="friends.back.button"
-          >
-            <img src={backIcon} alt="" />
-          </button>
-          <span className={styles.title}>我的好友</span>
+      <MemberPageBar
+        title="我的好友"
+        backIcon={backIcon}
+        className={styles.appBar}
+        testId="friends"
+        trailing={
           <button
             type="button"
             className={styles.inviter}
@@ -66,8 +54,8 @@ export function MyFriendPage({ uid, clock = systemClock }: MyFriendPageProps) {
           >
             我的邀请人
           </button>
-        </div>
-      </div>
+        }
+      />
       <div className={styles.tabs}>
         <ScaleTabBar
           tabs={TAB_LABELS}

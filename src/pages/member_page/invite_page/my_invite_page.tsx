@@ -13,6 +13,7 @@ import { UmStat } from '../../../util/um_stat';
 import { WrapMaterial } from '../../../widget/base/wrap_material';
 import { EditView } from '../../../widget/edit/edit_view';
 import { MemberAvatar } from '../components/member_avatar';
+import { MemberPageBar } from '../components/member_page_bar';
 import { openInvitationPage } from '../components/invitation_page';
 import backIcon from '../assets/img_back2.svg';
 import okImage from '../assets/img_Member_ok.svg';
@@ -71,20 +72,7 @@ export function MyInvitePage({ uid }: MyInvitePageProps) {
     <WrapMaterial overlayStyle="light" className={styles.page}>
       <img className={styles.pageBackground} src={noInviteBackground} alt="" />
       <div className={styles.frame} onPointerDown={dropFocus} data-testid="myinvite.page">
-        <div className={styles.statusSpacer} />
-        <div className={styles.appBar}>
-          <button
-            type="button"
-            className={styles.back}
-            onClick={() => close()}
-            aria-label="返回"
-            data-testid="myinvite.back.button"
-          >
-            <img src={backIcon} alt="" />
-          </button>
-          <span className={styles.title}>我的邀请人</span>
-          <span className={styles.back} />
-        </div>
+        <MemberPageBar title="我的邀请人" backIcon={backIcon} testId="myinvite" />
         <div className={styles.body}>{body}</div>
       </div>
     </WrapMaterial>
