@@ -3,7 +3,7 @@
  * rules page talks to nothing in the app: the web view gets no channel.
  */
 import { JSWebView } from '../pages/browser_page/widget/js_web_view';
-import closeIcon from './clipboard/img_home_dialog_close.svg';
+import { CloseBelowCard } from './newcomer/close_below_card';
 import { closeDialog, pushNewcomerDialog } from './newcomer/newcomer_dialog_route';
 import styles from './activity_rules_dialog.module.css';
 
@@ -14,23 +14,14 @@ export interface ActivityRulesDialogProps {
 
 export function ActivityRulesDialog({ url, onClose }: ActivityRulesDialogProps) {
   return (
-    <div className={styles.wrap} role="dialog" aria-modal="true" data-testid="activity_rules.dialog">
+    <CloseBelowCard testId="activity_rules" onClose={onClose}>
       <div className={styles.card}>
         <p className={styles.title}>规则说明</p>
         <div className={styles.web}>
           <JSWebView url={url} bridge={false} data-testid="activity_rules.web.view" />
         </div>
       </div>
-      <button
-        type="button"
-        className={styles.close}
-        onClick={onClose}
-        aria-label="关闭"
-        data-testid="activity_rules.close.button"
-      >
-        <img src={closeIcon} alt="" />
-      </button>
-    </div>
+    </CloseBelowCard>
   );
 }
 
