@@ -73,6 +73,16 @@ const AccountLogoutPage = lazy(() =>
 const AboutUsPage = lazy(() =>
   import('./pages/about_page/about_us_page').then((m) => ({ default: m.AboutUsPage })),
 );
+const MyWithDrawHistoryPage = lazy(() =>
+  import('./pages/member_page/myWithdraw_page/my_withdraw_history_page').then((m) => ({
+    default: m.MyWithDrawHistoryPage,
+  })),
+);
+const MyWithDrawOkPage = lazy(() =>
+  import('./pages/member_page/myWithdraw_page/my_withdraw_ok_page').then((m) => ({
+    default: m.MyWithDrawOkPage,
+  })),
+);
 const MyPage = lazy(() =>
   import('./pages/member_page/mySet_page/my_page').then((m) => ({ default: m.MyPage })),
 );
@@ -107,8 +117,8 @@ export function configureRoutes(router: AppRouter): void {
   router.route(r.goodsSearchbase, (a) => <SearchGoodsBasePage {...a} />);
   router.route(r.myinfo, (a) => <MyPage {...a} />);
   router.route(r.myWithdraw, placeholder('MyWithDrawPage'));
-  router.route(r.myWithdrawHistory, placeholder('MyWithDrawHistoryPage'));
-  router.route(r.myWithDrawOk, placeholder('MyWithDrawOkPage'));
+  router.route(r.myWithdrawHistory, (a) => <MyWithDrawHistoryPage {...a} />);
+  router.route(r.myWithDrawOk, () => <MyWithDrawOkPage />);
   router.route(r.loginBindPhonePage, (a) => <LoginBindPhonePage {...a} />);
   router.route(r.LoginInvitePage, () => <LoginInvitePage />);
   router.route(r.sendWxAuth, (a) => <SendAuthPage {...a} />);
