@@ -104,6 +104,8 @@ export function MemberPage({ today = () => new Date() }: MemberPageProps) {
   }, [load, session, currentIndex]);
 
   const loggedIn = session.bLogWx;
+  // A log-out forgets the figures: the next member starts from the empty ones.
+  if (!loggedIn && figures !== null) setFigures(null);
   // Figures of another member (or of a session that has ended) are never shown.
   const model = loggedIn && figures?.userid === session.userid ? figures.model : MemberModal.init();
   const months = monthLabels(loggedIn, model.data, today());
