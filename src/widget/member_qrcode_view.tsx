@@ -3,10 +3,11 @@
  * sheet: avatar, nickname, the QR code of the member's invitation link and the invitation code. It reads
  * the session at every render and keeps nothing, so a new avatar, nickname or code shows at once.
  */
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { create } from 'qrcode';
 import { MemberDetailModal } from '../model/member_detail_model';
 import { memberInviteLink } from '../util/invite_link';
+import { FallbackImage } from './base/fallback_image';
 import background from '../assets/images/ic_member_qrcode_bg.svg';
 import placeholderAvatar from '../assets/images/img_member_qr_header.svg';
 import styles from './member_qrcode_view.module.css';
@@ -42,20 +43,6 @@ const QrSymbol = memo(function QrSymbol({ text }: { text: string }) {
   );
 });
 
-function QrAvatar({ url }: { url: string }) {
-  const [failed, setFailed] = useState<string | null>(null);
-  const src = url === '' || failed === url ? placeholderAvatar : url;
-  return (
-    <img
-      className={styles.avatar}
-      src={src}
-      alt=""
-      onError={() => setFailed(url)}
-      data-testid="member.qrcode.avatar.image"
-    />
-  );
-}
-
 export function MemberQrCodeView() {
   const session = MemberDetailModal.getInstance();
   return (
@@ -63,7 +50,12 @@ export function MemberQrCodeView() {
       <div className={styles.card} data-testid="member.qrcode.view">
         <img className={styles.background} src={background} alt="" />
         <div className={styles.column}>
-          <QrAvatar url={session.thumb} />
+          <FallbackImage
+            className={styles.avatar}
+            src={session.thumb}
+            fallback={placeholderAvatar}
+            data-testid="member.qrcode.avatar.image"
+          />
           <div className={styles.caption} data-testid="member.qrcode.caption.text">
             {`"${session.nickname}"的专属二维码`}
           </div>

@@ -11,22 +11,44 @@ export interface CellSpec {
   onTap: () => void;
 }
 
-export function FunctionCard({ cells }: { cells: readonly CellSpec[] }) {
+interface CellRowProps {
+  cells: readonly CellSpec[];
+  /** The test id of each cell is `member.<prefix>_<key>.button`. */
+  prefix: string;
+  rowClass: string;
+  iconClass: string;
+  testId: string;
+}
+
+/** A card of cells, each a picture over its label. */
+function CellRow({ cells, prefix, rowClass, iconClass, testId }: CellRowProps) {
   return (
-    <div className={styles.functions} data-testid="member.functions.view">
+    <div className={rowClass} data-testid={testId}>
       {cells.map((c) => (
         <button
           key={c.key}
           type="button"
-          className={styles.functionCell}
+          className={styles.cell}
           onClick={c.onTap}
-          data-testid={`member.cell_${c.key}.button`}
+          data-testid={`member.${prefix}_${c.key}.button`}
         >
-          <img className={styles.functionIcon} src={c.icon} alt="" />
+          <img className={iconClass} src={c.icon} alt="" />
           <span className={styles.cellLabel}>{c.label}</span>
         </button>
       ))}
     </div>
+  );
+}
+
+export function FunctionCard({ cells }: { cells: readonly CellSpec[] }) {
+  return (
+    <CellRow
+      cells={cells}
+      prefix="cell"
+      rowClass={styles.functions}
+      iconClass={styles.functionIcon}
+      testId="member.functions.view"
+    />
   );
 }
 
@@ -45,20 +67,13 @@ export function AssistCard({ onGuide, onFaq, onFeedback }: AssistCardProps) {
   return (
     <div className={styles.assist}>
       <div className={styles.assistTitle}>我的助手</div>
-      <div className={styles.assistCard} data-testid="member.assist.view">
-        {cells.map((c) => (
-          <button
-            key={c.key}
-            type="button"
-            className={styles.assistCell}
-            onClick={c.onTap}
-            data-testid={`member.assist_${c.key}.button`}
-          >
-            <img className={styles.assistIcon} src={c.icon} alt="" />
-            <span className={styles.cellLabel}>{c.label}</span>
-          </button>
-        ))}
-      </div>
+      <CellRow
+        cells={cells}
+        prefix="assist"
+        rowClass={styles.assistCard}
+        iconClass={styles.assistIcon}
+        testId="member.assist.view"
+      />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 /** The mine tab's header: avatar, name line with the level badge, and the invitation code with the QR icon. */
-import { useState } from 'react';
+import { FallbackImage } from '../../../widget/base/fallback_image';
 import { badgeLevel, cutNickname, type BadgeLevel } from '../member_texts';
 import placeholderAvatar from '../assets/img_member_header.svg';
 import qrIcon from '../assets/img_User_Qrcode.svg';
@@ -25,14 +25,11 @@ export interface MemberHeaderProps {
 }
 
 function Avatar({ url, onTap }: { url: string; onTap?: () => void }) {
-  const [failed, setFailed] = useState<string | null>(null);
-  const src = url === '' || failed === url ? placeholderAvatar : url;
   return (
-    <img
+    <FallbackImage
       className={styles.avatar}
-      src={src}
-      alt=""
-      onError={() => setFailed(url)}
+      src={url}
+      fallback={placeholderAvatar}
       onClick={onTap}
       data-testid="member.avatar.image"
     />
