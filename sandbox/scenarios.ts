@@ -19,6 +19,7 @@ export const SCENARIO_SESSION: Record<string, AppSession | undefined> = {
   'many-favourites': 'logged-in',
   'withdraw-history': 'logged-in',
   'withdraw-bench': 'logged-in',
+  'many-friends': 'logged-in',
 };
 
 /**
@@ -44,6 +45,11 @@ sandbox.defineScenario('many-favourites', () => {
     id: 20000 + i,
     goodsId: GOODS[i % GOODS.length].id,
   }));
+});
+
+/** The demo account with 500 friends and 500 fans (the friends list must stay smooth). */
+sandbox.defineScenario('many-friends', () => {
+  state.dataOf(state.userByPhone(DEMO_PHONE)).friendCounts = { friends: 500, fans: 500 };
 });
 
 /** Every list answers an empty page. */
