@@ -105,6 +105,7 @@ describe('logged out', () => {
     { name: '邀请', button: 'cell_invite', key: 'MEMBER_INVIT_FRIEND' },
     { name: '立即升级', button: 'upgrade', key: 'MEMBER_LEVEL_UPDATE' },
     { name: '登录/注册', button: 'login', key: undefined },
+    { name: 'the avatar', button: 'avatar', key: undefined },
     { name: '意见反馈', button: 'assist_feedback', key: undefined },
   ])('$name opens the login page', async ({ button, key }) => {
     await showTab();

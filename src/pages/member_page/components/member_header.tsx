@@ -1,5 +1,5 @@
 /** The mine tab's header: avatar, name line with the level badge, and the invitation code with the QR icon. */
-import { FallbackImage } from '../../../widget/base/fallback_image';
+import { MemberAvatar } from './member_avatar';
 import { badgeLevel, cutNickname, type BadgeLevel } from '../member_texts';
 import placeholderAvatar from '../assets/img_member_header.svg';
 import qrIcon from '../assets/img_User_Qrcode.svg';
@@ -24,15 +24,27 @@ export interface MemberHeaderProps {
   onQrCode: () => void;
 }
 
+/** The avatar through the image cache; for nobody logged in the stand-in, a tap on which leads to the login. */
 function Avatar({ url, onTap }: { url: string; onTap?: () => void }) {
-  return (
-    <FallbackImage
-      className={styles.avatar}
-      src={url}
+  const avatar = (
+    <MemberAvatar
+      url={url}
       fallback={placeholderAvatar}
-      onClick={onTap}
+      className={styles.avatar}
       data-testid="member.avatar.image"
     />
+  );
+  if (!onTap) return avatar;
+  return (
+    <button
+      type="button"
+      className={styles.avatarButton}
+      onClick={onTap}
+      aria-label="登录"
+      data-testid="member.avatar.button"
+    >
+      {avatar}
+    </button>
   );
 }
 
