@@ -73,6 +73,16 @@ const AccountLogoutPage = lazy(() =>
 const AboutUsPage = lazy(() =>
   import('./pages/about_page/about_us_page').then((m) => ({ default: m.AboutUsPage })),
 );
+const MyWithDrawHistoryPage = lazy(() =>
+  import('./pages/member_page/myWithdraw_page/my_withdraw_history_page').then((m) => ({
+    default: m.MyWithDrawHistoryPage,
+  })),
+);
+const MyWithDrawOkPage = lazy(() =>
+  import('./pages/member_page/myWithdraw_page/my_withdraw_ok_page').then((m) => ({
+    default: m.MyWithDrawOkPage,
+  })),
+);
 const MyInvitePage = lazy(() =>
   import('./pages/member_page/invite_page/my_invite_page').then((m) => ({ default: m.MyInvitePage })),
 );
@@ -124,8 +134,8 @@ export function configureRoutes(router: AppRouter): void {
   router.route(r.goodsSearchbase, (a) => <SearchGoodsBasePage {...a} />);
   router.route(r.myinfo, (a) => <MyPage {...a} />);
   router.route(r.myWithdraw, placeholder('MyWithDrawPage'));
-  router.route(r.myWithdrawHistory, placeholder('MyWithDrawHistoryPage'));
-  router.route(r.myWithDrawOk, placeholder('MyWithDrawOkPage'));
+  router.route(r.myWithdrawHistory, (a) => <MyWithDrawHistoryPage {...a} />);
+  router.route(r.myWithDrawOk, () => <MyWithDrawOkPage />);
   router.route(r.loginBindPhonePage, (a) => <LoginBindPhonePage {...a} />);
   router.route(r.LoginInvitePage, () => <LoginInvitePage />);
   router.route(r.sendWxAuth, (a) => <SendAuthPage {...a} />);

@@ -18,6 +18,13 @@ vi.mock('../pages/Login_page/login_bind_phone_page', () => ({
   LoginBindPhonePage: (props: Record<string, string | boolean | undefined>) =>
     standIn('LoginBindPhonePage')({ ...props, token: props.token === undefined ? undefined : '(received)' }),
 }));
+// So are the withdrawal history and completion pages.
+vi.mock('../pages/member_page/myWithdraw_page/my_withdraw_history_page', () => ({
+  MyWithDrawHistoryPage: standIn('MyWithDrawHistoryPage'),
+}));
+vi.mock('../pages/member_page/myWithdraw_page/my_withdraw_ok_page', () => ({
+  MyWithDrawOkPage: standIn('MyWithDrawOkPage'),
+}));
 import { installRoutes, openRoute } from '../test/router';
 
 let navigator: StackNavigator;
