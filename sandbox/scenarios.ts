@@ -16,6 +16,7 @@ export const SCENARIO_SESSION: Record<string, AppSession | undefined> = {
   'logged-out': 'logged-out',
   'expired-session': 'logged-in',
   'many-favourites': 'logged-in',
+  'income-bench': 'logged-in',
 };
 
 /**

@@ -73,6 +73,9 @@ const AccountLogoutPage = lazy(() =>
 const AboutUsPage = lazy(() =>
   import('./pages/about_page/about_us_page').then((m) => ({ default: m.AboutUsPage })),
 );
+const MyIncomePage = lazy(() =>
+  import('./pages/member_page/income_page/my_income_page').then((m) => ({ default: m.MyIncomePage })),
+);
 const MyPage = lazy(() =>
   import('./pages/member_page/mySet_page/my_page').then((m) => ({ default: m.MyPage })),
 );
@@ -117,7 +120,7 @@ export function configureRoutes(router: AppRouter): void {
   router.route(r.PayInfo, (a) => <PayInfoPage {...a} />);
   router.route(r.appleIdPage, (a) => <AppleIdPage {...a} />);
   router.route(r.weixinIdPage, (a) => <WeixinIdPage {...a} />);
-  router.route(r.myIncome, placeholder('MyIncomePage'));
+  router.route(r.myIncome, (a) => <MyIncomePage {...a} />);
   router.route(r.myOrder, placeholder('MyOrderPage'));
   router.route(r.baseSearch, (a) => <BaseSearchScreen {...a} />);
   router.route(r.collectSuggest, (a) => <CollectSuggestPage {...a} />);
