@@ -76,6 +76,9 @@ const AboutUsPage = lazy(() =>
 const MyIncomePage = lazy(() =>
   import('./pages/member_page/income_page/my_income_page').then((m) => ({ default: m.MyIncomePage })),
 );
+const MyWithDrawPage = lazy(() =>
+  import('./pages/member_page/myWithdraw_page/my_withdraw_page').then((m) => ({ default: m.MyWithDrawPage })),
+);
 const MyPage = lazy(() =>
   import('./pages/member_page/mySet_page/my_page').then((m) => ({ default: m.MyPage })),
 );
@@ -109,7 +112,7 @@ export function configureRoutes(router: AppRouter): void {
   router.route(r.picSwiperNew, (a) => <PicSwiperNew {...a} />);
   router.route(r.goodsSearchbase, (a) => <SearchGoodsBasePage {...a} />);
   router.route(r.myinfo, (a) => <MyPage {...a} />);
-  router.route(r.myWithdraw, placeholder('MyWithDrawPage'));
+  router.route(r.myWithdraw, (a) => <MyWithDrawPage {...a} />);
   router.route(r.myWithdrawHistory, placeholder('MyWithDrawHistoryPage'));
   router.route(r.myWithDrawOk, placeholder('MyWithDrawOkPage'));
   router.route(r.loginBindPhonePage, (a) => <LoginBindPhonePage {...a} />);
