@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './csp_guard';
 import { animationsDone, openApp, topRoutePath } from './support/app';
 import { swipeToEnd } from './support/gestures';
+import type { Fields } from './support/sandbox';
 
 const SHOTS = process.env.INCOME_SHOTS ?? '/tmp/shots';
 const LIST = '/api/v1/order/list';
@@ -11,7 +12,7 @@ const WITHDRAW = '#/myWithdraw?uid=10086';
 
 const toast = (page: Page) => page.getByTestId('toast.message.text').last();
 const cards = (page: Page) => page.getByTestId('income.order.card');
-const field = (fields: [string, string][], key: string) => fields.find(([k]) => k === key)?.[1];
+const field = (fields: Fields, key: string) => fields.find(([k]) => k === key)?.[1];
 
 test.describe('income page', () => {
   test('status blocks and the picker reload page 1 of the chosen filter', async ({ page }) => {

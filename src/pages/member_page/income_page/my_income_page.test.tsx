@@ -145,10 +145,13 @@ describe('income page: failures', () => {
 
 describe('income page: filters', () => {
   it('"确定" on the first year and month with type 3: 2020/01, "好友", page 1 under the loading dialog', async () => {
+    // An empty first page keeps the case light: it is about the picker.
+    sandbox.fault({ route: LIST, kind: 'reply', body: listReply({}), times: 1 });
     await openIncome(false, 1);
     await waitFor(() => expect(calls(LIST)).toHaveLength(1));
     fireEvent.click(await screen.findByTestId('income.month.button'));
-    turnToFirst(await screen.findByTestId('picker.column0.wheel').then(() => 'picker.column0.wheel'));
+    await screen.findByTestId('picker.column0.wheel');
+    turnToFirst('picker.column0.wheel');
     turnToFirst('picker.column1.wheel');
     fireEvent.click(screen.getByTestId('picker.chip3.button'));
     sandbox.fault({ route: LIST, kind: 'hold' });
