@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './csp_guard';
 import { animationsDone, openApp, topRoutePath } from './support/app';
-import { swipeToEnd } from './support/gestures';
 import type { Fields } from './support/sandbox';
 
 const SHOTS = process.env.INCOME_SHOTS ?? '/tmp/shots';
@@ -55,7 +54,7 @@ test.describe('income page', () => {
     const pages = async () => (await sandbox.fields(LIST)).map((f) => Number(field(f, 'page')));
     for (let i = 0; i < 2; i++) {
       const asked = (await pages()).length;
-      await swipeToEnd(page, list);
+      await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
       await expect.poll(async () => (await pages()).length).toBeGreaterThan(asked);
     }
     const asked = await pages();
