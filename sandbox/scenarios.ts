@@ -19,6 +19,7 @@ export const SCENARIO_SESSION: Record<string, AppSession | undefined> = {
   'many-favourites': 'logged-in',
   'withdraw-history': 'logged-in',
   'withdraw-bench': 'logged-in',
+  'income-bench': 'logged-in',
   'many-friends': 'logged-in',
 };
 

@@ -83,6 +83,12 @@ const MyWithDrawOkPage = lazy(() =>
     default: m.MyWithDrawOkPage,
   })),
 );
+const MyIncomePage = lazy(() =>
+  import('./pages/member_page/income_page/my_income_page').then((m) => ({ default: m.MyIncomePage })),
+);
+const MyWithDrawPage = lazy(() =>
+  import('./pages/member_page/myWithdraw_page/my_withdraw_page').then((m) => ({ default: m.MyWithDrawPage })),
+);
 const MyInvitePage = lazy(() =>
   import('./pages/member_page/invite_page/my_invite_page').then((m) => ({ default: m.MyInvitePage })),
 );
@@ -133,7 +139,7 @@ export function configureRoutes(router: AppRouter): void {
   router.route(r.picSwiperNew, (a) => <PicSwiperNew {...a} />);
   router.route(r.goodsSearchbase, (a) => <SearchGoodsBasePage {...a} />);
   router.route(r.myinfo, (a) => <MyPage {...a} />);
-  router.route(r.myWithdraw, placeholder('MyWithDrawPage'));
+  router.route(r.myWithdraw, (a) => <MyWithDrawPage {...a} />);
   router.route(r.myWithdrawHistory, (a) => <MyWithDrawHistoryPage {...a} />);
   router.route(r.myWithDrawOk, () => <MyWithDrawOkPage />);
   router.route(r.loginBindPhonePage, (a) => <LoginBindPhonePage {...a} />);
@@ -144,7 +150,7 @@ export function configureRoutes(router: AppRouter): void {
   router.route(r.PayInfo, (a) => <PayInfoPage {...a} />);
   router.route(r.appleIdPage, (a) => <AppleIdPage {...a} />);
   router.route(r.weixinIdPage, (a) => <WeixinIdPage {...a} />);
-  router.route(r.myIncome, placeholder('MyIncomePage'));
+  router.route(r.myIncome, (a) => <MyIncomePage {...a} />);
   router.route(r.myOrder, placeholder('MyOrderPage'));
   router.route(r.baseSearch, (a) => <BaseSearchScreen {...a} />);
   router.route(r.collectSuggest, (a) => <CollectSuggestPage {...a} />);

@@ -102,8 +102,8 @@ describe('route table', () => {
   });
 
   it.each([
-    // The details page and the picture viewers are real screens: their routes are tested beside them.
-    { name: 'withdraw', path: '/myWithdraw?uid=9', screen: 'MyWithDrawPage', args: { uid: '9' } },
+    // The details page, the picture viewers, the income and the withdrawal pages are real screens: their
+    // routes are tested beside them.
     {
       name: 'withdraw history',
       path: '/myWithdrawHistory?uid=9',
@@ -137,12 +137,6 @@ describe('route table', () => {
       path: '/sendWxAuth?isInvite=true',
       screen: 'SendAuthPage',
       args: { isInvite: 'true' },
-    },
-    {
-      name: 'income',
-      path: '/myIncome?prevMonth=1&settStatus=2',
-      screen: 'MyIncomePage',
-      args: { prevMonth: 'true', settStatus: '2' },
     },
     { name: 'orders', path: '/myOrder?uid=5', screen: 'MyOrderPage', args: { uid: '5' } },
     {

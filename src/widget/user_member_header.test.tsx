@@ -12,10 +12,10 @@ const analytics = () =>
     .filter((c) => c.bridge === 'analytics' && c.method === 'onEvent')
     .map((c) => (c.args as { eventId: string }).eventId);
 
-function showHeader(kind: UserMemberHeaderKind) {
+function showHeader(kind: UserMemberHeaderKind, balance = '12.5', totalIncome = '0.00') {
   act(() => {
     void appNavigator.push(
-      () => <UserMemberHeader balance="12.5" totalIncome="0.00" uid="10086" kind={kind} />,
+      () => <UserMemberHeader balance={balance} totalIncome={totalIncome} uid="10086" kind={kind} />,
       { path: '/header' },
     );
   });
@@ -37,10 +37,20 @@ describe('income and withdrawal header', () => {
     ).toBeNull();
   });
 
-  it('shows the figures exactly as given: no formatting, no currency sign', async () => {
-    showHeader('income');
-    expect(await screen.findByTestId('member_header.balance.text')).toHaveTextContent(/^12\.5$/);
-    expect(screen.getByTestId('member_header.total.text')).toHaveTextContent(/^0\.00$/);
+  it.each([
+    {
+      name: 'as given: no formatting, no currency sign',
+      balance: '12.5',
+      total: '0.00',
+      shown: ['12.5', '0.00'],
+    },
+    { name: '"null" and empty texts as missing', balance: 'null', total: '', shown: ['--', '--'] },
+  ])('shows the figures $name', async ({ balance, total, shown }) => {
+    showHeader('income', balance, total);
+    expect(await screen.findByTestId('member_header.balance.text')).toHaveTextContent(
+      new RegExp(`^${shown[0]}$`),
+    );
+    expect(screen.getByTestId('member_header.total.text')).toHaveTextContent(new RegExp(`^${shown[1]}$`));
   });
 
   it.each([
