@@ -2,11 +2,19 @@
 import { HomePrivacyModel } from '../../model/home_privacy_model';
 import { isJsonObject } from '../../model/reader';
 import { okRecord, request } from '../../service/request';
+import { namesZone, type AgreementTime } from '../../util/privacy_consent';
 
 /** The agreement time of a `code` 200 "useragreement" reply; undefined for anything else. */
-export async function fetchAgreementTime(): Promise<Date | undefined> {
-  return okRecord(await request('useragreement', undefined, (json) => HomePrivacyModel.fromJson(json)))?.data
-    .updatetime;
+export async function fetchAgreementTime(): Promise<AgreementTime | undefined> {
+  const reply = okRecord(
+    await request('useragreement', undefined, (json) => {
+      const model = HomePrivacyModel.fromJson(json);
+      const data = isJsonObject(json) ? json.data : undefined;
+      const text = isJsonObject(data) && typeof data.updatetime === 'string' ? data.updatetime : '';
+      return { model, utc: namesZone(text) };
+    }),
+  );
+  return reply && { time: reply.model.data.updatetime, utc: reply.utc };
 }
 
 /** What the update check takes from a version reply. */

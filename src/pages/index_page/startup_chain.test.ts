@@ -9,7 +9,7 @@ import {
   type StartupDeps,
   type UpdateDeps,
 } from './startup_chain';
-import { agreementTimeText, hasConsent } from '../../util/privacy_consent';
+import { agreementTimeText, hasConsent, type AgreementTime } from '../../util/privacy_consent';
 
 vi.mock('../../platform/crash_reporter', () => ({ reportCrash: vi.fn() }));
 
@@ -27,14 +27,14 @@ function memoryPrefs(initial: Record<string, string> = {}): PreferenceStore & { 
   };
 }
 
-const SERVER = new Date('2026-06-01T02:00:00.000Z');
+const SERVER = { time: new Date('2026-06-01T02:00:00.000Z'), utc: true };
 
 /** A chain whose every outside part records into `log`. */
 function harness(
   opts: {
     prefs?: Record<string, string>;
     platform?: 'android' | 'ios';
-    agreement?: () => Promise<Date | undefined>;
+    agreement?: () => Promise<AgreementTime | undefined>;
     sdk?: Partial<SdkSteps>;
     guideFails?: boolean;
     /** The user refuses the privacy dialog (nothing is stored). */

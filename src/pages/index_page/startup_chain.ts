@@ -8,6 +8,7 @@ import type { PreferenceStore } from '../../platform/preference_store';
 import { isRequestFailure } from '../../service/request_failure';
 import {
   agreementTimeText,
+  type AgreementTime,
   hasConsent,
   PRIVACY_TIME_KEY,
   privacyDialogNeeded,
@@ -49,7 +50,7 @@ export interface StartupDeps {
   /** Shows the first-run guide; resolves when it is closed. */
   showGuide(): Promise<void>;
   /** The server's agreement time; undefined when there is none to compare (no reply, a refusal). */
-  fetchAgreement(): Promise<Date | undefined>;
+  fetchAgreement(): Promise<AgreementTime | undefined>;
   /** Shows the privacy dialog with the agreement time text; resolves when it is closed. */
   showPrivacy(timeText: string): Promise<void>;
   sdk: SdkSteps;
@@ -87,14 +88,14 @@ export async function checkPrivacy(d: StartupDeps): Promise<void> {
   const server = await d.fetchAgreement();
   if (server === undefined) return;
   const stored = await d.prefs.getString(PRIVACY_TIME_KEY);
-  if (!privacyDialogNeeded(server, stored)) {
+  if (!privacyDialogNeeded(server.time, stored)) {
     setRunConsent(true);
     return;
   }
   setRunConsent(false);
   d.trace?.('privacy');
   await d.showPrivacy(agreementTimeText(server));
-  setRunConsent(!privacyDialogNeeded(server, await d.prefs.getString(PRIVACY_TIME_KEY)));
+  setRunConsent(!privacyDialogNeeded(server.time, await d.prefs.getString(PRIVACY_TIME_KEY)));
 }
 
 /** Starts the six steps in their order, none waiting for another; returns at once. */
