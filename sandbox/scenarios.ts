@@ -6,6 +6,7 @@
 import { sandbox } from './core';
 import { GOODS } from './data/catalogue';
 import { DEMO_PHONE, state } from './state';
+import { SANDBOX_PACKAGE_SHA256 } from './native/update_download';
 import { sandboxSurface } from './surface';
 
 export type AppSession = 'logged-in' | 'logged-out';
@@ -82,6 +83,28 @@ sandbox.defineScenario('startup-sdk-hang', () => {
   const never = new Promise<never>(() => {});
   sandboxSurface.native.set('kepler', 'initKepler', never);
   sandboxSurface.native.set('alibc', 'initAlibc', never);
+});
+
+/**
+ * A newer version "2.0.0" is offered with the SHA-256 digest of the sandbox's package: the start-up
+ * prompt comes up (when its pacing allows), and with `?os=android` "立即升级" runs the scripted download
+ * (`native.set('update_download', 'download', …)`) and hands the checked package to the installer.
+ */
+sandbox.defineScenario('update-prompt', () => {
+  sandbox.fault({
+    route: '/index.php?r=apiappconfig/getversion',
+    kind: 'reply',
+    body: JSON.stringify({
+      code: 200,
+      msg: '',
+      data: {
+        url: 'https://content.tovira.test/download/tovira.apk',
+        content: '1. 新增扫一扫，对准二维码即可识别\n2. 首页活动弹窗\n3. 修复已知问题',
+        version: '2.0.0',
+        sha256: SANDBOX_PACKAGE_SHA256,
+      },
+    }),
+  });
 });
 
 /**

@@ -39,6 +39,8 @@ import { ALIBC_BRIDGE } from '../../src/alibc';
 import { AlibcSandboxFake } from './alibc';
 import { APP_SETTINGS_BRIDGE } from '../../src/bridges/app_settings';
 import { AppSettingsSandboxFake } from './app_settings';
+import { UPDATE_DOWNLOAD_BRIDGE } from '../../src/bridges/update_download';
+import { sandboxUpdateDownloader } from './update_download';
 import { PERMISSIONS_BRIDGE } from '../../src/bridges/permissions';
 import { sandboxPermissions } from './permissions';
 
@@ -59,6 +61,7 @@ export function registerNativeFakes(): void {
   registerStandIn(LAUNCHER_BRIDGE, () => new LauncherSandboxFake());
   registerStandIn(ALIBC_BRIDGE, () => new AlibcSandboxFake());
   registerStandIn(APP_SETTINGS_BRIDGE, () => new AppSettingsSandboxFake());
+  registerStandIn(UPDATE_DOWNLOAD_BRIDGE, () => sandboxUpdateDownloader);
   registerStandIn(PERMISSIONS_BRIDGE, () => sandboxPermissions);
   // A test may script the version of the installed package (`native.set('app', 'version', '1.2.3')`).
   registerStandIn(PACKAGE_VERSION_BRIDGE, () => ({

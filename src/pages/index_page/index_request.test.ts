@@ -50,13 +50,17 @@ it.each([
 describe('version check', () => {
   it('sends version and platform and reads the texts of data, whatever the code', async () => {
     sandbox.fault({
-      ...reply({ code: 500, data: { url: 'https://a.test/app.apk', content: 7, version: '2.0.0' } }),
+      ...reply({
+        code: 500,
+        data: { url: 'https://a.test/app.apk', content: 7, version: '2.0.0', sha256: 'ab12' },
+      }),
       route: ENDPOINTS.getversion,
     });
     expect(await fetchVersion({ version: '1.2.3', platform: '1' })).toEqual({
       url: 'https://a.test/app.apk',
       content: undefined,
       version: '2.0.0',
+      sha256: 'ab12',
     });
     expect(sandbox.log().at(-1)!.fields).toEqual([
       ['version', '1.2.3'],

@@ -22,6 +22,8 @@ export interface VersionInfo {
   url?: string;
   content?: string;
   version?: string;
+  /** The package's SHA-256 digest (hexadecimal), when the reply gives one. */
+  sha256?: string;
 }
 
 /** `data` of a version reply whatever its code, read leniently: url, content, version when they are texts. */
@@ -29,7 +31,12 @@ function readVersion(json: unknown): VersionInfo {
   const data = isJsonObject(json) ? json.data : undefined;
   if (!isJsonObject(data)) return {};
   const str = (v: unknown) => (typeof v === 'string' ? v : undefined);
-  return { url: str(data.url), content: str(data.content), version: str(data.version) };
+  return {
+    url: str(data.url),
+    content: str(data.content),
+    version: str(data.version),
+    sha256: str(data.sha256),
+  };
 }
 
 /** Posts "getversion" with the app's version and platform number; null when no readable reply came. */

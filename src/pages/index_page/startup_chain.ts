@@ -143,12 +143,14 @@ export interface UpdateDeps {
     url?: string;
     content?: string;
     version?: string;
+    sha256?: string;
   } | null>;
   setHasNewVersion(): void;
   checkStoragePermission(): Promise<boolean>;
   popupAppUpdate(version: string | undefined): Promise<boolean>;
   showUpdateDialog(url: string, content: string): Promise<string | undefined>;
-  installApk(path: string | undefined): Promise<void>;
+  /** Installs the package at `path`, checked against `sha256` when the version reply gave one. */
+  installApk(path: string | undefined, sha256: string | undefined): Promise<void>;
 }
 
 /** The update check; its errors end it alone. */
@@ -164,7 +166,7 @@ export async function checkUpdate(d: UpdateDeps): Promise<void> {
     const prompt = await d.popupAppUpdate(data.version);
     if (!granted || !prompt) return;
     const path = await d.showUpdateDialog(data.url, data.content ?? '');
-    await d.installApk(path);
+    await d.installApk(path, data.sha256);
   } catch (error) {
     if (!isRequestFailure(error)) reportCrash(error, 'update check');
   }
