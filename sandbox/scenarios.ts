@@ -17,6 +17,7 @@ export const SCENARIO_SESSION: Record<string, AppSession | undefined> = {
   'logged-out': 'logged-out',
   'expired-session': 'logged-in',
   'many-favourites': 'logged-in',
+  'home-popups': 'logged-in',
 };
 
 /**
@@ -76,6 +77,11 @@ sandbox.defineScenario('home-cats-refused', () => {
     body: JSON.stringify({ code: 500, msg: '服务繁忙' }),
     times: 1,
   });
+});
+
+/** Logged in; the home view's start-up popups have pictures: three activity pictures, then one of the member's. */
+sandbox.defineScenario('home-popups', () => {
+  state.homePopups = true;
 });
 
 /** The JD and Alibaba trade SDKs never answer their start. */
