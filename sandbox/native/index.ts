@@ -41,6 +41,8 @@ import { APP_SETTINGS_BRIDGE } from '../../src/bridges/app_settings';
 import { AppSettingsSandboxFake } from './app_settings';
 import { UPDATE_DOWNLOAD_BRIDGE } from '../../src/bridges/update_download';
 import { sandboxUpdateDownloader } from './update_download';
+import { QR_SCANNER_BRIDGE } from '../../src/bridges/qr_scanner';
+import { sandboxQrScanner } from './qr_scanner';
 import { PERMISSIONS_BRIDGE } from '../../src/bridges/permissions';
 import { sandboxPermissions } from './permissions';
 
@@ -62,6 +64,7 @@ export function registerNativeFakes(): void {
   registerStandIn(ALIBC_BRIDGE, () => new AlibcSandboxFake());
   registerStandIn(APP_SETTINGS_BRIDGE, () => new AppSettingsSandboxFake());
   registerStandIn(UPDATE_DOWNLOAD_BRIDGE, () => sandboxUpdateDownloader);
+  registerStandIn(QR_SCANNER_BRIDGE, () => sandboxQrScanner);
   registerStandIn(PERMISSIONS_BRIDGE, () => sandboxPermissions);
   // A test may script the version of the installed package (`native.set('app', 'version', '1.2.3')`).
   registerStandIn(PACKAGE_VERSION_BRIDGE, () => ({

@@ -1,0 +1,102 @@
+/**
+ * The browser's (and the phones' web views') scanner: the rear camera through getUserMedia, a frame every
+ * SAMPLE_MS scaled down and decoded in a worker, the torch through the track's "torch" constraint.
+ */
+import type { QrCameraSession, QrScanHandlers, QrScanner } from './definitions';
+import { createFrameDecoder, picturePixels } from './frame_decoder';
+
+/** Pause between two sampled frames. */
+const SAMPLE_MS = 120;
+/** Longer side of a sampled frame: enough for a code that fills a fifth of the picture. */
+const SAMPLE_SIDE = 640;
+
+interface TorchTrack {
+  getCapabilities?: () => { torch?: boolean };
+  getSettings: () => { torch?: boolean };
+  applyConstraints: (constraints: { advanced: { torch: boolean }[] }) => Promise<void>;
+}
+
+function torchTrack(stream: MediaStream): TorchTrack | null {
+  const track = stream.getVideoTracks()[0];
+  return track ? (track as unknown as TorchTrack) : null;
+}
+
+async function openRearCamera(): Promise<MediaStream> {
+  const media = globalThis.navigator?.mediaDevices;
+  if (!media?.getUserMedia) throw new Error('no camera in this browser');
+  const stream = await media.getUserMedia({
+    audio: false,
+    video: { facingMode: { ideal: 'environment' }, width: { ideal: 4096 }, height: { ideal: 2160 } },
+  });
+  media
+    .enumerateDevices()
+    .then((devices) =>
+      console.debug(
+        'cameras',
+        devices.filter((d) => d.kind === 'videoinput'),
+      ),
+    )
+    .catch(() => undefined);
+  return stream;
+}
+
+function sampleLoop(stream: MediaStream, handlers: QrScanHandlers): () => void {
+  const video = document.createElement('video');
+  video.muted = true;
+  video.playsInline = true;
+  video.srcObject = stream;
+  void video.play().catch(() => undefined);
+  const canvas = document.createElement('canvas');
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  const decoder = createFrameDecoder();
+  let stopped = false;
+  const sample = async () => {
+    if (stopped || context === null || video.videoWidth === 0) return;
+    const scale = Math.min(1, SAMPLE_SIDE / Math.max(video.videoWidth, video.videoHeight));
+    canvas.width = Math.round(video.videoWidth * scale);
+    canvas.height = Math.round(video.videoHeight * scale);
+    context.drawImage(video, 0, 0, canvas.width, canvas.height);
+    const text = await decoder.decode(context.getImageData(0, 0, canvas.width, canvas.height));
+    if (!stopped && typeof text === 'string' && text !== '') handlers.onResult(text);
+  };
+  const timer = setInterval(() => void sample(), SAMPLE_MS);
+  return () => {
+    stopped = true;
+    clearInterval(timer);
+    decoder.close();
+    video.srcObject = null;
+  };
+}
+
+export const webQrScanner: QrScanner = {
+  async start(handlers) {
+    const stream = await openRearCamera();
+    const stopSampling = sampleLoop(stream, handlers);
+    const session: QrCameraSession = {
+      stream,
+      async torchOn() {
+        return torchTrack(stream)?.getSettings().torch === true;
+      },
+      async setTorch(on) {
+        const track = torchTrack(stream);
+        // A camera without a torch (a laptop's, the fake one of the tests) keeps it off.
+        if (track?.getCapabilities?.().torch !== true) return;
+        await track.applyConstraints({ advanced: [{ torch: on }] });
+      },
+      stop() {
+        stopSampling();
+        for (const track of stream.getTracks()) track.stop();
+      },
+    };
+    return session;
+  },
+
+  async decodePicture(picture) {
+    const decoder = createFrameDecoder();
+    try {
+      return (await decoder.decode(await picturePixels(picture))) ?? null;
+    } finally {
+      decoder.close();
+    }
+  },
+};
