@@ -1,12 +1,11 @@
 /**
- * QR decoding of pixel frames in a worker (in place where the browser has no workers, as in unit tests).
- * One frame at a time: a frame offered while another decodes is skipped, so a slow phone never queues up.
+ * QR decoding of pictures in a worker (in place where the browser has no workers). The picture travels
+ * as an ImageBitmap, so reading its pixels back happens off the page's thread too. One picture at a
+ * time: a frame offered while another decodes is skipped, so a slow phone never queues frames up.
  */
 export interface DecodeRequest {
   id: number;
-  pixels: ArrayBuffer;
-  width: number;
-  height: number;
+  bitmap: ImageBitmap;
 }
 
 export interface DecodeReply {
@@ -15,13 +14,28 @@ export interface DecodeReply {
 }
 
 export interface FrameDecoder {
-  /** The text in the frame, null for none; undefined when skipped because a frame is still decoding. */
-  decode(frame: ImageData): Promise<string | null | undefined>;
+  /** The text in the picture, null for none; undefined when skipped because one is still decoding. */
+  decode(bitmap: ImageBitmap): Promise<string | null | undefined>;
   close(): void;
 }
 
-async function decodeInPlace(frame: ImageData): Promise<string | null> {
+/** The pixels of a bitmap, through whichever 2D canvas the context has. */
+export function bitmapPixels(bitmap: ImageBitmap): ImageData {
+  const canvas =
+    typeof OffscreenCanvas !== 'undefined'
+      ? new OffscreenCanvas(bitmap.width, bitmap.height)
+      : Object.assign(document.createElement('canvas'), { width: bitmap.width, height: bitmap.height });
+  const context = canvas.getContext('2d', { willReadFrequently: true }) as
+    OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null;
+  if (context === null) throw new Error('no 2d canvas');
+  context.drawImage(bitmap, 0, 0);
+  return context.getImageData(0, 0, bitmap.width, bitmap.height);
+}
+
+async function decodeInPlace(bitmap: ImageBitmap): Promise<string | null> {
   const { default: jsQR } = await import('jsqr');
+  const frame = bitmapPixels(bitmap);
+  bitmap.close();
   return jsQR(frame.data, frame.width, frame.height, { inversionAttempts: 'attemptBoth' })?.data ?? null;
 }
 
@@ -39,14 +53,16 @@ export function createFrameDecoder(): FrameDecoder {
     resolve(event.data.text);
   };
   return {
-    decode(frame) {
-      if (pending !== null) return Promise.resolve(undefined);
+    decode(bitmap) {
+      if (pending !== null) {
+        bitmap.close();
+        return Promise.resolve(undefined);
+      }
       const id = ++serial;
       return new Promise((resolve) => {
         pending = { id, resolve };
-        const pixels = frame.data.buffer as ArrayBuffer;
-        const request: DecodeRequest = { id, pixels, width: frame.width, height: frame.height };
-        worker.postMessage(request, [pixels]);
+        const request: DecodeRequest = { id, bitmap };
+        worker.postMessage(request, [bitmap]);
       });
     },
     close() {
@@ -57,21 +73,17 @@ export function createFrameDecoder(): FrameDecoder {
   };
 }
 
-/** The pixels of a picture, scaled down so its longer side is at most `maxSide`. */
-export async function picturePixels(picture: Blob, maxSide = 1024): Promise<ImageData> {
-  const bitmap = await createImageBitmap(picture);
-  try {
-    const scale = Math.min(1, maxSide / Math.max(bitmap.width, bitmap.height));
-    const width = Math.max(1, Math.round(bitmap.width * scale));
-    const height = Math.max(1, Math.round(bitmap.height * scale));
-    const canvas = document.createElement('canvas');
-    canvas.width = width;
-    canvas.height = height;
-    const context = canvas.getContext('2d', { willReadFrequently: true });
-    if (context === null) throw new Error('no 2d canvas');
-    context.drawImage(bitmap, 0, 0, width, height);
-    return context.getImageData(0, 0, width, height);
-  } finally {
-    bitmap.close();
-  }
+/** A picture as a bitmap whose longer side is at most `maxSide`. */
+export async function scaledBitmap(
+  source: ImageBitmapSource,
+  width: number,
+  height: number,
+  maxSide: number,
+) {
+  const scale = Math.min(1, maxSide / Math.max(width, height));
+  return createImageBitmap(source, {
+    resizeWidth: Math.max(1, Math.round(width * scale)),
+    resizeHeight: Math.max(1, Math.round(height * scale)),
+    resizeQuality: 'low',
+  });
 }

@@ -3,7 +3,7 @@
  * SAMPLE_MS scaled down and decoded in a worker, the torch through the track's "torch" constraint.
  */
 import type { QrCameraSession, QrScanHandlers, QrScanner } from './definitions';
-import { createFrameDecoder, picturePixels } from './frame_decoder';
+import { createFrameDecoder, scaledBitmap } from './frame_decoder';
 
 /** Pause between two sampled frames. */
 const SAMPLE_MS = 120;
@@ -46,18 +46,26 @@ function sampleLoop(stream: MediaStream, handlers: QrScanHandlers): () => void {
   video.playsInline = true;
   video.srcObject = stream;
   void video.play().catch(() => undefined);
-  const canvas = document.createElement('canvas');
-  const context = canvas.getContext('2d', { willReadFrequently: true });
   const decoder = createFrameDecoder();
   let stopped = false;
+  let busy = false;
   const sample = async () => {
-    if (stopped || context === null || video.videoWidth === 0) return;
-    const scale = Math.min(1, SAMPLE_SIDE / Math.max(video.videoWidth, video.videoHeight));
-    canvas.width = Math.round(video.videoWidth * scale);
-    canvas.height = Math.round(video.videoHeight * scale);
-    context.drawImage(video, 0, 0, canvas.width, canvas.height);
-    const text = await decoder.decode(context.getImageData(0, 0, canvas.width, canvas.height));
-    if (!stopped && typeof text === 'string' && text !== '') handlers.onResult(text);
+    if (stopped || busy || video.videoWidth === 0) return;
+    busy = true;
+    try {
+      // The browser scales the frame down off the page's thread; the worker reads and decodes it.
+      const bitmap = await scaledBitmap(video, video.videoWidth, video.videoHeight, SAMPLE_SIDE);
+      if (stopped) {
+        bitmap.close();
+        return;
+      }
+      const text = await decoder.decode(bitmap);
+      if (!stopped && typeof text === 'string' && text !== '') handlers.onResult(text);
+    } catch (error) {
+      console.debug('frame decode:', error);
+    } finally {
+      busy = false;
+    }
   };
   const timer = setInterval(() => void sample(), SAMPLE_MS);
   return () => {
@@ -94,7 +102,10 @@ export const webQrScanner: QrScanner = {
   async decodePicture(picture) {
     const decoder = createFrameDecoder();
     try {
-      return (await decoder.decode(await picturePixels(picture))) ?? null;
+      const bitmap = await createImageBitmap(picture);
+      const scaled = await scaledBitmap(bitmap, bitmap.width, bitmap.height, 1024);
+      bitmap.close();
+      return (await decoder.decode(scaled)) ?? null;
     } finally {
       decoder.close();
     }
