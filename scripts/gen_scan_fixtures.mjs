@@ -82,6 +82,9 @@ function png(width, height, pixels) {
 const code = QRCode.create(SCAN_TEXT, { errorCorrectionLevel: 'M' });
 writeFileSync(join(out, 'camera_goods.y4m'), y4m(code));
 const side = code.modules.size * 6;
-writeFileSync(join(out, 'picture_goods.png'), png(300, 300, picture(300, 300, code, (300 - side) / 2, (300 - side) / 2, 6)));
+writeFileSync(
+  join(out, 'picture_goods.png'),
+  png(300, 300, picture(300, 300, code, (300 - side) / 2, (300 - side) / 2, 6)),
+);
 writeFileSync(join(out, 'picture_plain.png'), png(300, 300, picture(300, 300, null)));
 console.log(`wrote the fake camera video and two pictures to ${out}`);
