@@ -91,44 +91,36 @@ sandbox.defineScenario('startup-sdk-hang', () => {
   sandboxSurface.native.set('alibc', 'initAlibc', never);
 });
 
+/** Every version check offers the sandbox's https package on the operator's content host, with `data`. */
+function offerVersion(data: { content: string; version: string; sha256?: string }): void {
+  sandbox.fault({
+    route: '/index.php?r=apiappconfig/getversion',
+    kind: 'reply',
+    body: JSON.stringify({
+      code: 200,
+      msg: '',
+      data: { url: 'https://content.tovira.test/download/tovira.apk', ...data },
+    }),
+  });
+}
+
 /**
  * A newer version "2.0.0" is offered with the SHA-256 digest of the sandbox's package: the start-up
  * prompt comes up (when its pacing allows), and with `?os=android` "立即升级" runs the scripted download
  * (`native.set('update_download', 'download', …)`) and hands the checked package to the installer.
  */
-sandbox.defineScenario('update-prompt', () => {
-  sandbox.fault({
-    route: '/index.php?r=apiappconfig/getversion',
-    kind: 'reply',
-    body: JSON.stringify({
-      code: 200,
-      msg: '',
-      data: {
-        url: 'https://content.tovira.test/download/tovira.apk',
-        content: '1. 新增扫一扫，对准二维码即可识别\n2. 首页活动弹窗\n3. 修复已知问题',
-        version: '2.0.0',
-        sha256: SANDBOX_PACKAGE_SHA256,
-      },
-    }),
-  });
-});
+sandbox.defineScenario('update-prompt', () =>
+  offerVersion({
+    content: '1. 新增扫一扫，对准二维码即可识别\n2. 首页活动弹窗\n3. 修复已知问题',
+    version: '2.0.0',
+    sha256: SANDBOX_PACKAGE_SHA256,
+  }),
+);
 
 /**
  * A newer version is offered (an https package on the operator's content host). The reply names no
  * version, so the start-up prompt stays away and only the new-version marks and the about page show it.
  */
-sandbox.defineScenario('update-available', () => {
-  sandbox.fault({
-    route: '/index.php?r=apiappconfig/getversion',
-    kind: 'reply',
-    body: JSON.stringify({
-      code: 200,
-      msg: '',
-      data: {
-        url: 'https://content.tovira.test/download/tovira.apk',
-        content: '1. 新增账号注销\n2. 优化提现账号设置',
-        version: '',
-      },
-    }),
-  });
-});
+sandbox.defineScenario('update-available', () =>
+  offerVersion({ content: '1. 新增账号注销\n2. 优化提现账号设置', version: '' }),
+);

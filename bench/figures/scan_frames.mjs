@@ -5,7 +5,7 @@
 // Run alone with `node bench/figures/scan_frames.mjs` (it builds first), or through `npm run bench`.
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../../scripts/chromium.mjs';
-import { closePreview, percentile, runAlone, startPreview } from '../lib.mjs';
+import { closePreview, idleFrames, percentile, runAlone, startPreview } from '../lib.mjs';
 
 const MEASURE_MS = 5000;
 
@@ -40,28 +40,9 @@ export default async function scanFramesFigure({ root, distDir }) {
     await page.getByTestId('scan.torch.button').waitFor({ timeout: 30_000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const run = await page.evaluate(async (ms) => {
-      const longTasks = [];
-      const observer = new PerformanceObserver((list) =>
-        list.getEntries().forEach((e) => longTasks.push(e.duration)),
-      );
-      observer.observe({ type: 'longtask', buffered: false });
-      const decodedBefore = window.__decoded;
-      const frames = [];
-      await new Promise((resolve) => {
-        let last = performance.now();
-        const start = last;
-        const step = (now) => {
-          frames.push(now - last);
-          last = now;
-          if (now - start < ms) requestAnimationFrame(step);
-          else resolve();
-        };
-        requestAnimationFrame(step);
-      });
-      observer.disconnect();
-      return { frames: frames.slice(1), longTasks, decoded: window.__decoded - decodedBefore };
-    }, MEASURE_MS);
+    const decodedBefore = await page.evaluate(() => window.__decoded);
+    const run = await idleFrames(page, MEASURE_MS);
+    run.decoded = (await page.evaluate(() => window.__decoded)) - decodedBefore;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const p50 = percentile(run.frames, 50);
     const p95 = percentile(run.frames, 95);
