@@ -40,21 +40,55 @@ async function openRearCamera(): Promise<MediaStream> {
   return stream;
 }
 
-function sampleLoop(stream: MediaStream, handlers: QrScanHandlers): () => void {
+interface FrameGrabber {
+  grabFrame(): Promise<ImageBitmap>;
+}
+
+/**
+ * Where the browser has ImageCapture, frames are taken straight from the track; elsewhere a hidden video
+ * element plays the stream and each frame is taken from it.
+ */
+function frameSource(stream: MediaStream): { grab: () => Promise<ImageBitmap | null>; release: () => void } {
+  // Not every browser has it (iOS has none), and the DOM types leave out grabFrame.
+  const Capture = (globalThis as unknown as { ImageCapture?: new (track: MediaStreamTrack) => FrameGrabber })
+    .ImageCapture;
+  const track = stream.getVideoTracks()[0];
+  if (Capture && track) {
+    const capture = new Capture(track);
+    return {
+      grab: async () => {
+        const frame = await capture.grabFrame();
+        const scaled = await scaledBitmap(frame, frame.width, frame.height, SAMPLE_SIDE);
+        frame.close();
+        return scaled;
+      },
+      release: () => undefined,
+    };
+  }
   const video = document.createElement('video');
   video.muted = true;
   video.playsInline = true;
   video.srcObject = stream;
   void video.play().catch(() => undefined);
+  return {
+    grab: async () =>
+      video.videoWidth === 0 ? null : scaledBitmap(video, video.videoWidth, video.videoHeight, SAMPLE_SIDE),
+    release: () => void (video.srcObject = null),
+  };
+}
+
+function sampleLoop(stream: MediaStream, handlers: QrScanHandlers): () => void {
+  const source = frameSource(stream);
   const decoder = createFrameDecoder();
   let stopped = false;
   let busy = false;
   const sample = async () => {
-    if (stopped || busy || video.videoWidth === 0) return;
+    if (stopped || busy) return;
     busy = true;
     try {
       // The browser scales the frame down off the page's thread; the worker reads and decodes it.
-      const bitmap = await scaledBitmap(video, video.videoWidth, video.videoHeight, SAMPLE_SIDE);
+      const bitmap = await source.grab();
+      if (bitmap === null) return;
       if (stopped) {
         bitmap.close();
         return;
@@ -72,7 +106,7 @@ function sampleLoop(stream: MediaStream, handlers: QrScanHandlers): () => void {
     stopped = true;
     clearInterval(timer);
     decoder.close();
-    video.srcObject = null;
+    source.release();
   };
 }
 
