@@ -6,10 +6,10 @@ import { bitmapPixels, type DecodeReply, type DecodeRequest } from './frame_deco
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
 scope.onmessage = (event: MessageEvent<DecodeRequest>) => {
-  const { id, bitmap } = event.data;
+  const { id, bitmap, maxSide } = event.data;
   let text: string | null = null;
   try {
-    const frame = bitmapPixels(bitmap);
+    const frame = bitmapPixels(bitmap, maxSide);
     text = jsQR(frame.data, frame.width, frame.height, { inversionAttempts: 'attemptBoth' })?.data ?? null;
   } finally {
     bitmap.close();

@@ -6,6 +6,8 @@
 export interface DecodeRequest {
   id: number;
   bitmap: ImageBitmap;
+  /** The longer side the picture is scaled down to before decoding. */
+  maxSide: number;
 }
 
 export interface DecodeReply {
@@ -14,27 +16,33 @@ export interface DecodeReply {
 }
 
 export interface FrameDecoder {
-  /** The text in the picture, null for none; undefined when skipped because one is still decoding. */
-  decode(bitmap: ImageBitmap): Promise<string | null | undefined>;
+  /**
+   * The text in the picture (scaled down to `maxSide` first), null for none; undefined when skipped
+   * because one is still decoding. The bitmap is handed over: the caller must not use it again.
+   */
+  decode(bitmap: ImageBitmap, maxSide: number): Promise<string | null | undefined>;
   close(): void;
 }
 
-/** The pixels of a bitmap, through whichever 2D canvas the context has. */
-export function bitmapPixels(bitmap: ImageBitmap): ImageData {
+/** The pixels of a bitmap scaled down to `maxSide`, through whichever 2D canvas the context has. */
+export function bitmapPixels(bitmap: ImageBitmap, maxSide: number): ImageData {
+  const scale = Math.min(1, maxSide / Math.max(bitmap.width, bitmap.height));
+  const width = Math.max(1, Math.round(bitmap.width * scale));
+  const height = Math.max(1, Math.round(bitmap.height * scale));
   const canvas =
     typeof OffscreenCanvas !== 'undefined'
-      ? new OffscreenCanvas(bitmap.width, bitmap.height)
-      : Object.assign(document.createElement('canvas'), { width: bitmap.width, height: bitmap.height });
+      ? new OffscreenCanvas(width, height)
+      : Object.assign(document.createElement('canvas'), { width, height });
   const context = canvas.getContext('2d', { willReadFrequently: true }) as
     OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null;
   if (context === null) throw new Error('no 2d canvas');
-  context.drawImage(bitmap, 0, 0);
-  return context.getImageData(0, 0, bitmap.width, bitmap.height);
+  context.drawImage(bitmap, 0, 0, width, height);
+  return context.getImageData(0, 0, width, height);
 }
 
-async function decodeInPlace(bitmap: ImageBitmap): Promise<string | null> {
+async function decodeInPlace(bitmap: ImageBitmap, maxSide: number): Promise<string | null> {
   const { default: jsQR } = await import('jsqr');
-  const frame = bitmapPixels(bitmap);
+  const frame = bitmapPixels(bitmap, maxSide);
   bitmap.close();
   return jsQR(frame.data, frame.width, frame.height, { inversionAttempts: 'attemptBoth' })?.data ?? null;
 }
@@ -53,7 +61,7 @@ export function createFrameDecoder(): FrameDecoder {
     resolve(event.data.text);
   };
   return {
-    decode(bitmap) {
+    decode(bitmap, maxSide) {
       if (pending !== null) {
         bitmap.close();
         return Promise.resolve(undefined);
@@ -61,7 +69,7 @@ export function createFrameDecoder(): FrameDecoder {
       const id = ++serial;
       return new Promise((resolve) => {
         pending = { id, resolve };
-        const request: DecodeRequest = { id, bitmap };
+        const request: DecodeRequest = { id, bitmap, maxSide };
         worker.postMessage(request, [bitmap]);
       });
     },
@@ -71,19 +79,4 @@ export function createFrameDecoder(): FrameDecoder {
       worker.terminate();
     },
   };
-}
-
-/** A picture as a bitmap whose longer side is at most `maxSide`. */
-export async function scaledBitmap(
-  source: ImageBitmapSource,
-  width: number,
-  height: number,
-  maxSide: number,
-) {
-  const scale = Math.min(1, maxSide / Math.max(width, height));
-  return createImageBitmap(source, {
-    resizeWidth: Math.max(1, Math.round(width * scale)),
-    resizeHeight: Math.max(1, Math.round(height * scale)),
-    resizeQuality: 'low',
-  });
 }

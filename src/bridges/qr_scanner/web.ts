@@ -3,12 +3,14 @@
  * SAMPLE_MS scaled down and decoded in a worker, the torch through the track's "torch" constraint.
  */
 import type { QrCameraSession, QrScanHandlers, QrScanner } from './definitions';
-import { createFrameDecoder, scaledBitmap } from './frame_decoder';
+import { createFrameDecoder } from './frame_decoder';
 
 /** Pause between two sampled frames. */
 const SAMPLE_MS = 120;
 /** Longer side of a sampled frame: enough for a code that fills a fifth of the picture. */
 const SAMPLE_SIDE = 640;
+/** Longer side a gallery picture is decoded at. */
+const PICTURE_SIDE = 1024;
 
 interface TorchTrack {
   getCapabilities?: () => { torch?: boolean };
@@ -56,12 +58,7 @@ function frameSource(stream: MediaStream): { grab: () => Promise<ImageBitmap | n
   if (Capture && track) {
     const capture = new Capture(track);
     return {
-      grab: async () => {
-        const frame = await capture.grabFrame();
-        const scaled = await scaledBitmap(frame, frame.width, frame.height, SAMPLE_SIDE);
-        frame.close();
-        return scaled;
-      },
+      grab: () => capture.grabFrame(),
       release: () => undefined,
     };
   }
@@ -71,8 +68,7 @@ function frameSource(stream: MediaStream): { grab: () => Promise<ImageBitmap | n
   video.srcObject = stream;
   void video.play().catch(() => undefined);
   return {
-    grab: async () =>
-      video.videoWidth === 0 ? null : scaledBitmap(video, video.videoWidth, video.videoHeight, SAMPLE_SIDE),
+    grab: async () => (video.videoWidth === 0 ? null : createImageBitmap(video)),
     release: () => void (video.srcObject = null),
   };
 }
@@ -86,14 +82,14 @@ function sampleLoop(stream: MediaStream, handlers: QrScanHandlers): () => void {
     if (stopped || busy) return;
     busy = true;
     try {
-      // The browser scales the frame down off the page's thread; the worker reads and decodes it.
+      // The worker scales the frame down, reads it back and decodes it: none of it on the page's thread.
       const bitmap = await source.grab();
       if (bitmap === null) return;
       if (stopped) {
         bitmap.close();
         return;
       }
-      const text = await decoder.decode(bitmap);
+      const text = await decoder.decode(bitmap, SAMPLE_SIDE);
       if (!stopped && typeof text === 'string' && text !== '') handlers.onResult(text);
     } catch (error) {
       console.debug('frame decode:', error);
@@ -136,10 +132,7 @@ export const webQrScanner: QrScanner = {
   async decodePicture(picture) {
     const decoder = createFrameDecoder();
     try {
-      const bitmap = await createImageBitmap(picture);
-      const scaled = await scaledBitmap(bitmap, bitmap.width, bitmap.height, 1024);
-      bitmap.close();
-      return (await decoder.decode(scaled)) ?? null;
+      return (await decoder.decode(await createImageBitmap(picture), PICTURE_SIDE)) ?? null;
     } finally {
       decoder.close();
     }
