@@ -7,6 +7,7 @@ import { sandbox } from './core';
 import { GOODS } from './data/catalogue';
 import { clock, dayText } from './data/calendar';
 import { DEMO_PHONE, state, type Withdrawal } from './state';
+import { SANDBOX_PACKAGE_SHA256 } from './native/update_download';
 import { sandboxSurface } from './surface';
 
 export type AppSession = 'logged-in' | 'logged-out';
@@ -21,6 +22,7 @@ export const SCENARIO_SESSION: Record<string, AppSession | undefined> = {
   'withdraw-bench': 'logged-in',
   'income-bench': 'logged-in',
   'many-friends': 'logged-in',
+  'home-popups': 'logged-in',
 };
 
 /**
@@ -87,6 +89,11 @@ sandbox.defineScenario('home-cats-refused', () => {
   });
 });
 
+/** Logged in; the home view's start-up popups have pictures: three activity pictures, then one of the member's. */
+sandbox.defineScenario('home-popups', () => {
+  state.homePopups = true;
+});
+
 /** The JD and Alibaba trade SDKs never answer their start. */
 sandbox.defineScenario('startup-sdk-hang', () => {
   const never = new Promise<never>(() => {});
@@ -94,25 +101,39 @@ sandbox.defineScenario('startup-sdk-hang', () => {
   sandboxSurface.native.set('alibc', 'initAlibc', never);
 });
 
-/**
- * A newer version is offered (an https package on the operator's content host). The reply names no
- * version, so the start-up prompt stays away and only the new-version marks and the about page show it.
- */
-sandbox.defineScenario('update-available', () => {
+/** Every version check offers the sandbox's https package on the operator's content host, with `data`. */
+function offerVersion(data: { content: string; version: string; sha256?: string }): void {
   sandbox.fault({
     route: '/index.php?r=apiappconfig/getversion',
     kind: 'reply',
     body: JSON.stringify({
       code: 200,
       msg: '',
-      data: {
-        url: 'https://content.tovira.test/download/tovira.apk',
-        content: '1. 新增账号注销\n2. 优化提现账号设置',
-        version: '',
-      },
+      data: { url: 'https://content.tovira.test/download/tovira.apk', ...data },
     }),
   });
-});
+}
+
+/**
+ * A newer version "2.0.0" is offered with the SHA-256 digest of the sandbox's package: the start-up
+ * prompt comes up (when its pacing allows), and with `?os=android` "立即升级" runs the scripted download
+ * (`native.set('update_download', 'download', …)`) and hands the checked package to the installer.
+ */
+sandbox.defineScenario('update-prompt', () =>
+  offerVersion({
+    content: '1. 新增扫一扫，对准二维码即可识别\n2. 首页活动弹窗\n3. 修复已知问题',
+    version: '2.0.0',
+    sha256: SANDBOX_PACKAGE_SHA256,
+  }),
+);
+
+/**
+ * A newer version is offered (an https package on the operator's content host). The reply names no
+ * version, so the start-up prompt stays away and only the new-version marks and the about page show it.
+ */
+sandbox.defineScenario('update-available', () =>
+  offerVersion({ content: '1. 新增账号注销\n2. 优化提现账号设置', version: '' }),
+);
 
 /** `count` withdrawals of the demo account, newest first, in the three states by turns. */
 function withdrawals(count: number): Withdrawal[] {
