@@ -73,6 +73,9 @@ const AccountLogoutPage = lazy(() =>
 const AboutUsPage = lazy(() =>
   import('./pages/about_page/about_us_page').then((m) => ({ default: m.AboutUsPage })),
 );
+const SharePage = lazy(() =>
+  import('./pages/share_page/share_page').then((m) => ({ default: m.SharePage })),
+);
 const MyPage = lazy(() =>
   import('./pages/member_page/mySet_page/my_page').then((m) => ({ default: m.MyPage })),
 );
@@ -127,7 +130,7 @@ export function configureRoutes(router: AppRouter): void {
     placeholder('UserMemberLevel')({ userId: a.userId, nickName: a.name, avatarUrl: a.path }),
   );
   // The share page opened by path gets no goods record.
-  router.route(r.sharePage, () => placeholder('SharePage')({ goodInfo: undefined }));
+  router.route(r.sharePage, () => <SharePage goodInfo={undefined} />);
   router.route(r.browserPage, (a) => <SimpleBrowser map={a} />);
   router.route(r.hotPage, (a) => <HotPage cid={a.cid ?? ''} title={a.title} color={a.color} />);
   // The activity area opened by path has no platform type.

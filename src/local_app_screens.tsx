@@ -19,6 +19,10 @@ const GuessLikePage = lazy(() =>
   import('./pages/guess_like_page/guess_like_page').then((m) => ({ default: m.GuessLikePage })),
 );
 
+const SharePage = lazy(() =>
+  import('./pages/share_page/share_page').then((m) => ({ default: m.SharePage })),
+);
+
 const LoginWxPage = lazy(() =>
   import('./pages/Login_page/login_wx_page').then((m) => ({ default: m.LoginWxPage })),
 );
@@ -51,6 +55,11 @@ export const localAppScreens: LocalAppScreens = {
     </Suspense>
   ),
   newcomerInvite: () => <PlaceholderPage screen="NewcomerInvitePage" />,
+  sharePage: (goodInfo) => (
+    <Suspense fallback={<div className="route-loading" data-testid="route.loading.view" />}>
+      <SharePage goodInfo={goodInfo} />
+    </Suspense>
+  ),
   messagePage: () => <PlaceholderPage screen="MessagePage" />,
   feedbackOrder: () => <PlaceholderPage screen="FeedbackOrderPage" />,
   loginWx: () => (

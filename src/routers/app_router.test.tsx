@@ -147,12 +147,6 @@ describe('route table', () => {
       args: { userId: '5', nickName: 'n', avatarUrl: 'p' },
     },
     {
-      name: 'share page without a goods record',
-      path: '/sharePage',
-      screen: 'SharePage',
-      args: { goodInfo: undefined },
-    },
-    {
       name: 'activity area without platform type',
       path: '/activityAreaPage?title=t&imageUrl=i&content=c&tbkl=k&url=u&color=0',
       screen: 'ActivityAreaPage',
