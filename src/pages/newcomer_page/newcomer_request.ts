@@ -2,7 +2,12 @@
  * The request chains of the new-user offers page and of the invite-for-free-goods page: each builds its
  * screen data from several replies, one request after the other.
  */
+import { NewcomerGetCouponModel, type Data as ClaimData } from '../../model/newcomer_get_coupon_model';
 import { NewcomerInfoModel, type NewcomerInfoModelData } from '../../model/newcomer_info_model';
+import {
+  NewcomerInviteHistoryModel,
+  type Datum as InviteHistoryLine,
+} from '../../model/newcomer_invite_history_model';
 import { NewcomerInviteMergeModel } from '../../model/newcomer_invite_merge_model';
 import { NewcomerInviteStateModel } from '../../model/newcomer_invite_state_model';
 import { NewcomerListModel, type Datum as NewcomerGoods } from '../../model/newcomer_list_model';
@@ -55,4 +60,21 @@ export async function loadNewcomerInviteMerge(): Promise<NewcomerLoad> {
     kind: 'ok',
     record: new NewcomerInviteMergeModel(first.record[0], first.record[1], state.record.data),
   };
+}
+
+/** Which offer a claim draws on: the new-user offer, or the reward of the invite-for-free-goods page. */
+export type ZeroType = 'new_member' | 'invite';
+
+/** Claims a free good: the claim dialog's title and buttons, as the server chose them. */
+export function claimZeroBuy(goods: NewcomerGoods, zeroType: ZeroType): Promise<RequestResult<ClaimData>> {
+  return request(
+    'zerobuylog',
+    { itemUrl: goods.itemurl, itemId: goods.itemid, zeroType },
+    (j) => NewcomerGetCouponModel.fromJson(j).data,
+  );
+}
+
+/** The member's invitation progress lines ("my-invite-log"), in the server's order. */
+export function loadInviteHistory(): Promise<RequestResult<InviteHistoryLine[]>> {
+  return request('my-invite-log', undefined, (j) => NewcomerInviteHistoryModel.fromJson(j).data);
 }
