@@ -19,9 +19,13 @@ const GuessLikePage = lazy(() =>
   import('./pages/guess_like_page/guess_like_page').then((m) => ({ default: m.GuessLikePage })),
 );
 
-const SharePage = lazy(() =>
-  import('./pages/share_page/share_page').then((m) => ({ default: m.SharePage })),
+const NewcomerInvitePage = lazy(() =>
+  import('./pages/newcomer_invite_page/newcomer_invite_page').then((m) => ({
+    default: m.NewcomerInvitePage,
+  })),
 );
+
+const SharePage = lazy(() => import('./pages/share_page/share_page').then((m) => ({ default: m.SharePage })));
 
 const LoginWxPage = lazy(() =>
   import('./pages/Login_page/login_wx_page').then((m) => ({ default: m.LoginWxPage })),
@@ -54,7 +58,11 @@ export const localAppScreens: LocalAppScreens = {
       <GuessLikePage type={a.type} title={a.title} />
     </Suspense>
   ),
-  newcomerInvite: () => <PlaceholderPage screen="NewcomerInvitePage" />,
+  newcomerInvite: () => (
+    <Suspense fallback={<div className="route-loading" data-testid="route.loading.view" />}>
+      <NewcomerInvitePage />
+    </Suspense>
+  ),
   sharePage: (goodInfo) => (
     <Suspense fallback={<div className="route-loading" data-testid="route.loading.view" />}>
       <SharePage goodInfo={goodInfo} />
