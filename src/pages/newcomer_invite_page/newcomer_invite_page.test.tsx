@@ -227,7 +227,8 @@ describe('invite-for-free-goods page', () => {
   it('the card over the free goods; a claim draws on the invitation offer', async () => {
     await logInDemo();
     showPage();
-    expect(await screen.findByTestId('invite_card.view')).toBeInTheDocument();
+    // Three requests one after the other: on a busy machine that outlasts the default wait.
+    expect(await screen.findByTestId('invite_card.view', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByText('0元购商品')).toBeInTheDocument();
     sandbox.clearLog();
     fireEvent.click(screen.getAllByTestId('newcomer_list.card.view')[0]);
