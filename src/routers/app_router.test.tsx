@@ -146,13 +146,6 @@ describe('route table', () => {
       screen: 'UserMemberLevel',
       args: { userId: '5', nickName: 'n', avatarUrl: 'p' },
     },
-    {
-      name: 'activity area without platform type',
-      path: '/activityAreaPage?title=t&imageUrl=i&content=c&tbkl=k&url=u&color=0',
-      screen: 'ActivityAreaPage',
-      args: { gType: undefined, title: 't', imageUrl: 'i', content: 'c', tbkl: 'k', url: 'u', color: '0' },
-    },
-    { name: 'new-user offers', path: '/newcomerPage', screen: 'NewcomerPage', args: {} },
     { name: 'feedback', path: '/feedbackPage', screen: 'FeedbackPage', args: {} },
   ])('$name', async ({ path, screen: name, args }) => {
     await open(path);

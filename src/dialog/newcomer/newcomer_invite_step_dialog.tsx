@@ -3,7 +3,7 @@
  * wrap round to the first. A tap on a picture or on the close picture closes it.
  */
 import { Swiper } from 'antd-mobile';
-import closeIcon from '../clipboard/img_home_dialog_close.svg';
+import { CloseBelowCard } from './close_below_card';
 import { closeDialog, pushNewcomerDialog } from './newcomer_dialog_route';
 import styles from './newcomer_dialogs.module.css';
 
@@ -30,7 +30,7 @@ export interface NewcomerInviteStepDialogProps {
 
 export function NewcomerInviteStepDialog({ images, onClose }: NewcomerInviteStepDialogProps) {
   return (
-    <div className={styles.stepWrap} role="dialog" aria-modal="true" data-testid="invite_step.dialog">
+    <CloseBelowCard testId="invite_step" onClose={onClose}>
       <div className={styles.stepBox}>
         {images.length > 0 && (
           <Swiper
@@ -54,16 +54,7 @@ export function NewcomerInviteStepDialog({ images, onClose }: NewcomerInviteStep
           </Swiper>
         )}
       </div>
-      <button
-        type="button"
-        className={styles.bottomClose}
-        onClick={onClose}
-        aria-label="关闭"
-        data-testid="invite_step.close.button"
-      >
-        <img src={closeIcon} alt="" />
-      </button>
-    </div>
+    </CloseBelowCard>
   );
 }
 

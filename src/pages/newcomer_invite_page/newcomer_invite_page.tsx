@@ -5,6 +5,7 @@
  * the activity is not running). It loads once; only the error view's "重新加载" loads again.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { showActivityRulesDialog } from '../../dialog/activity_rules_dialog';
 import type { NewcomerInviteMergeModel } from '../../model/newcomer_invite_merge_model';
 import { appNavigator, useRoute } from '../../platform/navigator';
 import { UmStat } from '../../util/um_stat';
@@ -18,7 +19,6 @@ import { NewcomerEndWidget } from '../newcomer_page/components/newcomer_end_widg
 import { NewcomerSliverTabView } from '../newcomer_page/components/newcomer_sliver_tab_view';
 import { loadNewcomerInviteMerge } from '../newcomer_page/newcomer_request';
 import { NewcomerInviteStateView } from './components/newcomer_invite_state_view';
-import { openRules } from './invite_rules';
 import styles from './newcomer_invite_page.module.css';
 
 type Load = { kind: 'loading' } | { kind: 'error' } | { kind: 'ready'; model: NewcomerInviteMergeModel };
@@ -64,11 +64,7 @@ function SliverHeader() {
         0元购商品
         <img src={dotIcon} alt="" />
       </div>
-      <div
-        className={styles.headerPinned}
-        style={{ backgroundImage: `url("${guideStrip}")` }}
-        data-testid="invite_page.header.view"
-      />
+      <img className={styles.headerPinned} src={guideStrip} alt="" data-testid="invite_page.header.view" />
     </>
   );
 }
@@ -128,7 +124,7 @@ export function NewcomerInvitePage() {
   const onRules = () => {
     void UmStat.ActionEvent('NEWCOMER_INVITE_ACTIVITY_RULES');
     const link = ruleLink.current;
-    if (link) openRules(link);
+    if (link) void showActivityRulesDialog(link);
   };
 
   return (

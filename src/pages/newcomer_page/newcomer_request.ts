@@ -31,9 +31,13 @@ function step<T>(result: RequestResult<T>): Step<T> {
   return { ok: false, result: ended };
 }
 
-async function offerAndGoods(): Promise<Step<[NewcomerInfoModelData, NewcomerGoods[]]>> {
+/** Told the offer as soon as "zerobuyinfo" succeeded, whatever the later steps bring. */
+export type OnOffer = (offer: NewcomerInfoModelData) => void;
+
+async function offerAndGoods(onOffer?: OnOffer): Promise<Step<[NewcomerInfoModelData, NewcomerGoods[]]>> {
   const info = step(await request('zerobuyinfo', undefined, (j) => NewcomerInfoModel.fromJson(j)));
   if (!info.ok) return info;
+  onOffer?.(info.record.data);
   const list = step(
     await request('zerobuy', { type: info.record.data.data.type, page: 1 }, (j) =>
       NewcomerListModel.fromJson(j),
@@ -44,15 +48,15 @@ async function offerAndGoods(): Promise<Step<[NewcomerInfoModelData, NewcomerGoo
 }
 
 /** The new-user offers page: "zerobuyinfo", then "zerobuy" for the offer's type, page 1. */
-export async function loadNewcomerMerge(): Promise<NewcomerLoad> {
-  const first = await offerAndGoods();
+export async function loadNewcomerMerge(onOffer?: OnOffer): Promise<NewcomerLoad> {
+  const first = await offerAndGoods(onOffer);
   if (!first.ok) return first.result;
   return { kind: 'ok', record: new NewcomerInviteMergeModel(first.record[0], first.record[1]) };
 }
 
 /** The invite-for-free-goods page: the two steps of `loadNewcomerMerge`, then "my-info". */
-export async function loadNewcomerInviteMerge(): Promise<NewcomerLoad> {
-  const first = await offerAndGoods();
+export async function loadNewcomerInviteMerge(onOffer?: OnOffer): Promise<NewcomerLoad> {
+  const first = await offerAndGoods(onOffer);
   if (!first.ok) return first.result;
   const state = step(await request('my-info', undefined, (j) => NewcomerInviteStateModel.fromJson(j)));
   if (!state.ok) return state.result;

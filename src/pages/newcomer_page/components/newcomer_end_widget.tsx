@@ -108,7 +108,7 @@ const NewcomerEndItemWidget = memo(function NewcomerEndItemWidget({ entry }: { e
     >
       <span className={styles.itemTitle}>{entry.title ?? ''}</span>
       <span className={styles.itemSub}>{entry.sub_title ?? ''}</span>
-      <img className={styles.itemThumb} src={entry.thumb ?? ''} alt="" loading="lazy" />
+      <img className={styles.itemThumb} src={entry.thumb || undefined} alt="" loading="lazy" />
     </button>
   );
 });

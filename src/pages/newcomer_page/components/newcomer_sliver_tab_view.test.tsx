@@ -69,15 +69,20 @@ describe('claim on the app', () => {
     const toasts = vi.spyOn(ToastTools, 'showToast');
     const bottom = vi.spyOn(ToastTools, 'showToastByGravity');
     const launch = vi.spyOn(RouteOtherApp, 'launchProductInfo').mockResolvedValue();
-    sandbox.handle(ENDPOINTS.zerobuylog, () => ({
-      code: 200,
-      msg: 'ok',
-      data: {
-        title: '您有一次京东0元购机会，是否使用？',
-        lef_button: { text: '正常返利下单', url: 'https://left.test' },
-        right_button: { text: '确认使用', url: SHOP_URL },
-      },
-    }));
+    sandbox.fault({
+      route: ENDPOINTS.zerobuylog,
+      times: 1,
+      kind: 'reply',
+      body: JSON.stringify({
+        code: 200,
+        msg: 'ok',
+        data: {
+          title: '您有一次京东0元购机会，是否使用？',
+          lef_button: { text: '正常返利下单', url: 'https://left.test' },
+          right_button: { text: '确认使用', url: SHOP_URL },
+        },
+      }),
+    });
     showList();
     act(() => screen.getAllByTestId('newcomer_list.card.view')[1].click());
 
@@ -114,7 +119,12 @@ describe('claim on the app', () => {
 
   it('a refused claim closes the loading dialog and shows nothing', async () => {
     await logInDemo();
-    sandbox.handle(ENDPOINTS.zerobuylog, () => ({ code: 500, msg: '商品已抢光', data: null }));
+    sandbox.fault({
+      route: ENDPOINTS.zerobuylog,
+      times: 1,
+      kind: 'reply',
+      body: '{"code":500,"msg":"商品已抢光"}',
+    });
     showList();
     act(() => screen.getAllByTestId('newcomer_list.card.view')[1].click());
     await waitFor(() => expect(sandbox.log().some((r) => r.route === ENDPOINTS.zerobuylog)).toBe(true));

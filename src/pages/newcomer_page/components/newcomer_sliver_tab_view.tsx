@@ -85,7 +85,7 @@ const NewcomerCard = memo(function NewcomerCard({ goods, buttonText, onTap }: Ne
       onClick={() => onTap(goods)}
       data-testid="newcomer_list.card.view"
     >
-      <img className={styles.thumb} src={goods.thumb ?? ''} alt="" loading="lazy" decoding="async" />
+      <img className={styles.thumb} src={goods.thumb || undefined} alt="" loading="lazy" decoding="async" />
       <div className={styles.side}>
         <p className={styles.title} data-testid="newcomer_list.title.text">
           <MallIconView type={goods.type} />
