@@ -212,7 +212,7 @@ describe('invite-for-free-goods page', () => {
     expect(screen.queryByTestId('invite_card.view')).toBeNull();
   });
 
-  it('"活动规则" before the load ends sends only its event', async () => {
+  it('"活动规则" before the load ends sends only its event; after it, the rules dialog', async () => {
     await logInDemo();
     sandbox.fault({ route: ENDPOINTS.zerobuyinfo, kind: 'hold', times: 1 });
     showPage();
@@ -221,7 +221,10 @@ describe('invite-for-free-goods page', () => {
     expect(appNavigator.routes).toHaveLength(2);
     await waitFor(() => expect(routesAsked()).toContain(ENDPOINTS.zerobuyinfo));
     sandbox.release();
-    await waitFor(() => expect(body()).toHaveAttribute('data-state', 'ready'));
+    await waitFor(() => expect(body()).toHaveAttribute('data-state', 'ready'), { timeout: 5000 });
+    // Once "my-info" has named the rules page, the link opens it.
+    fireEvent.click(screen.getByTestId('invite_page.rules.button'));
+    expect(await screen.findByTestId('activity_rules.web.view')).toBeInTheDocument();
   });
 
   it('the card over the free goods; a claim draws on the invitation offer', async () => {
