@@ -21,6 +21,7 @@ export const SCENARIO_SESSION: Record<string, AppSession | undefined> = {
   'logged-out': 'logged-out',
   'expired-session': 'logged-in',
   'many-favourites': 'logged-in',
+  'many-friends': 'logged-in',
 };
 
 /**
@@ -46,6 +47,11 @@ sandbox.defineScenario('many-favourites', () => {
     id: 20000 + i,
     goodsId: GOODS[i % GOODS.length].id,
   }));
+});
+
+/** The demo account with 500 friends and 500 fans (the friends list must stay smooth). */
+sandbox.defineScenario('many-friends', () => {
+  state.dataOf(state.userByPhone(DEMO_PHONE)).friendCounts = { friends: 500, fans: 500 };
 });
 
 /** Every list answers an empty page. */

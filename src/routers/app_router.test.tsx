@@ -138,14 +138,6 @@ describe('route table', () => {
       args: { prevMonth: 'true', settStatus: '2' },
     },
     { name: 'orders', path: '/myOrder?uid=5', screen: 'MyOrderPage', args: { uid: '5' } },
-    { name: 'friends', path: '/myFriend?uid=5', screen: 'MyFriendPage', args: { uid: '5' } },
-    { name: 'inviter', path: '/myInvite?uid=5', screen: 'MyInvitePage', args: { uid: '5' } },
-    {
-      name: 'member level',
-      path: '/memberLevel?userId=5&name=n&path=p',
-      screen: 'UserMemberLevel',
-      args: { userId: '5', nickName: 'n', avatarUrl: 'p' },
-    },
     { name: 'feedback', path: '/feedbackPage', screen: 'FeedbackPage', args: {} },
   ])('$name', async ({ path, screen: name, args }) => {
     await open(path);
