@@ -7,53 +7,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showActivityRulesDialog } from '../../dialog/activity_rules_dialog';
 import type { NewcomerInviteMergeModel } from '../../model/newcomer_invite_merge_model';
-import { appNavigator, useRoute } from '../../platform/navigator';
 import { UmStat } from '../../util/um_stat';
-import { BaseAppBar, CustomAppBar } from '../../widget/base/app_bar';
 import { WrapLoadError, WrapLoadView } from '../../widget/base/wrap_load_view';
 import { WrapMaterial } from '../../widget/base/wrap_material';
-import backIcon from '../../assets/images/ic_user_member_back.svg';
 import dotIcon from '../../assets/images/ic_newcomer_dot.svg';
 import guideStrip from '../../assets/images/ic_newcomer_guide.svg';
 import { NewcomerEndWidget } from '../newcomer_page/components/newcomer_end_widget';
+import { RulesAppBar } from '../newcomer_page/components/rules_app_bar';
 import { NewcomerSliverTabView } from '../newcomer_page/components/newcomer_sliver_tab_view';
 import { loadNewcomerInviteMerge } from '../newcomer_page/newcomer_request';
 import { NewcomerInviteStateView } from './components/newcomer_invite_state_view';
 import styles from './newcomer_invite_page.module.css';
 
 type Load = { kind: 'loading' } | { kind: 'error' } | { kind: 'ready'; model: NewcomerInviteMergeModel };
-
-function InviteAppBar({ onRules }: { onRules: () => void }) {
-  const route = useRoute();
-  return (
-    <CustomAppBar
-      colors={['#ffffff', '#ffffff']}
-      data-testid="invite_page.appbar.view"
-      row={
-        <div className={styles.barRow}>
-          <button
-            type="button"
-            className={styles.back}
-            onClick={() => (route ? appNavigator.removeRoute(route) : appNavigator.pop())}
-            aria-label="返回"
-            data-testid="invite_page.back.button"
-          >
-            <span className={styles.backIcon} style={{ ['--back-icon' as string]: `url("${backIcon}")` }} />
-          </button>
-          <span className={styles.title}>分享0元购</span>
-          <button
-            type="button"
-            className={styles.rules}
-            onClick={onRules}
-            data-testid="invite_page.rules.button"
-          >
-            活动规则
-          </button>
-        </div>
-      }
-    />
-  );
-}
 
 /** The pinned header over the goods: "0元购商品" slides away, the guide strip stays. */
 function SliverHeader() {
@@ -129,7 +95,7 @@ export function NewcomerInvitePage() {
 
   return (
     <WrapMaterial overlayStyle="dark" className={styles.page}>
-      <BaseAppBar height={100} appBar={<InviteAppBar onRules={onRules} />} />
+      <RulesAppBar title="分享0元购" onRules={onRules} testId="invite_page" />
       <div className={styles.body} data-testid="invite_page.body.view" data-state={load.kind}>
         {load.kind === 'loading' && (
           <WrapLoadView bgColor="#ffffff" bCenter data-testid="invite_page.loading.view" />
