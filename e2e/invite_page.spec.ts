@@ -1,5 +1,5 @@
 import { test, expect } from './csp_guard';
-import { openApp } from './support/app';
+import { openApp, startupClipboardChecked } from './support/app';
 import { decodeQr } from './support/qr';
 import type { Page } from '@playwright/test';
 
@@ -70,8 +70,10 @@ test.describe('invitation share dialog', () => {
     page,
     context,
   }) => {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openInvitePage(page, 'invite-not-started');
+    // Granted once the app is up: its start-up clipboard check must not find another test's copy.
+    await startupClipboardChecked(page);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await expect(card(page)).toHaveAttribute('data-state', '1');
     await page.getByTestId('invite_card.invite.button').click();
     const poster = page.getByTestId('invite_poster.view');

@@ -1,5 +1,5 @@
 import { test, expect } from './csp_guard';
-import { openApp } from './support/app';
+import { openApp, startupClipboardChecked } from './support/app';
 import { SANDBOX_GOODS } from './support/goods_fixture.mjs';
 import { DetailsPage } from './support/pages';
 import { decodeQr } from './support/qr';
@@ -22,8 +22,10 @@ test.describe('goods share page', () => {
     page,
     context,
   }) => {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openSharePage(page);
+    // Granted once the app is up: its start-up clipboard check must not find another test's copy.
+    await startupClipboardChecked(page);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const texts = await lines(page).allInnerTexts();
     expect(texts).toHaveLength(7);
     expect(texts[3]).toMatch(/^【淘口令】￥Tv\d+￥$/);
@@ -46,8 +48,10 @@ test.describe('goods share page', () => {
   });
 
   test('JD goods: six lines and "分享商品链接"', async ({ page, context }) => {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openSharePage(page, SANDBOX_GOODS.jd);
+    // Granted once the app is up: its start-up clipboard check must not find another test's copy.
+    await startupClipboardChecked(page);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const texts = await lines(page).allInnerTexts();
     expect(texts).toHaveLength(6);
     expect(texts.some((t) => t.startsWith('【淘口令】'))).toBe(false);
