@@ -66,6 +66,11 @@ test.describe('invite-for-free-goods page', () => {
 });
 
 test.describe('invitation share dialog', () => {
+  // What a case copied stays on the browser's clipboard; the next case's start-up check would offer it.
+  test.afterEach(async ({ page }) => {
+    await page.evaluate(() => navigator.clipboard.writeText('')).catch(() => undefined);
+  });
+
   test('the poster, its QR code, and the copied link marking the invitation shared', async ({
     page,
     context,

@@ -18,6 +18,11 @@ async function openSharePage(page: import('@playwright/test').Page, goods = SAND
 const lines = (page: import('@playwright/test').Page) => page.getByTestId(/^share\.line\..*\.row$/);
 
 test.describe('goods share page', () => {
+  // What a case copied stays on the browser's clipboard; the next case's start-up check would offer it.
+  test.afterEach(async ({ page }) => {
+    await page.evaluate(() => navigator.clipboard.writeText('')).catch(() => undefined);
+  });
+
   test('Taobao goods: seven lines, the download line with the member code, "分享淘口令" copies the pass phrase', async ({
     page,
     context,
