@@ -74,12 +74,6 @@ const AboutUsPage = lazy(() =>
   import('./pages/about_page/about_us_page').then((m) => ({ default: m.AboutUsPage })),
 );
 const SharePage = lazy(() => import('./pages/share_page/share_page').then((m) => ({ default: m.SharePage })));
-const NewcomerPage = lazy(() =>
-  import('./pages/newcomer_page/newcomer_page').then((m) => ({ default: m.NewcomerPage })),
-);
-const ActivityAreaPage = lazy(() =>
-  import('./pages/activity/activity_area_page').then((m) => ({ default: m.ActivityAreaPage })),
-);
 const MyInvitePage = lazy(() =>
   import('./pages/member_page/invite_page/my_invite_page').then((m) => ({ default: m.MyInvitePage })),
 );
@@ -90,6 +84,12 @@ const UserMemberLevel = lazy(() =>
   import('./pages/member_page/userLevel_page/user_member_level').then((m) => ({
     default: m.UserMemberLevel,
   })),
+);
+const NewcomerPage = lazy(() =>
+  import('./pages/newcomer_page/newcomer_page').then((m) => ({ default: m.NewcomerPage })),
+);
+const ActivityAreaPage = lazy(() =>
+  import('./pages/activity/activity_area_page').then((m) => ({ default: m.ActivityAreaPage })),
 );
 const MyPage = lazy(() =>
   import('./pages/member_page/mySet_page/my_page').then((m) => ({ default: m.MyPage })),

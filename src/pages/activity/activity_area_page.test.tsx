@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localAppScreens } from '../../local_app_screens';
 import { Application } from '../../routers/application';
 import { Recommend } from '../../model/newcomer_info_model';
@@ -46,6 +46,8 @@ describe('activity background', () => {
 });
 
 describe('activity area page', () => {
+  // The route table loads the page lazily; loading its module once up front keeps that out of the first case.
+  beforeAll(() => import('./activity_area_page'), 30_000);
   beforeEach(async () => {
     await resetSession();
     showNavigator();

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandbox } from '../../../sandbox/node';
 import infoFixture from '../../model/fixtures/newcomer_info_model.json?raw';
 import { variant, type Edit } from '../../model/fixtures/variant';
@@ -17,6 +17,9 @@ const routesSent = () => sandbox.log().map((r) => r.route);
 function offerWith(...edits: Edit[]) {
   sandbox.fault({ route: INFO, times: 1, kind: 'reply', body: variant(infoFixture, ...edits) });
 }
+
+// The route table loads the page lazily; loading its module once up front keeps that out of the first case.
+beforeAll(() => import('./newcomer_page'), 30_000);
 
 beforeEach(async () => {
   await resetSession();
