@@ -10,7 +10,7 @@ import { Wechat } from '../../bridges/wechat';
 import { preferenceStore } from '../../platform/preference_store';
 import { reportCrash } from '../../platform/crash_reporter';
 import { ClipboardUtils } from '../../util/clipboard_utils';
-import { ImageUtils } from '../../util/image_utils';
+import { bytesToBase64, ImageUtils } from '../../util/image_utils';
 import { PermissionTools } from '../../util/permission_tools';
 import { ToastTools } from '../../util/toast_tools';
 import { UmStat } from '../../util/um_stat';
@@ -21,13 +21,6 @@ export const INVITE_ALREADY_KEY = 'sp_key_invite_already';
 function saveInviteState(): void {
   // Not awaited: the action is done whether or not the flag is written at once.
   preferenceStore.setBool(INVITE_ALREADY_KEY, true).catch((e: unknown) => reportCrash(e, 'invite flag'));
-}
-
-function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
 }
 
 /** Runs one step whose failure ends the action quietly (a download, an SDK call). */
