@@ -4,6 +4,7 @@
  * by app_hooks.ts in the browser; Vitest tests set the session themselves.
  */
 import { sandbox } from './core';
+import { myInfo } from './endpoints/activity';
 import { GOODS } from './data/catalogue';
 import { clock, dayText } from './data/calendar';
 import { DEMO_PHONE, state, type Withdrawal } from './state';
@@ -15,6 +16,10 @@ export type AppSession = 'logged-in' | 'logged-out';
 /** What the app's own session should be for each scenario (absent: leave it as it is). */
 export const SCENARIO_SESSION: Record<string, AppSession | undefined> = {
   'logged-in': 'logged-in',
+  'invite-not-started': 'logged-in',
+  'invite-friends-joined': 'logged-in',
+  'invite-complete': 'logged-in',
+  'invite-ended': 'logged-in',
   'logged-out': 'logged-out',
   'expired-session': 'logged-in',
   'many-favourites': 'logged-in',
@@ -157,3 +162,33 @@ sandbox.defineScenario('withdraw-history', () => {
 sandbox.defineScenario('withdraw-bench', () => {
   state.dataOf(state.userByPhone(DEMO_PHONE)).withdrawals = withdrawals(500);
 });
+
+/** Every "my-info" reply of the run carries these fields over the demo member's invitation state. */
+function inviteState(fields: Record<string, unknown>): void {
+  sandbox.fault({
+    route: '/api/v1/activity/my-info',
+    kind: 'reply',
+    body: JSON.stringify({ code: 200, msg: '', data: myInfo(fields) }),
+  });
+}
+
+/** Logged in; nobody invited yet, and an empty invitation history. */
+sandbox.defineScenario('invite-not-started', () => {
+  inviteState({ invite_count: 0, reach_count: 0 });
+  sandbox.fault({
+    route: '/api/v1/activity/my-invite-log',
+    kind: 'reply',
+    body: JSON.stringify({ code: 200, msg: '', data: [] }),
+  });
+});
+
+/** Logged in; one friend has joined the invitation. */
+sandbox.defineScenario('invite-friends-joined', () => inviteState({ invite_count: 1 }));
+
+/** Logged in; the invitation is complete, the zero-price right won again. */
+sandbox.defineScenario('invite-complete', () =>
+  inviteState({ invite_count: 2, reach_count: 2, has_finish: true }),
+);
+
+/** Logged in; the right is already used: the page shows the ended view. */
+sandbox.defineScenario('invite-ended', () => inviteState({ has_use_right: true }));

@@ -89,6 +89,7 @@ const MyIncomePage = lazy(() =>
 const MyWithDrawPage = lazy(() =>
   import('./pages/member_page/myWithdraw_page/my_withdraw_page').then((m) => ({ default: m.MyWithDrawPage })),
 );
+const SharePage = lazy(() => import('./pages/share_page/share_page').then((m) => ({ default: m.SharePage })));
 const MyInvitePage = lazy(() =>
   import('./pages/member_page/invite_page/my_invite_page').then((m) => ({ default: m.MyInvitePage })),
 );
@@ -160,7 +161,7 @@ export function configureRoutes(router: AppRouter): void {
     <UserMemberLevel userId={a.userId} nickName={a.name} avatarUrl={a.path} />
   ));
   // The share page opened by path gets no goods record.
-  router.route(r.sharePage, () => placeholder('SharePage')({ goodInfo: undefined }));
+  router.route(r.sharePage, () => <SharePage goodInfo={undefined} />);
   router.route(r.browserPage, (a) => <SimpleBrowser map={a} />);
   router.route(r.hotPage, (a) => <HotPage cid={a.cid ?? ''} title={a.title} color={a.color} />);
   // The activity area opened by path has no platform type.

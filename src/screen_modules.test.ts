@@ -24,6 +24,12 @@ describe('screen modules load without the main frame', { timeout: 60_000 }, () =
       load: () => import('./pages/browser_page/simple_browser'),
       exported: 'SimpleBrowser',
     },
+    { name: 'goods share page', load: () => import('./pages/share_page/share_page'), exported: 'SharePage' },
+    {
+      name: 'invite-for-free-goods page',
+      load: () => import('./pages/newcomer_invite_page/newcomer_invite_page'),
+      exported: 'NewcomerInvitePage',
+    },
     { name: 'kit gallery', load: () => import('./pages/kit_page/kit_page'), exported: 'KitPage' },
     {
       name: 'my inviter',

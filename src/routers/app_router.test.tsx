@@ -139,14 +139,7 @@ describe('route table', () => {
       args: { isInvite: 'true' },
     },
     { name: 'orders', path: '/myOrder?uid=5', screen: 'MyOrderPage', args: { uid: '5' } },
-    {
-      name: 'share page without a goods record',
-      path: '/sharePage',
-      screen: 'SharePage',
-      args: { goodInfo: undefined },
-    },
     { name: 'feedback', path: '/feedbackPage', screen: 'FeedbackPage', args: {} },
-    { name: 'invite for free goods', path: '/newcomerInvitePage', screen: 'NewcomerInvitePage', args: {} },
   ])('$name', async ({ path, screen: name, args }) => {
     await open(path);
     const page = topPlaceholder();
