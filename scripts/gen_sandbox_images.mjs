@@ -178,6 +178,22 @@ function popup(i) {
 `;
 }
 
+/** The new-user offer's header art (750 × 699): the taken-count pill is drawn over its lower part. */
+function newcomer() {
+  const shape = SHAPES.box[0];
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 699" width="750" height="699">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ff6a4d"/><stop offset="1" stop-color="#ffb347"/></linearGradient></defs>
+<rect width="750" height="699" fill="url(#g)"/>
+<circle cx="640" cy="160" r="150" fill="#fff" fill-opacity=".16"/>
+<circle cx="90" cy="560" r="110" fill="#fff" fill-opacity=".12"/>
+<text x="375" y="150" text-anchor="middle" font-family="${FONT}" font-size="44" fill="#fff" fill-opacity=".92">新人专享</text>
+<text x="375" y="270" text-anchor="middle" font-family="${FONT}" font-size="104" font-weight="bold" fill="#fff">0元购</text>
+<g transform="translate(320 290) scale(1.1)" fill="#fff" fill-opacity=".9"><path d="${shape}"/></g>
+<text x="375" y="460" text-anchor="middle" font-family="${FONT}" font-size="32" fill="#fff" fill-opacity=".92">首单立返 · 确认收货可提现</text>
+</svg>
+`;
+}
+
 /**
  * Tile art without text: a light ground (the view writes dark text over its top), the product art in
  * the lower part, out of the text's way.
@@ -285,6 +301,7 @@ for (let i = 0; i < MEMBERS.length; i++) files.push([`member_${i + 1}.svg`, memb
 for (let i = 0; i < 10; i++) files.push([`icon_${String(i + 1).padStart(2, '0')}.svg`, icon(i)]);
 for (let i = 0; i < 4; i++) files.push([`avatar_${i + 1}.svg`, avatar(i)]);
 for (let i = 0; i < POPUPS.length; i++) files.push([`popup_${i + 1}.svg`, popup(i)]);
+files.push(['newcomer_1.svg', newcomer()]);
 for (const [name, text] of files) writeFileSync(join(out, name), text);
 
 const pictures = PICTURE_SHAPES.flatMap((shape) => PICTURE_COLOURS.map(([, hex]) => goods(shape, hex)));

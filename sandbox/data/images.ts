@@ -28,6 +28,8 @@ export const images = {
   member: (n: number) => `${base()}member_${(n % 2) + 1}.svg`,
   /** A round icon on a transparent ground. */
   icon: (n: number) => `${base()}icon_${two((n % 10) + 1)}.svg`,
+  /** The new-user offer's header art, 750 × 699. */
+  newcomer: () => `${base()}newcomer_1.svg`,
   /** Start-up popup art, 600 × 800. */
   popup: (n: number) => `${base()}popup_${(n % 3) + 1}.svg`,
   /** The invitation image the server keeps for a member (a photo-sized JPEG). */

@@ -26,7 +26,7 @@ const BENCH_GOODS = Array.from({ length: 30 }, (_, i) => GOODS[i % GOODS.length]
 
 on('zerobuyinfo', { login: 'optional' }, () =>
   ok({
-    back_ground: images.banner(2),
+    back_ground: images.newcomer(),
     content: '新人专享 0元购',
     data: {
       content: '新用户首单立返，限时抢购中',
