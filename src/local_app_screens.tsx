@@ -19,6 +19,14 @@ const GuessLikePage = lazy(() =>
   import('./pages/guess_like_page/guess_like_page').then((m) => ({ default: m.GuessLikePage })),
 );
 
+const MessagePage = lazy(() =>
+  import('./pages/message_page/message_page').then((m) => ({ default: m.MessagePage })),
+);
+
+const FeedbackOrderPage = lazy(() =>
+  import('./pages/feedback_page/feedback_order_page').then((m) => ({ default: m.FeedbackOrderPage })),
+);
+
 const LoginWxPage = lazy(() =>
   import('./pages/Login_page/login_wx_page').then((m) => ({ default: m.LoginWxPage })),
 );
@@ -51,8 +59,16 @@ export const localAppScreens: LocalAppScreens = {
     </Suspense>
   ),
   newcomerInvite: () => <PlaceholderPage screen="NewcomerInvitePage" />,
-  messagePage: () => <PlaceholderPage screen="MessagePage" />,
-  feedbackOrder: () => <PlaceholderPage screen="FeedbackOrderPage" />,
+  messagePage: () => (
+    <Suspense fallback={<div className="route-loading" data-testid="route.loading.view" />}>
+      <MessagePage />
+    </Suspense>
+  ),
+  feedbackOrder: () => (
+    <Suspense fallback={<div className="route-loading" data-testid="route.loading.view" />}>
+      <FeedbackOrderPage />
+    </Suspense>
+  ),
   loginWx: () => (
     <Suspense fallback={<div className="route-loading" data-testid="route.loading.view" />}>
       <LoginWxPage />
