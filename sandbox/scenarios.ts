@@ -7,6 +7,7 @@ import { sandbox } from './core';
 import { GOODS } from './data/catalogue';
 import { DEMO_PHONE, state } from './state';
 import { sandboxSurface } from './surface';
+import { seedMessageBench } from './endpoints/messages';
 
 export type AppSession = 'logged-in' | 'logged-out';
 
@@ -16,6 +17,7 @@ export const SCENARIO_SESSION: Record<string, AppSession | undefined> = {
   'logged-out': 'logged-out',
   'expired-session': 'logged-in',
   'many-favourites': 'logged-in',
+  'many-messages': 'logged-in',
 };
 
 /**
@@ -41,6 +43,11 @@ sandbox.defineScenario('many-favourites', () => {
     id: 20000 + i,
     goodsId: GOODS[i % GOODS.length].id,
   }));
+});
+
+/** The demo account's message centre with 500 messages in "收益提醒" and exactly 20 in "活动消息". */
+sandbox.defineScenario('many-messages', () => {
+  seedMessageBench();
 });
 
 /** Every list answers an empty page. */
