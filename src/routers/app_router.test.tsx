@@ -159,7 +159,6 @@ describe('route table', () => {
       args: { gType: undefined, title: 't', imageUrl: 'i', content: 'c', tbkl: 'k', url: 'u', color: '0' },
     },
     { name: 'new-user offers', path: '/newcomerPage', screen: 'NewcomerPage', args: {} },
-    { name: 'feedback', path: '/feedbackPage', screen: 'FeedbackPage', args: {} },
     { name: 'invite for free goods', path: '/newcomerInvitePage', screen: 'NewcomerInvitePage', args: {} },
   ])('$name', async ({ path, screen: name, args }) => {
     await open(path);
@@ -254,7 +253,7 @@ describe('route table', () => {
       screen.getByTestId('route.error.back').click();
     });
     await open(routePaths.feedbackPage());
-    expect(topPlaceholder().dataset.screen).toBe('FeedbackPage');
+    expect(await screen.findByTestId('feedback.page.view')).toBeInTheDocument();
   });
 
   it('uses the slide from the bottom when no transition is named, and the named one otherwise', async () => {
