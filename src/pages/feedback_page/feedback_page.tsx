@@ -2,7 +2,7 @@
  * The feedback page ("意见反馈"): the customer-service tiles, then the form (description of up to 300
  * UTF-16 units, up to three pictures, a contact) or, once a send went through, the thank-you view.
  */
-import { useRef, useState, type MouseEvent, type RefObject } from 'react';
+import { useRef, useState, type CSSProperties, type MouseEvent, type RefObject } from 'react';
 import { Input, TextArea } from 'antd-mobile';
 import { appNavigator, useRoute } from '../../platform/navigator';
 import { reportCrash } from '../../platform/crash_reporter';
@@ -17,6 +17,9 @@ import { postFeedback } from './feedback_request';
 import styles from './feedback_page.module.css';
 
 export const MAX_LENGTH = 300;
+
+// antd-mobile's fields set their own text size on themselves; the form's size goes on them directly.
+const FIELD_TEXT = { '--font-size': 'calc(28 * var(--df))', '--color': '#333333' } as CSSProperties;
 
 /**
  * The description as the field keeps it: at most 300 UTF-16 units (the unit the counter counts); a
@@ -56,7 +59,7 @@ function FeedbackForm({ content, contact, onContent, onContact, pictures, onSubm
           <span className={styles.star}>* </span>建议/问题描述:
         </div>
         <TextArea
-          className={styles.textarea}
+          style={FIELD_TEXT}
           value={content}
           onChange={(v) => onContent(limitDescription(v))}
           rows={4}
@@ -77,6 +80,7 @@ function FeedbackForm({ content, contact, onContent, onContact, pictures, onSubm
         </div>
         <div className={styles.contactBox}>
           <Input
+            style={FIELD_TEXT}
             value={contact}
             onChange={onContact}
             placeholder="留下您的微信或者QQ，方便联系您哦"

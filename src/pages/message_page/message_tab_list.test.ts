@@ -139,7 +139,7 @@ describe('paging', () => {
     await t.list.first();
     await t.list.more();
     const titles = t.titles();
-    expect(titles.filter((x) => x.startsWith('['))).toEqual(['[今天]', '[昨天]']);
+    expect(titles.filter((x) => x?.startsWith('['))).toEqual(['[今天]', '[昨天]']);
     expect(titles[20]).toBe('[昨天]');
   });
 });
