@@ -1,5 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StackNavigator } from '../platform/navigator';
 import { NavigatorHost } from '../platform/navigator_host';
 import { consoleCrashReporter, setCrashReporter } from '../platform/crash_reporter';
@@ -19,6 +19,11 @@ vi.mock('../pages/Login_page/login_bind_phone_page', () => ({
     standIn('LoginBindPhonePage')({ ...props, token: props.token === undefined ? undefined : '(received)' }),
 }));
 import { installRoutes, openRoute } from '../test/router';
+
+// The feedback page is a lazy chunk; loading it up front keeps a busy machine from outwaiting the check.
+beforeAll(async () => {
+  await import('../pages/feedback_page/feedback_page');
+});
 
 let navigator: StackNavigator;
 let router: AppRouter;
