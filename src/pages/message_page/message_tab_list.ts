@@ -68,6 +68,13 @@ export class MessageTabList extends ChangeNotifier {
     return title !== undefined && this.groupStarts.get(title) === index;
   }
 
+  /** The tab is (again) on screen: its answers count, and page 1 is asked unless it is there. */
+  start(): void {
+    this.alive = true;
+    void this.first();
+  }
+
+  /** The tab has left the screen: answers that arrive from now on are dropped. */
   stop(): void {
     this.alive = false;
   }

@@ -41,7 +41,7 @@ export function MessageTabView({ category }: MessageTabViewProps) {
   );
   useListenable(list);
   useEffect(() => {
-    void list.first();
+    list.start();
     return () => list.stop();
   }, [list]);
 
