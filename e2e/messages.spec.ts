@@ -73,4 +73,24 @@ test.describe('message centre', () => {
     await openMessages(page, 'logged-in', (s) => s.scenario('empty-lists'));
     await expect(page.getByText('当前没有消息通知')).toBeVisible();
   });
+
+  test('a first page of exactly 20 keeps loading on; the empty page after it shows the end text', async ({
+    page,
+  }) => {
+    const sandbox = await openMessages(page, 'many-messages');
+    await pills(page).nth(3).click();
+    const list = page.locator(
+      '[data-testid="message.page.view"][data-index="3"] [data-testid="message.list.view"]',
+    );
+    await expect(list.getByTestId('message.card.view').first()).toBeVisible();
+    await expect(async () => {
+      await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await expect(list.getByText('我也是有底线的~')).toBeVisible({ timeout: 500 });
+    }).toPass();
+    const pages = (await sandbox.requests(LIST))
+      .map((r) => Object.fromEntries(r.fields))
+      .filter((f) => f.cat_id === '3')
+      .map((f) => f.page);
+    expect(pages).toEqual(['1', '2']);
+  });
 });
