@@ -18,6 +18,7 @@ export const SCENARIO_SESSION: Record<string, AppSession | undefined> = {
   'expired-session': 'logged-in',
   'many-favourites': 'logged-in',
   'many-messages': 'logged-in',
+  'many-friends': 'logged-in',
 };
 
 /**
@@ -48,6 +49,11 @@ sandbox.defineScenario('many-favourites', () => {
 /** The demo account's message centre with 500 messages in "收益提醒" and exactly 20 in "活动消息". */
 sandbox.defineScenario('many-messages', () => {
   seedMessageBench();
+});
+
+/** The demo account with 500 friends and 500 fans (the friends list must stay smooth). */
+sandbox.defineScenario('many-friends', () => {
+  state.dataOf(state.userByPhone(DEMO_PHONE)).friendCounts = { friends: 500, fans: 500 };
 });
 
 /** Every list answers an empty page. */

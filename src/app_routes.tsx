@@ -76,6 +76,17 @@ const AboutUsPage = lazy(() =>
 const FeedbackPage = lazy(() =>
   import('./pages/feedback_page/feedback_page').then((m) => ({ default: m.FeedbackPage })),
 );
+const MyInvitePage = lazy(() =>
+  import('./pages/member_page/invite_page/my_invite_page').then((m) => ({ default: m.MyInvitePage })),
+);
+const MyFriendPage = lazy(() =>
+  import('./pages/member_page/friend_page/my_friend_page').then((m) => ({ default: m.MyFriendPage })),
+);
+const UserMemberLevel = lazy(() =>
+  import('./pages/member_page/userLevel_page/user_member_level').then((m) => ({
+    default: m.UserMemberLevel,
+  })),
+);
 const MyPage = lazy(() =>
   import('./pages/member_page/mySet_page/my_page').then((m) => ({ default: m.MyPage })),
 );
@@ -124,11 +135,11 @@ export function configureRoutes(router: AppRouter): void {
   router.route(r.myOrder, placeholder('MyOrderPage'));
   router.route(r.baseSearch, (a) => <BaseSearchScreen {...a} />);
   router.route(r.collectSuggest, (a) => <CollectSuggestPage {...a} />);
-  router.route(r.myFriend, placeholder('MyFriendPage'));
-  router.route(r.myInvite, placeholder('MyInvitePage'));
-  router.route(r.memberLevel, (a) =>
-    placeholder('UserMemberLevel')({ userId: a.userId, nickName: a.name, avatarUrl: a.path }),
-  );
+  router.route(r.myFriend, (a) => <MyFriendPage {...a} />);
+  router.route(r.myInvite, (a) => <MyInvitePage {...a} />);
+  router.route(r.memberLevel, (a) => (
+    <UserMemberLevel userId={a.userId} nickName={a.name} avatarUrl={a.path} />
+  ));
   // The share page opened by path gets no goods record.
   router.route(r.sharePage, () => placeholder('SharePage')({ goodInfo: undefined }));
   router.route(r.browserPage, (a) => <SimpleBrowser map={a} />);

@@ -143,14 +143,6 @@ describe('route table', () => {
       args: { prevMonth: 'true', settStatus: '2' },
     },
     { name: 'orders', path: '/myOrder?uid=5', screen: 'MyOrderPage', args: { uid: '5' } },
-    { name: 'friends', path: '/myFriend?uid=5', screen: 'MyFriendPage', args: { uid: '5' } },
-    { name: 'inviter', path: '/myInvite?uid=5', screen: 'MyInvitePage', args: { uid: '5' } },
-    {
-      name: 'member level',
-      path: '/memberLevel?userId=5&name=n&path=p',
-      screen: 'UserMemberLevel',
-      args: { userId: '5', nickName: 'n', avatarUrl: 'p' },
-    },
     {
       name: 'share page without a goods record',
       path: '/sharePage',
