@@ -87,6 +87,12 @@ const UserMemberLevel = lazy(() =>
     default: m.UserMemberLevel,
   })),
 );
+const NewcomerPage = lazy(() =>
+  import('./pages/newcomer_page/newcomer_page').then((m) => ({ default: m.NewcomerPage })),
+);
+const ActivityAreaPage = lazy(() =>
+  import('./pages/activity/activity_area_page').then((m) => ({ default: m.ActivityAreaPage })),
+);
 const MyPage = lazy(() =>
   import('./pages/member_page/mySet_page/my_page').then((m) => ({ default: m.MyPage })),
 );
@@ -145,10 +151,10 @@ export function configureRoutes(router: AppRouter): void {
   router.route(r.browserPage, (a) => <SimpleBrowser map={a} />);
   router.route(r.hotPage, (a) => <HotPage cid={a.cid ?? ''} title={a.title} color={a.color} />);
   // The activity area opened by path has no platform type.
-  router.route(r.activityAreaPage, (a) => placeholder('ActivityAreaPage')({ gType: undefined, ...a }));
+  router.route(r.activityAreaPage, (a) => <ActivityAreaPage type={undefined} {...a} />);
   router.route(r.aboutUsPage, () => <AboutUsPage />);
   router.route(r.logoutPage, () => <AccountLogoutPage />);
-  router.route(r.newcomerPage, placeholder('NewcomerPage'));
+  router.route(r.newcomerPage, () => <NewcomerPage />);
   router.route(r.feedbackPage, () => <FeedbackPage />);
   router.route(r.recommendPage, () => <RecommendPage />);
   router.route(r.templateListPage, (a) =>

@@ -27,6 +27,10 @@ const FeedbackOrderPage = lazy(() =>
   import('./pages/feedback_page/feedback_order_page').then((m) => ({ default: m.FeedbackOrderPage })),
 );
 
+const ActivityAreaPage = lazy(() =>
+  import('./pages/activity/activity_area_page').then((m) => ({ default: m.ActivityAreaPage })),
+);
+
 const LoginWxPage = lazy(() =>
   import('./pages/Login_page/login_wx_page').then((m) => ({ default: m.LoginWxPage })),
 );
@@ -52,7 +56,11 @@ export const localAppScreens: LocalAppScreens = {
       <TemplateListPage categoryId={a.categoryId} type={a.type} title={a.title} />
     </Suspense>
   ),
-  activityArea: (a) => <PlaceholderPage screen="ActivityAreaPage" args={{ ...a }} />,
+  activityArea: (a) => (
+    <Suspense fallback={<div className="route-loading" data-testid="route.loading.view" />}>
+      <ActivityAreaPage {...a} />
+    </Suspense>
+  ),
   guessLike: (a) => (
     <Suspense fallback={<div className="route-loading" data-testid="route.loading.view" />}>
       <GuessLikePage type={a.type} title={a.title} />

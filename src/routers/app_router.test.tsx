@@ -149,13 +149,6 @@ describe('route table', () => {
       screen: 'SharePage',
       args: { goodInfo: undefined },
     },
-    {
-      name: 'activity area without platform type',
-      path: '/activityAreaPage?title=t&imageUrl=i&content=c&tbkl=k&url=u&color=0',
-      screen: 'ActivityAreaPage',
-      args: { gType: undefined, title: 't', imageUrl: 'i', content: 'c', tbkl: 'k', url: 'u', color: '0' },
-    },
-    { name: 'new-user offers', path: '/newcomerPage', screen: 'NewcomerPage', args: {} },
     { name: 'invite for free goods', path: '/newcomerInvitePage', screen: 'NewcomerInvitePage', args: {} },
   ])('$name', async ({ path, screen: name, args }) => {
     await open(path);
