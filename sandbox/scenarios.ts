@@ -5,7 +5,8 @@
  */
 import { sandbox } from './core';
 import { GOODS } from './data/catalogue';
-import { DEMO_PHONE, state } from './state';
+import { clock, dayText } from './data/calendar';
+import { DEMO_PHONE, state, type Withdrawal } from './state';
 import { sandboxSurface } from './surface';
 import { seedMessageBench } from './endpoints/messages';
 
@@ -18,6 +19,9 @@ export const SCENARIO_SESSION: Record<string, AppSession | undefined> = {
   'expired-session': 'logged-in',
   'many-favourites': 'logged-in',
   'many-messages': 'logged-in',
+  'withdraw-history': 'logged-in',
+  'withdraw-bench': 'logged-in',
+  'income-bench': 'logged-in',
   'many-friends': 'logged-in',
 };
 
@@ -115,4 +119,27 @@ sandbox.defineScenario('update-available', () => {
       },
     }),
   });
+});
+
+/** `count` withdrawals of the demo account, newest first, in the three states by turns. */
+function withdrawals(count: number): Withdrawal[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: String(30000 + i),
+    price: `${(i % 9) * 10 + 10}.${String(i % 100).padStart(2, '0')}`,
+    account: 'xiaomei@example.com',
+    type: String(i % 3) as Withdrawal['type'],
+    add_time: dayText(-i, clock(10, i % 60)),
+    updatetime: dayText(-i, clock(12, i % 60)),
+    order_number: `TX2026${String(100000 + i)}`,
+  }));
+}
+
+/** The demo account with 25 withdrawals: three pages of the history (10, 10, 5), then an empty one. */
+sandbox.defineScenario('withdraw-history', () => {
+  state.dataOf(state.userByPhone(DEMO_PHONE)).withdrawals = withdrawals(25);
+});
+
+/** The demo account with 500 withdrawals (the performance figure of the history list). */
+sandbox.defineScenario('withdraw-bench', () => {
+  state.dataOf(state.userByPhone(DEMO_PHONE)).withdrawals = withdrawals(500);
 });

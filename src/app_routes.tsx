@@ -76,6 +76,22 @@ const AboutUsPage = lazy(() =>
 const FeedbackPage = lazy(() =>
   import('./pages/feedback_page/feedback_page').then((m) => ({ default: m.FeedbackPage })),
 );
+const MyWithDrawHistoryPage = lazy(() =>
+  import('./pages/member_page/myWithdraw_page/my_withdraw_history_page').then((m) => ({
+    default: m.MyWithDrawHistoryPage,
+  })),
+);
+const MyWithDrawOkPage = lazy(() =>
+  import('./pages/member_page/myWithdraw_page/my_withdraw_ok_page').then((m) => ({
+    default: m.MyWithDrawOkPage,
+  })),
+);
+const MyIncomePage = lazy(() =>
+  import('./pages/member_page/income_page/my_income_page').then((m) => ({ default: m.MyIncomePage })),
+);
+const MyWithDrawPage = lazy(() =>
+  import('./pages/member_page/myWithdraw_page/my_withdraw_page').then((m) => ({ default: m.MyWithDrawPage })),
+);
 const MyInvitePage = lazy(() =>
   import('./pages/member_page/invite_page/my_invite_page').then((m) => ({ default: m.MyInvitePage })),
 );
@@ -126,9 +142,9 @@ export function configureRoutes(router: AppRouter): void {
   router.route(r.picSwiperNew, (a) => <PicSwiperNew {...a} />);
   router.route(r.goodsSearchbase, (a) => <SearchGoodsBasePage {...a} />);
   router.route(r.myinfo, (a) => <MyPage {...a} />);
-  router.route(r.myWithdraw, placeholder('MyWithDrawPage'));
-  router.route(r.myWithdrawHistory, placeholder('MyWithDrawHistoryPage'));
-  router.route(r.myWithDrawOk, placeholder('MyWithDrawOkPage'));
+  router.route(r.myWithdraw, (a) => <MyWithDrawPage {...a} />);
+  router.route(r.myWithdrawHistory, (a) => <MyWithDrawHistoryPage {...a} />);
+  router.route(r.myWithDrawOk, () => <MyWithDrawOkPage />);
   router.route(r.loginBindPhonePage, (a) => <LoginBindPhonePage {...a} />);
   router.route(r.LoginInvitePage, () => <LoginInvitePage />);
   router.route(r.sendWxAuth, (a) => <SendAuthPage {...a} />);
@@ -137,7 +153,7 @@ export function configureRoutes(router: AppRouter): void {
   router.route(r.PayInfo, (a) => <PayInfoPage {...a} />);
   router.route(r.appleIdPage, (a) => <AppleIdPage {...a} />);
   router.route(r.weixinIdPage, (a) => <WeixinIdPage {...a} />);
-  router.route(r.myIncome, placeholder('MyIncomePage'));
+  router.route(r.myIncome, (a) => <MyIncomePage {...a} />);
   router.route(r.myOrder, placeholder('MyOrderPage'));
   router.route(r.baseSearch, (a) => <BaseSearchScreen {...a} />);
   router.route(r.collectSuggest, (a) => <CollectSuggestPage {...a} />);

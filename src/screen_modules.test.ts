@@ -41,6 +41,16 @@ describe('screen modules load without the main frame', { timeout: 60_000 }, () =
       exported: 'UserMemberLevel',
     },
     {
+      name: 'income',
+      load: () => import('./pages/member_page/income_page/my_income_page'),
+      exported: 'MyIncomePage',
+    },
+    {
+      name: 'withdrawal',
+      load: () => import('./pages/member_page/myWithdraw_page/my_withdraw_page'),
+      exported: 'MyWithDrawPage',
+    },
+    {
       name: 'home message icon',
       load: () => import('./widget/home_message/home_message_view'),
       exported: 'HomeMessageView',
