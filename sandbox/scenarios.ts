@@ -10,6 +10,7 @@ import { clock, dayText } from './data/calendar';
 import { DEMO_PHONE, state, type Withdrawal } from './state';
 import { SANDBOX_PACKAGE_SHA256 } from './native/update_download';
 import { sandboxSurface } from './surface';
+import { seedMessageBench } from './endpoints/messages';
 
 export type AppSession = 'logged-in' | 'logged-out';
 
@@ -23,6 +24,7 @@ export const SCENARIO_SESSION: Record<string, AppSession | undefined> = {
   'logged-out': 'logged-out',
   'expired-session': 'logged-in',
   'many-favourites': 'logged-in',
+  'many-messages': 'logged-in',
   'withdraw-history': 'logged-in',
   'withdraw-bench': 'logged-in',
   'income-bench': 'logged-in',
@@ -53,6 +55,11 @@ sandbox.defineScenario('many-favourites', () => {
     id: 20000 + i,
     goodsId: GOODS[i % GOODS.length].id,
   }));
+});
+
+/** The demo account's message centre with 500 messages in "收益提醒" and exactly 20 in "活动消息". */
+sandbox.defineScenario('many-messages', () => {
+  seedMessageBench();
 });
 
 /** The demo account with 500 friends and 500 fans (the friends list must stay smooth). */

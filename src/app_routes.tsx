@@ -73,6 +73,9 @@ const AccountLogoutPage = lazy(() =>
 const AboutUsPage = lazy(() =>
   import('./pages/about_page/about_us_page').then((m) => ({ default: m.AboutUsPage })),
 );
+const FeedbackPage = lazy(() =>
+  import('./pages/feedback_page/feedback_page').then((m) => ({ default: m.FeedbackPage })),
+);
 const MyWithDrawHistoryPage = lazy(() =>
   import('./pages/member_page/myWithdraw_page/my_withdraw_history_page').then((m) => ({
     default: m.MyWithDrawHistoryPage,
@@ -169,7 +172,7 @@ export function configureRoutes(router: AppRouter): void {
   router.route(r.aboutUsPage, () => <AboutUsPage />);
   router.route(r.logoutPage, () => <AccountLogoutPage />);
   router.route(r.newcomerPage, () => <NewcomerPage />);
-  router.route(r.feedbackPage, placeholder('FeedbackPage'));
+  router.route(r.feedbackPage, () => <FeedbackPage />);
   router.route(r.recommendPage, () => <RecommendPage />);
   router.route(r.templateListPage, (a) =>
     localAppScreens.templateList({ categoryId: categoryIdOf(a.categoryId), type: a.type, title: a.title }),

@@ -4,7 +4,6 @@
  * with its real (lazy-loaded) screen. The app shell installs this as `Application.screens`.
  */
 import { lazy, Suspense } from 'react';
-import { PlaceholderPage } from './pages/placeholder/placeholder_page';
 import type { LocalAppScreens } from './routers/local_screens';
 
 const SimpleBrowser = lazy(() =>
@@ -26,6 +25,14 @@ const NewcomerInvitePage = lazy(() =>
 );
 
 const SharePage = lazy(() => import('./pages/share_page/share_page').then((m) => ({ default: m.SharePage })));
+
+const MessagePage = lazy(() =>
+  import('./pages/message_page/message_page').then((m) => ({ default: m.MessagePage })),
+);
+
+const FeedbackOrderPage = lazy(() =>
+  import('./pages/feedback_page/feedback_order_page').then((m) => ({ default: m.FeedbackOrderPage })),
+);
 
 const ActivityAreaPage = lazy(() =>
   import('./pages/activity/activity_area_page').then((m) => ({ default: m.ActivityAreaPage })),
@@ -76,8 +83,16 @@ export const localAppScreens: LocalAppScreens = {
       <SharePage goodInfo={goodInfo} />
     </Suspense>
   ),
-  messagePage: () => <PlaceholderPage screen="MessagePage" />,
-  feedbackOrder: () => <PlaceholderPage screen="FeedbackOrderPage" />,
+  messagePage: () => (
+    <Suspense fallback={<div className="route-loading" data-testid="route.loading.view" />}>
+      <MessagePage />
+    </Suspense>
+  ),
+  feedbackOrder: () => (
+    <Suspense fallback={<div className="route-loading" data-testid="route.loading.view" />}>
+      <FeedbackOrderPage />
+    </Suspense>
+  ),
   loginWx: () => (
     <Suspense fallback={<div className="route-loading" data-testid="route.loading.view" />}>
       <LoginWxPage />

@@ -26,7 +26,41 @@ interface Message {
   create_time: string;
 }
 
+/**
+ * The message bench: "收益提醒" holds 500 messages, one every three hours back from now, and "活动消息"
+ * exactly 20, without a category picture (its cards show dated times).
+ */
+let bench = false;
+sandbox.onReset(() => {
+  bench = false;
+});
+export function seedMessageBench(): void {
+  bench = true;
+}
+
+function catsOf() {
+  return bench ? CATS.map((c) => (c.id === 3 ? { ...c, thumb: '' } : c)) : CATS;
+}
+
+function benchMessages(): Message[] {
+  const list: Message[] = [];
+  let id = 1;
+  for (let i = 19; i >= 0; i--) {
+    list.push({ id: id++, cat: 3, content: TEXTS[3][i % 3], create_time: nowText(-i * 26 * 3600 * 1000) });
+  }
+  for (let i = 499; i >= 0; i--) {
+    list.push({
+      id: id++,
+      cat: 2,
+      content: `${TEXTS[2][i % 3]}（第 ${500 - i} 条）`,
+      create_time: nowText(-i * 3 * 3600 * 1000),
+    });
+  }
+  return list.sort((a, b) => b.create_time.localeCompare(a.create_time) || b.id - a.id);
+}
+
 function messagesOf(): Message[] {
+  if (bench) return benchMessages();
   const list: Message[] = [];
   let id = 1;
   for (let day = 14; day >= 0; day--) {
@@ -50,7 +84,7 @@ export function unreadOf(user: SandboxUser): boolean {
   return (lastRead.get(user.userid) ?? newestId() - 3) < newestId();
 }
 
-on('cats', { login: 'required' }, () => ok(CATS.map((c) => ({ ...c, create_time: dayText(-30) }))));
+on('cats', { login: 'required' }, () => ok(catsOf().map((c) => ({ ...c, create_time: dayText(-30) }))));
 
 on('msgList', { login: 'required' }, (request, { user }) => {
   const cat = int(request, 'cat_id', 0);
@@ -60,7 +94,7 @@ on('msgList', { login: 'required' }, (request, { user }) => {
   const userid = user?.userid ?? '';
   const before = lastRead.get(userid) ?? newestId() - 3;
   if (cat === 0 && p === 1) lastRead.set(userid, newestId());
-  const catOf = (id: number) => CATS.find((c) => c.id === id) ?? CATS[0];
+  const catOf = (id: number) => catsOf().find((c) => c.id === id) ?? CATS[0];
   return ok({
     last_read_pos: before,
     list: listOrEmpty(
