@@ -16,6 +16,7 @@ export const SCENARIO_SESSION: Record<string, AppSession | undefined> = {
   'logged-out': 'logged-out',
   'expired-session': 'logged-in',
   'many-favourites': 'logged-in',
+  'many-orders': 'logged-in',
 };
 
 /**
@@ -41,6 +42,11 @@ sandbox.defineScenario('many-favourites', () => {
     id: 20000 + i,
     goodsId: GOODS[i % GOODS.length].id,
   }));
+});
+
+/** The demo account with 500 orders (the orders page's lists must stay smooth). */
+sandbox.defineScenario('many-orders', () => {
+  state.orderCount = 500;
 });
 
 /** Every list answers an empty page. */

@@ -116,6 +116,8 @@ class SandboxState {
   expired = false;
   /** When true every list answers an empty page. */
   empty = false;
+  /** How many orders the demo account has. */
+  orderCount = 30;
   private serial = 0;
 
   reset(): void {
@@ -126,6 +128,7 @@ class SandboxState {
     this.grants.clear();
     this.expired = false;
     this.empty = false;
+    this.orderCount = 30;
     this.serial = 0;
     this.userByPhone(DEMO_PHONE);
   }

@@ -73,6 +73,9 @@ const AccountLogoutPage = lazy(() =>
 const AboutUsPage = lazy(() =>
   import('./pages/about_page/about_us_page').then((m) => ({ default: m.AboutUsPage })),
 );
+const MyOrderPage = lazy(() =>
+  import('./pages/member_page/order_page/my_order_page').then((m) => ({ default: m.MyOrderPage })),
+);
 const MyPage = lazy(() =>
   import('./pages/member_page/mySet_page/my_page').then((m) => ({ default: m.MyPage })),
 );
@@ -118,7 +121,7 @@ export function configureRoutes(router: AppRouter): void {
   router.route(r.appleIdPage, (a) => <AppleIdPage {...a} />);
   router.route(r.weixinIdPage, (a) => <WeixinIdPage {...a} />);
   router.route(r.myIncome, placeholder('MyIncomePage'));
-  router.route(r.myOrder, placeholder('MyOrderPage'));
+  router.route(r.myOrder, (a) => <MyOrderPage uid={a.uid} />);
   router.route(r.baseSearch, (a) => <BaseSearchScreen {...a} />);
   router.route(r.collectSuggest, (a) => <CollectSuggestPage {...a} />);
   router.route(r.myFriend, placeholder('MyFriendPage'));

@@ -137,7 +137,6 @@ describe('route table', () => {
       screen: 'MyIncomePage',
       args: { prevMonth: 'true', settStatus: '2' },
     },
-    { name: 'orders', path: '/myOrder?uid=5', screen: 'MyOrderPage', args: { uid: '5' } },
     { name: 'friends', path: '/myFriend?uid=5', screen: 'MyFriendPage', args: { uid: '5' } },
     { name: 'inviter', path: '/myInvite?uid=5', screen: 'MyInvitePage', args: { uid: '5' } },
     {
