@@ -13,7 +13,11 @@ export interface GuideDetailsPageProps {
   gtype: string | undefined;
 }
 
-const JD_TIPS = { icon: jdIcon, title: '京东订单提示：', lines: ['1.如果使用京东PLUS会员，返利会减少或者没有哦~'] };
+const JD_TIPS = {
+  icon: jdIcon,
+  title: '京东订单提示：',
+  lines: ['1.如果使用京东PLUS会员，返利会减少或者没有哦~'],
+};
 const TB_TIPS = {
   icon: tbIcon,
   title: '淘宝政策规定：',

@@ -89,7 +89,12 @@ export function GuideMainPage() {
             >
               {pictures.map((src, i) => (
                 <Swiper.Item key={src}>
-                  <img className={styles.picture} src={src} alt="" data-testid={`guide.picture${i + 1}.image`} />
+                  <img
+                    className={styles.picture}
+                    src={src}
+                    alt=""
+                    data-testid={`guide.picture${i + 1}.image`}
+                  />
                 </Swiper.Item>
               ))}
             </Swiper>

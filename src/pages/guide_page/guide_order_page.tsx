@@ -38,14 +38,21 @@ export function GuideOrderPage() {
         </div>
         <div className={styles.orderCard} style={{ backgroundImage: `url("${cardImage}")` }}>
           <p className={styles.orderTitle}>为什么付款订单未在Tovira展示？</p>
-          <p className={styles.orderText}>在淘宝、天猫、京东下单后，订单信息一般会在5分钟内同步到Tovira平台</p>
+          <p className={styles.orderText}>
+            在淘宝、天猫、京东下单后，订单信息一般会在5分钟内同步到Tovira平台
+          </p>
           <DashedBox decoration={dashed} className={styles.orderMore}>
             <span>更多订单问题，可点击右上角</span>
             <img className={styles.orderMoreIcon} src={helpIcon} alt="" />
             <span>查看</span>
           </DashedBox>
         </div>
-        <button type="button" className={`${styles.ok} ${styles.orderOk}`} onClick={close} data-testid="guide_order.ok.button">
+        <button
+          type="button"
+          className={`${styles.ok} ${styles.orderOk}`}
+          onClick={close}
+          data-testid="guide_order.ok.button"
+        >
           我知道了
         </button>
       </div>

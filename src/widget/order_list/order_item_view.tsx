@@ -101,9 +101,7 @@ export const OrderItemView = memo(function OrderItemView({ order, statusName }: 
             </div>
           </div>
         </div>
-        <div
-          className={`${styles.shopRow} ${jdOrder && tagText === '' ? '' : styles.shopRowSpaced}`}
-        >
+        <div className={`${styles.shopRow} ${jdOrder && tagText === '' ? '' : styles.shopRowSpaced}`}>
           <span className={styles.shop} data-testid="orders.shop.text">
             {!jdOrder && <MallIconView type={order.order_type} />}
             {order.own_shop}

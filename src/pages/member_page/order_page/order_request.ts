@@ -1,5 +1,8 @@
 /** The requests of the orders page and the order search, and the reading of their replies. */
-import { HomeSuspensionWindowModel, type Data as DecorationEntry } from '../../../model/home_suspension_window_model';
+import {
+  HomeSuspensionWindowModel,
+  type Data as DecorationEntry,
+} from '../../../model/home_suspension_window_model';
 import { OrderModel, type Datum as OrderRecord } from '../../../model/order_model';
 import { request, type RequestResult } from '../../../service/request';
 import type { KeywordPageReply } from '../../../widget/refresh/keyword_search_list';
@@ -26,9 +29,7 @@ export async function fetchOrderTabPage(
   status: string,
   page: number,
 ): Promise<readonly OrderRecord[] | null> {
-  return ordersOf(
-    await request('myOrder', { platform: '0', status, channel: '1', uid, page }, readOrders),
-  );
+  return ordersOf(await request('myOrder', { platform: '0', status, channel: '1', uid, page }, readOrders));
 }
 
 /** One page of the member's orders matching `keyword`, over every status. */
@@ -37,21 +38,15 @@ export async function fetchOrderSearchPage(
   page: number,
 ): Promise<KeywordPageReply<OrderRecord>> {
   const orders = ordersOf(
-    await request(
-      'myOrder',
-      { status: 0, keyword, page, page_size: ORDER_SEARCH_PAGE_SIZE },
-      readOrders,
-    ),
+    await request('myOrder', { status: 0, keyword, page, page_size: ORDER_SEARCH_PAGE_SIZE }, readOrders),
   );
   return orders ? { kind: 'rows', rows: orders } : { kind: 'failed' };
 }
 
 /** The promotional text link of the orders page: a `code` 200 entry that has `position_id`, else null. */
 export async function fetchOrderLink(): Promise<DecorationEntry | null> {
-  const result = await request(
-    'decoration-list',
-    { position: 'my_order', p_type: 'text_link' },
-    (json) => HomeSuspensionWindowModel.fromJson(json),
+  const result = await request('decoration-list', { position: 'my_order', p_type: 'text_link' }, (json) =>
+    HomeSuspensionWindowModel.fromJson(json),
   );
   return result.kind === 'ok' && result.record.data.isEntry ? result.record.data : null;
 }
