@@ -70,7 +70,8 @@ export function GuideMainPage() {
   };
 
   return (
-    <div className={styles.dim} onClick={() => swiper.current?.swipeNext()} data-testid="guide.page">
+    // The next page is counted from the page shown, not from where a running turn has got to.
+    <div className={styles.dim} onClick={() => swiper.current?.swipeTo(page)} data-testid="guide.page">
       <div className={styles.safe}>
         <div className={styles.mainCard}>
           <GuideSteps current={page} />
