@@ -65,7 +65,7 @@ describe('first-run guide', () => {
     await act(async () => void fireEvent.click(skip()));
     await closed;
     await waitFor(() => expect(screen.queryByTestId('guide.page')).toBeNull());
-    expect(sent.mock.calls.map((c) => c[0])).toEqual([event]);
+    expect(sent.mock.calls.map((c: unknown[]) => c[0])).toEqual([event]);
   });
 
   it('pulling left past the last page closes it; the same pull on another page does not', async () => {

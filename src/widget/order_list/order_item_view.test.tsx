@@ -122,6 +122,6 @@ describe('order card', () => {
       '/detail?gtype=0&item_id=77&itemurl=https%3A%2F%2Fitem.test%2F77%3Fa%3D1%26b%3D2',
     );
     await act(async () => {});
-    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(toasts);
   });
 });
