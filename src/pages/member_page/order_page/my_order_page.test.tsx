@@ -23,7 +23,7 @@ const bodies = (route: string) =>
 const firstPages = () => bodies(ORDERS).filter((b) => b.endsWith('&page=1'));
 
 beforeAll(async () => {
-  await import('./my_order_page');
+  await Promise.all([import('./my_order_page'), import('../../collect/base_search_screen')]);
 });
 
 beforeEach(async () => {
