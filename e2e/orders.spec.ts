@@ -86,14 +86,28 @@ test.describe('orders page', () => {
     page,
     context,
   }) => {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    // Only writing is allowed: the system clipboard is shared with other tests, and the app must not read
+    // their texts. What the app writes is recorded as it passes.
+    await context.grantPermissions(['clipboard-write']);
+    await page.addInitScript(() => {
+      const write = Clipboard.prototype.writeText;
+      Clipboard.prototype.writeText = function (this: Clipboard, text: string) {
+        (window as unknown as { __copied: string[] }).__copied = [
+          ...((window as unknown as { __copied?: string[] }).__copied ?? []),
+          text,
+        ];
+        return write.call(this, text);
+      };
+    });
     await openOrders(page, 'logged-in');
     const link = page.getByTestId('orders.link.button');
     await expect(link).toHaveText('新人0元购，下单立享返利去看看');
     const card = list(page).getByTestId('orders.order.row').nth(1);
     await card.getByTestId('orders.copy.button').click();
     await expect(toast(page)).toHaveText('复制成功');
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('1900000007331');
+    expect(await page.evaluate(() => (window as unknown as { __copied: string[] }).__copied)).toEqual([
+      '1900000007331',
+    ]);
     await card.click();
     await expect(page.locator('.nav-route').last()).toHaveAttribute('data-route-path', /^\/detail\?gtype=0/);
     await page.goBack();

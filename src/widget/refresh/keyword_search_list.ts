@@ -5,7 +5,10 @@
  * nothing and shows no rows. A first page that got nothing usable shows the error view only while no rows
  * are shown; a later page that fails fails its footer and keeps the rows.
  */
-import { ChangeNotifier } from '../../platform/change_notifier';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { ChangeNotifier, useListenable } from '../../platform/change_notifier';
+import type { SearchEventStream } from '../../provide/search_goods_provide';
+import type { RefreshListHandle } from './refresh_list';
 
 export type KeywordSearchSnapshot<T> =
   | { readonly kind: 'loading' }
@@ -111,4 +114,42 @@ export class KeywordSearchList<T> extends ChangeNotifier {
       this.list?.finishLoad({ success: true, noMore: false });
     }
   }
+}
+
+/**
+ * A `KeywordSearchList` that lives as long as the component and searches every keyword the frame's stream
+ * sends under `eventKey`. Hand `handle` to the `RefreshList` that shows the rows: the list reads it when a
+ * load finishes, also after an error view (which has no list) gave way to the rows.
+ */
+export function useKeywordSearch<T>(
+  create: () => KeywordSearchList<T>,
+  stream: SearchEventStream,
+  eventKey: string,
+): { search: KeywordSearchList<T>; handle: RefObject<RefreshListHandle | null> } {
+  const handle = useRef<RefreshListHandle>(null);
+  const [search] = useState(create);
+  useListenable(search);
+
+  /* eslint-disable react-hooks/immutability -- the search is a plain object this view owns, not React state: it gets the list's handle after the commit */
+  useLayoutEffect(() => {
+    search.list = {
+      finishRefresh: (r) => handle.current?.finishRefresh(r),
+      finishLoad: (r) => handle.current?.finishLoad(r),
+      resetLoad: () => handle.current?.resetLoad(),
+    };
+  }, [search]);
+  /* eslint-enable react-hooks/immutability */
+
+  // Listening starts while the frame is laid out: the box reports its first text then.
+  useLayoutEffect(() => {
+    const stop = stream.listen((event) => {
+      if (event.key === eventKey) void search.search(event.value);
+    });
+    return () => {
+      stop();
+      search.dispose();
+    };
+  }, [search, stream, eventKey]);
+
+  return { search, handle };
 }

@@ -2,19 +2,14 @@
  * The order search's results under the search frame's box: the member's orders matching the text the
  * frame reports, thirty a page. Only the newest keyword's replies change the rows.
  */
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { useListenable } from '../../../platform/change_notifier';
+import { useCallback } from 'react';
 import { SEARCH_EVENT, type SearchEventStream } from '../../../provide/search_goods_provide';
 import { WrapEmptyView } from '../../../widget/base/wrap_empty_view';
 import { WrapLoadError, WrapLoadView } from '../../../widget/base/wrap_load_view';
 import { OrderItemView } from '../../../widget/order_list/order_item_view';
 import { SEARCH_STATUS_NAMES, statusNameOf } from '../../../widget/order_list/order_status';
-import { KeywordSearchList } from '../../../widget/refresh/keyword_search_list';
-import {
-  RefreshList,
-  type RefreshListHandle,
-  type RefreshListLayout,
-} from '../../../widget/refresh/refresh_list';
+import { KeywordSearchList, useKeywordSearch } from '../../../widget/refresh/keyword_search_list';
+import { RefreshList, type RefreshListLayout } from '../../../widget/refresh/refresh_list';
 import emptyImage from '../../../assets/images/img_User_No_Withdraw.svg';
 import { fetchOrderSearchPage, type OrderRecord } from './order_request';
 import styles from './my_order_page.module.css';
@@ -32,30 +27,11 @@ const renderOrder = (o: OrderRecord) => (
 );
 
 export function MyOrderSearchContent({ keyword, stream }: MyOrderSearchContentProps) {
-  const listRef = useRef<RefreshListHandle>(null);
-  const [search] = useState(() => new KeywordSearchList(keyword, fetchOrderSearchPage));
-  useListenable(search);
-
-  /* eslint-disable react-hooks/immutability -- the search is a plain object this view owns, not React state: it gets the list's handle after the commit */
-  useLayoutEffect(() => {
-    search.list = {
-      finishRefresh: (r) => listRef.current?.finishRefresh(r),
-      finishLoad: (r) => listRef.current?.finishLoad(r),
-      resetLoad: () => listRef.current?.resetLoad(),
-    };
-  }, [search]);
-  /* eslint-enable react-hooks/immutability */
-
-  // Listening starts while the frame is laid out: the box reports its first text then.
-  useLayoutEffect(() => {
-    const stop = stream.listen((event) => {
-      if (event.key === SEARCH_EVENT.START_SEARCH_ORDER) void search.search(event.value);
-    });
-    return () => {
-      stop();
-      search.dispose();
-    };
-  }, [search, stream]);
+  const { search, handle } = useKeywordSearch(
+    () => new KeywordSearchList(keyword, fetchOrderSearchPage),
+    stream,
+    SEARCH_EVENT.START_SEARCH_ORDER,
+  );
 
   const onRefresh = useCallback(() => search.loadFirst(), [search]);
   const onLoad = useCallback(() => search.loadMore(), [search]);
@@ -77,7 +53,7 @@ export function MyOrderSearchContent({ keyword, stream }: MyOrderSearchContentPr
   }
   return (
     <RefreshList
-      ref={listRef}
+      ref={handle}
       className={styles.search}
       items={snapshot.rows}
       getKey={orderKey}
