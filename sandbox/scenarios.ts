@@ -17,6 +17,7 @@ export const SCENARIO_SESSION: Record<string, AppSession | undefined> = {
   'expired-session': 'logged-in',
   'many-favourites': 'logged-in',
   'many-orders': 'logged-in',
+  'many-friends': 'logged-in',
 };
 
 /**
@@ -47,6 +48,11 @@ sandbox.defineScenario('many-favourites', () => {
 /** The demo account with 500 orders (the orders page's lists must stay smooth). */
 sandbox.defineScenario('many-orders', () => {
   state.orderCount = 500;
+});
+
+/** The demo account with 500 friends and 500 fans (the friends list must stay smooth). */
+sandbox.defineScenario('many-friends', () => {
+  state.dataOf(state.userByPhone(DEMO_PHONE)).friendCounts = { friends: 500, fans: 500 };
 });
 
 /** Every list answers an empty page. */

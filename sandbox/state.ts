@@ -47,6 +47,8 @@ export interface UserData {
   /** Amount being withdrawn, in cents. */
   frozen: number;
   inviterBound: boolean;
+  /** How many friends ("myFriend" type 2) and fans (type 1) the member has brought in. */
+  friendCounts: { friends: number; fans: number };
 }
 
 export const DEMO_PHONE = '13800138000';
@@ -101,6 +103,7 @@ function freshData(userid: string): UserData {
     balance: userid === DEMO_USERID ? 12850 : 0,
     frozen: userid === DEMO_USERID ? 2000 : 0,
     inviterBound: userid === DEMO_USERID,
+    friendCounts: userid === DEMO_USERID ? { friends: 14, fans: 26 } : { friends: 0, fans: 0 },
   };
 }
 

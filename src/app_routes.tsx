@@ -76,6 +76,23 @@ const AboutUsPage = lazy(() =>
 const MyOrderPage = lazy(() =>
   import('./pages/member_page/order_page/my_order_page').then((m) => ({ default: m.MyOrderPage })),
 );
+const MyInvitePage = lazy(() =>
+  import('./pages/member_page/invite_page/my_invite_page').then((m) => ({ default: m.MyInvitePage })),
+);
+const MyFriendPage = lazy(() =>
+  import('./pages/member_page/friend_page/my_friend_page').then((m) => ({ default: m.MyFriendPage })),
+);
+const UserMemberLevel = lazy(() =>
+  import('./pages/member_page/userLevel_page/user_member_level').then((m) => ({
+    default: m.UserMemberLevel,
+  })),
+);
+const NewcomerPage = lazy(() =>
+  import('./pages/newcomer_page/newcomer_page').then((m) => ({ default: m.NewcomerPage })),
+);
+const ActivityAreaPage = lazy(() =>
+  import('./pages/activity/activity_area_page').then((m) => ({ default: m.ActivityAreaPage })),
+);
 const MyPage = lazy(() =>
   import('./pages/member_page/mySet_page/my_page').then((m) => ({ default: m.MyPage })),
 );
@@ -124,20 +141,20 @@ export function configureRoutes(router: AppRouter): void {
   router.route(r.myOrder, (a) => <MyOrderPage uid={a.uid} />);
   router.route(r.baseSearch, (a) => <BaseSearchScreen {...a} />);
   router.route(r.collectSuggest, (a) => <CollectSuggestPage {...a} />);
-  router.route(r.myFriend, placeholder('MyFriendPage'));
-  router.route(r.myInvite, placeholder('MyInvitePage'));
-  router.route(r.memberLevel, (a) =>
-    placeholder('UserMemberLevel')({ userId: a.userId, nickName: a.name, avatarUrl: a.path }),
-  );
+  router.route(r.myFriend, (a) => <MyFriendPage {...a} />);
+  router.route(r.myInvite, (a) => <MyInvitePage {...a} />);
+  router.route(r.memberLevel, (a) => (
+    <UserMemberLevel userId={a.userId} nickName={a.name} avatarUrl={a.path} />
+  ));
   // The share page opened by path gets no goods record.
   router.route(r.sharePage, () => placeholder('SharePage')({ goodInfo: undefined }));
   router.route(r.browserPage, (a) => <SimpleBrowser map={a} />);
   router.route(r.hotPage, (a) => <HotPage cid={a.cid ?? ''} title={a.title} color={a.color} />);
   // The activity area opened by path has no platform type.
-  router.route(r.activityAreaPage, (a) => placeholder('ActivityAreaPage')({ gType: undefined, ...a }));
+  router.route(r.activityAreaPage, (a) => <ActivityAreaPage type={undefined} {...a} />);
   router.route(r.aboutUsPage, () => <AboutUsPage />);
   router.route(r.logoutPage, () => <AccountLogoutPage />);
-  router.route(r.newcomerPage, placeholder('NewcomerPage'));
+  router.route(r.newcomerPage, () => <NewcomerPage />);
   router.route(r.feedbackPage, placeholder('FeedbackPage'));
   router.route(r.recommendPage, () => <RecommendPage />);
   router.route(r.templateListPage, (a) =>

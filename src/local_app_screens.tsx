@@ -19,6 +19,10 @@ const GuessLikePage = lazy(() =>
   import('./pages/guess_like_page/guess_like_page').then((m) => ({ default: m.GuessLikePage })),
 );
 
+const ActivityAreaPage = lazy(() =>
+  import('./pages/activity/activity_area_page').then((m) => ({ default: m.ActivityAreaPage })),
+);
+
 const LoginWxPage = lazy(() =>
   import('./pages/Login_page/login_wx_page').then((m) => ({ default: m.LoginWxPage })),
 );
@@ -44,7 +48,11 @@ export const localAppScreens: LocalAppScreens = {
       <TemplateListPage categoryId={a.categoryId} type={a.type} title={a.title} />
     </Suspense>
   ),
-  activityArea: (a) => <PlaceholderPage screen="ActivityAreaPage" args={{ ...a }} />,
+  activityArea: (a) => (
+    <Suspense fallback={<div className="route-loading" data-testid="route.loading.view" />}>
+      <ActivityAreaPage {...a} />
+    </Suspense>
+  ),
   guessLike: (a) => (
     <Suspense fallback={<div className="route-loading" data-testid="route.loading.view" />}>
       <GuessLikePage type={a.type} title={a.title} />

@@ -26,6 +26,21 @@ describe('screen modules load without the main frame', { timeout: 60_000 }, () =
     },
     { name: 'kit gallery', load: () => import('./pages/kit_page/kit_page'), exported: 'KitPage' },
     {
+      name: 'my inviter',
+      load: () => import('./pages/member_page/invite_page/my_invite_page'),
+      exported: 'MyInvitePage',
+    },
+    {
+      name: 'friends',
+      load: () => import('./pages/member_page/friend_page/my_friend_page'),
+      exported: 'MyFriendPage',
+    },
+    {
+      name: 'member level',
+      load: () => import('./pages/member_page/userLevel_page/user_member_level'),
+      exported: 'UserMemberLevel',
+    },
+    {
       name: 'home message icon',
       load: () => import('./widget/home_message/home_message_view'),
       exported: 'HomeMessageView',

@@ -2,10 +2,27 @@
 import { GOODS, findGoods, isJDGoods } from '../data/catalogue';
 import { images } from '../data/images';
 import { newcomerItem } from '../data/records';
+import { sandbox } from '../core';
 import { nowText, ok, on, refuse, text } from './helpers';
 
 const CONTENT = 'https://content.tovira.test';
 const FREE_GOODS = GOODS.filter((g) => g.couponPrice <= 30).slice(0, 12);
+
+/** "newcomer-ended": the new-user offer no longer runs (its goods still come back). */
+let offerEnded = false;
+/** "newcomer-bench": the offer lists 30 goods (the performance figure of the offers page). */
+let benchGoods = false;
+sandbox.onReset(() => {
+  offerEnded = false;
+  benchGoods = false;
+});
+sandbox.defineScenario('newcomer-ended', () => {
+  offerEnded = true;
+});
+sandbox.defineScenario('newcomer-bench', () => {
+  benchGoods = true;
+});
+const BENCH_GOODS = Array.from({ length: 30 }, (_, i) => GOODS[i % GOODS.length]);
 
 on('zerobuyinfo', { login: 'optional' }, () =>
   ok({
@@ -43,7 +60,7 @@ on('zerobuyinfo', { login: 'optional' }, () =>
         need_communicate_js: true,
       },
     ],
-    is_run: true,
+    is_run: !offerEnded,
     all_count: 1000,
     draw_count: 732,
     last_count: 268,
@@ -55,25 +72,26 @@ on('zerobuyinfo', { login: 'optional' }, () =>
 
 on('zerobuy', { login: 'optional' }, (request) => {
   if (text(request, 'page', '1') !== '1') return ok([]);
-  return ok(FREE_GOODS.map(newcomerItem));
+  return ok((benchGoods ? BENCH_GOODS : FREE_GOODS).map(newcomerItem));
 });
 
 on('zerobuylog', { login: 'required' }, (request) => {
   const goods = findGoods(request.fields.get('itemId'));
   if (!goods) return refuse(400, '商品已抢光');
+  // Both buttons buy the good: the left one with the ordinary rebate, the right one on the offer.
+  const buy = {
+    url: goods.itemUrl,
+    g_type: String(goods.platform),
+    need_communicate_js: true,
+    item_url: goods.itemUrl,
+    item_id: goods.id,
+  };
   return {
     code: 200,
     data: {
-      lef_button: { text: '我知道了', ctype: 0 },
-      right_button: {
-        text: isJDGoods(goods) ? '去京东购买' : '去淘宝购买',
-        url: goods.itemUrl,
-        g_type: String(goods.platform),
-        need_communicate_js: true,
-        item_url: goods.itemUrl,
-        item_id: goods.id,
-      },
-      title: '领取成功！下单后返利将在确认收货后到账',
+      lef_button: { text: '正常返利下单', ...buy },
+      right_button: { text: '确认使用', ...buy },
+      title: isJDGoods(goods) ? '您有一次京东0元购机会，是否使用？' : '您有一次淘宝0元购机会，是否使用？',
       state: 1,
     },
     msg: 'success',

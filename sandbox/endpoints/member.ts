@@ -249,10 +249,12 @@ const FRIEND_NAMES = [
 on('myFriend', { login: 'required' }, (request, { user }) => {
   const u = user as SandboxUser;
   const type = text(request, 'type', '1');
-  const count = u.userid === '10086' ? (type === '1' ? 26 : 14) : 0;
+  const counts = state.dataOf(u).friendCounts;
+  const count = type === '1' ? counts.fans : counts.friends;
   const friends = Array.from({ length: count }, (_, i) => ({
     username: `${FRIEND_NAMES[i % FRIEND_NAMES.length]}${type === '1' ? '' : '的好友'}`,
-    create_time: dayText(-((i % 28) + 30), clock(9, i)),
+    // The newest joined today; the others weeks ago.
+    create_time: i === 0 ? dayText(0, clock(8, 30)) : dayText(-((i % 28) + 30), clock(9, i)),
     friend: type === '1' ? '' : FRIEND_NAMES[(i + 3) % FRIEND_NAMES.length],
     thumb: images.avatar(i),
     phone: `139${String(10000000 + i * 7919).slice(0, 8)}`,

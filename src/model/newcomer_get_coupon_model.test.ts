@@ -92,8 +92,19 @@ describe('NewcomerGetCouponModel', () => {
   });
 
   it.each([
-    { name: 'lef_button absent', edits: [['data.lef_button', undefined]] },
-    { name: 'right_button null', edits: [['data.right_button', 'null']] },
+    { name: 'lef_button absent', edits: [['data.lef_button', undefined]], side: 'lef_button' },
+    { name: 'right_button null', edits: [['data.right_button', 'null']], side: 'right_button' },
+  ] as { name: string; edits: Edit[]; side: 'lef_button' | 'right_button' }[])(
+    'reads a missing button as one without a caption: $name',
+    ({ edits, side }) => {
+      const d = read(...edits).data;
+      expect(d[side].text).toBeUndefined();
+      expect(d[side].action).toBe('close');
+      expect(d[side === 'lef_button' ? 'right_button' : 'lef_button'].text).not.toBeUndefined();
+    },
+  );
+
+  it.each([
     { name: 'a button that is a list', edits: [['data.right_button', '[]']] },
     { name: 'ctype as a text', edits: [['data.lef_button.ctype', '"2"']] },
     { name: 'item_id as a text', edits: [['data.lef_button.item_id', '"1"']] },

@@ -58,10 +58,16 @@ export function claimToast(goodsType: string | undefined): string {
   return isJDType(goodsType) ? '已抢到，即将跳转京东，请领券后购买' : '已抢到，即将跳转淘宝，请领券后购买';
 }
 
+/**
+ * A button the reply leaves out (or sends as null) reads as one without a caption: the dialog does not
+ * show it, so a claim that names one button still shows that one.
+ */
+const NO_BUTTON = Button.fromJson({});
+
 /** The claim dialog. The left button's key is spelled "lef_button" by the server. */
 export class Data extends record({
-  lef_button: [kind.object(Button), 'fails'],
-  right_button: [kind.object(Button), 'fails'],
+  lef_button: [kind.object(Button), { default: NO_BUTTON }],
+  right_button: [kind.object(Button), { default: NO_BUTTON }],
   title: [kind.text, 'unset'],
   state: [kind.integer, 'unset'],
 }) {

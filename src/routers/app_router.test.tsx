@@ -137,27 +137,12 @@ describe('route table', () => {
       screen: 'MyIncomePage',
       args: { prevMonth: 'true', settStatus: '2' },
     },
-    { name: 'friends', path: '/myFriend?uid=5', screen: 'MyFriendPage', args: { uid: '5' } },
-    { name: 'inviter', path: '/myInvite?uid=5', screen: 'MyInvitePage', args: { uid: '5' } },
-    {
-      name: 'member level',
-      path: '/memberLevel?userId=5&name=n&path=p',
-      screen: 'UserMemberLevel',
-      args: { userId: '5', nickName: 'n', avatarUrl: 'p' },
-    },
     {
       name: 'share page without a goods record',
       path: '/sharePage',
       screen: 'SharePage',
       args: { goodInfo: undefined },
     },
-    {
-      name: 'activity area without platform type',
-      path: '/activityAreaPage?title=t&imageUrl=i&content=c&tbkl=k&url=u&color=0',
-      screen: 'ActivityAreaPage',
-      args: { gType: undefined, title: 't', imageUrl: 'i', content: 'c', tbkl: 'k', url: 'u', color: '0' },
-    },
-    { name: 'new-user offers', path: '/newcomerPage', screen: 'NewcomerPage', args: {} },
     { name: 'feedback', path: '/feedbackPage', screen: 'FeedbackPage', args: {} },
     { name: 'invite for free goods', path: '/newcomerInvitePage', screen: 'NewcomerInvitePage', args: {} },
   ])('$name', async ({ path, screen: name, args }) => {

@@ -107,7 +107,8 @@ export const routes = {
   }),
 
   myFriend: route('myFriend', { uid: arg.text('uid') }),
-  myInvite: route('myInvite', { uid: arg.text('uid') }),
+  /** Closes with 1 after an inviter was bound. */
+  myInvite: route('myInvite', { uid: arg.text('uid') }).pops<1>(),
 
   memberLevel: route('memberLevel', {
     userId: arg.text('userId'),

@@ -9,3 +9,8 @@ import { PlatformUtils } from './platform_utils';
 export function memberInviteLink(code: string = MemberDetailModal.getInstance().code): string {
   return `https://${settings.contentHost}/index.php?r=goods/codes&code=${code}&platform=${PlatformUtils.checkedPlatformOS()}`;
 }
+
+/** The operator's invitation page, where a member invites friends. */
+export function invitationPageUrl(): string {
+  return `https://${settings.contentHost}/invite`;
+}

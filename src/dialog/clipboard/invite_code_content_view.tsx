@@ -42,12 +42,29 @@ export function InviteCodeContentView({ success, name }: InviteCodeContentViewPr
     <div className={styles.wrap} data-testid="invite_result.dialog" data-success={success}>
       <div className={styles.card} role="dialog" aria-modal="true">
         <p className={styles.title} data-testid="invite_result.title.text">
-          {success ? `${name}成功邀请您进入Tovira` : '绑定邀请人失败'}
+          {success ? (
+            <>
+              <span className={styles.name} data-testid="invite_result.name.text">
+                {name}
+              </span>
+              成功邀请您进入Tovira
+            </>
+          ) : (
+            '绑定邀请人失败'
+          )}
         </p>
         <p className={styles.text} data-testid="invite_result.body.text">
-          {success
-            ? '√\t0元购和白银会员\n√\t超值优惠券和购物返利'
-            : `您已绑定\t${name}\t为您的邀请人\n无法绑定其他人`}
+          {success ? (
+            '√\t0元购和白银会员\n√\t超值优惠券和购物返利'
+          ) : (
+            <>
+              {'您已绑定\t'}
+              <span className={styles.name} data-testid="invite_result.name.text">
+                {name}
+              </span>
+              {'\t为您的邀请人\n无法绑定其他人'}
+            </>
+          )}
         </p>
         <button
           type="button"

@@ -8,6 +8,7 @@ import { RefreshHomeEvent, WxLogStatusEvent } from '../../provide/events';
 import { ToastTools } from '../../util/toast_tools';
 import { UmStat } from '../../util/um_stat';
 import { ClipboardSeam } from './clipboard_seam';
+import { InviteCodeTools } from '../../util/clipboard_invite_state';
 import { IndexPage } from './index_page';
 import type { FramePlatform } from './main_frame_rules';
 import { renderInApp } from '../../test/render';
@@ -105,17 +106,17 @@ describe('login events', () => {
     { name: 'a login from the invitation flow does nothing', invite: true, code: 'ABC123', calls: 0 },
     { name: 'a login without a pending code does nothing', invite: false, code: '', calls: 0 },
   ])('$name', async ({ invite, code, calls }) => {
-    if (code) await preferenceStore.setString('sp_key_invite_code', code);
-    else await preferenceStore.remove('sp_key_invite_code');
+    // The waiting text is read through the invitation tools, which own its key.
+    const read = vi.spyOn(InviteCodeTools, 'getInviteCode').mockResolvedValue(code);
     const bind = vi.spyOn(ClipboardSeam, 'identifyInviteCode').mockResolvedValue();
     renderFrame('android');
     eventBus.fire(new WxLogStatusEvent(true, invite));
     await act(async () => {
       await new Promise((r) => setTimeout(r, 20));
     });
+    expect(read).toHaveBeenCalledTimes(invite ? 0 : 1);
     expect(bind).toHaveBeenCalledTimes(calls);
     if (calls) expect(bind.mock.calls[0][1]).toBe(code);
-    await preferenceStore.remove('sp_key_invite_code');
   });
 });
 

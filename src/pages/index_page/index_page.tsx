@@ -26,6 +26,7 @@ import { CollectTabPage, HotTabPage, MemberTabPage } from './main_tab_pages';
 import { EXIT_TOAST, MainFrameRules, type FramePlatform, type MainTabSpec } from './main_frame_rules';
 import { checkUpdate, runStartupChain } from './startup_chain';
 import { hasConsent } from '../../util/privacy_consent';
+import { InviteCodeTools } from '../../util/clipboard_invite_state';
 import { appStartupDeps, appUpdateDeps, startupTrace } from './startup_deps';
 import homeIcon from '../../assets/images/img_tab_Home.svg';
 import homeIconOn from '../../assets/images/img_tab_Home_Current.svg';
@@ -45,8 +46,6 @@ export const MAIN_TABS: readonly MainTabSpec[] = [
 ];
 
 export const POPUP_PERSONAL_CENTER_KEY = 'sp_key_popup_personal_center';
-/** The invitation code waiting for a login (read here until the member centre's tools arrive). */
-export const INVITE_CODE_KEY = 'sp_key_invite_code';
 
 const PAGES: readonly (() => ReactNode)[] = [
   () => <HomePage />,
@@ -138,7 +137,7 @@ export function IndexPage({ platform = defaultFramePlatform(), clock, startUp = 
         provide.changeIndex(0);
       } else if (!event.isInvite) {
         void (async () => {
-          const code = (await preferenceStore.getString(INVITE_CODE_KEY)) ?? '';
+          const code = await InviteCodeTools.getInviteCode();
           if (code !== '') await ClipboardSeam.identifyInviteCode(key, code);
         })().catch((error: unknown) => reportCrash(error, 'invite code after login'));
       }

@@ -2,7 +2,12 @@
  * The request chains of the new-user offers page and of the invite-for-free-goods page: each builds its
  * screen data from several replies, one request after the other.
  */
+import { NewcomerGetCouponModel, type Data as ClaimData } from '../../model/newcomer_get_coupon_model';
 import { NewcomerInfoModel, type NewcomerInfoModelData } from '../../model/newcomer_info_model';
+import {
+  NewcomerInviteHistoryModel,
+  type Datum as InviteHistoryLine,
+} from '../../model/newcomer_invite_history_model';
 import { NewcomerInviteMergeModel } from '../../model/newcomer_invite_merge_model';
 import { NewcomerInviteStateModel } from '../../model/newcomer_invite_state_model';
 import { NewcomerListModel, type Datum as NewcomerGoods } from '../../model/newcomer_list_model';
@@ -26,9 +31,13 @@ function step<T>(result: RequestResult<T>): Step<T> {
   return { ok: false, result: ended };
 }
 
-async function offerAndGoods(): Promise<Step<[NewcomerInfoModelData, NewcomerGoods[]]>> {
+/** Told the offer as soon as "zerobuyinfo" succeeded, whatever the later steps bring. */
+export type OnOffer = (offer: NewcomerInfoModelData) => void;
+
+async function offerAndGoods(onOffer?: OnOffer): Promise<Step<[NewcomerInfoModelData, NewcomerGoods[]]>> {
   const info = step(await request('zerobuyinfo', undefined, (j) => NewcomerInfoModel.fromJson(j)));
   if (!info.ok) return info;
+  onOffer?.(info.record.data);
   const list = step(
     await request('zerobuy', { type: info.record.data.data.type, page: 1 }, (j) =>
       NewcomerListModel.fromJson(j),
@@ -39,15 +48,15 @@ async function offerAndGoods(): Promise<Step<[NewcomerInfoModelData, NewcomerGoo
 }
 
 /** The new-user offers page: "zerobuyinfo", then "zerobuy" for the offer's type, page 1. */
-export async function loadNewcomerMerge(): Promise<NewcomerLoad> {
-  const first = await offerAndGoods();
+export async function loadNewcomerMerge(onOffer?: OnOffer): Promise<NewcomerLoad> {
+  const first = await offerAndGoods(onOffer);
   if (!first.ok) return first.result;
   return { kind: 'ok', record: new NewcomerInviteMergeModel(first.record[0], first.record[1]) };
 }
 
 /** The invite-for-free-goods page: the two steps of `loadNewcomerMerge`, then "my-info". */
-export async function loadNewcomerInviteMerge(): Promise<NewcomerLoad> {
-  const first = await offerAndGoods();
+export async function loadNewcomerInviteMerge(onOffer?: OnOffer): Promise<NewcomerLoad> {
+  const first = await offerAndGoods(onOffer);
   if (!first.ok) return first.result;
   const state = step(await request('my-info', undefined, (j) => NewcomerInviteStateModel.fromJson(j)));
   if (!state.ok) return state.result;
@@ -55,4 +64,21 @@ export async function loadNewcomerInviteMerge(): Promise<NewcomerLoad> {
     kind: 'ok',
     record: new NewcomerInviteMergeModel(first.record[0], first.record[1], state.record.data),
   };
+}
+
+/** Which offer a claim draws on: the new-user offer, or the reward of the invite-for-free-goods page. */
+export type ZeroType = 'new_member' | 'invite';
+
+/** Claims a free good: the claim dialog's title and buttons, as the server chose them. */
+export function claimZeroBuy(goods: NewcomerGoods, zeroType: ZeroType): Promise<RequestResult<ClaimData>> {
+  return request(
+    'zerobuylog',
+    { itemUrl: goods.itemurl, itemId: goods.itemid, zeroType },
+    (j) => NewcomerGetCouponModel.fromJson(j).data,
+  );
+}
+
+/** The member's invitation progress lines ("my-invite-log"), in the server's order. */
+export function loadInviteHistory(): Promise<RequestResult<InviteHistoryLine[]>> {
+  return request('my-invite-log', undefined, (j) => NewcomerInviteHistoryModel.fromJson(j).data);
 }

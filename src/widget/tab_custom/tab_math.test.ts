@@ -76,6 +76,19 @@ describe('indicator rectangle', () => {
     expect(rectOf(2)).toEqual({ left: 180, top: 0, width: 100, height: 40 });
   });
 
+  it("two short tabs in a wider row: the last tab ends at its own edge, not the row's", () => {
+    const ltr = edgeOffsets(
+      [
+        { left: 0, width: 92 },
+        { left: 92, width: 92 },
+      ],
+      375,
+      'ltr',
+    );
+    expect(ltr).toEqual([0, 92, 184]);
+    expect(indicatorRect(ltr, 1, 60, 40, 'ltr')).toEqual({ left: 108, top: 0, width: 60, height: 40 });
+  });
+
   it('right to left takes the edges in mirrored order', () => {
     const rtl = edgeOffsets(
       [

@@ -88,16 +88,19 @@ export function styledLabels(s: TabState): StyledLabel[] {
 
 /**
  * Edge offsets of the label row: for n tabs n + 1 x positions. Left to right: each tab's leading edge,
- * then the row's width. Right to left: the row's width first, then each tab's left edge (tab 0 rightmost).
- * `tabs` holds each tab's left edge and width in row coordinates.
+ * then the last tab's trailing edge. Right to left: tab 0's right edge first, then each tab's left edge
+ * (tab 0 rightmost). `tabs` holds each tab's left edge and width in row coordinates. The outer edge is the
+ * tab's own, not the row's: a few short tabs leave the row (stretched to the strip) wider than they are.
  */
 export function edgeOffsets(
   tabs: readonly { left: number; width: number }[],
   rowWidth: number,
   direction: TextDirection,
 ): number[] {
-  if (direction === 'ltr') return [...tabs.map((t) => t.left), rowWidth];
-  return [rowWidth, ...tabs.map((t) => t.left)];
+  const outer = direction === 'ltr' ? tabs[tabs.length - 1] : tabs[0];
+  const end = outer === undefined ? rowWidth : outer.left + outer.width;
+  if (direction === 'ltr') return [...tabs.map((t) => t.left), end];
+  return [end, ...tabs.map((t) => t.left)];
 }
 
 /**

@@ -4,7 +4,7 @@
  * for the link and tells the mine tab to reload its figures.
  */
 import { createElement, useEffect, useMemo, useState } from 'react';
-import { appNavigator, useRoute } from '../../../platform/navigator';
+import { appNavigator } from '../../../platform/navigator';
 import { preferenceStore } from '../../../platform/preference_store';
 import { sp, w } from '../../../platform/screen_util';
 import { eventBus } from '../../../provide/event_bus';
@@ -12,16 +12,16 @@ import { MyPageRefreshEvent } from '../../../provide/events';
 import { SEARCH_EVENT } from '../../../provide/search_goods_provide';
 import { Application } from '../../../routers/application';
 import { routePaths } from '../../../routers/route_paths';
-import { CustomAppBar } from '../../../widget/base/app_bar';
 import { WrapMaterial } from '../../../widget/base/wrap_material';
 import { CustomTabIndicatorCircular } from '../../../widget/tab_custom/custom_tab_indicator_circular';
 import { ScaleTabBar } from '../../../widget/tab_custom/scale_tabbar';
 import { TabController } from '../../../widget/tab_custom/tab_controller';
 import { TabPager } from '../../../widget/tab_custom/tab_pager';
-import backIcon from '../../../assets/images/ic_user_member_back.svg';
+import backIcon from '../assets/img_back2.svg';
 import helpIcon from '../../../assets/images/ic_my_order_help.svg';
 import searchIcon from '../../../assets/images/ic_search2.svg';
 import { GuideOrderPage } from '../../guide_page/guide_order_page';
+import { MemberPageBar } from '../components/member_page_bar';
 import { MyOrderLink } from './my_order_link';
 import { MyOrderTabViewContent } from './my_order_tab_view_content';
 import { fetchOrderLink, type DecorationEntry } from './order_request';
@@ -77,7 +77,6 @@ export interface MyOrderPageProps {
 }
 
 export function MyOrderPage({ uid }: MyOrderPageProps) {
-  const route = useRoute();
   const [tabs] = useState(() => new TabController({ length: ORDER_TABS.length }));
   const [link, setLink] = useState<DecorationEntry | null>(null);
   const indicator = useMemo(() => new CustomTabIndicatorCircular(RED), []);
@@ -99,21 +98,13 @@ export function MyOrderPage({ uid }: MyOrderPageProps) {
 
   return (
     <WrapMaterial overlayStyle="light" className={styles.page}>
-      <CustomAppBar
-        colors={[RED, RED]}
-        data-testid="orders.appbar.view"
-        row={
-          <div className={styles.barRow}>
-            <button
-              type="button"
-              className={styles.barButton}
-              aria-label="返回"
-              onClick={() => route && appNavigator.removeRoute(route)}
-              data-testid="orders.back.button"
-            >
-              <img className={styles.backIcon} src={backIcon} alt="" />
-            </button>
-            <span className={styles.barTitle}>我的订单</span>
+      <MemberPageBar
+        title="我的订单"
+        backIcon={backIcon}
+        className={styles.appBar}
+        testId="orders"
+        trailing={
+          <span className={styles.barTrailing}>
             <button
               type="button"
               className={styles.barButton}
@@ -123,7 +114,7 @@ export function MyOrderPage({ uid }: MyOrderPageProps) {
             >
               <img className={styles.helpIcon} src={helpIcon} alt="" />
             </button>
-          </div>
+          </span>
         }
       />
       <div className={styles.tabHead}>

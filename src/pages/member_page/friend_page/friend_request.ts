@@ -1,0 +1,27 @@
+/** The friends page's request: one page of the member's friends or fans. */
+import { FriendModel, type Datum as Friend } from '../../../model/friend_model';
+import { request } from '../../../service/request';
+
+/** One tab of the friends page: its title and the `type` the backend lists. */
+export interface FriendType {
+  title: string;
+  type: number;
+}
+
+export const FRIEND_TYPES: readonly FriendType[] = [
+  { title: '我的好友', type: 2 },
+  { title: '我的粉丝', type: 1 },
+];
+
+/**
+ * Posts "myFriend" {type, userid, page} (in that order): the page's friends (possibly none), or null when
+ * no usable reply came (no answer, an unreadable reply, or a `code` other than 200).
+ */
+export async function fetchFriends(
+  type: string,
+  userid: string,
+  page: number,
+): Promise<readonly Friend[] | null> {
+  const result = await request('myFriend', { type, userid, page }, (json) => FriendModel.fromJson(json));
+  return result.kind === 'ok' ? result.record.data : null;
+}
