@@ -99,11 +99,10 @@ class ClipboardApp {
     return this.page.getByTestId('identify.dialog');
   }
 
+  /** Scans `text`: the sandbox's scanner finds it as soon as the camera would start. */
   async scan(text: string): Promise<void> {
+    await this.sandbox.setNative('qr_scanner', 'start', { text });
     await this.page.getByTestId('home.scan.button').click();
-    await expect(this.page.getByTestId('scan.page')).toBeVisible();
-    await this.page.getByTestId('scan.text.input').fill(text);
-    await this.page.getByTestId('scan.submit.button').click();
   }
 }
 

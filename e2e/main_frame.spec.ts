@@ -159,7 +159,7 @@ test.describe('start-up chain', () => {
   }
 });
 
-test('stored older consent, "不同意并退出": no clipboard read and no analytics start in that run', async ({
+test('stored older consent, "不同意并退出" in a browser: the closing screen, nothing stored, started or read until "重新查看" and "同意"', async ({
   page,
   context,
 }) => {
@@ -179,17 +179,51 @@ test('stored older consent, "不同意并退出": no clipboard read and no analy
   await frame.open('as-stored');
   await expect(page.getByTestId('privacy.dialog')).toBeVisible();
   await page.getByTestId('privacy.refuse.button').click();
+  await expect(page.getByTestId('privacy.refused.text')).toHaveText(
+    '需同意《用户协议》和《隐私政策》后才能使用Tovira',
+  );
   await expect(page.getByTestId('privacy.dialog')).toHaveCount(0);
-  await expect.poll(() => frame.nativeCalls()).toContain('kepler.initKepler');
-  // A return to the app reads nothing either.
+  // The start-up chain waits: a return to the app reads nothing either.
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   await frame.sandbox.drain();
   const reads = await page.evaluate(() => (window as unknown as { clipboardReads: number }).clipboardReads);
   expect(reads).toBe(0);
-  const calls = await frame.nativeCalls();
-  expect(calls).not.toContain('method_channel.UmInit');
-  expect(calls).not.toContain('analytics.init');
+  // The crash reporter starts with the app; no SDK of the chain does.
+  expect(await frame.nativeCalls()).toEqual(['bugly.initBugly']);
+  expect(await frame.trace()).toEqual(['privacy']);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.privacyUpdateTime'))).toBe(
+    '2020-01-01 00:00:00.000Z',
+  );
   expect(await frame.requests('/api/v1/search/clip-board')).toEqual([]);
+
+  await page.getByTestId('privacy.review.button').click();
+  await expect(page.getByTestId('privacy.dialog')).toBeVisible();
+  await page.getByTestId('privacy.agree.button').click();
+  await expect.poll(() => frame.trace()).toEqual(['privacy', ...SDK_STEPS, 'clipboard']);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.privacyUpdateTime'))).toBe(
+    '2026-06-01 10:00:00.000',
+  );
+});
+
+test('the privacy dialog ignores back and taps outside; "《用户协议》" opens above it and leaves it as it was', async ({
+  page,
+}) => {
+  await page.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.sp_key_guide_main_is_visible', 'true'),
+  );
+  const frame = new MainFramePage(page);
+  await frame.open('as-stored');
+  await expect(page.getByTestId('privacy.dialog')).toBeVisible();
+  await page.mouse.click(10, 10);
+  await frame.pressBackKey();
+  await expect(page.getByTestId('privacy.dialog')).toBeVisible();
+  await page.getByTestId('privacy.agreement.link').click();
+  await expect(page).toHaveURL(
+    /#\/browserPage\?title=%E7%94%A8%E6%88%B7%E5%8D%8F%E8%AE%AE&url=.*news%2Fshows%26id%3D6/,
+  );
+  await page.goBack();
+  await expect(page.getByTestId('privacy.dialog')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.privacyUpdateTime'))).toBeNull();
 });
 
 test.describe('home tab', () => {

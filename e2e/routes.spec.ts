@@ -16,6 +16,13 @@ const JD_ID = SANDBOX_GOODS.jd.itemId;
 const DETAIL_PATH = `/detail?gtype=2&item_id=${JD_ID}&itemurl=${encodeURIComponent(ITEM_URL)}`;
 
 /** Page object over route paths: opens them as the app's callers do and reads the placeholder on top. */
+/** The month before the current one, "yyyy-MM", in local time. */
+function previousMonth(): string {
+  const now = new Date();
+  const d = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
+}
+
 class RoutesPage {
   sandbox!: Sandbox;
 
@@ -154,8 +161,14 @@ test.describe('route paths', () => {
     await page.getByTestId('route.error.back').click();
     await expect(page.getByTestId('route.error.view')).toHaveCount(0);
     await routes.navigate('/myIncome?prevMonth=1&settStatus=2');
-    await expect(routes.arg('settStatus')).toHaveText('2');
-    await expect(routes.arg('prevMonth')).toHaveText('true');
+    await expect(page.locator('.nav-route:not([aria-hidden])').getByTestId('income.page')).toBeVisible();
+    // The page asks its orders with what the path gave it: the settled ones of the month before.
+    await expect
+      .poll(async () => (await routes.sandbox.fields('/api/v1/order/list'))[0]?.slice(1, 3))
+      .toEqual([
+        ['settlement_status', '2'],
+        ['settlement_month', previousMonth()],
+      ]);
   });
 
   test('the browser gets its title and address, and its back button pops it', async ({ page }) => {

@@ -25,6 +25,12 @@ function hitArea(target: Locator): Promise<{ width: number; height: number }> {
   });
 }
 
+async function openMineTab(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.sp_key_popup_personal_center', '1'));
+  await page.goto('./?scenario=logged-in');
+  await page.getByTestId('index.tab3.button').click();
+}
+
 async function openHome(page: Page) {
   await page.goto('./?scenario=default');
   await expect(page.getByTestId('home.layout.view')).toBeVisible();
@@ -45,6 +51,8 @@ test.describe('touch targets of at least 44 × 44 px', () => {
       open: (page: Page) => page.goto(`./?scenario=default#${DETAIL}`),
       testId: 'details.upgrade.button',
     },
+    { name: 'the settings of the mine tab', open: openMineTab, testId: 'member.settings.button' },
+    { name: 'the QR icon of the mine tab', open: openMineTab, testId: 'member.qr.button' },
   ]) {
     test(name, async ({ page }) => {
       await open(page);

@@ -4,8 +4,11 @@
  * by app_hooks.ts in the browser; Vitest tests set the session themselves.
  */
 import { sandbox } from './core';
+import { myInfo } from './endpoints/activity';
 import { GOODS } from './data/catalogue';
-import { DEMO_PHONE, state } from './state';
+import { clock, dayText } from './data/calendar';
+import { DEMO_PHONE, state, type Withdrawal } from './state';
+import { SANDBOX_PACKAGE_SHA256 } from './native/update_download';
 import { sandboxSurface } from './surface';
 
 export type AppSession = 'logged-in' | 'logged-out';
@@ -13,11 +16,19 @@ export type AppSession = 'logged-in' | 'logged-out';
 /** What the app's own session should be for each scenario (absent: leave it as it is). */
 export const SCENARIO_SESSION: Record<string, AppSession | undefined> = {
   'logged-in': 'logged-in',
+  'invite-not-started': 'logged-in',
+  'invite-friends-joined': 'logged-in',
+  'invite-complete': 'logged-in',
+  'invite-ended': 'logged-in',
   'logged-out': 'logged-out',
   'expired-session': 'logged-in',
   'many-favourites': 'logged-in',
   'many-orders': 'logged-in',
+  'withdraw-history': 'logged-in',
+  'withdraw-bench': 'logged-in',
+  'income-bench': 'logged-in',
   'many-friends': 'logged-in',
+  'home-popups': 'logged-in',
 };
 
 /**
@@ -89,6 +100,11 @@ sandbox.defineScenario('home-cats-refused', () => {
   });
 });
 
+/** Logged in; the home view's start-up popups have pictures: three activity pictures, then one of the member's. */
+sandbox.defineScenario('home-popups', () => {
+  state.homePopups = true;
+});
+
 /** The JD and Alibaba trade SDKs never answer their start. */
 sandbox.defineScenario('startup-sdk-hang', () => {
   const never = new Promise<never>(() => {});
@@ -96,22 +112,89 @@ sandbox.defineScenario('startup-sdk-hang', () => {
   sandboxSurface.native.set('alibc', 'initAlibc', never);
 });
 
-/**
- * A newer version is offered (an https package on the operator's content host). The reply names no
- * version, so the start-up prompt stays away and only the new-version marks and the about page show it.
- */
-sandbox.defineScenario('update-available', () => {
+/** Every version check offers the sandbox's https package on the operator's content host, with `data`. */
+function offerVersion(data: { content: string; version: string; sha256?: string }): void {
   sandbox.fault({
     route: '/index.php?r=apiappconfig/getversion',
     kind: 'reply',
     body: JSON.stringify({
       code: 200,
       msg: '',
-      data: {
-        url: 'https://content.tovira.test/download/tovira.apk',
-        content: '1. 新增账号注销\n2. 优化提现账号设置',
-        version: '',
-      },
+      data: { url: 'https://content.tovira.test/download/tovira.apk', ...data },
     }),
   });
+}
+
+/**
+ * A newer version "2.0.0" is offered with the SHA-256 digest of the sandbox's package: the start-up
+ * prompt comes up (when its pacing allows), and with `?os=android` "立即升级" runs the scripted download
+ * (`native.set('update_download', 'download', …)`) and hands the checked package to the installer.
+ */
+sandbox.defineScenario('update-prompt', () =>
+  offerVersion({
+    content: '1. 新增扫一扫，对准二维码即可识别\n2. 首页活动弹窗\n3. 修复已知问题',
+    version: '2.0.0',
+    sha256: SANDBOX_PACKAGE_SHA256,
+  }),
+);
+
+/**
+ * A newer version is offered (an https package on the operator's content host). The reply names no
+ * version, so the start-up prompt stays away and only the new-version marks and the about page show it.
+ */
+sandbox.defineScenario('update-available', () =>
+  offerVersion({ content: '1. 新增账号注销\n2. 优化提现账号设置', version: '' }),
+);
+
+/** `count` withdrawals of the demo account, newest first, in the three states by turns. */
+function withdrawals(count: number): Withdrawal[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: String(30000 + i),
+    price: `${(i % 9) * 10 + 10}.${String(i % 100).padStart(2, '0')}`,
+    account: 'xiaomei@example.com',
+    type: String(i % 3) as Withdrawal['type'],
+    add_time: dayText(-i, clock(10, i % 60)),
+    updatetime: dayText(-i, clock(12, i % 60)),
+    order_number: `TX2026${String(100000 + i)}`,
+  }));
+}
+
+/** The demo account with 25 withdrawals: three pages of the history (10, 10, 5), then an empty one. */
+sandbox.defineScenario('withdraw-history', () => {
+  state.dataOf(state.userByPhone(DEMO_PHONE)).withdrawals = withdrawals(25);
 });
+
+/** The demo account with 500 withdrawals (the performance figure of the history list). */
+sandbox.defineScenario('withdraw-bench', () => {
+  state.dataOf(state.userByPhone(DEMO_PHONE)).withdrawals = withdrawals(500);
+});
+
+/** Every "my-info" reply of the run carries these fields over the demo member's invitation state. */
+function inviteState(fields: Record<string, unknown>): void {
+  sandbox.fault({
+    route: '/api/v1/activity/my-info',
+    kind: 'reply',
+    body: JSON.stringify({ code: 200, msg: '', data: myInfo(fields) }),
+  });
+}
+
+/** Logged in; nobody invited yet, and an empty invitation history. */
+sandbox.defineScenario('invite-not-started', () => {
+  inviteState({ invite_count: 0, reach_count: 0 });
+  sandbox.fault({
+    route: '/api/v1/activity/my-invite-log',
+    kind: 'reply',
+    body: JSON.stringify({ code: 200, msg: '', data: [] }),
+  });
+});
+
+/** Logged in; one friend has joined the invitation. */
+sandbox.defineScenario('invite-friends-joined', () => inviteState({ invite_count: 1 }));
+
+/** Logged in; the invitation is complete, the zero-price right won again. */
+sandbox.defineScenario('invite-complete', () =>
+  inviteState({ invite_count: 2, reach_count: 2, has_finish: true }),
+);
+
+/** Logged in; the right is already used: the page shows the ended view. */
+sandbox.defineScenario('invite-ended', () => inviteState({ has_use_right: true }));

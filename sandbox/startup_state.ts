@@ -26,6 +26,6 @@ export async function applyStartupState(scenario: string): Promise<void> {
   if ((await preferenceStore.getBool(GUIDE_KEY)) === null) await preferenceStore.setBool(GUIDE_KEY, true);
   if ((await preferenceStore.getString(PRIVACY_TIME_KEY)) === null) {
     const time = parseDateTime(SANDBOX_AGREEMENT_TIME);
-    if (time) await preferenceStore.setString(PRIVACY_TIME_KEY, agreementTimeText(time));
+    if (time) await preferenceStore.setString(PRIVACY_TIME_KEY, agreementTimeText({ time, utc: false }));
   }
 }

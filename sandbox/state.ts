@@ -121,6 +121,8 @@ class SandboxState {
   empty = false;
   /** How many orders the demo account has. */
   orderCount = 30;
+  /** When true the home view's start-up popups have pictures (otherwise both answer empty lists). */
+  homePopups = false;
   private serial = 0;
 
   reset(): void {
@@ -132,6 +134,7 @@ class SandboxState {
     this.expired = false;
     this.empty = false;
     this.orderCount = 30;
+    this.homePopups = false;
     this.serial = 0;
     this.userByPhone(DEMO_PHONE);
   }

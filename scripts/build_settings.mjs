@@ -11,6 +11,7 @@
 export const REAL_BUILD_REQUIRED = {
   VITE_SIGN_KEY: 'sandbox-sign-key',
   VITE_CONTENT_HOST: 'content.tovira.test',
+  VITE_IMAGE_HOST: 'img.tovira.test',
   VITE_WEBSITE_HOST: 'www.tovira.test',
   VITE_WECHAT_APP_ID: 'wx-sandbox-app-id',
   VITE_WECHAT_UNIVERSAL_LINK: 'https://content.tovira.test/app/',

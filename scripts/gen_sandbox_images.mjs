@@ -153,6 +153,31 @@ function single() {
 `;
 }
 
+const POPUPS = [
+  ['年中大促', '全场大额券', '领券再返 最高省50%'],
+  ['新人专享', '0元购好物', '首单免费 包邮到家'],
+  ['邀请有礼', '好友下单你拿返利', '邀请越多 返利越多'],
+];
+
+/** Start-up popup art (600 × 800): a rounded poster with the offer, its line and a button. */
+function popup(i) {
+  const [a, b] = palette[(i * 3 + 1) % palette.length];
+  const [title, big, line] = POPUPS[i];
+  const shape = SHAPES[['handbag', 'box', 'sneaker'][i]][0];
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 800" width="600" height="800">
+<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
+<rect width="600" height="800" rx="40" fill="url(#g)"/>
+<circle cx="300" cy="380" r="170" fill="#fff" fill-opacity=".2"/>
+<g transform="translate(190 260) scale(2.4)" fill="#fff" fill-opacity=".92"><path d="${shape}"/></g>
+<text x="300" y="120" text-anchor="middle" font-family="${FONT}" font-size="44" fill="#fff" fill-opacity=".92">${title}</text>
+<text x="300" y="200" text-anchor="middle" font-family="${FONT}" font-size="64" font-weight="bold" fill="#fff">${big}</text>
+<text x="300" y="620" text-anchor="middle" font-family="${FONT}" font-size="32" fill="#fff" fill-opacity=".92">${line}</text>
+<rect x="150" y="660" width="300" height="84" rx="42" fill="#fff"/>
+<text x="300" y="715" text-anchor="middle" font-family="${FONT}" font-size="36" font-weight="bold" fill="${darken(b, 0.2)}">立即查看</text>
+</svg>
+`;
+}
+
 /**
  * Tile art without text: a light ground (the view writes dark text over its top), the product art in
  * the lower part, out of the text's way.
@@ -259,6 +284,7 @@ TILES.forEach(([kind, width, height, sets], t) =>
 for (let i = 0; i < MEMBERS.length; i++) files.push([`member_${i + 1}.svg`, member(i)]);
 for (let i = 0; i < 10; i++) files.push([`icon_${String(i + 1).padStart(2, '0')}.svg`, icon(i)]);
 for (let i = 0; i < 4; i++) files.push([`avatar_${i + 1}.svg`, avatar(i)]);
+for (let i = 0; i < POPUPS.length; i++) files.push([`popup_${i + 1}.svg`, popup(i)]);
 for (const [name, text] of files) writeFileSync(join(out, name), text);
 
 const pictures = PICTURE_SHAPES.flatMap((shape) => PICTURE_COLOURS.map(([, hex]) => goods(shape, hex)));

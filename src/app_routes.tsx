@@ -76,6 +76,23 @@ const AboutUsPage = lazy(() =>
 const MyOrderPage = lazy(() =>
   import('./pages/member_page/order_page/my_order_page').then((m) => ({ default: m.MyOrderPage })),
 );
+const MyWithDrawHistoryPage = lazy(() =>
+  import('./pages/member_page/myWithdraw_page/my_withdraw_history_page').then((m) => ({
+    default: m.MyWithDrawHistoryPage,
+  })),
+);
+const MyWithDrawOkPage = lazy(() =>
+  import('./pages/member_page/myWithdraw_page/my_withdraw_ok_page').then((m) => ({
+    default: m.MyWithDrawOkPage,
+  })),
+);
+const MyIncomePage = lazy(() =>
+  import('./pages/member_page/income_page/my_income_page').then((m) => ({ default: m.MyIncomePage })),
+);
+const MyWithDrawPage = lazy(() =>
+  import('./pages/member_page/myWithdraw_page/my_withdraw_page').then((m) => ({ default: m.MyWithDrawPage })),
+);
+const SharePage = lazy(() => import('./pages/share_page/share_page').then((m) => ({ default: m.SharePage })));
 const MyInvitePage = lazy(() =>
   import('./pages/member_page/invite_page/my_invite_page').then((m) => ({ default: m.MyInvitePage })),
 );
@@ -126,9 +143,9 @@ export function configureRoutes(router: AppRouter): void {
   router.route(r.picSwiperNew, (a) => <PicSwiperNew {...a} />);
   router.route(r.goodsSearchbase, (a) => <SearchGoodsBasePage {...a} />);
   router.route(r.myinfo, (a) => <MyPage {...a} />);
-  router.route(r.myWithdraw, placeholder('MyWithDrawPage'));
-  router.route(r.myWithdrawHistory, placeholder('MyWithDrawHistoryPage'));
-  router.route(r.myWithDrawOk, placeholder('MyWithDrawOkPage'));
+  router.route(r.myWithdraw, (a) => <MyWithDrawPage {...a} />);
+  router.route(r.myWithdrawHistory, (a) => <MyWithDrawHistoryPage {...a} />);
+  router.route(r.myWithDrawOk, () => <MyWithDrawOkPage />);
   router.route(r.loginBindPhonePage, (a) => <LoginBindPhonePage {...a} />);
   router.route(r.LoginInvitePage, () => <LoginInvitePage />);
   router.route(r.sendWxAuth, (a) => <SendAuthPage {...a} />);
@@ -137,7 +154,7 @@ export function configureRoutes(router: AppRouter): void {
   router.route(r.PayInfo, (a) => <PayInfoPage {...a} />);
   router.route(r.appleIdPage, (a) => <AppleIdPage {...a} />);
   router.route(r.weixinIdPage, (a) => <WeixinIdPage {...a} />);
-  router.route(r.myIncome, placeholder('MyIncomePage'));
+  router.route(r.myIncome, (a) => <MyIncomePage {...a} />);
   router.route(r.myOrder, (a) => <MyOrderPage uid={a.uid} />);
   router.route(r.baseSearch, (a) => <BaseSearchScreen {...a} />);
   router.route(r.collectSuggest, (a) => <CollectSuggestPage {...a} />);
@@ -147,7 +164,7 @@ export function configureRoutes(router: AppRouter): void {
     <UserMemberLevel userId={a.userId} nickName={a.name} avatarUrl={a.path} />
   ));
   // The share page opened by path gets no goods record.
-  router.route(r.sharePage, () => placeholder('SharePage')({ goodInfo: undefined }));
+  router.route(r.sharePage, () => <SharePage goodInfo={undefined} />);
   router.route(r.browserPage, (a) => <SimpleBrowser map={a} />);
   router.route(r.hotPage, (a) => <HotPage cid={a.cid ?? ''} title={a.title} color={a.color} />);
   // The activity area opened by path has no platform type.

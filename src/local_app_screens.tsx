@@ -19,6 +19,14 @@ const GuessLikePage = lazy(() =>
   import('./pages/guess_like_page/guess_like_page').then((m) => ({ default: m.GuessLikePage })),
 );
 
+const NewcomerInvitePage = lazy(() =>
+  import('./pages/newcomer_invite_page/newcomer_invite_page').then((m) => ({
+    default: m.NewcomerInvitePage,
+  })),
+);
+
+const SharePage = lazy(() => import('./pages/share_page/share_page').then((m) => ({ default: m.SharePage })));
+
 const ActivityAreaPage = lazy(() =>
   import('./pages/activity/activity_area_page').then((m) => ({ default: m.ActivityAreaPage })),
 );
@@ -58,7 +66,16 @@ export const localAppScreens: LocalAppScreens = {
       <GuessLikePage type={a.type} title={a.title} />
     </Suspense>
   ),
-  newcomerInvite: () => <PlaceholderPage screen="NewcomerInvitePage" />,
+  newcomerInvite: () => (
+    <Suspense fallback={<div className="route-loading" data-testid="route.loading.view" />}>
+      <NewcomerInvitePage />
+    </Suspense>
+  ),
+  sharePage: (goodInfo) => (
+    <Suspense fallback={<div className="route-loading" data-testid="route.loading.view" />}>
+      <SharePage goodInfo={goodInfo} />
+    </Suspense>
+  ),
   messagePage: () => <PlaceholderPage screen="MessagePage" />,
   feedbackOrder: () => <PlaceholderPage screen="FeedbackOrderPage" />,
   loginWx: () => (

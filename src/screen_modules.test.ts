@@ -24,6 +24,12 @@ describe('screen modules load without the main frame', { timeout: 60_000 }, () =
       load: () => import('./pages/browser_page/simple_browser'),
       exported: 'SimpleBrowser',
     },
+    { name: 'goods share page', load: () => import('./pages/share_page/share_page'), exported: 'SharePage' },
+    {
+      name: 'invite-for-free-goods page',
+      load: () => import('./pages/newcomer_invite_page/newcomer_invite_page'),
+      exported: 'NewcomerInvitePage',
+    },
     { name: 'kit gallery', load: () => import('./pages/kit_page/kit_page'), exported: 'KitPage' },
     {
       name: 'my inviter',
@@ -39,6 +45,16 @@ describe('screen modules load without the main frame', { timeout: 60_000 }, () =
       name: 'member level',
       load: () => import('./pages/member_page/userLevel_page/user_member_level'),
       exported: 'UserMemberLevel',
+    },
+    {
+      name: 'income',
+      load: () => import('./pages/member_page/income_page/my_income_page'),
+      exported: 'MyIncomePage',
+    },
+    {
+      name: 'withdrawal',
+      load: () => import('./pages/member_page/myWithdraw_page/my_withdraw_page'),
+      exported: 'MyWithDrawPage',
     },
     {
       name: 'home message icon',

@@ -86,3 +86,13 @@ export async function animationsDone(page: Page): Promise<void> {
     )
     .toBe(0);
 }
+
+/**
+ * Waits until the start-up chain has made its clipboard check. A test that grants clipboard access after
+ * this point is not met by the recognition of whatever an earlier test left on the clipboard.
+ */
+export async function startupClipboardChecked(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => window.__sandbox?.mainFrame?.startupTrace().includes('clipboard') === true,
+  );
+}

@@ -28,5 +28,9 @@ export const images = {
   member: (n: number) => `${base()}member_${(n % 2) + 1}.svg`,
   /** A round icon on a transparent ground. */
   icon: (n: number) => `${base()}icon_${two((n % 10) + 1)}.svg`,
+  /** Start-up popup art, 600 × 800. */
+  popup: (n: number) => `${base()}popup_${(n % 3) + 1}.svg`,
+  /** The invitation image the server keeps for a member (a photo-sized JPEG). */
+  invite: () => `${base()}goods_08.jpg`,
   avatar: (n: number) => `${base()}avatar_${(n % 4) + 1}.svg`,
 };

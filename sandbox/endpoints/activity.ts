@@ -98,23 +98,28 @@ on('zerobuylog', { login: 'required' }, (request) => {
   };
 });
 
-on('my-info', { login: 'required' }, () =>
-  ok({
+/** The member's invitation state; scenarios put their own fields over it. */
+export function myInfo(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
     reach_count: 1,
     invite_count: 1,
     need_count: 3,
     has_finish: false,
     show_text: ['邀请中', '邀请1人', '邀请2人', '获得福利'],
     remain_count: 58,
-    share_url: `${CONTENT}/invite/zero-buy?from=app`,
+    // The server's invitation image: what the share actions download and the QR code holds.
+    share_url: images.invite(),
     rule_link: `${CONTENT}/rules/invite`,
     guide_images: [images.banner(0), images.banner(1), images.banner(2)],
     is_run: true,
     has_use_right: false,
     status_show_text: '福利已领完',
     guide_text: '下次活动再来吧',
-  }),
-);
+    ...overrides,
+  };
+}
+
+on('my-info', { login: 'required' }, () => ok(myInfo()));
 
 on('my-invite-log', { login: 'required' }, () =>
   ok([

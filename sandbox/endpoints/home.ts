@@ -5,6 +5,7 @@ import { goodsForCid } from '../data/lists';
 import { images } from '../data/images';
 import { categoryItem, homeItem } from '../data/records';
 import { hashText } from '../data/prng';
+import { state } from '../state';
 import { int, listOrEmpty, ok, on, text } from './helpers';
 import { unreadOf } from './messages';
 
@@ -101,44 +102,55 @@ on('childChannel', {}, (request) => {
   });
 });
 
-const ACTIVITY_POSTER_ID = 3;
+/** The poster set of the home activity popup; a device that sends it back has seen it. */
+const ACTIVITY_POSTER_ID = 17;
 
+const ACTIVITY_POPUPS = [
+  {
+    ctype: 2,
+    title: '年中大促',
+    url: `${CONTENT}/activity/mid-year`,
+    u_meng_id: 480,
+    u_meng_name: '首页弹窗-年中大促',
+  },
+  { ctype: 4, title: '新人专享', url: '', u_meng_id: 0, u_meng_name: '首页弹窗-新人专享' },
+  { ctype: 9, title: '邀请有礼', url: '', u_meng_id: 482, u_meng_name: '首页弹窗-邀请有礼' },
+];
+
+/** Empty unless the "home-popups" scenario is on: other tests never meet a popup over the home page. */
 on('pop-up', { login: 'optional' }, (request) => {
   const seen = int(request, 'pos_id', 0) === ACTIVITY_POSTER_ID;
   return ok({
-    list: seen
-      ? []
-      : [
-          {
+    list:
+      seen || !state.homePopups
+        ? []
+        : ACTIVITY_POPUPS.map((p, i) => ({
             catid2: 0,
-            content: '年中大促',
-            ctype: 2,
+            content: p.title,
             g_type: '0',
             need_communicate_js: true,
             position_id: 11,
-            thumb: images.banner(0),
-            title: '年中大促',
-            url: `${CONTENT}/activity/mid-year`,
-            u_meng_id: 480,
-            u_meng_name: '首页弹窗-年中大促',
-          },
-        ],
+            thumb: images.popup(i),
+            ...p,
+          })),
     poster_id: ACTIVITY_POSTER_ID,
   });
 });
 
 on('user-pop-up', { login: 'required' }, () =>
   ok({
-    list: [
-      {
-        ctype: 9,
-        position_id: 12,
-        thumb: images.banner(2),
-        title: '邀请好友0元购',
-        u_meng_id: 481,
-        u_meng_name: '首页弹窗-邀请进度',
-      },
-    ],
+    list: state.homePopups
+      ? [
+          {
+            ctype: 9,
+            position_id: 12,
+            thumb: images.popup(2),
+            title: '邀请好友0元购',
+            u_meng_id: 481,
+            u_meng_name: '首页弹窗-邀请进度',
+          },
+        ]
+      : [],
     poster_id: 0,
   }),
 );

@@ -1,4 +1,5 @@
 /** Member centre: figures, nickname, phone, Alipay account, withdrawals, income, orders, friends, inviter. */
+import { sandbox } from '../core';
 import { GOODS, isJDGoods, page, SandboxPlatform } from '../data/catalogue';
 import { images } from '../data/images';
 import { clock, dayText } from '../data/calendar';
@@ -138,13 +139,22 @@ on('PayInfo', { login: 'required' }, (request, { user }) => {
 
 const STATUS_TEXTS = ['即将结算', '已结算', '已失效'];
 
-on('myIncomeList', { login: 'required' }, (request, { user }) => {
-  const u = user as SandboxUser;
-  const demo = u.userid === '10086';
-  const type = int(request, 'settlement_type', 0);
-  const month = text(request, 'settlement_month', '');
+/** The bench scenario: the demo account has 600 income orders in every month. */
+let incomeBench = false;
+sandbox.onReset(() => (incomeBench = false));
+sandbox.defineScenario('income-bench', () => {
+  incomeBench = true;
+});
+const INCOME_BENCH_ORDERS = 600;
+
+/** The demo account's income orders of a month ("yyyy-MM"); other members have none. */
+function incomeOrders(u: SandboxUser, month: string) {
+  if (u.userid !== '10086') return [];
   const seed = hashText(`${u.userid}:${month}`);
-  const all = (demo ? GOODS.filter((_, i) => (i + seed) % 9 === 0).slice(0, 24) : []).map((g, i) => {
+  const goods = incomeBench
+    ? Array.from({ length: INCOME_BENCH_ORDERS }, (_, i) => GOODS[(i + seed) % GOODS.length])
+    : GOODS.filter((_, i) => (i + seed) % 9 === 0).slice(0, 24);
+  return goods.map((g, i) => {
     const settlementType = [2, 3, 4][i % 3];
     // Ordered in the last four weeks; a settled order settled ten days later, never after today.
     const ordered = -((i % 27) + 1);
@@ -166,14 +176,34 @@ on('myIncomeList', { login: 'required' }, (request, { user }) => {
       avatar: images.avatar(i),
     };
   });
-  const filtered = type === 0 ? all : all.filter((o) => o.settlement_type === type);
+}
+
+const cents = (amounts: number[]) => Math.round(amounts.reduce((sum, a) => sum + a * 100, 0)) / 100;
+
+/**
+ * `settlement_type` 1 (or none) all orders, 2 own, 3 friends', 4 fans'; `settlement_status` 2 only the
+ * settled ones. The month's figures are those of the chosen type: estimated over the orders that still
+ * count, settled over the settled ones.
+ */
+on('myIncomeList', { login: 'required' }, (request, { user }) => {
+  const u = user as SandboxUser;
+  const type = int(request, 'settlement_type', 1);
+  const status = int(request, 'settlement_status', 1);
+  const ofType = incomeOrders(u, text(request, 'settlement_month', '')).filter(
+    (o) => type < 2 || type > 4 || o.settlement_type === type,
+  );
+  const listed = status === 2 ? ofType.filter((o) => o.status_text === '已结算') : ofType;
   const size = Math.min(Math.max(int(request, 'page_size', 30), 1), 50);
   return {
     code: 200,
     data: {
-      order_list: listOrEmpty(page(filtered, int(request, 'page', 1), size)),
-      month_estimate_income: demo ? 86.4 : 0,
-      month_settlement_income: demo ? 52.3 : 0,
+      order_list: listOrEmpty(page(listed, int(request, 'page', 1), size)),
+      month_estimate_income: cents(
+        ofType.filter((o) => o.status_text !== '已失效').map((o) => o.user_settlement_amount),
+      ),
+      month_settlement_income: cents(
+        ofType.filter((o) => o.status_text === '已结算').map((o) => o.user_settlement_amount),
+      ),
     },
     msg: 'success',
   };

@@ -37,6 +37,12 @@ import { LAUNCHER_BRIDGE } from '../../src/launcher';
 import { LauncherSandboxFake } from './launcher';
 import { ALIBC_BRIDGE } from '../../src/alibc';
 import { AlibcSandboxFake } from './alibc';
+import { APP_SETTINGS_BRIDGE } from '../../src/bridges/app_settings';
+import { AppSettingsSandboxFake } from './app_settings';
+import { UPDATE_DOWNLOAD_BRIDGE } from '../../src/bridges/update_download';
+import { sandboxUpdateDownloader } from './update_download';
+import { QR_SCANNER_BRIDGE } from '../../src/bridges/qr_scanner';
+import { sandboxQrScanner } from './qr_scanner';
 import { PERMISSIONS_BRIDGE } from '../../src/bridges/permissions';
 import { sandboxPermissions } from './permissions';
 
@@ -56,6 +62,9 @@ export function registerNativeFakes(): void {
   registerStandIn(ADVERTISING_INFO_BRIDGE, () => new AdvertisingInfoSandboxFake());
   registerStandIn(LAUNCHER_BRIDGE, () => new LauncherSandboxFake());
   registerStandIn(ALIBC_BRIDGE, () => new AlibcSandboxFake());
+  registerStandIn(APP_SETTINGS_BRIDGE, () => new AppSettingsSandboxFake());
+  registerStandIn(UPDATE_DOWNLOAD_BRIDGE, () => sandboxUpdateDownloader);
+  registerStandIn(QR_SCANNER_BRIDGE, () => sandboxQrScanner);
   registerStandIn(PERMISSIONS_BRIDGE, () => sandboxPermissions);
   // A test may script the version of the installed package (`native.set('app', 'version', '1.2.3')`).
   registerStandIn(PACKAGE_VERSION_BRIDGE, () => ({

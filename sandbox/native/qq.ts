@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import { fakeCall } from './fake_support';
-import type { QqPlugin } from '../../src/bridges/qq/definitions';
+import type { QqPlugin, QqShareImageOptions } from '../../src/bridges/qq/definitions';
 
 export const QQ_FAKE = 'qq';
 
@@ -9,7 +9,7 @@ export class QqSandboxFake extends WebPlugin implements QqPlugin {
     await fakeCall(QQ_FAKE, 'registerApp', options, null);
   }
 
-  async shareImage(options: { path: string }): Promise<void> {
+  async shareImage(options: QqShareImageOptions): Promise<void> {
     await fakeCall(QQ_FAKE, 'shareImage', options, null);
   }
 }

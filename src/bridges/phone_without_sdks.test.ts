@@ -140,7 +140,11 @@ const rows: Row[] = [
     call: () => Wechat.shareText({ scene: 'session', text: 'a', title: 'a', description: 'a' }),
     rejects: 'UNAVAILABLE',
   },
-  { name: 'QQ share', call: () => Qq.shareImage({ path: '/a.png' }), rejects: 'UNAVAILABLE' },
+  {
+    name: 'QQ share',
+    call: () => Qq.shareImage({ scene: 0, imageUri: 'file:///a.png', extraFlags: 0 }),
+    rejects: 'UNAVAILABLE',
+  },
   { name: 'store rating', call: () => StoreReview.openStoreListing({} as never), rejects: 'UNAVAILABLE' },
   {
     name: 'package install',

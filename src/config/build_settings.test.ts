@@ -16,6 +16,7 @@ const realEnv: Record<string, string> = {
   VITE_API_HOST: 'https://api.example.test',
   VITE_SIGN_KEY: 'operator-key',
   VITE_CONTENT_HOST: 'pages.example.test',
+  VITE_IMAGE_HOST: 'img.example.test',
   VITE_WEBSITE_HOST: 'www.example.test',
   VITE_WECHAT_APP_ID: 'wx1234',
   VITE_WECHAT_UNIVERSAL_LINK: 'https://pages.example.test/app/',
@@ -70,6 +71,11 @@ describe('real build settings', () => {
       name: 'no content host',
       env: { ...realEnv, VITE_CONTENT_HOST: undefined },
       problems: ['VITE_CONTENT_HOST is missing'],
+    },
+    {
+      name: 'the sandbox image host',
+      env: { ...realEnv, VITE_IMAGE_HOST: 'img.tovira.test' },
+      problems: ['VITE_IMAGE_HOST is the sandbox placeholder "img.tovira.test"'],
     },
     {
       name: 'no SDK secret',

@@ -6,6 +6,7 @@
 export type SettingKey =
   | 'VITE_API_HOST'
   | 'VITE_CONTENT_HOST'
+  | 'VITE_IMAGE_HOST'
   | 'VITE_WEBSITE_HOST'
   | 'VITE_SIGN_KEY'
   | 'VITE_WECHAT_APP_ID'
@@ -31,6 +32,7 @@ export type SettingKey =
 export const sandboxDefaults: Record<SettingKey, string> = {
   VITE_API_HOST: '',
   VITE_CONTENT_HOST: 'content.tovira.test',
+  VITE_IMAGE_HOST: 'img.tovira.test',
   VITE_WEBSITE_HOST: 'www.tovira.test',
   VITE_SIGN_KEY: 'sandbox-sign-key',
   VITE_WECHAT_APP_ID: 'wx-sandbox-app-id',
@@ -102,6 +104,10 @@ export const settings = {
   /** Host name of the operator's content pages (agreements, guides, invitation pages). */
   get contentHost(): string {
     return read('VITE_CONTENT_HOST');
+  },
+  /** Host name of the operator's picture and static page server (the income and withdrawal rules page). */
+  get imageHost(): string {
+    return read('VITE_IMAGE_HOST');
   },
   /** Host name of the operator's website (the logged-out personal centre shows its "/app/" page). */
   get websiteHost(): string {

@@ -4,6 +4,8 @@ import { kind, record } from './reader';
 export class Data extends record({
   url: [kind.text, 'unset'],
   content: [kind.text, 'unset'],
+  /** The package's SHA-256 digest (hexadecimal), checked before install when present. */
+  sha256: [kind.text, 'unset'],
 }) {}
 
 export class CheckVersionModel extends record({

@@ -18,6 +18,13 @@ vi.mock('../pages/Login_page/login_bind_phone_page', () => ({
   LoginBindPhonePage: (props: Record<string, string | boolean | undefined>) =>
     standIn('LoginBindPhonePage')({ ...props, token: props.token === undefined ? undefined : '(received)' }),
 }));
+// So are the withdrawal history and completion pages.
+vi.mock('../pages/member_page/myWithdraw_page/my_withdraw_history_page', () => ({
+  MyWithDrawHistoryPage: standIn('MyWithDrawHistoryPage'),
+}));
+vi.mock('../pages/member_page/myWithdraw_page/my_withdraw_ok_page', () => ({
+  MyWithDrawOkPage: standIn('MyWithDrawOkPage'),
+}));
 import { installRoutes, openRoute } from '../test/router';
 
 let navigator: StackNavigator;
@@ -95,8 +102,8 @@ describe('route table', () => {
   });
 
   it.each([
-    // The details page and the picture viewers are real screens: their routes are tested beside them.
-    { name: 'withdraw', path: '/myWithdraw?uid=9', screen: 'MyWithDrawPage', args: { uid: '9' } },
+    // The details page, the picture viewers, the income and the withdrawal pages are real screens: their
+    // routes are tested beside them.
     {
       name: 'withdraw history',
       path: '/myWithdrawHistory?uid=9',
@@ -131,20 +138,7 @@ describe('route table', () => {
       screen: 'SendAuthPage',
       args: { isInvite: 'true' },
     },
-    {
-      name: 'income',
-      path: '/myIncome?prevMonth=1&settStatus=2',
-      screen: 'MyIncomePage',
-      args: { prevMonth: 'true', settStatus: '2' },
-    },
-    {
-      name: 'share page without a goods record',
-      path: '/sharePage',
-      screen: 'SharePage',
-      args: { goodInfo: undefined },
-    },
     { name: 'feedback', path: '/feedbackPage', screen: 'FeedbackPage', args: {} },
-    { name: 'invite for free goods', path: '/newcomerInvitePage', screen: 'NewcomerInvitePage', args: {} },
   ])('$name', async ({ path, screen: name, args }) => {
     await open(path);
     const page = topPlaceholder();

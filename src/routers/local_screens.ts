@@ -4,6 +4,7 @@
  * through that interface and never imports a page.
  */
 import type { ReactNode } from 'react';
+import type { GoodInfo } from '../model/details_model';
 
 /** The in-app browser's argument map for a server-driven target. */
 export interface SimpleBrowserArgs {
@@ -44,6 +45,8 @@ export interface LocalAppScreens {
   activityArea(args: ActivityAreaArgs): ReactNode;
   guessLike(args: GuessLikeArgs): ReactNode;
   newcomerInvite(): ReactNode;
+  /** The goods share page for one goods record. */
+  sharePage(goodInfo: GoodInfo): ReactNode;
   /** The message centre. */
   messagePage(): ReactNode;
   /** The order FAQ page ("订单常见问题"): the customer-service tiles over the order-questions web page. */

@@ -13,7 +13,8 @@ import { imageSavePermission, PermissionTools } from './permission_tools';
 /** Pixel ratio of the gallery save of a screen part. */
 export const GALLERY_PIXEL_RATIO = 2.5;
 
-function bytesToBase64(bytes: Uint8Array): string {
+/** Bytes as Base64 text, as the native sides take images. */
+export function bytesToBase64(bytes: Uint8Array): string {
   let binary = '';
   const chunk = 0x8000;
   for (let i = 0; i < bytes.length; i += chunk)

@@ -16,7 +16,8 @@ describe('privacy dialog needed', () => {
   });
 
   it('the stored text form reads back to the same time', () => {
-    expect(agreementTimeText(SERVER)).toBe('2026-06-01 02:00:00.000Z');
-    expect(privacyDialogNeeded(SERVER, agreementTimeText(SERVER))).toBe(false);
+    for (const utc of [true, false]) {
+      expect(privacyDialogNeeded(SERVER, agreementTimeText({ time: SERVER, utc }))).toBe(false);
+    }
   });
 });

@@ -9,9 +9,28 @@ import type { PreferenceStore } from '../platform/preference_store';
 
 export const PRIVACY_TIME_KEY = 'privacyUpdateTime';
 
-/** The fixed text form of a stored agreement time: UTC, "2026-06-01 02:00:00.000Z". */
-export function agreementTimeText(time: Date): string {
-  return time.toISOString().replace('T', ' ');
+/** The server's agreement time, and whether its text named a zone (then it is held as UTC). */
+export interface AgreementTime {
+  time: Date;
+  utc: boolean;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The standard date-time text of an agreement time, the form the dialog stores: "2026-06-01 10:00:00.000"
+ * for a local time, "2026-06-01 02:00:00.000Z" for a UTC one. Both read back as the same instant.
+ */
+export function agreementTimeText({ time, utc }: AgreementTime): string {
+  if (utc) return time.toISOString().replace('T', ' ');
+  const date = `${String(time.getFullYear()).padStart(4, '0')}-${two(time.getMonth() + 1)}-${two(time.getDate())}`;
+  const clock = `${two(time.getHours())}:${two(time.getMinutes())}:${two(time.getSeconds())}`;
+  return `${date} ${clock}.${String(time.getMilliseconds()).padStart(3, '0')}`;
+}
+
+/** Whether a date-time text names its zone ("Z" or an offset); without one it is a local time. */
+export function namesZone(text: string): boolean {
+  return /(?:[zZ]|[-+]\d\d(?::?\d\d)?)$/.test(text.trim()) && /\d[T ]\d/.test(text);
 }
 
 /** A stored agreement time read back; undefined for an absent, empty or unreadable text. */

@@ -118,21 +118,49 @@ describe('highlightOccurrences', () => {
   });
 });
 
-describe('QrCodeParseUtils.parseProductDetails', () => {
-  it('reads the three parameters, decoded, as texts', () => {
-    const model = QrCodeParseUtils.parseProductDetails(
-      'https://content.example/goods?item_id=0123&type=2&item_url=' +
-        encodeURIComponent('https://a.com/x?id=1&b=2'),
-    );
-    expect(Number(model?.ctype)).toBe(6);
-    expect(model?.data).toMatchObject({ type: '2', itemId: '0123', itemUrl: 'https://a.com/x?id=1&b=2' });
+describe('QrCodeParseUtils', () => {
+  it.each([
+    {
+      name: 'a whole address',
+      text: 'https://h/p?item_id=1&item_url=u&type=0',
+      data: { type: '0', itemId: '1', itemUrl: 'u' },
+    },
+    {
+      name: 'a relative text',
+      text: '?item_id=7&item_url=u&type=2',
+      data: { type: '2', itemId: '7', itemUrl: 'u' },
+    },
+    {
+      name: 'the three present without values',
+      text: '?item_id=&item_url=&type=',
+      data: { type: '', itemId: '', itemUrl: '' },
+    },
+    {
+      name: 'percent-encoded values, decoded',
+      text: 'https://h/p?item_id=0123&type=1&item_url=%E5%95%86',
+      data: { type: '1', itemId: '0123', itemUrl: '商' },
+    },
+    {
+      name: 'an encoded goods address with its own query',
+      text: `https://h/p?item_id=1&type=2&item_url=${encodeURIComponent('https://a.com/x?id=1&b=2')}`,
+      data: { type: '2', itemId: '1', itemUrl: 'https://a.com/x?id=1&b=2' },
+    },
+  ])('a goods code: $name', ({ text, data }) => {
+    expect(QrCodeParseUtils.hasProductDetails(text)).toBe(true);
+    const model = QrCodeParseUtils.parseProductDetails(text);
+    expect(model?.ctype).toBe(6n);
+    expect({ ...model?.data }).toEqual(data);
   });
 
   it.each([
-    { name: 'a parameter missing', text: 'https://a.com/?item_id=1&type=0' },
+    { name: 'no type', text: 'https://h/p?item_id=1&item_url=u' },
+    { name: 'no item_url', text: 'https://a.com/?item_id=1&type=0' },
+    { name: 'the parameters in the fragment only', text: 'https://h/p#item_id=1&item_url=u&type=0' },
     { name: 'not a URL', text: 'hello 123' },
+    { name: 'not readable as a URI', text: 'https://[?item_id=1&item_url=u&type=0' },
     { name: 'the empty text', text: '' },
-  ])('gives nothing for $name', ({ text }) => {
+  ])('not a goods code: $name', ({ text }) => {
+    expect(QrCodeParseUtils.hasProductDetails(text)).toBe(false);
     expect(QrCodeParseUtils.parseProductDetails(text)).toBeNull();
   });
 });

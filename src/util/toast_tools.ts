@@ -59,6 +59,11 @@ export class ToastTools {
     return false;
   }
 
+  /** A centred toast held for `durationMs`, shown always: a page's own notice (the scanner's "未识别到二维码"). */
+  static showCentredFor(msg: string, durationMs: number): void {
+    ToastTools.show(msg, 'center', durationMs);
+  }
+
   /** Forgets the last text (tests). */
   static reset(): void {
     ToastTools._sMsg = null;

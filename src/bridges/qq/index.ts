@@ -2,7 +2,7 @@ import { registerPlugin } from '@capacitor/core';
 import { bridgeKey, browserHalf } from '../stand_ins';
 import { withWebAnswer } from '../web_answer';
 import { sdkSettings } from '../sdk_settings';
-import type { QqPlugin } from './definitions';
+import { QQ_SCENE_CHAT, type QqPlugin } from './definitions';
 
 /** The sandbox registers its recording stand-in under this key. */
 export const QQ_BRIDGE = bridgeKey<QqPlugin>('Qq');
@@ -24,14 +24,28 @@ export const QqTools = {
 
 let shareRegistered = false;
 
-/** The one QQ share object: registers the app with QQ when first used, then shares. */
+/** The file URI of a local path; a path that already is a file URI is kept as it is. */
+export function fileUriOf(path: string): string {
+  return path.startsWith('file://') ? path : `file://${path}`;
+}
+
+/**
+ * The one QQ share object: the first picture share of a run registers the app with QQ (not awaited, once),
+ * then every call shares. The share's own answer carries no outcome for the user; the promise only says
+ * whether the call reached the SDK, for callers that record a completed share.
+ */
 export const ShareQQTools = {
-  async shareImage(path: string): Promise<void> {
+  shareImage(path: string): Promise<void> {
     if (!shareRegistered) {
       shareRegistered = true;
       QqTools.register();
     }
-    await Qq.shareImage({ path });
+    return Qq.shareImage({ scene: QQ_SCENE_CHAT, imageUri: fileUriOf(path), extraFlags: 0 });
+  },
+
+  /** Forgets the registration, as at the next start of the app (tests). */
+  resetForTests(): void {
+    shareRegistered = false;
   },
 };
 

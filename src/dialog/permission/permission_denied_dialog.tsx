@@ -1,5 +1,5 @@
 import { currentOs } from '../../bridges/os';
-import { UrlOpenerTools } from '../../bridges/url_opener';
+import { AppSettings } from '../../bridges/app_settings';
 import { appNavigator, useRoute } from '../../platform/navigator';
 import alert from '../alert_dialog.module.css';
 import own from './permission_denied_dialog.module.css';
@@ -9,20 +9,14 @@ const styles = { ...alert, ...own };
 /** What "取消" closes the dialog with. */
 export const PERMISSION_DIALOG_CANCELLED = 100;
 
-/** Opens the app's own page in the system settings. */
-export type AppSettingsOpener = () => Promise<unknown>;
+/** The pause between the dialog leaving and the settings page opening, so the two never overlap. */
+const SETTINGS_DELAY_MS = 100;
 
-const defaultOpener: AppSettingsOpener = async () => {
-  // iOS opens the app's settings page by this address; elsewhere a native opener must be installed.
-  if (currentOs() === 'ios') return UrlOpenerTools.open('app-settings:');
-  throw new Error('the system settings cannot be opened here');
-};
-
-let appSettingsOpener: AppSettingsOpener = defaultOpener;
-
-/** Installs the opener of the app's system settings page (the native permission bridge). */
-export function setAppSettingsOpener(opener: AppSettingsOpener | null): void {
-  appSettingsOpener = opener ?? defaultOpener;
+function openAppSettingsLater(): void {
+  setTimeout(() => {
+    // The outcome is not used: the user comes back and tries again.
+    AppSettings.openAppSettings().catch((error: unknown) => console.warn('open app settings:', error));
+  }, SETTINGS_DELAY_MS);
 }
 
 export interface PermissionDeniedDialogProps {
@@ -71,9 +65,7 @@ export function PermissionDeniedDialog({ appName, permissionName }: PermissionDe
           data-testid="permission.settings.button"
           onClick={() => {
             close();
-            setTimeout(() => {
-              appSettingsOpener().catch((error: unknown) => console.warn('open app settings:', error));
-            }, 100);
+            openAppSettingsLater();
           }}
         >
           去设置
@@ -84,15 +76,17 @@ export function PermissionDeniedDialog({ appName, permissionName }: PermissionDe
 }
 
 /**
- * Shows the dialog as a modal dialog; resolves when it closes: with 100 after "取消", with nothing after
- * "去设置".
+ * Shows the dialog as an ordinary modal dialog (a tap outside or back closes it with nothing); resolves
+ * when it closes: with 100 after "取消", with nothing otherwise. The permission gate shows it through this
+ * same function.
  */
 export function showPermissionDeniedDialog(appName: string, permissionName: string): Promise<unknown> {
   return appNavigator.push(
     () => <PermissionDeniedDialog appName={appName} permissionName={permissionName} />,
     {
       dialog: true,
-      barrierDismissible: false,
+      barrierDismissible: true,
+      transition: { duration: 200, keyframes: [{ opacity: 0 }, { opacity: 1 }] },
     },
   );
 }

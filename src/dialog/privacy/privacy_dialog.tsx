@@ -1,10 +1,11 @@
 /**
  * The privacy consent dialog shown by the start-up chain. "同意" stores the agreement time it was given
- * under "privacyUpdateTime" and closes; "不同意并退出" ends the app (a browser tab cannot be ended: there
- * the dialog closes without consent, so nothing that needs consent starts). The links open the user
- * agreement and the privacy policy in the in-app browser, above the dialog.
+ * under "privacyUpdateTime" and closes; "不同意并退出" ends the app on Android. iOS apps must not end
+ * themselves and a browser tab cannot be ended: there a refusal shows a closing screen until the user
+ * looks at the agreement again, and the start-up chain waits meanwhile, so nothing that needs consent
+ * starts. The links open the user agreement and the privacy policy in the in-app browser, above the dialog.
  */
-import { isNativeApp } from '../../bridges/os';
+import { currentOs, isNativeApp } from '../../bridges/os';
 import { settings } from '../../config/settings';
 import { exitApp } from '../../platform/app_lifecycle';
 import { reportCrash } from '../../platform/crash_reporter';
@@ -13,7 +14,10 @@ import { preferenceStore } from '../../platform/preference_store';
 import { Application } from '../../routers/application';
 import { routePaths } from '../../routers/route_paths';
 import { PRIVACY_TIME_KEY } from '../../util/privacy_consent';
+import { PrivacyRefusedView } from './privacy_refused_view';
 import styles from './privacy_dialog.module.css';
+
+type PrivacyAnswer = 'agreed' | 'refused';
 
 export interface PrivacyDialogProps {
   /** The server's agreement time in the stored text form. */
@@ -28,19 +32,26 @@ const agreementUrl = (id: number) => `https://${settings.contentHost}/index.php?
 
 export function PrivacyDialog({ updateTime }: PrivacyDialogProps) {
   const route = useRoute();
-  const close = () => {
-    if (route) appNavigator.removeRoute(route);
+  const close = (answer: PrivacyAnswer) => {
+    if (route) appNavigator.removeRoute(route, answer);
   };
   // Closed once the consent is stored: the start-up chain reads it back to know what the user chose.
   const agree = () => {
     preferenceStore
       .setString(PRIVACY_TIME_KEY, updateTime)
       .catch((error: unknown) => reportCrash(error, 'privacy consent write'))
-      .finally(close);
+      .finally(() => close('agreed'));
   };
   const refuse = () => {
-    if (isNativeApp()) void exitApp();
-    else close();
+    if (!(isNativeApp() && currentOs() === 'android')) {
+      close('refused');
+      return;
+    }
+    // Should the system refuse to end the app, the user still must not get past the consent.
+    exitApp().catch((error: unknown) => {
+      reportCrash(error, 'privacy refusal exit');
+      close('refused');
+    });
   };
   return (
     <div className={styles.card} data-testid="privacy.dialog">
@@ -50,6 +61,7 @@ export function PrivacyDialog({ updateTime }: PrivacyDialogProps) {
         <button
           type="button"
           className={styles.link}
+          data-testid="privacy.agreement.link"
           onClick={() => launchBrowser('用户协议', agreementUrl(6))}
         >
           《用户协议》
@@ -57,7 +69,8 @@ export function PrivacyDialog({ updateTime }: PrivacyDialogProps) {
         和
         <button
           type="button"
-          className={styles.link}
+          className={`${styles.link} ${styles.policy}`}
+          data-testid="privacy.policy.link"
           onClick={() => launchBrowser('隐私政策', agreementUrl(7))}
         >
           《隐私政策》
@@ -74,12 +87,20 @@ export function PrivacyDialog({ updateTime }: PrivacyDialogProps) {
   );
 }
 
-/** Shows the dialog over everything, refusing every back and barrier tap; resolves when it closes. */
+/**
+ * Shows the dialog over everything, refusing every back and barrier tap; resolves once the user agreed.
+ * A refusal that cannot end the app shows the closing screen, whose "重新查看" brings the dialog back.
+ */
 export async function showPrivacyDialog(updateTime: string): Promise<void> {
-  await appNavigator.push(() => <PrivacyDialog updateTime={updateTime} />, {
-    dialog: true,
-    barrierDismissible: false,
-    onWillPop: () => false,
-    transition: { duration: 200, keyframes: [{ opacity: 0 }, { opacity: 1 }] },
-  });
+  for (;;) {
+    const answer = await appNavigator.push<PrivacyAnswer>(() => <PrivacyDialog updateTime={updateTime} />, {
+      dialog: true,
+      barrierDismissible: false,
+      onWillPop: () => false,
+      transition: { duration: 200, keyframes: [{ opacity: 0 }, { opacity: 1 }] },
+    });
+    // Agreed, or taken off the stack by a new root: the caller reads the stored consent back either way.
+    if (answer !== 'refused') return;
+    await appNavigator.push(() => <PrivacyRefusedView />, { onWillPop: () => false, transition: 'fade' });
+  }
 }

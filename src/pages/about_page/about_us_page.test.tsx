@@ -54,7 +54,7 @@ describe('about page', () => {
     fireEvent.click(screen.getByTestId('about.upgrade.button'));
     expect(await screen.findByTestId('update.dialog')).toHaveTextContent('修复问题');
     fireEvent.click(screen.getByTestId('update.close.button'));
-    await waitFor(() => expect(install).toHaveBeenCalledWith(undefined));
+    await waitFor(() => expect(install).toHaveBeenCalledWith(undefined, { sha256: undefined }));
     expect(screen.getByTestId('about.upgrade.button')).toBeInTheDocument();
   });
 

@@ -6,9 +6,9 @@ import { useEffect, useRef, useState } from 'react';
 import { settings } from '../../config/settings';
 import { DeviceConfig } from '../../config/device_config';
 import { showAppUpdateDialog } from '../../dialog/update/app_update_progress_dialog';
+import { installDownloadedPackage } from '../../dialog/update/update_download';
 import { Application } from '../../routers/application';
 import { routePaths } from '../../routers/route_paths';
-import { InstallTools } from '../../util/install_tools';
 import { PermissionTools } from '../../util/permission_tools';
 import { PlatformUtils } from '../../util/platform_utils';
 import { BaseAppBar, SimpleAppBar } from '../../widget/base/app_bar';
@@ -59,7 +59,7 @@ export function AboutUsPage() {
     try {
       if (!(await PermissionTools.checkPermission('storage'))) return;
       const path = await showAppUpdateDialog(record.url ?? '', record.content ?? '');
-      await InstallTools.installApk(path);
+      await installDownloadedPackage(path, record.sha256);
     } catch (e) {
       console.debug('upgrade:', e);
     } finally {

@@ -153,3 +153,24 @@ describe('first load', () => {
     expect(sandbox.log().filter((r) => r.route === LIST)).toHaveLength(1);
   });
 });
+
+describe('start-up popups', () => {
+  const POP_UP = '/api/v1/promotion/pop-up';
+  const USER_POP_UP = '/api/v2/promotion/user-pop-up';
+  const popupCalls = () => sandbox.log().filter((r) => r.route === POP_UP || r.route === USER_POP_UP);
+
+  it('a failed chain is not run again by the same home view, however often it is built', async () => {
+    await logIn();
+    sandbox.fault({ route: POP_UP, kind: 'http500' });
+    const { rerender } = render(<HomeIndexView category={category} index={0} appBarHeight={44} />);
+    await vi.waitFor(() => expect(popupCalls().map((r) => r.route)).toEqual([POP_UP]));
+    const layouts = () => sandbox.log().filter((r) => r.route === LIST).length;
+    const before = layouts();
+    await act(async () => eventBus.fire(new RefreshHomeEvent()));
+    rerender(<HomeIndexView category={category} index={0} appBarHeight={44} />);
+    // The refreshed layout has been built again by the time its request is answered.
+    await vi.waitFor(() => expect(layouts()).toBeGreaterThan(before));
+    await act(async () => undefined);
+    expect(popupCalls().map((r) => r.route)).toEqual([POP_UP]);
+  });
+});

@@ -37,12 +37,12 @@ import {
   TAB_GRID_PADDING,
 } from './dynamic/home_dynamic_tab_bar_view';
 import { HomeDynamicTabView, HomeDynamicTabViewState, type TabChange } from './dynamic/home_dynamic_tab_view';
-import { HomePopupTools } from './home_index_seams';
 import { HomeNestedTabHeaderModel, HomeNestedTabHeaderPinned } from './nest/home_nested_tab_header';
 import {
   HomeActivitySuspensionController,
   HomeActivitySuspensionView,
 } from './widget/home_activity_suspension_view';
+import { HomePopupTools } from '../../dialog/popup/home_popup_tools';
 import styles from './home_index_view.module.css';
 
 /** Design units the login bar takes at the bottom: its 80-unit height, 12 below it and 12 above. */
@@ -167,10 +167,8 @@ export function HomeIndexView({ appBarHeight }: HomeIndexViewProps) {
   useEffect(() => {
     if (!layoutShown || !member.bLogWx || popupsDone.current) return;
     popupsDone.current = true;
-    void HomePopupTools.popup().then(
-      (done) => (popupsDone.current = done),
-      () => (popupsDone.current = false),
-    );
+    // The flag stays set whatever the chain's end: a failed request waits for the next home view.
+    HomePopupTools.popup().catch((error: unknown) => console.debug(String(error)));
   });
 
   const onRefresh = useCallback(() => {

@@ -1,12 +1,11 @@
 /**
  * The details page's two share roads: the share button opens the goods share page with the goods record
- * (a full page; until the share feature arrives its stand-in shows what it received), and a long press
- * on the title opens the share sheet with a text share of the title.
+ * (a full page), and a long press on the title opens the share sheet with a text share of the title.
  */
-import { createElement } from 'react';
 import type { GoodInfo } from '../../model/details_model';
 import { appNavigator } from '../../platform/navigator';
-import { PlaceholderPage } from '../placeholder/placeholder_page';
+import { Application } from '../../routers/application';
+import { routePaths } from '../../routers/route_paths';
 import { showSharedBottomView } from '../../widget/shared/shared_bottom_view';
 
 export const DetailsShareSeam = {
@@ -17,13 +16,9 @@ export const DetailsShareSeam = {
 
   /** The share button of a logged-in user: the share page with the goods record. */
   async shareGoods(good: GoodInfo): Promise<void> {
-    await appNavigator.push(
-      () =>
-        createElement(PlaceholderPage, {
-          screen: 'SharePage',
-          args: { title: good.title, type: good.type, url: good.url },
-        }),
-      { path: '/sharePage', transition: 'native' },
-    );
+    await appNavigator.push(() => Application.screens.sharePage(good), {
+      path: routePaths.sharePage(),
+      transition: 'native',
+    });
   },
 };

@@ -83,7 +83,7 @@ export function classifyScan(text: string): ScanKind {
   if (text.includes(GOODS_MARKER)) return { kind: 'goods', text: afterMarker(text, GOODS_MARKER) };
   const invite = invitationLink(text);
   if (invite) return { kind: 'invite', code: invite.code };
-  if (QrCodeParseUtils.parseProductDetails(text)) return { kind: 'details', text };
+  if (QrCodeParseUtils.hasProductDetails(text)) return { kind: 'details', text };
   if (text.startsWith(SECURE_PREFIX)) return { kind: 'browser', url: text };
   return { kind: 'unsupported' };
 }

@@ -2,11 +2,19 @@
 import { HomePrivacyModel } from '../../model/home_privacy_model';
 import { isJsonObject } from '../../model/reader';
 import { okRecord, request } from '../../service/request';
+import { namesZone, type AgreementTime } from '../../util/privacy_consent';
 
 /** The agreement time of a `code` 200 "useragreement" reply; undefined for anything else. */
-export async function fetchAgreementTime(): Promise<Date | undefined> {
-  return okRecord(await request('useragreement', undefined, (json) => HomePrivacyModel.fromJson(json)))?.data
-    .updatetime;
+export async function fetchAgreementTime(): Promise<AgreementTime | undefined> {
+  const reply = okRecord(
+    await request('useragreement', undefined, (json) => {
+      const model = HomePrivacyModel.fromJson(json);
+      const data = isJsonObject(json) ? json.data : undefined;
+      const text = isJsonObject(data) && typeof data.updatetime === 'string' ? data.updatetime : '';
+      return { model, utc: namesZone(text) };
+    }),
+  );
+  return reply && { time: reply.model.data.updatetime, utc: reply.utc };
 }
 
 /** What the update check takes from a version reply. */
@@ -14,6 +22,8 @@ export interface VersionInfo {
   url?: string;
   content?: string;
   version?: string;
+  /** The package's SHA-256 digest (hexadecimal), when the reply gives one. */
+  sha256?: string;
 }
 
 /** `data` of a version reply whatever its code, read leniently: url, content, version when they are texts. */
@@ -21,7 +31,12 @@ function readVersion(json: unknown): VersionInfo {
   const data = isJsonObject(json) ? json.data : undefined;
   if (!isJsonObject(data)) return {};
   const str = (v: unknown) => (typeof v === 'string' ? v : undefined);
-  return { url: str(data.url), content: str(data.content), version: str(data.version) };
+  return {
+    url: str(data.url),
+    content: str(data.content),
+    version: str(data.version),
+    sha256: str(data.sha256),
+  };
 }
 
 /** Posts "getversion" with the app's version and platform number; null when no readable reply came. */

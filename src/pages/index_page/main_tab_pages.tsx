@@ -1,39 +1,7 @@
 /**
  * The one seam to the pages of tabs 1–3 (hot goods, favourites, mine), each loaded as its own chunk.
- * The mine tab is still a stand-in page that names the screen and scrolls like a real one.
  */
 import { lazy, Suspense } from 'react';
-import styles from './index_page.module.css';
-
-function TabStandIn({
-  screen,
-  args,
-  testId,
-}: {
-  screen: string;
-  args?: Record<string, string>;
-  testId: string;
-}) {
-  const rows = Array.from({ length: 40 }, (_, i) => i);
-  return (
-    <div className={styles.standIn} data-testid={`${testId}.scroll`}>
-      <div className={styles.standInTitle} data-screen={screen}>
-        {screen}
-        {args &&
-          Object.entries(args).map(([k, v]) => (
-            <span key={k} className={styles.standInArg}>
-              {k} = {v}
-            </span>
-          ))}
-      </div>
-      {rows.map((i) => (
-        <div key={i} className={styles.standInRow}>
-          {screen} · {i + 1}
-        </div>
-      ))}
-    </div>
-  );
-}
 
 const HotPage = lazy(() => import('../hot_page/hot_page').then((m) => ({ default: m.HotPage })));
 
@@ -59,6 +27,13 @@ export function CollectTabPage() {
   );
 }
 
+const MemberPage = lazy(() => import('../member_page/member_page').then((m) => ({ default: m.MemberPage })));
+
+/** The mine tab. */
 export function MemberTabPage() {
-  return <TabStandIn screen="MemberPage" testId="index.member" />;
+  return (
+    <Suspense fallback={null}>
+      <MemberPage />
+    </Suspense>
+  );
 }

@@ -9,7 +9,7 @@ import {
   type StartupDeps,
   type UpdateDeps,
 } from './startup_chain';
-import { agreementTimeText, hasConsent } from '../../util/privacy_consent';
+import { agreementTimeText, hasConsent, type AgreementTime } from '../../util/privacy_consent';
 
 vi.mock('../../platform/crash_reporter', () => ({ reportCrash: vi.fn() }));
 
@@ -27,14 +27,14 @@ function memoryPrefs(initial: Record<string, string> = {}): PreferenceStore & { 
   };
 }
 
-const SERVER = new Date('2026-06-01T02:00:00.000Z');
+const SERVER = { time: new Date('2026-06-01T02:00:00.000Z'), utc: true };
 
 /** A chain whose every outside part records into `log`. */
 function harness(
   opts: {
     prefs?: Record<string, string>;
     platform?: 'android' | 'ios';
-    agreement?: () => Promise<Date | undefined>;
+    agreement?: () => Promise<AgreementTime | undefined>;
     sdk?: Partial<SdkSteps>;
     guideFails?: boolean;
     /** The user refuses the privacy dialog (nothing is stored). */
@@ -253,7 +253,7 @@ describe('what the crash reporter hears', () => {
 
 describe('update check', () => {
   function updateHarness(
-    reply: { url?: string; content?: string; version?: string } | null,
+    reply: { url?: string; content?: string; version?: string; sha256?: string } | null,
     granted = true,
     prompt = true,
   ) {
@@ -266,7 +266,7 @@ describe('update check', () => {
       checkStoragePermission: async () => (log.push('permission'), granted),
       popupAppUpdate: async (v) => (log.push(`pacing:${v}`), prompt),
       showUpdateDialog: async (url) => (log.push(`dialog:${url}`), '/sdcard/app.apk'),
-      installApk: async (path) => void log.push(`install:${path}`),
+      installApk: async (path, sha256) => void log.push(`install:${path}:${sha256}`),
     };
     return { log, deps };
   }
@@ -287,12 +287,18 @@ describe('update check', () => {
     expect(log).toEqual(['post:1.2.3:1', 'dot', 'permission', 'pacing:2.0.0']);
   });
 
-  it('granted and paced: the dialog shows and its package is installed', async () => {
-    const url = 'https://api.example.com/app.apk';
-    const { log, deps } = updateHarness({ url, content: '修复', version: '2.0.0' });
-    await checkUpdate(deps);
-    expect(log.slice(-2)).toEqual([`dialog:${url}`, 'install:/sdcard/app.apk']);
-  });
+  it.each([
+    { name: "with the reply's digest", sha256: 'ab12', installed: 'install:/sdcard/app.apk:ab12' },
+    { name: 'without a digest', sha256: undefined, installed: 'install:/sdcard/app.apk:undefined' },
+  ])(
+    'granted and paced: the dialog shows and its package is installed $name',
+    async ({ sha256, installed }) => {
+      const url = 'https://api.example.com/app.apk';
+      const { log, deps } = updateHarness({ url, content: '修复', version: '2.0.0', sha256 });
+      await checkUpdate(deps);
+      expect(log.slice(-2)).toEqual([`dialog:${url}`, installed]);
+    },
+  );
 
   it('no readable reply ends the check quietly', async () => {
     const { log, deps } = updateHarness(null);

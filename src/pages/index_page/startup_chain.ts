@@ -8,6 +8,7 @@ import type { PreferenceStore } from '../../platform/preference_store';
 import { isRequestFailure } from '../../service/request_failure';
 import {
   agreementTimeText,
+  type AgreementTime,
   hasConsent,
   PRIVACY_TIME_KEY,
   privacyDialogNeeded,
@@ -49,7 +50,7 @@ export interface StartupDeps {
   /** Shows the first-run guide; resolves when it is closed. */
   showGuide(): Promise<void>;
   /** The server's agreement time; undefined when there is none to compare (no reply, a refusal). */
-  fetchAgreement(): Promise<Date | undefined>;
+  fetchAgreement(): Promise<AgreementTime | undefined>;
   /** Shows the privacy dialog with the agreement time text; resolves when it is closed. */
   showPrivacy(timeText: string): Promise<void>;
   sdk: SdkSteps;
@@ -87,14 +88,14 @@ export async function checkPrivacy(d: StartupDeps): Promise<void> {
   const server = await d.fetchAgreement();
   if (server === undefined) return;
   const stored = await d.prefs.getString(PRIVACY_TIME_KEY);
-  if (!privacyDialogNeeded(server, stored)) {
+  if (!privacyDialogNeeded(server.time, stored)) {
     setRunConsent(true);
     return;
   }
   setRunConsent(false);
   d.trace?.('privacy');
   await d.showPrivacy(agreementTimeText(server));
-  setRunConsent(!privacyDialogNeeded(server, await d.prefs.getString(PRIVACY_TIME_KEY)));
+  setRunConsent(!privacyDialogNeeded(server.time, await d.prefs.getString(PRIVACY_TIME_KEY)));
 }
 
 /** Starts the six steps in their order, none waiting for another; returns at once. */
@@ -142,12 +143,14 @@ export interface UpdateDeps {
     url?: string;
     content?: string;
     version?: string;
+    sha256?: string;
   } | null>;
   setHasNewVersion(): void;
   checkStoragePermission(): Promise<boolean>;
   popupAppUpdate(version: string | undefined): Promise<boolean>;
   showUpdateDialog(url: string, content: string): Promise<string | undefined>;
-  installApk(path: string | undefined): Promise<void>;
+  /** Installs the package at `path`, checked against `sha256` when the version reply gave one. */
+  installApk(path: string | undefined, sha256: string | undefined): Promise<void>;
 }
 
 /** The update check; its errors end it alone. */
@@ -163,7 +166,7 @@ export async function checkUpdate(d: UpdateDeps): Promise<void> {
     const prompt = await d.popupAppUpdate(data.version);
     if (!granted || !prompt) return;
     const path = await d.showUpdateDialog(data.url, data.content ?? '');
-    await d.installApk(path);
+    await d.installApk(path, data.sha256);
   } catch (error) {
     if (!isRequestFailure(error)) reportCrash(error, 'update check');
   }

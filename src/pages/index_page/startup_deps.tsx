@@ -2,7 +2,8 @@
 import { MethodChannel } from '../../bridges/method_channel';
 import { WechatTools } from '../../bridges/wechat/wechat_tools';
 import { showAppUpdateDialog } from '../../dialog/update/app_update_progress_dialog';
-import { StrategyPopupUtils } from '../../dialog/update/strategy_popup_utils';
+import { installDownloadedPackage } from '../../dialog/update/update_download';
+import { StrategyPopupUtils } from '../../util/strategy_popup_utils';
 import { showPrivacyDialog } from '../../dialog/privacy/privacy_dialog';
 import { packageVersion } from '../../launcher/package_info';
 import { MemberTaobaoModal } from '../../model/member_taobao_modal';
@@ -11,7 +12,6 @@ import { appNavigator } from '../../platform/navigator';
 import { preferenceStore } from '../../platform/preference_store';
 import type { NewVersionProvide } from '../../provide/new_version_provide';
 import { KeplerUtils } from '../../routers/kepler_utils';
-import { InstallTools } from '../../util/install_tools';
 import { PermissionTools } from '../../util/permission_tools';
 import { PlatformUtils } from '../../util/platform_utils';
 import { UmStat } from '../../util/um_stat';
@@ -78,6 +78,6 @@ export function appUpdateDeps(newVersion: NewVersionProvide): UpdateDeps {
     checkStoragePermission: () => PermissionTools.checkPermission('storage'),
     popupAppUpdate: (version) => StrategyPopupUtils.popupAppUpdate(version),
     showUpdateDialog: showAppUpdateDialog,
-    installApk: (path) => InstallTools.installApk(path),
+    installApk: installDownloadedPackage,
   };
 }

@@ -7,22 +7,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showActivityRulesDialog } from '../../dialog/activity_rules_dialog';
 import { Data as InviteStateData } from '../../model/newcomer_invite_state_model';
 import type { NewcomerInviteMergeModel } from '../../model/newcomer_invite_merge_model';
-import { appNavigator, useRoute } from '../../platform/navigator';
-import { BaseAppBar, CustomAppBar } from '../../widget/base/app_bar';
 import { WrapLoadError, WrapLoadView } from '../../widget/base/wrap_load_view';
 import { WrapMaterial } from '../../widget/base/wrap_material';
-import backIcon from '../../assets/images/ic_user_member_back.svg';
 import loadBg from '../../assets/images/img_go_load_bg.svg';
 import { NewcomerEndWidget } from './components/newcomer_end_widget';
 import { NewcomerSliverHeader } from './components/newcomer_sliver_header';
 import { NewcomerSliverTabView } from './components/newcomer_sliver_tab_view';
 import { loadNewcomerMerge } from './newcomer_request';
+import { RulesAppBar } from './components/rules_app_bar';
 import styles from './newcomer_page.module.css';
 
 type Body = { kind: 'loading' } | { kind: 'error' } | { kind: 'ready'; merge: NewcomerInviteMergeModel };
 
 export function NewcomerPage() {
-  const route = useRoute();
   const [body, setBody] = useState<Body>({ kind: 'loading' });
   const ruleLink = useRef<string | undefined>(undefined);
   // Only the newest load may change the body (a retry replaces an older one still on its way).
@@ -50,9 +47,6 @@ export function NewcomerPage() {
     load();
   };
 
-  const back = () => {
-    if (route) appNavigator.removeRoute(route);
-  };
   const openRules = () => {
     const link = ruleLink.current;
     if (link) void showActivityRulesDialog(link);
@@ -60,40 +54,7 @@ export function NewcomerPage() {
 
   return (
     <WrapMaterial overlayStyle="dark" className={styles.page}>
-      <BaseAppBar
-        height={100}
-        appBar={
-          <CustomAppBar
-            colors={['#ffffff', '#ffffff']}
-            data-testid="newcomer.appbar.view"
-            row={
-              <div className={styles.bar}>
-                <button
-                  type="button"
-                  className={styles.back}
-                  onClick={back}
-                  aria-label="返回"
-                  data-testid="newcomer.back.button"
-                >
-                  <span
-                    className={styles.backIcon}
-                    style={{ ['--back-icon' as string]: `url("${backIcon}")` }}
-                  />
-                </button>
-                <span className={styles.title}>新人福利</span>
-                <button
-                  type="button"
-                  className={styles.rules}
-                  onClick={openRules}
-                  data-testid="newcomer.rules.button"
-                >
-                  活动规则
-                </button>
-              </div>
-            }
-          />
-        }
-      />
+      <RulesAppBar title="新人福利" onRules={openRules} testId="newcomer" />
       <div className={styles.body}>
         {body.kind === 'loading' && (
           <WrapLoadView

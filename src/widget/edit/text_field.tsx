@@ -13,7 +13,7 @@ export interface TextFieldHandle {
 export interface TextFieldProps {
   initialText?: string | null;
   hint?: string;
-  inputMode?: 'text' | 'tel' | 'numeric';
+  inputMode?: 'text' | 'tel' | 'numeric' | 'decimal';
   filter?: TextFilter;
   /** Every change by the user, after the filters, when the text changed. */
   onUserEdit?: (text: string) => void;

@@ -116,7 +116,8 @@ export const ShareActions = {
     }
     if (v.type === ShareType.image && png) {
       const path = await ImageUtils.writePngToPath(png);
-      if (path) await ShareQQTools.shareImage(path);
+      // QQ's answer carries no outcome for the user: a failed share shows nothing.
+      if (path) await ShareQQTools.shareImage(path).catch(quiet);
     }
   },
 

@@ -1,0 +1,82 @@
+/**
+ * QR decoding of pictures in a worker (in place where the browser has no workers). The picture travels
+ * as an ImageBitmap, so reading its pixels back happens off the page's thread too. One picture at a
+ * time: a frame offered while another decodes is skipped, so a slow phone never queues frames up.
+ */
+export interface DecodeRequest {
+  id: number;
+  bitmap: ImageBitmap;
+  /** The longer side the picture is scaled down to before decoding. */
+  maxSide: number;
+}
+
+export interface DecodeReply {
+  id: number;
+  text: string | null;
+}
+
+export interface FrameDecoder {
+  /**
+   * The text in the picture (scaled down to `maxSide` first), null for none; undefined when skipped
+   * because one is still decoding. The bitmap is handed over: the caller must not use it again.
+   */
+  decode(bitmap: ImageBitmap, maxSide: number): Promise<string | null | undefined>;
+  close(): void;
+}
+
+/** The pixels of a bitmap scaled down to `maxSide`, through whichever 2D canvas the context has. */
+export function bitmapPixels(bitmap: ImageBitmap, maxSide: number): ImageData {
+  const scale = Math.min(1, maxSide / Math.max(bitmap.width, bitmap.height));
+  const width = Math.max(1, Math.round(bitmap.width * scale));
+  const height = Math.max(1, Math.round(bitmap.height * scale));
+  const canvas =
+    typeof OffscreenCanvas !== 'undefined'
+      ? new OffscreenCanvas(width, height)
+      : Object.assign(document.createElement('canvas'), { width, height });
+  const context = canvas.getContext('2d', { willReadFrequently: true }) as
+    OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null;
+  if (context === null) throw new Error('no 2d canvas');
+  context.drawImage(bitmap, 0, 0, width, height);
+  return context.getImageData(0, 0, width, height);
+}
+
+async function decodeInPlace(bitmap: ImageBitmap, maxSide: number): Promise<string | null> {
+  const { default: jsQR } = await import('jsqr');
+  const frame = bitmapPixels(bitmap, maxSide);
+  bitmap.close();
+  return jsQR(frame.data, frame.width, frame.height, { inversionAttempts: 'attemptBoth' })?.data ?? null;
+}
+
+export function createFrameDecoder(): FrameDecoder {
+  if (typeof Worker === 'undefined') {
+    return { decode: decodeInPlace, close: () => undefined };
+  }
+  const worker = new Worker(new URL('./decode_worker.ts', import.meta.url), { type: 'module' });
+  let serial = 0;
+  let pending: { id: number; resolve: (text: string | null) => void } | null = null;
+  worker.onmessage = (event: MessageEvent<DecodeReply>) => {
+    if (pending === null || event.data.id !== pending.id) return;
+    const { resolve } = pending;
+    pending = null;
+    resolve(event.data.text);
+  };
+  return {
+    decode(bitmap, maxSide) {
+      if (pending !== null) {
+        bitmap.close();
+        return Promise.resolve(undefined);
+      }
+      const id = ++serial;
+      return new Promise((resolve) => {
+        pending = { id, resolve };
+        const request: DecodeRequest = { id, bitmap, maxSide };
+        worker.postMessage(request, [bitmap]);
+      });
+    },
+    close() {
+      pending?.resolve(null);
+      pending = null;
+      worker.terminate();
+    },
+  };
+}

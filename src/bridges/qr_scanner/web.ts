@@ -1,0 +1,140 @@
+/**
+ * The browser's (and the phones' web views') scanner: the rear camera through getUserMedia, a frame every
+ * SAMPLE_MS scaled down and decoded in a worker, the torch through the track's "torch" constraint.
+ */
+import type { QrCameraSession, QrScanHandlers, QrScanner } from './definitions';
+import { createFrameDecoder } from './frame_decoder';
+
+/** Pause between two sampled frames. */
+const SAMPLE_MS = 120;
+/** Longer side of a sampled frame: enough for a code that fills a fifth of the picture. */
+const SAMPLE_SIDE = 640;
+/** Longer side a gallery picture is decoded at. */
+const PICTURE_SIDE = 1024;
+
+interface TorchTrack {
+  getCapabilities?: () => { torch?: boolean };
+  getSettings: () => { torch?: boolean };
+  applyConstraints: (constraints: { advanced: { torch: boolean }[] }) => Promise<void>;
+}
+
+function torchTrack(stream: MediaStream): TorchTrack | null {
+  const track = stream.getVideoTracks()[0];
+  return track ? (track as unknown as TorchTrack) : null;
+}
+
+async function openRearCamera(): Promise<MediaStream> {
+  const media = globalThis.navigator?.mediaDevices;
+  if (!media?.getUserMedia) throw new Error('no camera in this browser');
+  const stream = await media.getUserMedia({
+    audio: false,
+    video: { facingMode: { ideal: 'environment' }, width: { ideal: 4096 }, height: { ideal: 2160 } },
+  });
+  media
+    .enumerateDevices()
+    .then((devices) =>
+      console.debug(
+        'cameras',
+        devices.filter((d) => d.kind === 'videoinput'),
+      ),
+    )
+    .catch(() => undefined);
+  return stream;
+}
+
+interface FrameGrabber {
+  grabFrame(): Promise<ImageBitmap>;
+}
+
+/**
+ * Where the browser has ImageCapture, frames are taken straight from the track; elsewhere a hidden video
+ * element plays the stream and each frame is taken from it.
+ */
+function frameSource(stream: MediaStream): { grab: () => Promise<ImageBitmap | null>; release: () => void } {
+  // Not every browser has it (iOS has none), and the DOM types leave out grabFrame.
+  const Capture = (globalThis as unknown as { ImageCapture?: new (track: MediaStreamTrack) => FrameGrabber })
+    .ImageCapture;
+  const track = stream.getVideoTracks()[0];
+  if (Capture && track) {
+    const capture = new Capture(track);
+    return {
+      grab: () => capture.grabFrame(),
+      release: () => undefined,
+    };
+  }
+  const video = document.createElement('video');
+  video.muted = true;
+  video.playsInline = true;
+  video.srcObject = stream;
+  void video.play().catch(() => undefined);
+  return {
+    grab: async () => (video.videoWidth === 0 ? null : createImageBitmap(video)),
+    release: () => void (video.srcObject = null),
+  };
+}
+
+function sampleLoop(stream: MediaStream, handlers: QrScanHandlers): () => void {
+  const source = frameSource(stream);
+  const decoder = createFrameDecoder();
+  let stopped = false;
+  let busy = false;
+  const sample = async () => {
+    if (stopped || busy) return;
+    busy = true;
+    try {
+      // The worker scales the frame down, reads it back and decodes it: none of it on the page's thread.
+      const bitmap = await source.grab();
+      if (bitmap === null) return;
+      if (stopped) {
+        bitmap.close();
+        return;
+      }
+      const text = await decoder.decode(bitmap, SAMPLE_SIDE);
+      if (!stopped && typeof text === 'string' && text !== '') handlers.onResult(text);
+    } catch (error) {
+      console.debug('frame decode:', error);
+    } finally {
+      busy = false;
+    }
+  };
+  const timer = setInterval(() => void sample(), SAMPLE_MS);
+  return () => {
+    stopped = true;
+    clearInterval(timer);
+    decoder.close();
+    source.release();
+  };
+}
+
+export const webQrScanner: QrScanner = {
+  async start(handlers) {
+    const stream = await openRearCamera();
+    const stopSampling = sampleLoop(stream, handlers);
+    const session: QrCameraSession = {
+      stream,
+      async torchOn() {
+        return torchTrack(stream)?.getSettings().torch === true;
+      },
+      async setTorch(on) {
+        const track = torchTrack(stream);
+        // A camera without a torch (a laptop's, the fake one of the tests) keeps it off.
+        if (track?.getCapabilities?.().torch !== true) return;
+        await track.applyConstraints({ advanced: [{ torch: on }] });
+      },
+      stop() {
+        stopSampling();
+        for (const track of stream.getTracks()) track.stop();
+      },
+    };
+    return session;
+  },
+
+  async decodePicture(picture) {
+    const decoder = createFrameDecoder();
+    try {
+      return (await decoder.decode(await createImageBitmap(picture), PICTURE_SIDE)) ?? null;
+    } finally {
+      decoder.close();
+    }
+  },
+};

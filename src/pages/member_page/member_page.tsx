@@ -1,0 +1,252 @@
+/**
+ * `MemberPage`, the mine tab: the member's header, the upgrade offer, balance and month figures, the
+ * member functions and the assistant row, with the settings button on top. The figures come from one
+ * request ("memberInfo"), asked when the tab is built, on `MyPageRefreshEvent` and each time the tab is
+ * selected again (the main frame keeps it mounted); what is shown stays until a reload answers, and a
+ * reload that gets nothing usable changes nothing. Everything else follows the session as it changes.
+ * For nobody logged in the member actions lead to the login page (and still send their analytics key).
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { settings } from '../../config/settings';
+import { MemberItemModal, MemberModal } from '../../model/member_modal';
+import { ShareDataModel } from '../../model/share_data_model';
+import { MainTab, useCurrentIndexProvide } from '../../provide/current_index_provide';
+import { eventBus } from '../../provide/event_bus';
+import { JumpHistoryEvent, MemberMoneyEvent, MyPageRefreshEvent } from '../../provide/events';
+import { useMemberDetailModal } from '../../provide/member_detail_provide';
+import { Application } from '../../routers/application';
+import { beginnersGuideUrl, RouteLocalApp } from '../../routers/route_local_app';
+import type { RoutePath } from '../../routers/route_def';
+import { routePaths } from '../../routers/route_paths';
+import { UmStat, type UmEventKey } from '../../util/um_stat';
+import { WrapMaterial } from '../../widget/base/wrap_material';
+import { HomeUpdateRedDotView } from '../../widget/home_update_red_dot_view';
+import { MemberQrCodeView } from '../../widget/member_qrcode_view';
+import { showSharedBottomView } from '../../widget/shared/shared_bottom_view';
+import { AssistCard, FunctionCard, type CellSpec } from './components/member_cells';
+import { BalanceCard, IncomeCard, UpgradeBanner } from './components/member_cards';
+import { MemberHeader } from './components/member_header';
+import { fetchMemberFigures, type MemberFigures } from './member_request';
+import { monthLabels } from './member_texts';
+import settingIcon from './assets/img_User_Setting.svg';
+import incomeIcon from './assets/img_User_income.svg';
+import orderIcon from './assets/img_User_order.svg';
+import friendIcon from './assets/img_User_friend.svg';
+import historyIcon from './assets/img_User_history.svg';
+import inviteIcon from './assets/img_User_invite.svg';
+import styles from './member_page.module.css';
+
+function open<R>(path: RoutePath<R>): void {
+  void Application.router.navigateTo(path, { transition: 'native' });
+}
+
+function openBrowser(title: string, url: string): void {
+  open(routePaths.browserPage({ title, url }));
+}
+
+const contentPage = (path: string) => `https://${settings.contentHost}${path}`;
+
+const track = (key: UmEventKey) => void UmStat.ActionEvent(key);
+
+/** The figures with a new balance and amount being withdrawn, everything else as it was. */
+function withMoney(model: MemberModal, price: string, priceFreeze: string): MemberModal {
+  return new MemberModal(new MemberItemModal({ ...model.data, price, price_freeze: priceFreeze }));
+}
+
+export interface MemberPageProps {
+  /** Today, for the month labels shown to nobody logged in (tests put their own date here). */
+  today?: () => Date;
+}
+
+export function MemberPage({ today = () => new Date() }: MemberPageProps) {
+  const session = useMemberDetailModal();
+  const currentIndex = useCurrentIndexProvide({ listen: false });
+  const simplified = ShareDataModel.getInstance().GetIosSimplify();
+  const [figures, setFigures] = useState<MemberFigures | null>(null);
+  const sequence = useRef(0);
+  const live = useRef(true);
+
+  const load = useCallback(async () => {
+    const mine = ++sequence.current;
+    const got = await fetchMemberFigures();
+    if (got !== null && live.current && mine === sequence.current) setFigures(got);
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    void load();
+    const money = eventBus.on(MemberMoneyEvent, (event) => {
+      const userid = session.userid;
+      setFigures((shown) => ({
+        userid,
+        model: withMoney(
+          shown?.userid === userid ? shown.model : MemberModal.init(),
+          event.price,
+          event.priceFreeze,
+        ),
+      }));
+    });
+    const refresh = eventBus.on(MyPageRefreshEvent, () => void load());
+    // The frame keeps this tab mounted: selecting it again asks for the figures again.
+    let selected = currentIndex.currentIndex === MainTab.mine;
+    const onTab = () => {
+      const now = currentIndex.currentIndex === MainTab.mine;
+      if (now && !selected) void load();
+      selected = now;
+    };
+    currentIndex.addListener(onTab);
+    return () => {
+      live.current = false;
+      money.cancel();
+      refresh.cancel();
+      currentIndex.removeListener(onTab);
+    };
+  }, [load, session, currentIndex]);
+
+  const loggedIn = session.bLogWx;
+  // A log-out forgets the figures: the next member starts from the empty ones.
+  if (!loggedIn && figures !== null) setFigures(null);
+  // Figures of another member (or of a session that has ended) are never shown.
+  const model = loggedIn && figures?.userid === session.userid ? figures.model : MemberModal.init();
+  const months = monthLabels(loggedIn, model.data, today());
+
+  /** A member action: its page when logged in, else the login page. */
+  const forMember = <R,>(path: () => RoutePath<R>) => {
+    if (session.bLogWx) open(path());
+    else open(routePaths.sendWxAuth());
+  };
+  const launchMemberLevel = () => RouteLocalApp.launchMemberLevel();
+
+  const shareCode = () => {
+    void showSharedBottomView({ type: 1, text: session.getShareCode(), label: '邀请码' });
+    track('MEMBER_INVITCODE_CLICK');
+  };
+  const shareQrCard = () => {
+    void showSharedBottomView({ type: 2, preview: <MemberQrCodeView />, label: '链接' });
+    track('MEMBER_QR_CLICK');
+  };
+  const showHistory = () => {
+    if (!session.bLogWx) return open(routePaths.sendWxAuth());
+    currentIndex.changeIndex(MainTab.favourites);
+    ShareDataModel.getInstance().SetJumpHistory();
+    eventBus.fire(new JumpHistoryEvent());
+  };
+
+  const cells: CellSpec[] = [
+    {
+      key: 'income',
+      label: '收益',
+      icon: incomeIcon,
+      onTap: () => {
+        forMember(() => routePaths.myIncome({ prevMonth: false, settStatus: 1 }));
+        track('MEMBER_MYINCOME');
+      },
+    },
+    {
+      key: 'order',
+      label: '订单',
+      icon: orderIcon,
+      onTap: () => {
+        forMember(() => routePaths.myOrder({ uid: session.userid }));
+        track('MEMBER_ORDER');
+      },
+    },
+    simplified
+      ? { key: 'history', label: '足迹', icon: historyIcon, onTap: showHistory }
+      : {
+          key: 'friend',
+          label: '好友',
+          icon: friendIcon,
+          onTap: () => {
+            forMember(() => routePaths.myFriend({ uid: session.userid }));
+            track('MEMBER_FRIEND');
+          },
+        },
+  ];
+  if (!simplified)
+    cells.push({
+      key: 'invite',
+      label: '邀请',
+      icon: inviteIcon,
+      onTap: () => {
+        if (session.bLogWx) openBrowser('邀请好友', contentPage('/invite'));
+        else open(routePaths.sendWxAuth());
+        track('MEMBER_INVIT_FRIEND');
+      },
+    });
+
+  return (
+    <WrapMaterial overlayStyle="light" className={styles.page}>
+      <div className={styles.backdrop} />
+      <div className={styles.settingsSlot}>
+        <HomeUpdateRedDotView color={0xffffffff} data-testid="member.settings">
+          <button
+            type="button"
+            className={styles.settingsButton}
+            aria-label="设置"
+            onClick={() => {
+              open(routePaths.myinfo({ uid: session.userid, thumb: session.thumb }));
+              track('MEM_SET');
+            }}
+            data-testid="member.settings.button"
+          >
+            <img src={settingIcon} alt="" />
+          </button>
+        </HomeUpdateRedDotView>
+      </div>
+      <div className={styles.column} data-testid="member.page.view">
+        <MemberHeader
+          loggedIn={loggedIn}
+          simplified={simplified}
+          nickname={session.nickname}
+          avatarUrl={session.thumb}
+          roleLevel={session.role_level}
+          code={session.code}
+          onLogin={() => open(routePaths.sendWxAuth())}
+          onLevel={launchMemberLevel}
+          onCode={shareCode}
+          onQrCode={shareQrCard}
+        />
+        {!simplified && (
+          <UpgradeBanner
+            onUpgrade={() => {
+              launchMemberLevel();
+              track('MEMBER_LEVEL_UPDATE');
+            }}
+          />
+        )}
+        <BalanceCard
+          loggedIn={loggedIn}
+          figures={model.data}
+          onWithdraw={() => {
+            forMember(() => routePaths.myWithdraw({ uid: session.userid }));
+            track('MEMBER_WITHDRAW_CLICK');
+          }}
+        />
+        <IncomeCard
+          loggedIn={loggedIn}
+          figures={model.data}
+          months={months}
+          onTap={(prevMonth, settStatus) => {
+            forMember(() => routePaths.myIncome({ prevMonth, settStatus }));
+            track('MEMBER_INCOME');
+          }}
+        />
+        <FunctionCard cells={cells} />
+        <AssistCard
+          onGuide={() => {
+            openBrowser('新手指引', beginnersGuideUrl());
+            track('MEMBER_NEW_GUIDE');
+          }}
+          onFaq={() => {
+            openBrowser('常见问题', contentPage('/index.php?r=news/lists&cid=2'));
+            track('MEMBER_FAQ');
+          }}
+          onFeedback={() => {
+            if (RouteLocalApp.launchFeedback()) track('MEMBER_FEEDBACK');
+          }}
+        />
+      </div>
+    </WrapMaterial>
+  );
+}
