@@ -52,11 +52,11 @@ test.describe('first-run guide', () => {
     ).toBe('true');
   });
 
-  test('swiping to page 3 and back to 2, then skipping, reports page 3', async ({ page }) => {
+  test('turning to page 3 and swiping back to 2, then skipping, reports page 3', async ({ page }) => {
     const sandbox = await firstStart(page);
     await swipePager(page, -250);
     await expect(skip(page)).toHaveText('2/4跳过');
-    await swipePager(page, -250);
+    await page.mouse.click(20, 780);
     await expect(skip(page)).toHaveText('3/4跳过');
     await page.screenshot({ path: test.info().outputPath('guide_page3.png') });
     await swipePager(page, 250);
