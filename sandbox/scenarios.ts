@@ -25,6 +25,7 @@ export const SCENARIO_SESSION: Record<string, AppSession | undefined> = {
   'expired-session': 'logged-in',
   'many-favourites': 'logged-in',
   'many-messages': 'logged-in',
+  'many-orders': 'logged-in',
   'withdraw-history': 'logged-in',
   'withdraw-bench': 'logged-in',
   'income-bench': 'logged-in',
@@ -60,6 +61,11 @@ sandbox.defineScenario('many-favourites', () => {
 /** The demo account's message centre with 500 messages in "收益提醒" and exactly 20 in "活动消息". */
 sandbox.defineScenario('many-messages', () => {
   seedMessageBench();
+});
+
+/** The demo account with 500 orders (the orders page's lists must stay smooth). */
+sandbox.defineScenario('many-orders', () => {
+  state.orderCount = 500;
 });
 
 /** The demo account with 500 friends and 500 fans (the friends list must stay smooth). */

@@ -119,6 +119,8 @@ class SandboxState {
   expired = false;
   /** When true every list answers an empty page. */
   empty = false;
+  /** How many orders the demo account has. */
+  orderCount = 30;
   /** When true the home view's start-up popups have pictures (otherwise both answer empty lists). */
   homePopups = false;
   private serial = 0;
@@ -131,6 +133,7 @@ class SandboxState {
     this.grants.clear();
     this.expired = false;
     this.empty = false;
+    this.orderCount = 30;
     this.homePopups = false;
     this.serial = 0;
     this.userByPhone(DEMO_PHONE);

@@ -4,9 +4,8 @@
  * placeholders that show what they received; a real screen is lazy-loaded (`React.lazy`) so that each
  * one is its own chunk.
  */
-import { lazy, type ReactNode } from 'react';
+import { lazy } from 'react';
 import { IndexPage } from './pages/index_page/index_page';
-import { PlaceholderPage, type PlaceholderPageProps } from './pages/placeholder/placeholder_page';
 import { NotFoundPage } from './pages/not_found_page/not_found_page';
 import type { AppRouter } from './routers/app_router';
 import { localAppScreens } from './local_app_screens';
@@ -76,6 +75,9 @@ const AboutUsPage = lazy(() =>
 const FeedbackPage = lazy(() =>
   import('./pages/feedback_page/feedback_page').then((m) => ({ default: m.FeedbackPage })),
 );
+const MyOrderPage = lazy(() =>
+  import('./pages/member_page/order_page/my_order_page').then((m) => ({ default: m.MyOrderPage })),
+);
 const MyWithDrawHistoryPage = lazy(() =>
   import('./pages/member_page/myWithdraw_page/my_withdraw_history_page').then((m) => ({
     default: m.MyWithDrawHistoryPage,
@@ -125,11 +127,6 @@ function categoryIdOf(text: string | undefined): bigint {
   return BigInt(text);
 }
 
-/** A stand-in that shows the screen's name and the arguments it received. */
-function placeholder(screen: string) {
-  return (args?: PlaceholderPageProps['args']): ReactNode => <PlaceholderPage screen={screen} args={args} />;
-}
-
 /**
  * Sets the not-found handler, then registers the routes in order (the three of pushed screens after the
  * others, then the sandbox gallery).
@@ -155,7 +152,7 @@ export function configureRoutes(router: AppRouter): void {
   router.route(r.appleIdPage, (a) => <AppleIdPage {...a} />);
   router.route(r.weixinIdPage, (a) => <WeixinIdPage {...a} />);
   router.route(r.myIncome, (a) => <MyIncomePage {...a} />);
-  router.route(r.myOrder, placeholder('MyOrderPage'));
+  router.route(r.myOrder, (a) => <MyOrderPage uid={a.uid} />);
   router.route(r.baseSearch, (a) => <BaseSearchScreen {...a} />);
   router.route(r.collectSuggest, (a) => <CollectSuggestPage {...a} />);
   router.route(r.myFriend, (a) => <MyFriendPage {...a} />);

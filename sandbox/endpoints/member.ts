@@ -209,42 +209,51 @@ on('myIncomeList', { login: 'required' }, (request, { user }) => {
   };
 });
 
-const ORDER_STATES: [string, string, string][] = [
-  ['3', '已付款', '预计下月25日结算'],
-  ['12', '已收货', '等待结算'],
-  ['13', '已失效', '订单已退款'],
-  ['14', '已结算', ''],
-  ['44', '已结算', '收益已到账'],
+/** Order states as the backend sends them: status code, the red tag at the shop line, the outlined label. */
+const ORDER_STATES: [string, string, (rebate: string) => string][] = [
+  ['12', '', (r) => `预估返¥${r}`],
+  ['3', '', (r) => `预估返¥${r}`],
+  ['13', '', () => '订单已退款'],
+  ['15', '', () => ''],
+  ['3', '0元购', () => '下月25日结算'],
+  ['44', '', () => '违规订单'],
+  ['45', '维权中', () => ''],
+  ['12', '', (r) => `预估返¥${r}`],
 ];
 
-on('myOrder', { login: 'required' }, (request, { user }) => {
-  const u = user as SandboxUser;
-  const status = text(request, 'status', '0');
-  const keyword = text(request, 'keyword').trim();
-  const demo = u.userid === '10086';
-  let orders = (demo ? GOODS.filter((_, i) => i % 7 === 2).slice(0, 30) : []).map((g, i) => {
-    const [code, label, sub] = ORDER_STATES[i % ORDER_STATES.length];
+/** The demo account's orders, newest first: `state.orderCount` of them. */
+function demoOrders() {
+  return Array.from({ length: state.orderCount }, (_, i) => {
+    const g = GOODS[(i * 7 + 2) % GOODS.length];
+    const [code, tag, sub] = ORDER_STATES[i % ORDER_STATES.length];
     return {
       title: g.title,
       thumb: g.images[0],
-      create_time: dayText(-((i % 27) + 1), clock(20, 10 + (i % 10))),
+      create_time: dayText(-(Math.floor(i / 3) % 60) - 1, clock(20 - (i % 12), 10 + (i % 40))),
       own_shop: g.shop,
       order_status: code,
       order_type: isJDGoods(g) ? '京东' : g.platform === SandboxPlatform.tmall ? '天猫' : '淘宝',
       user_settlement_amount: money(g.commission),
       payment_amount: money(g.couponPrice),
-      is_zero: '0',
+      is_zero: tag === '0元购' ? '1' : '0',
       order_number: `${1900000000000 + i * 7331}`,
       parent_order_number: `${1900000000000 + i * 7331}`,
       item_url: g.itemUrl,
       item_id: String(g.id),
       type: String(g.platform),
       gtype: String(g.platform),
-      order_status_sub_text: sub,
-      order_status_text: label,
+      order_status_sub_text: sub(money(g.commission)),
+      order_status_text: tag,
       is_invite_zero: '0',
     };
   });
+}
+
+on('myOrder', { login: 'required' }, (request, { user }) => {
+  const u = user as SandboxUser;
+  const status = text(request, 'status', '0');
+  const keyword = text(request, 'keyword').trim();
+  let orders = u.userid === '10086' ? demoOrders() : [];
   if (status !== '0') orders = orders.filter((o) => o.order_status === status);
   if (keyword !== '')
     orders = orders.filter((o) => o.order_number.includes(keyword) || o.title.includes(keyword));

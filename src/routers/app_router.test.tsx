@@ -143,7 +143,6 @@ describe('route table', () => {
       screen: 'SendAuthPage',
       args: { isInvite: 'true' },
     },
-    { name: 'orders', path: '/myOrder?uid=5', screen: 'MyOrderPage', args: { uid: '5' } },
   ])('$name', async ({ path, screen: name, args }) => {
     await open(path);
     const page = topPlaceholder();

@@ -1,6 +1,6 @@
 /** The "baseSearch" screen: the search frame with the order search (searchView 1) or the favourites search. */
 import { BaseSearchPage } from '../../widget/base/base_search_page';
-import { OrderSearchStandIn } from '../placeholder/order_search_stand_in';
+import { MyOrderSearchContent } from '../member_page/order_page/my_order_search_content';
 import { CollectProductSearchContent } from './collect_product_search_content';
 
 export interface BaseSearchScreenProps {
@@ -16,7 +16,7 @@ export function BaseSearchScreen({ startSearchMsg, hintString, searchView }: Bas
       hintString={hintString ?? ''}
       content={(text, stream) =>
         searchView === 1 ? (
-          <OrderSearchStandIn stream={stream} />
+          <MyOrderSearchContent keyword={text} stream={stream} />
         ) : (
           <CollectProductSearchContent keyword={text} stream={stream} />
         )

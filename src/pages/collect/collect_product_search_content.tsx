@@ -1,16 +1,12 @@
 /** The favourites matching what the user types in the search frame, as goods rows. */
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import type { Datum } from '../../model/collect_product_model';
-import { useListenable } from '../../platform/change_notifier';
 import { SEARCH_EVENT, type SearchEventStream } from '../../provide/search_goods_provide';
 import { WrapEmptyView } from '../../widget/base/wrap_empty_view';
 import { WrapLoadError, WrapLoadView } from '../../widget/base/wrap_load_view';
 import { GoodsCellView } from '../../widget/goods/goods_cell_view';
-import {
-  RefreshList,
-  type RefreshListHandle,
-  type RefreshListLayout,
-} from '../../widget/refresh/refresh_list';
+import { RefreshList, type RefreshListLayout } from '../../widget/refresh/refresh_list';
+import { useKeywordSearch } from '../../widget/refresh/keyword_search_list';
 import emptyImage from '../../assets/images/img_User_No_Withdraw.svg';
 import { CollectSearchLoader } from './collect_search_loader';
 import styles from './collect_product_search_content.module.css';
@@ -48,31 +44,11 @@ function FavouriteRow({ goods }: { goods: Datum }) {
 const renderRow = (d: Datum) => <FavouriteRow goods={d} />;
 
 export function CollectProductSearchContent({ keyword, stream }: CollectProductSearchContentProps) {
-  const listRef = useRef<RefreshListHandle>(null);
-  const [loader] = useState(() => new CollectSearchLoader(keyword));
-  useListenable(loader);
-
-  // The list's handle outlives the error view, which has no list: the loader reads it when it finishes.
-  /* eslint-disable react-hooks/immutability -- the loader is a plain object this view owns, not React state: it gets the list's handle after the commit */
-  useLayoutEffect(() => {
-    loader.list = {
-      finishRefresh: (r) => listRef.current?.finishRefresh(r),
-      finishLoad: (r) => listRef.current?.finishLoad(r),
-      resetLoad: () => listRef.current?.resetLoad(),
-    };
-  }, [loader]);
-  /* eslint-enable react-hooks/immutability */
-
-  // Listening starts while the frame is laid out: the box reports its first (empty) text then.
-  useLayoutEffect(() => {
-    const stop = stream.listen((event) => {
-      if (event.key === SEARCH_EVENT.START_SEARCH_COLLECT) void loader.search(event.value);
-    });
-    return () => {
-      stop();
-      loader.dispose();
-    };
-  }, [loader, stream]);
+  const { search: loader, handle } = useKeywordSearch(
+    () => new CollectSearchLoader(keyword),
+    stream,
+    SEARCH_EVENT.START_SEARCH_COLLECT,
+  );
 
   const onRefresh = useCallback(() => loader.loadFirst(), [loader]);
   const onLoad = useCallback(() => loader.loadMore(), [loader]);
@@ -86,7 +62,7 @@ export function CollectProductSearchContent({ keyword, stream }: CollectProductS
   }
   return (
     <RefreshList
-      ref={listRef}
+      ref={handle}
       className={styles.content}
       items={snapshot.rows}
       getKey={rowKey}

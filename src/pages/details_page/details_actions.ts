@@ -15,7 +15,7 @@ import { RouteOtherApp } from '../../routers/route_other_app';
 import { routePaths } from '../../routers/route_paths';
 import { ToastTools } from '../../util/toast_tools';
 import { UmStat, type UmEventKey } from '../../util/um_stat';
-import { GuideDetailsPage } from './components/guide_details_page';
+import { GuideDetailsPage } from '../guide_page/guide_details_page';
 import { GoodsPlatform, isJDType } from '../../model/goods_platform';
 
 export const GUIDE_KEY_JD = 'sp_key_guide_details_jd_is_visible';
@@ -42,7 +42,7 @@ export async function showGuide(gtype: string | undefined): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 0));
   await appNavigator.push(() => createElement(GuideDetailsPage, { gtype }), {
     dialog: true,
-    barrierColor: 'rgba(0, 0, 0, 0.7)',
+    barrierColor: 'transparent',
     barrierDismissible: false,
     transition: 'fade',
   });

@@ -23,9 +23,9 @@ describe('search routes', () => {
 
   it.each([
     {
-      name: 'searchView 1: the order search hears the events; searchWordKeys does nothing',
+      name: 'searchView 1: the order search, empty until typed; searchWordKeys does nothing',
       path: '/baseSearch?searchWordKeys=SearchOrderHistory&startSearchMsg=StartSearchOrder&hintString=%E6%90%9C&searchView=1',
-      shown: 'order_search.stand_in.view',
+      shown: 'order_search.blank',
     },
     {
       name: 'searchView 2: the favourites search, empty until typed',
