@@ -1,5 +1,5 @@
 import { test, expect } from './csp_guard';
-import { openApp } from './support/app';
+import { openApp, startupClipboardChecked } from './support/app';
 import { SANDBOX_GOODS } from './support/goods_fixture.mjs';
 import { InAppBrowser as BrowserObject } from './support/pages';
 import type { Sandbox } from './support/sandbox';
@@ -191,9 +191,11 @@ test.describe('in-app browser', () => {
     page,
     context,
   }) => {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const b = new InAppBrowser(page);
     await b.start();
+    // Granted once the start-up clipboard check is over: what an earlier test left there is not recognised.
+    await startupClipboardChecked(page);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const shown = (file: RegExp) => page.frames().find((f) => file.test(f.url()))!;
     const allowed = (file: RegExp) =>
       shown(file).evaluate(() =>
@@ -252,9 +254,11 @@ test.describe('in-app browser', () => {
   });
 
   test('a JD mobile goods page shares the JD lines', async ({ page, context }) => {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const b = new InAppBrowser(page);
     await b.start();
+    // Granted once the start-up clipboard check is over: what an earlier test left there is not recognised.
+    await startupClipboardChecked(page);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await b.open(browserPath({ title: '京东', url: JD_PAGE, wherearr: 'https://item.m.jd.com/' }));
     await page.getByTestId('browser.goodsbar.share.button').click();
     await expect(page.getByTestId('shareDialog.card.view')).toBeVisible();
@@ -268,9 +272,11 @@ test.describe('in-app browser', () => {
   });
 
   test('the share button copies the share text and explains a missing QQ', async ({ page, context }) => {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const b = new InAppBrowser(page);
     await b.start();
+    // Granted once the start-up clipboard check is over: what an earlier test left there is not recognised.
+    await startupClipboardChecked(page);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await b.open(browserPath({ title: '活动', url: CONTENT_PAGE, tbkl: '￥Tv104729￥' }));
     await page.getByTestId('browser.share.button').click();
     await expect(page.getByTestId('share.sheet.view').locator('button span:last-child')).toHaveText([

@@ -123,7 +123,11 @@ test.describe('orders page', () => {
     await box.fill('1900000036655');
     const results = page.locator('.nav-route').last();
     await expect(results.getByTestId('orders.status.text')).toHaveText('订单违规');
-    expect((await sandbox.fields(ORDERS)).at(-1)).toEqual([
+    // A short first page may already be followed by a request for page 2: read the keyword's first request.
+    const asked = (await sandbox.fields(ORDERS)).find((f) =>
+      f.some(([k, v]) => k === 'keyword' && v === '1900000036655'),
+    );
+    expect(asked).toEqual([
       ['status', '0'],
       ['keyword', '1900000036655'],
       ['page', '1'],
@@ -140,7 +144,7 @@ test.describe('orders page', () => {
     await page.screenshot({ path: test.info().outputPath('order_tips.png') });
     await page.getByTestId('guide_order.help.button').click();
     await expect(page.getByTestId('guide_order.page')).toHaveCount(0);
-    await expect(page.locator('[data-screen="FeedbackOrderPage"]')).toBeVisible();
+    await expect(page.getByTestId('feedbackorder.appbar.title.text')).toHaveText('订单常见问题');
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.sp_key_guide_order_is_visible')))
       .toBe('true');

@@ -106,6 +106,6 @@ describe('order tips', () => {
     expect(screen.getByText('为什么付款订单未在Tovira展示？')).toBeInTheDocument();
     await act(async () => void fireEvent.click(screen.getByTestId('guide_order.help.button')));
     await expect(closed).resolves.toBeUndefined();
-    await waitFor(() => expect(document.querySelector('[data-screen="FeedbackOrderPage"]')).not.toBeNull());
+    expect(await screen.findByTestId('feedbackorder.appbar.title.text')).toHaveTextContent('订单常见问题');
   });
 });

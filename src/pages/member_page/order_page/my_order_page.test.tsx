@@ -133,7 +133,7 @@ describe('orders page', () => {
   it('the help button opens the order questions', async () => {
     await openOrders();
     fireEvent.click(screen.getByTestId('orders.help.button'));
-    await waitFor(() => expect(document.querySelector('[data-screen="FeedbackOrderPage"]')).not.toBeNull());
+    expect(await screen.findByTestId('feedbackorder.appbar.title.text')).toHaveTextContent('订单常见问题');
   });
 
   it('the search button opens the order search with its hint', async () => {
