@@ -7,6 +7,7 @@
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../../scripts/chromium.mjs';
 import { closePreview, percentile, runAlone, startPreview } from '../lib.mjs';
+import { scrollPass } from '../scroll.mjs';
 
 const PATH = `#/goodsSearchbase?keyword=${encodeURIComponent('连衣裙')}&isAutoFocus=0&tabIndex=0&searchAction=0`;
 const LIST = '[data-testid="search.list3.list.view"]';
@@ -61,41 +62,6 @@ async function loadAll(page) {
   );
 }
 
-async function scrollFrames(page, ms, pxPerFrame) {
-  return page.evaluate(
-    async ({ LIST, ROW, ms, pxPerFrame }) => {
-      const el = document.querySelector(LIST);
-      el.scrollTop = 0;
-      await new Promise((r) => setTimeout(r, 300));
-      const longTasks = [];
-      const observer = new PerformanceObserver((list) =>
-        list.getEntries().forEach((e) => longTasks.push(e.duration)),
-      );
-      observer.observe({ type: 'longtask', buffered: false });
-      const frames = [];
-      let most = 0;
-      await new Promise((resolve) => {
-        let last = performance.now();
-        const start = last;
-        const step = (now) => {
-          frames.push(now - last);
-          last = now;
-          el.scrollTop += pxPerFrame;
-          most = Math.max(most, document.querySelectorAll(ROW).length);
-          if (now - start < ms && el.scrollTop + el.clientHeight < el.scrollHeight - 1)
-            requestAnimationFrame(step);
-          else resolve();
-        };
-        requestAnimationFrame(step);
-      });
-      await new Promise((r) => setTimeout(r, 100));
-      observer.disconnect();
-      return { frames: frames.slice(1), longTasks, most };
-    },
-    { LIST, ROW, ms, pxPerFrame },
-  );
-}
-
 export default async function searchResults({ root, distDir }) {
   let server;
   let browser;
@@ -121,12 +87,12 @@ export default async function searchResults({ root, distDir }) {
         `(at most ${load.most} while loading); rows already shown that rendered again on ${load.appends} appends: ${load.touched}`,
     );
     // One unthrottled pass decodes the pictures; then one warm-up and three measured passes at 4×.
-    await scrollFrames(page, 4000, 60);
+    await scrollPass(page, LIST, ROW, 60, 4000);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await scrollFrames(page, 3000, 40);
+    await scrollPass(page, LIST, ROW, 40, 3000);
     const passes = [];
-    for (let i = 0; i < 3; i++) passes.push(await scrollFrames(page, 3000, 40));
+    for (let i = 0; i < 3; i++) passes.push(await scrollPass(page, LIST, ROW, 40, 3000));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     passes.sort((a, b) => percentile(a.frames, 95) - percentile(b.frames, 95));
     const run = passes[1];
@@ -134,7 +100,7 @@ export default async function searchResults({ root, distDir }) {
     console.log(
       `search results scroll at 4x CPU throttling: p95 frame ${percentile(run.frames, 95).toFixed(1)} ms ` +
         `(median of 3 passes of ${run.frames.length} frames), ${longTasks.length} long tasks in all passes` +
-        `${longTasks.length ? ` (longest ${Math.max(...longTasks).toFixed(0)} ms)` : ''}, at most ${run.most} rows mounted`,
+        `${longTasks.length ? ` (longest ${Math.max(...longTasks).toFixed(0)} ms)` : ''}, at most ${run.mounted} rows mounted`,
     );
   } finally {
     await browser?.close();
