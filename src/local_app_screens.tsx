@@ -1,7 +1,6 @@
 /**
- * The screens that server-driven targets push as screen objects (not by path). Features that have not
- * arrived yet stand in as placeholders that show what they received; a feature replaces its entry here
- * with its real (lazy-loaded) screen. The app shell installs this as `Application.screens`.
+ * The screens that server-driven targets and other screens push as screen objects (not by path), each
+ * loaded lazily with its feature. The app shell installs this as `Application.screens`.
  */
 import { lazy, Suspense } from 'react';
 import type { LocalAppScreens } from './routers/local_screens';
