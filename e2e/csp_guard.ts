@@ -2,7 +2,8 @@
  * Fails every test in which a page broke the app's Content-Security-Policy. Specs import `test` and
  * `expect` from here instead of '@playwright/test'; the automatic `cspGuard` fixture watches every page of
  * the test's browser context (frames included) through the `securitypolicyviolation` event and the
- * browser's own console report, and checks the list when the test ends.
+ * browser's own console report, and checks the list when the test ends. It also empties the clipboard
+ * the test may have written.
  */
 import { test as base, expect, type BrowserContext } from '@playwright/test';
 
@@ -35,11 +36,31 @@ export async function watchCspViolations(context: BrowserContext): Promise<() =>
   return () => [...seen];
 }
 
+/**
+ * Empties the clipboard when a test ends. The browser keeps one clipboard for all the contexts of a worker,
+ * and the app reads it whenever it comes to the front: a text one test copied would otherwise be recognised
+ * in a later test and open its dialog over that test's screen.
+ */
+async function emptyClipboard(context: BrowserContext): Promise<void> {
+  const page = context.pages().find((p) => !p.isClosed());
+  if (!page) return;
+  try {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await Promise.race([
+      page.evaluate(() => navigator.clipboard.writeText('')),
+      new Promise((resolve) => setTimeout(resolve, 2000)),
+    ]);
+  } catch {
+    // A page that is gone or never loaded has left nothing on the clipboard either.
+  }
+}
+
 export const test = base.extend<{ cspGuard: void }>({
   cspGuard: [
     async ({ context }, use) => {
       const violations = await watchCspViolations(context);
       await use();
+      await emptyClipboard(context);
       expect(violations(), 'Content-Security-Policy violations').toEqual([]);
     },
     { auto: true },
