@@ -82,6 +82,8 @@ async function addFromGallery(page: Page, name: string, mimeType: string, buffer
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('choosepicker.gallery.button').click();
   await (await chooser).setFiles({ name, mimeType, buffer });
+  // As a user would, the next tap waits until the picker has gone.
+  await expect(page.getByTestId('choosepicker.dialog.view')).toHaveCount(0);
 }
 
 test.describe('feedback', () => {
