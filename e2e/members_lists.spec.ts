@@ -1,6 +1,6 @@
 import { test, expect, type Page } from './csp_guard';
 import { animationsDone, openApp } from './support/app';
-import { pullToRefresh, swipeToEnd } from './support/gestures';
+import { pullToRefresh, scrollSettled, scrollToTop, swipeToEnd } from './support/gestures';
 import type { Sandbox } from './support/sandbox';
 import { ENDPOINTS } from '../src/service/endpoints';
 
@@ -36,12 +36,14 @@ test.describe('friends page', () => {
     const rows = async () => Number(await tab.getAttribute('data-rows'));
     const pages = async () => (await friendPages(sandbox)).map((f) => Number(f.page));
     while ((await rows()) < 60) await swipeToEnd(page, list);
+    // Back at the top no further page is asked for; the list is at rest once every page asked for has
+    // come in (a page that arrived with the end in sight may have asked for one more).
+    await scrollToTop(list);
     await sandbox.drain();
+    await expect.poll(async () => (await rows()) === 20 * (await pages()).length).toBe(true);
     const before = await pages();
     expect(before).toEqual(before.map((_, i) => i + 1));
-    await expect.poll(rows).toBe(20 * before.length);
 
-    await list.evaluate((el) => (el.scrollTop = 0));
     await pullToRefresh(page, { x: 187, y: 300 });
     await expect.poll(async () => (await pages()).length).toBe(before.length + 1);
     expect((await pages()).at(-1)).toBe(1);
@@ -55,6 +57,7 @@ test.describe('friends page', () => {
     expect(after).toEqual(after.map((_, i) => i + 1));
     await expect.poll(rows).toBe(20 * after.length);
     const last = (await rows()) - 1;
+    await scrollSettled(list);
     await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
     await expect(list.locator(`[data-index="${last}"]`)).toContainText(phoneOf(last));
     await expect(list.locator(`[data-index="${last - 1}"]`)).toContainText(phoneOf(last - 1));

@@ -1,7 +1,7 @@
 import jsQR from 'jsqr';
 import { test, expect, type Page } from './csp_guard';
 import { openApp, storedPreferences, topRoutePath, animationsDone } from './support/app';
-import { pullToRefresh, swipeToEnd } from './support/gestures';
+import { pullToRefresh, scrollToTop, swipeToEnd } from './support/gestures';
 
 const MEMBER_INFO = '/index.php?r=apiappmember/index';
 const HISTORY = '/index.php?r=apiwithdraw/list';
@@ -163,7 +163,7 @@ test.describe('withdrawal history', () => {
     const pages = async () => (await sandbox.fields(HISTORY)).map((f) => Object.fromEntries(f).page);
     expect(await pages()).toEqual(['1', '2', '3', '4']);
 
-    await list.evaluate((e) => (e.scrollTop = 0));
+    await scrollToTop(list);
     await pullToRefresh(page, { x: 187, y: 200 });
     await expect.poll(pages).toEqual(['1', '2', '3', '4', '1']);
     await expect(noMore).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from './csp_guard';
 import { openApp, storedPreferences } from './support/app';
-import { pullToRefresh, scrollSettled, swipeToEnd } from './support/gestures';
+import { pullToRefresh, scrollToTop, swipeToEnd } from './support/gestures';
 import type { Sandbox } from './support/sandbox';
 
 const ORDERS = '/api/v1/order/all-list';
@@ -54,14 +54,8 @@ test.describe('orders page', () => {
     const sandbox = await openOrders(page, 'many-orders');
     const rows = list(page).getByTestId('orders.order.row');
     while (!(await pages(sandbox)).includes('0:3')) await swipeToEnd(page, list(page));
-    // Back at the top (rows measured on the way may move it again), then one pull down.
-    await expect
-      .poll(async () => {
-        await list(page).evaluate((el) => (el.scrollTop = 0));
-        await scrollSettled(list(page));
-        return list(page).evaluate((el) => el.scrollTop);
-      })
-      .toBe(0);
+    // Back at the top, then one pull down.
+    await scrollToTop(list(page));
     await pullToRefresh(page, { x: 187, y: 300 });
     // The refresh is the second request of page 1; whatever pull-up was still under way came before it.
     await expect.poll(async () => (await pages(sandbox)).lastIndexOf('0:1')).toBeGreaterThan(0);

@@ -2,7 +2,7 @@
  * Touch gestures as a phone user makes them, sent through the DevTools protocol so the page sees real
  * touch events (and the browser scrolls as on a phone), and mouse drags for the pointer-driven parts.
  */
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 
 interface Point {
   x: number;
@@ -119,4 +119,18 @@ export async function scrollSettled(list: Locator): Promise<void> {
         requestAnimationFrame(frame);
       }),
   );
+}
+
+/**
+ * Brings a scrolled list back to its top and waits until it rests there: rows measured on the way up, or a
+ * fling still running, may move it again after the first jump.
+ */
+export async function scrollToTop(list: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => (el.scrollTop = 0));
+      await scrollSettled(list);
+      return list.evaluate((el) => el.scrollTop);
+    })
+    .toBe(0);
 }
