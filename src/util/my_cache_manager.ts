@@ -4,6 +4,12 @@
  * and a JSON index live in the browser's Cache Storage (the same in the phone shells' web views); where
  * Cache Storage is missing, in memory for the run. Images are fetched from the page with CORS.
  *
+ * The cells and cards show their pictures straight from the address (the browser's HTTP and memory
+ * caches serve them, lazily): they only tell the cache which pictures were shown (`noteShown`), and the
+ * cache takes those in later, in one batch when the page is idle, writing its index once per batch. So
+ * the settings page's size and clearing still cover the goods pictures, and a picture whose address
+ * fails (offline) can still be shown from the copy kept here (`storedCopy`).
+ *
  * This module is also the one place besides the request service that fetches: the raw image download
  * of `ImageUtils` lives here (`downloadImageBytes`).
  */
@@ -16,6 +22,8 @@ export const IMAGE_CACHE_MAX_ENTRIES = 200;
 /** Where the cached bytes and the index are kept. */
 export interface ImageStore {
   read(url: string): Promise<Blob | null>;
+  /** Whether bytes are held for the image (without reading them). */
+  has(url: string): Promise<boolean>;
   write(url: string, blob: Blob): Promise<void>;
   remove(url: string): Promise<void>;
   readIndex(): Promise<string | null>;
@@ -34,6 +42,9 @@ export function cacheStorageImageStore(name = IMAGE_CACHE_KEY, storage: CacheSto
     async read(url) {
       const hit = await (await open()).match(url);
       return hit ? hit.blob() : null;
+    },
+    async has(url) {
+      return (await (await open()).match(url)) !== undefined;
     },
     async write(url, blob) {
       await (await open()).put(url, new Response(blob, { headers: { 'content-type': blob.type } }));
@@ -72,6 +83,7 @@ export function memoryImageStore(): ImageStore {
   let index: string | null = null;
   return {
     read: async (url) => blobs.get(url) ?? null,
+    has: async (url) => blobs.has(url),
     write: async (url, blob) => void blobs.set(url, blob),
     remove: async (url) => void blobs.delete(url),
     readIndex: async () => index,
@@ -107,10 +119,17 @@ export interface MyCacheManagerOptions {
   store?: ImageStore;
   fetcher?: (url: string) => Promise<Blob>;
   now?: () => number;
+  /** Runs the queued bookkeeping later (default: when the page is idle, at the latest after 2 s). */
+  schedule?: (task: () => void) => void;
 }
 
 function defaultStore(): ImageStore {
   return typeof caches !== 'undefined' ? cacheStorageImageStore() : memoryImageStore();
+}
+
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 200);
 }
 
 export class MyCacheManager {
@@ -125,16 +144,56 @@ export class MyCacheManager {
   readonly store: ImageStore;
   private readonly fetcher: (url: string) => Promise<Blob>;
   private readonly now: () => number;
+  private readonly schedule: (task: () => void) => void;
   private index: Map<string, IndexEntry> | null = null;
   private loadingIndex: Promise<Map<string, IndexEntry>> | null = null;
   private inFlight = new Map<string, Promise<Blob>>();
   /** Counts the emptyings: a download begun before one is shown but no longer stored. */
   private generation = 0;
+  /** Pictures shown from their address since the last batch, oldest first. */
+  private shown = new Set<string>();
+  /** The index has changes not yet written. */
+  private dirty = false;
+  private scheduled = false;
+  private batch: Promise<void> = Promise.resolve();
 
   constructor(options: MyCacheManagerOptions = {}) {
     this.store = options.store ?? defaultStore();
     this.fetcher = options.fetcher ?? downloadImage;
     this.now = options.now ?? Date.now;
+    this.schedule = options.schedule ?? whenIdle;
+  }
+
+  /**
+   * Notes that a picture was shown from its address. Nothing happens now: the next batch keeps its
+   * bytes (fetched again only when missing or stale; the browser's HTTP cache usually answers) and
+   * marks it as used.
+   */
+  noteShown(url: string): void {
+    if (!url) return;
+    this.shown.delete(url);
+    this.shown.add(url);
+    this.requestBatch();
+  }
+
+  /** The bytes kept for a picture, fresh or not; null when none are kept. Never fails. */
+  async storedCopy(url: string): Promise<Blob | null> {
+    try {
+      return await this.store.read(url);
+    } catch {
+      return null;
+    }
+  }
+
+  /** Runs the queued bookkeeping now and resolves once the index is written. */
+  flush(): Promise<void> {
+    // A store that failed to write leaves the changes for the next batch; the chain itself never fails.
+    this.batch = this.batch
+      .then(() => this.runBatch())
+      .catch(() => {
+        this.dirty = true;
+      });
+    return this.batch;
   }
 
   /** The image's bytes: from the cache while fresh, else fetched (and cached) anew. */
@@ -157,8 +216,54 @@ export class MyCacheManager {
   async emptyCache(): Promise<void> {
     this.generation++;
     this.inFlight.clear();
+    this.shown.clear();
+    this.dirty = false;
     await this.store.clear();
     this.index = new Map();
+  }
+
+  private requestBatch(): void {
+    if (this.scheduled) return;
+    this.scheduled = true;
+    this.schedule(() => {
+      this.scheduled = false;
+      void this.flush();
+    });
+  }
+
+  private async runBatch(): Promise<void> {
+    const generation = this.generation;
+    const urls = [...this.shown];
+    this.shown.clear();
+    const index = await this.loadIndex();
+    for (const url of urls) {
+      if (generation !== this.generation) return;
+      try {
+        await this.take(url, index, generation);
+      } catch {
+        // A picture the page may not read (a host without CORS) or a store that refused it stays out.
+      }
+    }
+    if (generation !== this.generation || !this.dirty) return;
+    this.dirty = false;
+    await this.evict(index);
+    await this.saveIndex();
+  }
+
+  /** Marks a shown picture as used, keeping its bytes when they are missing or stale. */
+  private async take(url: string, index: Map<string, IndexEntry>, generation: number): Promise<void> {
+    const entry = index.get(url);
+    const now = this.now();
+    if (entry && now - entry.fetchedAt <= IMAGE_STALE_PERIOD_MS && (await this.store.has(url))) {
+      entry.touchedAt = now;
+      this.dirty = true;
+      return;
+    }
+    const blob = await this.fetcher(url);
+    if (generation !== this.generation) return;
+    await this.store.write(url, blob);
+    index.set(url, { fetchedAt: this.now(), touchedAt: this.now() });
+    this.dirty = true;
   }
 
   private async resolve(url: string): Promise<Blob> {
@@ -170,7 +275,8 @@ export class MyCacheManager {
       const cached = await this.store.read(url);
       if (cached) {
         entry.touchedAt = now;
-        await this.saveIndex();
+        this.dirty = true;
+        this.requestBatch();
         return cached;
       }
     }
@@ -187,8 +293,8 @@ export class MyCacheManager {
     if (generation !== this.generation) return blob;
     await this.store.write(url, blob);
     index.set(url, { fetchedAt: this.now(), touchedAt: this.now() });
-    await this.evict(index);
-    await this.saveIndex();
+    this.dirty = true;
+    this.requestBatch();
     return blob;
   }
 
