@@ -101,6 +101,30 @@ test.describe('goods layout at 375 × 812', () => {
     await expect(cards.nth(1).getByTestId('goods.coupon.text')).toHaveText('0元');
   });
 
+  test('a card loads its picture from the address, lazily; the image cache keeps it afterwards', async ({
+    page,
+  }) => {
+    const kit = new GoodsKit(page);
+    await kit.open('goods_grid');
+    const img = kit.view.getByTestId('goods.card.image').first().locator('img');
+    await expect(img).toHaveAttribute('loading', 'lazy');
+    await expect(img).toHaveAttribute('decoding', 'async');
+    const src = (await img.getAttribute('src'))!;
+    expect(src).toMatch(/^https?:\/\/[^/]+\/.*sandbox\/goods_01\.jpg$/);
+    await expect(kit.view.getByTestId('goods.card.image').first()).toHaveAttribute('data-phase', 'loaded');
+    // Once shown, the picture and its index entry reach the cache that the settings page sizes and clears.
+    await expect
+      .poll(() =>
+        page.evaluate(async (url) => {
+          const cache = await caches.open('myCachedImageData');
+          const index = await cache.match(`${location.origin}/__myCachedImageData__/myCachedImageData.json`);
+          const known = index ? Object.keys((await index.json()) as object).includes(url) : false;
+          return known && (await cache.match(url)) !== undefined;
+        }, src),
+      )
+      .toBe(true);
+  });
+
   test('rows are 702 units wide with a 250-unit thumbnail; a "null" amount hides only its badge', async ({
     page,
   }) => {
