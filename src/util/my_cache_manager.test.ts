@@ -1,5 +1,5 @@
 import { renderHook, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   IMAGE_CACHE_MAX_ENTRIES,
   memoryImageStore,
@@ -117,6 +117,36 @@ describe('MyCacheManager', () => {
 });
 
 describe('MyCacheManager: pictures shown from their address', () => {
+  let made = 0;
+  beforeEach(() => {
+    made = 0;
+    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:ready/${++made}`);
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('has an in-memory copy for later views once a picture was taken in, while it is fresh', async () => {
+    const { manager, advance, idle } = setup();
+    manager.noteShown('https://i.test/r');
+    expect(manager.readyCopy('https://i.test/r')).toBeUndefined();
+    await idle();
+    expect(manager.readyCopy('https://i.test/r')).toBe('blob:ready/1');
+    advance(300_001);
+    expect(manager.readyCopy('https://i.test/r')).toBeUndefined();
+  });
+
+  it('keeps 120 in-memory copies, releasing the oldest, and releases all when cleared', async () => {
+    const { manager, idle } = setup();
+    for (let i = 0; i <= 120; i++) manager.noteShown(`https://i.test/${i}`);
+    await idle();
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:ready/1');
+    expect(manager.readyCopy('https://i.test/0')).toBeUndefined();
+    expect(manager.readyCopy('https://i.test/120')).toBe('blob:ready/121');
+    await manager.emptyCache();
+    expect(manager.readyCopy('https://i.test/120')).toBeUndefined();
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:ready/121');
+  });
+
   it('takes them in one batch when the page is idle, not when they are shown', async () => {
     const { manager, fetcher, store, writeIndex, waiting, idle } = setup();
     for (const n of [1, 2, 3, 2]) manager.noteShown(`https://i.test/${n}`);
@@ -157,8 +187,8 @@ describe('MyCacheManager: pictures shown from their address', () => {
       if (i === 1) manager.noteShown('https://i.test/0'); // 0 is shown again, 1 is now the oldest
     }
     expect(await manager.entryCount()).toBe(200);
-    expect(await store.has('https://i.test/1')).toBe(false);
-    expect(await store.has('https://i.test/0')).toBe(true);
+    expect(await store.read('https://i.test/1')).toBeNull();
+    expect(await store.read('https://i.test/0')).not.toBeNull();
   });
 
   it('a picture the page cannot fetch stays out; the others of the batch are kept', async () => {

@@ -4,10 +4,11 @@
  * and a JSON index live in the browser's Cache Storage (the same in the phone shells' web views); where
  * Cache Storage is missing, in memory for the run. Images are fetched from the page with CORS.
  *
- * The cells and cards show their pictures straight from the address (the browser's HTTP and memory
- * caches serve them, lazily): they only tell the cache which pictures were shown (`noteShown`), and the
- * cache takes those in later, in one batch when the page is idle, writing its index once per batch. So
- * the settings page's size and clearing still cover the goods pictures, and a picture whose address
+ * The cells and cards show a picture first straight from its address (the browser's HTTP cache, lazily):
+ * they only tell the cache which pictures were shown (`noteShown`), and the cache takes those in later,
+ * in one batch when the page is idle, writing its index once per batch. Views of a picture that mount
+ * after that use the object URL kept in memory (`readyCopy`), so a cell scrolled back into view costs no
+ * request. The settings page's size and clearing cover the goods pictures, and a picture whose address
  * fails (offline) can still be shown from the copy kept here (`storedCopy`).
  *
  * This module is also the one place besides the request service that fetches: the raw image download
@@ -18,12 +19,12 @@ import { useEffect, useState } from 'react';
 export const IMAGE_CACHE_KEY = 'myCachedImageData';
 export const IMAGE_STALE_PERIOD_MS = 300_000;
 export const IMAGE_CACHE_MAX_ENTRIES = 200;
+/** Object URLs kept in memory for pictures shown again (a few screens of a goods grid). */
+const READY_COPIES = 120;
 
 /** Where the cached bytes and the index are kept. */
 export interface ImageStore {
   read(url: string): Promise<Blob | null>;
-  /** Whether bytes are held for the image (without reading them). */
-  has(url: string): Promise<boolean>;
   write(url: string, blob: Blob): Promise<void>;
   remove(url: string): Promise<void>;
   readIndex(): Promise<string | null>;
@@ -42,9 +43,6 @@ export function cacheStorageImageStore(name = IMAGE_CACHE_KEY, storage: CacheSto
     async read(url) {
       const hit = await (await open()).match(url);
       return hit ? hit.blob() : null;
-    },
-    async has(url) {
-      return (await (await open()).match(url)) !== undefined;
     },
     async write(url, blob) {
       await (await open()).put(url, new Response(blob, { headers: { 'content-type': blob.type } }));
@@ -83,7 +81,6 @@ export function memoryImageStore(): ImageStore {
   let index: string | null = null;
   return {
     read: async (url) => blobs.get(url) ?? null,
-    has: async (url) => blobs.has(url),
     write: async (url, blob) => void blobs.set(url, blob),
     remove: async (url) => void blobs.delete(url),
     readIndex: async () => index,
@@ -119,7 +116,7 @@ export interface MyCacheManagerOptions {
   store?: ImageStore;
   fetcher?: (url: string) => Promise<Blob>;
   now?: () => number;
-  /** Runs the queued bookkeeping later (default: when the page is idle, at the latest after 2 s). */
+  /** Runs the queued bookkeeping later (default: when the page is idle). */
   schedule?: (task: () => void) => void;
 }
 
@@ -127,8 +124,9 @@ function defaultStore(): ImageStore {
   return typeof caches !== 'undefined' ? cacheStorageImageStore() : memoryImageStore();
 }
 
+// No deadline: while the user scrolls a list the bookkeeping waits for the page to come to rest.
 function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task);
   else setTimeout(task, 200);
 }
 
@@ -156,6 +154,8 @@ export class MyCacheManager {
   private dirty = false;
   private scheduled = false;
   private batch: Promise<void> = Promise.resolve();
+  /** Object URLs of the pictures taken in this run, least recently taken first. */
+  private ready = new Map<string, { src: string; fetchedAt: number }>();
 
   constructor(options: MyCacheManagerOptions = {}) {
     this.store = options.store ?? defaultStore();
@@ -174,6 +174,18 @@ export class MyCacheManager {
     this.shown.delete(url);
     this.shown.add(url);
     this.requestBatch();
+  }
+
+  /**
+   * An object URL of a picture's bytes, at once, when an earlier view of it has been taken into the
+   * cache in this run and the bytes are still fresh: views of it that mount later show it without asking
+   * the network (or the sandbox's worker) again. Undefined otherwise: load the address.
+   */
+  readyCopy(url: string): string | undefined {
+    const entry = this.ready.get(url);
+    if (!entry) return undefined;
+    if (this.now() - entry.fetchedAt > IMAGE_STALE_PERIOD_MS) return undefined;
+    return entry.src;
   }
 
   /** The bytes kept for a picture, fresh or not; null when none are kept. Never fails. */
@@ -218,6 +230,7 @@ export class MyCacheManager {
     this.inFlight.clear();
     this.shown.clear();
     this.dirty = false;
+    this.dropReady();
     await this.store.clear();
     this.index = new Map();
   }
@@ -254,16 +267,41 @@ export class MyCacheManager {
   private async take(url: string, index: Map<string, IndexEntry>, generation: number): Promise<void> {
     const entry = index.get(url);
     const now = this.now();
-    if (entry && now - entry.fetchedAt <= IMAGE_STALE_PERIOD_MS && (await this.store.has(url))) {
-      entry.touchedAt = now;
-      this.dirty = true;
-      return;
+    if (entry && now - entry.fetchedAt <= IMAGE_STALE_PERIOD_MS) {
+      const ready = this.ready.get(url);
+      const kept = ready ? null : await this.store.read(url);
+      if (ready || kept) {
+        entry.touchedAt = now;
+        this.dirty = true;
+        if (kept && generation === this.generation) this.keepReady(url, kept, entry.fetchedAt);
+        return;
+      }
     }
     const blob = await this.fetcher(url);
     if (generation !== this.generation) return;
     await this.store.write(url, blob);
-    index.set(url, { fetchedAt: this.now(), touchedAt: this.now() });
+    const fetchedAt = this.now();
+    index.set(url, { fetchedAt, touchedAt: fetchedAt });
     this.dirty = true;
+    this.keepReady(url, blob, fetchedAt);
+  }
+
+  /** Keeps an object URL of a shown picture's bytes for the next views of it (most recent last). */
+  private keepReady(url: string, blob: Blob, fetchedAt: number): void {
+    const old = this.ready.get(url);
+    if (old) URL.revokeObjectURL(old.src);
+    this.ready.delete(url);
+    this.ready.set(url, { src: URL.createObjectURL(blob), fetchedAt });
+    for (const [oldest, entry] of this.ready) {
+      if (this.ready.size <= READY_COPIES) break;
+      this.ready.delete(oldest);
+      URL.revokeObjectURL(entry.src);
+    }
+  }
+
+  private dropReady(): void {
+    for (const entry of this.ready.values()) URL.revokeObjectURL(entry.src);
+    this.ready.clear();
   }
 
   private async resolve(url: string): Promise<Blob> {

@@ -21,6 +21,18 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+describe('a goods picture the image cache already took in', () => {
+  it('shows the in-memory copy at once, and the address when that copy has gone', () => {
+    vi.spyOn(MyCacheManager.prototype, 'readyCopy').mockReturnValue('blob:ready/a');
+    render(<CacheImageLoadGrid width={100} height={100} imageUrl={URL_A} />);
+    const { box, img } = picture();
+    expect(img()).toHaveAttribute('src', 'blob:ready/a');
+    fireEvent.error(img()!);
+    expect(img()).toHaveAttribute('src', URL_A);
+    expect(box).toHaveAttribute('data-phase', 'loading');
+  });
+});
+
 describe('a goods picture whose address fails', () => {
   it('shows the copy the image cache kept, and tells the cache nothing when the copy loads', async () => {
     vi.spyOn(MyCacheManager.prototype, 'storedCopy').mockResolvedValue(new Blob(['x']));
