@@ -11,14 +11,14 @@
 // in-page default.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, relative, resolve, isAbsolute } from 'node:path';
+import { dirname, extname, isAbsolute, join, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { getResponse } from 'msw';
 import { createServer as createViteServer } from 'vite';
 import { SANDBOX_API_ORIGIN } from './build_settings.mjs';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const PICTURE_DIR = join(ROOT, 'public', 'sandbox');
 
 export const DEFAULT_PORT = 8787;
@@ -320,10 +320,11 @@ async function servePicture(pathname, method, response, cors) {
   response.end(method === 'HEAD' ? undefined : bytes);
 }
 
-function shellLine(env) {
+/** The settings as `env` arguments of a shell command, one a line. */
+function envLines(env) {
   return Object.entries(env)
-    .map(([key, value]) => `${key}='${value}'`)
-    .join(' ');
+    .map(([key, value]) => `    ${key}='${value}' \\`)
+    .join('\n');
 }
 
 async function main() {
@@ -338,17 +339,20 @@ async function main() {
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`--port ${values.port} is not a port`);
   const served = await startSandboxServer({ host: values.host, port, scenario: values.scenario });
-  const env = shellLine(servedSandboxBuildEnv(served.url));
   console.log(`[sandbox] serving on ${served.url}`);
   console.log(
-    `[sandbox] scenario: ${values.scenario ?? 'the in-page default'}; choose another with ?scenario=name or the ` +
-      `${SCENARIO_HEADER} header (${served.url}${CONTROL_PATH} lists them)`,
+    `[sandbox] scenario: ${values.scenario ?? 'the in-page default'}; switch with ?scenario=name or the ` +
+      `${SCENARIO_HEADER} header on any request, or restart one with ${served.url}${CONTROL_PATH}?scenario=name`,
   );
-  console.log('\nRun the app against it, in another terminal:');
-  console.log(`  env ${env} npx vite --port 5173 --strictPort`);
-  console.log('or build it and serve the build:');
-  console.log(`  env ${env} npx vite build --outDir dist-served`);
-  console.log('  npx vite preview --outDir dist-served');
+  if (loopbackOrigin(served.url) !== null) {
+    console.log(`
+Build the app against it and serve the build (in another terminal):
+  env \\
+${envLines(servedSandboxBuildEnv(served.url))}
+    npx vite build --outDir dist-served
+  npx vite preview --outDir dist-served
+The same settings before \`npx vite\` run the dev server against it.`);
+  }
   const stop = () => void served.close().then(() => process.exit(0));
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
