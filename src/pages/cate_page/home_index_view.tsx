@@ -162,6 +162,19 @@ export function HomeIndexView({ appBarHeight }: HomeIndexViewProps) {
     headerModel.update(anchorRef.current, listRef.current?.scrollElement ?? null);
   }, [grid, gridSection, headerModel, snapshot]);
 
+  // The header's place moves when a section above it changes its height (a banner's pictures arrive,
+  // more sections are built): it is measured again when the list's content changes its size, not on
+  // every scroll.
+  useEffect(() => {
+    const content = listRef.current?.scrollElement?.firstElementChild;
+    if (!content || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() =>
+      headerModel.update(anchorRef.current, listRef.current?.scrollElement ?? null),
+    );
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, [headerModel, snapshot]);
+
   // The start-up popups, once, at the first build of the layout with a logged-in user.
   const layoutShown = snapshot.kind === 'layout';
   useEffect(() => {
@@ -206,7 +219,7 @@ export function HomeIndexView({ appBarHeight }: HomeIndexViewProps) {
     (offset: number) => {
       nestedRef.current.onScroll(offset);
       const el = listRef.current?.scrollElement ?? null;
-      headerModel.update(anchorRef.current, el);
+      headerModel.scrolled(offset);
       const delta = offset - lastOffset.current;
       lastOffset.current = offset;
       if (!el || offset <= 0 || offset + el.clientHeight >= el.scrollHeight) return;
