@@ -104,6 +104,32 @@ test.describe('route paths', () => {
     await expect(routes.details()).toHaveCount(0);
   });
 
+  test('a deep link asks for its goods while the home tab under it asks nothing; back to home loads it', async ({
+    page,
+  }) => {
+    const HOME_ROUTES = [
+      '/api/v2/home/cats',
+      '/api/v1/promotion/list',
+      '/api/v1/promotion/detail',
+      '/api/v1/msg-center/has-unread',
+    ];
+    const routes = new RoutesPage(page);
+    await routes.open(`#${DETAIL_PATH}`);
+    await expect(routes.details()).toBeVisible();
+    await expect.poll(() => routes.detailRequest()).toBeDefined();
+    await routes.sandbox.drain();
+    const sent = async () => (await page.evaluate(() => window.__sandbox!.log())).map((e) => e.route);
+    expect((await sent()).filter((route) => HOME_ROUTES.includes(route))).toEqual([]);
+
+    await page.goBack();
+    await expect(page.getByTestId('home.category0.page')).toBeVisible();
+    await expect
+      .poll(async () => (await sent()).filter((route) => HOME_ROUTES.slice(0, 3).includes(route)))
+      .toEqual(HOME_ROUTES.slice(0, 3));
+    const log = await sent();
+    expect(log.indexOf('/index.php?r=apigoodsinfo/iteminfo')).toBeLessThan(log.indexOf(HOME_ROUTES[0]));
+  });
+
   test('the login page opens with and without invitation mode', async ({ page }) => {
     const routes = new RoutesPage(page);
     await routes.open();

@@ -26,7 +26,7 @@ import { checkMessage, fetchHomeCats } from './home_request';
 import { HomeNestedScrollContext, type HomeNestedScroll } from './home_nested_scroll';
 import { AllCategoriesSheet } from './all_categories_sheet';
 import { HomeSearchView } from './home_search_view';
-import { InSight } from '../../platform/in_sight';
+import { InSight, useScopeInSight } from '../../platform/in_sight';
 import scanIcon from '../../assets/images/img_Scan.svg';
 import loadBg from '../../assets/images/img_home_load_bg.svg';
 import styles from './home_page.module.css';
@@ -62,6 +62,10 @@ export function HomePage() {
   const controllerRef = useRef<TabController | null>(null);
   const alive = useRef(true);
   const scanBusy = useRef(false);
+  // Under a deep-linked page the tab is built but covered: its requests wait until it is first shown.
+  const inSight = useScopeInSight();
+  const [shown, setShown] = useState(inSight);
+  if (inSight && !shown) setShown(true);
 
   const getTopicHorizatalData = async () => {
     let data: Data | null;
@@ -85,10 +89,14 @@ export function HomePage() {
   };
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load sets state only after its awaits, never synchronously in the effect
+    if (shown) void getTopicHorizatalData();
+    // Once, the first time the tab is shown.
+  }, [shown]);
+
+  useEffect(() => {
     alive.current = true;
     const flags = ShareDataModel.getInstance();
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load sets state only after its awaits, never synchronously in the effect
-    void getTopicHorizatalData();
     void (async () => {
       let kind: ConnectionKind | undefined;
       try {
@@ -98,6 +106,7 @@ export function HomePage() {
       }
       if (alive.current) flags.SetNetStatus(isOnline(kind));
     })();
+    // The session is read at once (it is no request): it is there when the tab is shown.
     member
       .getInfo()
       .catch((error: unknown) => reportCrash(error, 'home session load'))
@@ -131,8 +140,6 @@ export function HomePage() {
     }
   };
 
-  if (!memberReady) return <div className={styles.home} data-testid="home.page" />;
-
   return (
     <div className={styles.home} data-testid="home.page">
       <header className={styles.appBar}>
@@ -146,7 +153,8 @@ export function HomePage() {
         </button>
         <HomeSearchView />
         <span className={styles.messageGap} />
-        <HomeMessageView checkUnread={checkMessage} />
+        {/* The unread ask carries the session: it waits for the session read. */}
+        <HomeMessageView checkUnread={checkMessage} active={memberReady && shown} />
         <span className={styles.messageEnd} />
       </header>
       <div className={styles.body}>
