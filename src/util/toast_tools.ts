@@ -1,10 +1,27 @@
 /**
  * The one channel for short messages to the user. A text equal to the last one shown within 2000 ms of
  * it is dropped (not queued); the 2000 ms count from when that text was last shown.
+ *
+ * The toast library (and the animation code it brings) is loaded with the first toast, not with the app:
+ * most starts show none. Toasts and cancels keep their order while it loads.
  */
-import { createElement } from 'react';
-import { Toast } from 'antd-mobile';
-import { overlayContainer, sp } from '../platform/screen_util';
+type ToastView = typeof import('./toast_view');
+
+let toastView: Promise<ToastView> | null = null;
+
+function withView(use: (view: ToastView) => void): void {
+  toastView ??= import('./toast_view');
+  toastView.then(use).catch((error: unknown) => {
+    // A chunk that failed to load (a lost connection) is tried again by the next toast.
+    toastView = null;
+    console.warn('toast not shown', error);
+  });
+}
+
+/** Resolves once every toast and cancel asked for so far has reached the screen (tests). */
+export async function toastsSettled(): Promise<void> {
+  await toastView?.catch(() => undefined);
+}
 
 /** The platform toast's short and long durations. */
 export type ToastLength = 'short' | 'long';
@@ -47,7 +64,8 @@ export class ToastTools {
 
   /** Hides the toast on screen, if any. */
   static cancelToast(): void {
-    Toast.clear();
+    // Nothing was ever shown while the library is not loaded.
+    if (toastView) withView((view) => view.clearToastView());
   }
 
   /** True when `msg` must be dropped; otherwise remembers it and the time and returns false. */
@@ -72,19 +90,6 @@ export class ToastTools {
   }
 
   private static show(msg: string, position: 'center' | 'bottom', duration: number): void {
-    Toast.show({
-      content: createElement(
-        'span',
-        {
-          className: 'toast-tools-text',
-          'data-testid': 'toast.message.text',
-          style: { fontSize: `${sp(26)}px` },
-        },
-        msg,
-      ),
-      position,
-      duration,
-      getContainer: overlayContainer,
-    });
+    withView((view) => view.showToastView(msg, position, duration));
   }
 }

@@ -16,7 +16,6 @@ import { RefreshHomeEvent } from '../../provide/events';
 import { useMemberDetailModal } from '../../provide/member_detail_provide';
 import { UmStat } from '../../util/um_stat';
 import { WrapLoadError, WrapLoadView } from '../../widget/base/wrap_load_view';
-import { showCustomModalBottomSheet } from '../../widget/custom_bottom_sheet';
 import { HomeMessageView } from '../../widget/home_message/home_message_view';
 import { TabController } from '../../widget/tab_custom/tab_controller';
 import { CategoryPage } from './home_category_pages';
@@ -24,7 +23,6 @@ import { CategoryRow, useHeaderShrink } from './home_category_tab_header';
 import { applyHomeCatsFlags } from './home_cats';
 import { checkMessage, fetchHomeCats } from './home_request';
 import { HomeNestedScrollContext, type HomeNestedScroll } from './home_nested_scroll';
-import { AllCategoriesSheet } from './all_categories_sheet';
 import { HomeSearchView } from './home_search_view';
 import { InSight, useScopeInSight } from '../../platform/in_sight';
 import scanIcon from '../../assets/images/img_Scan.svg';
@@ -212,6 +210,11 @@ function HomeCategories({ data, controller }: { data: Data; controller: TabContr
   const onMore = async () => {
     void UmStat.ActionEvent('HOME_NAV_FULL');
     const rest = data.list.slice(1);
+    // The sheet's code comes with its first opening.
+    const [{ showCustomModalBottomSheet }, { AllCategoriesSheet }] = await Promise.all([
+      import('../../widget/custom_bottom_sheet'),
+      import('./all_categories_sheet'),
+    ]);
     const id = await showCustomModalBottomSheet<string>((sheet) => (
       <AllCategoriesSheet list={rest} onClose={(value) => sheet.close(value)} />
     ));
@@ -223,7 +226,13 @@ function HomeCategories({ data, controller }: { data: Data; controller: TabContr
   return (
     <div className={styles.categories}>
       <div className={styles.header} ref={header}>
-        {controller && <CategoryRow list={data.list} controller={controller} onMore={() => void onMore()} />}
+        {controller && (
+          <CategoryRow
+            list={data.list}
+            controller={controller}
+            onMore={() => void onMore().catch((error: unknown) => reportCrash(error, 'all categories'))}
+          />
+        )}
       </div>
       <div className={styles.categoryPages} ref={pagesBox}>
         {data.list.map((category, i) =>
