@@ -10,7 +10,7 @@ import { settings } from '../config/settings';
 import { fieldEntries, type FieldMap, type FieldValue, type SimpleValue } from './field_map';
 
 // The sandbox and tests name the field types from here.
-export type { FieldMap, FieldValue, SimpleValue } from './field_map';
+export type { FieldMap, FieldValue } from './field_map';
 
 /** The text form of a value: integers in decimal, booleans as "true"/"false", absent as "null". */
 export function valueText(value: FieldValue): string {
