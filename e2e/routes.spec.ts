@@ -104,11 +104,11 @@ test.describe('route paths', () => {
     await expect(routes.details()).toHaveCount(0);
   });
 
-  test('a deep link asks for its goods while the home tab under it asks nothing; back to home loads it', async ({
+  test('a deep link asks for its goods at once; the home tab under it asks only for its categories until shown', async ({
     page,
   }) => {
-    const HOME_ROUTES = [
-      '/api/v2/home/cats',
+    const CATS = '/api/v2/home/cats';
+    const HOME_PAGES = [
       '/api/v1/promotion/list',
       '/api/v1/promotion/detail',
       '/api/v1/msg-center/has-unread',
@@ -119,15 +119,15 @@ test.describe('route paths', () => {
     await expect.poll(() => routes.detailRequest()).toBeDefined();
     await routes.sandbox.drain();
     const sent = async () => (await page.evaluate(() => window.__sandbox!.log())).map((e) => e.route);
-    expect((await sent()).filter((route) => HOME_ROUTES.includes(route))).toEqual([]);
+    // The categories carry app-wide flags the details page needs (Taobao authorisation before buying);
+    // the layout, the goods and their pictures wait for the home tab.
+    expect((await sent()).filter((route) => route === CATS || HOME_PAGES.includes(route))).toEqual([CATS]);
 
     await page.goBack();
     await expect(page.getByTestId('home.category0.page')).toBeVisible();
     await expect
-      .poll(async () => (await sent()).filter((route) => HOME_ROUTES.slice(0, 3).includes(route)))
-      .toEqual(HOME_ROUTES.slice(0, 3));
-    const log = await sent();
-    expect(log.indexOf('/index.php?r=apigoodsinfo/iteminfo')).toBeLessThan(log.indexOf(HOME_ROUTES[0]));
+      .poll(async () => (await sent()).filter((route) => [CATS, ...HOME_PAGES.slice(0, 2)].includes(route)))
+      .toEqual([CATS, ...HOME_PAGES.slice(0, 2)]);
   });
 
   test('the login page opens with and without invitation mode', async ({ page }) => {

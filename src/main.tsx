@@ -34,6 +34,8 @@ function main(): void {
       </AppProviders>
     </AppErrorBoundary>,
   );
+  // The toast library is no part of the entry; it loads beside the first screen's code.
+  ToastTools.preload();
   // 4. The crash reporter, not awaited.
   startCrashReporter();
   // 5. On the phones each screen's status-bar style reaches the system bar (the browser has none).

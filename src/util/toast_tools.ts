@@ -2,8 +2,10 @@
  * The one channel for short messages to the user. A text equal to the last one shown within 2000 ms of
  * it is dropped (not queued); the 2000 ms count from when that text was last shown.
  *
- * The toast library (and the animation code it brings) is loaded with the first toast, not with the app:
- * most starts show none. Toasts and cancels keep their order while it loads.
+ * The toast library (and the animation code it brings) is not part of the app's entry: the entry starts
+ * loading it once the first screen is under way (`ToastTools.preload`), so a toast that the user's first
+ * taps bring shows at once. A toast asked for before it has arrived waits for it; toasts and cancels keep
+ * their order.
  */
 type ToastView = typeof import('./toast_view');
 
@@ -37,6 +39,11 @@ export class ToastTools {
 
   /** The current time in milliseconds since the epoch; tests put their own clock here. */
   static clock: () => number = () => Date.now();
+
+  /** Starts loading the toast library, if that has not started yet. */
+  static preload(): void {
+    withView(() => {});
+  }
 
   static showToast(msg: string): void {
     ToastTools.showToastByLength(msg, 'short');

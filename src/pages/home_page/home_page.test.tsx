@@ -145,7 +145,7 @@ describe('start of the tab', () => {
     await applyAppSession('logged-out');
   });
 
-  it('covered by another page it asks nothing; the first time it is shown it loads', async () => {
+  it('covered by another page it asks only for the categories, for their flags; shown, its pages load', async () => {
     await applyAppSession('logged-in');
     const covered = (when: boolean) => (
       <InSight when={when}>
@@ -154,8 +154,10 @@ describe('start of the tab', () => {
     );
     const { rerender, state } = renderInApp(covered(false));
     expect(screen.getByTestId('home.scan.button')).toBeInTheDocument();
+    await vi.waitFor(() => expect(requests('/api/v2/home/cats')).toHaveLength(1));
+    await vi.waitFor(() => expect(ShareDataModel.getInstance().GetNetStatus()).toBe(true));
     await act(async () => {});
-    expect(requests('/api/v2/home/cats')).toEqual([]);
+    expect(screen.queryByTestId('home.category0.page')).toBeNull();
     expect(requests('/api/v1/msg-center/has-unread')).toEqual([]);
     rerender(<AppProviders state={state}>{covered(true)}</AppProviders>);
     expect(await screen.findByTestId('home.category0.page')).toBeInTheDocument();

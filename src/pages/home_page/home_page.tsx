@@ -60,7 +60,7 @@ export function HomePage() {
   const controllerRef = useRef<TabController | null>(null);
   const alive = useRef(true);
   const scanBusy = useRef(false);
-  // Under a deep-linked page the tab is built but covered: its requests wait until it is first shown.
+  // Under a deep-linked page the tab is built but covered: its pages wait until it is first shown.
   const inSight = useScopeInSight();
   const [shown, setShown] = useState(inSight);
   if (inSight && !shown) setShown(true);
@@ -87,14 +87,12 @@ export function HomePage() {
   };
 
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load sets state only after its awaits, never synchronously in the effect
-    if (shown) void getTopicHorizatalData();
-    // Once, the first time the tab is shown.
-  }, [shown]);
-
-  useEffect(() => {
     alive.current = true;
     const flags = ShareDataModel.getInstance();
+    // Also under a deep-linked page: the reply sets the app-wide flags the page on top may need (Taobao
+    // authorisation before buying, the in-app browser's goods prefixes).
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load sets state only after its awaits, never synchronously in the effect
+    void getTopicHorizatalData();
     void (async () => {
       let kind: ConnectionKind | undefined;
       try {
@@ -156,7 +154,9 @@ export function HomePage() {
         <span className={styles.messageEnd} />
       </header>
       <div className={styles.body}>
-        {body.kind === 'loading' && <WrapLoadView image={loadBg} bgColor="#ffffff" bCenter={false} />}
+        {(body.kind === 'loading' || (body.kind === 'data' && !shown)) && (
+          <WrapLoadView image={loadBg} bgColor="#ffffff" bCenter={false} />
+        )}
         {body.kind === 'error' && (
           <WrapLoadError
             data-testid="home.error"
@@ -166,7 +166,8 @@ export function HomePage() {
             }}
           />
         )}
-        {body.kind === 'data' && <HomeCategories data={body.data} controller={body.controller} />}
+        {/* The category pages load their layout and goods: not before the tab is shown. */}
+        {body.kind === 'data' && shown && <HomeCategories data={body.data} controller={body.controller} />}
       </div>
     </div>
   );
