@@ -27,7 +27,7 @@ import {
 import { useHomeNestedScroll } from '../home_page/home_nested_scroll';
 import { fetchSecretLogin, loadHomeLayout } from './cate_request';
 import { HomeDynamicConvertManager, type HomeSection } from './dynamic/home_dynamic_convert_manager';
-import { HomeDynamicSections } from './dynamic/home_dynamic_sections';
+import { HomeDynamicSections, preloadLeadPicture } from './dynamic/home_dynamic_sections';
 import { HomeDynamicTabBarViewState, TAB_PAGE_SIZE } from './dynamic/home_dynamic_tab_bar_state';
 import {
   HomeDynamicTabBarCell,
@@ -119,9 +119,12 @@ export function HomeIndexView({ appBarHeight }: HomeIndexViewProps) {
   nestedRef.current = nested;
 
   const loadDataByFirst = useCallback(async () => {
-    setMayLikeShow((await preferenceStore.getBool('sp_key_maylike_show').catch(() => null)) ?? true);
+    const mayLike = (await preferenceStore.getBool('sp_key_maylike_show').catch(() => null)) ?? true;
+    setMayLikeShow(mayLike);
     const list = await loadHomeLayout();
     if (!mounted.current) return;
+    // The largest picture is fetched now, while the sections are still being built.
+    if (list !== null) preloadLeadPicture(HomeDynamicConvertManager.convert(list, mayLike));
     startTransition(() => setSnapshot(list === null ? { kind: 'error' } : { kind: 'layout', entries: list }));
   }, []);
 
