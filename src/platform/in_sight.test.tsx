@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { InSight, useInSight } from './in_sight';
+import { useRef } from 'react';
+import { InSight, useInSight, useOnScreen } from './in_sight';
 
 function Probe() {
   return <span data-testid="probe">{String(useInSight())}</span>;
@@ -34,5 +35,45 @@ describe('in sight', () => {
     state.mockReturnValue('visible');
     act(() => void document.dispatchEvent(new Event('visibilitychange')));
     expect(screen.getByTestId('probe')).toHaveTextContent('true');
+  });
+});
+
+describe('on screen', () => {
+  function Box() {
+    const ref = useRef<HTMLDivElement>(null);
+    return (
+      <div ref={ref} data-testid="box">
+        {String(useOnScreen(ref))}
+      </div>
+    );
+  }
+
+  it('follows the element crossing the viewport, and lets go of it when unmounted', () => {
+    let report: ((entries: { isIntersecting: boolean }[]) => void) | undefined;
+    const disconnect = vi.fn();
+    const observed: Element[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          report = callback;
+        }
+        observe(el: Element) {
+          observed.push(el);
+        }
+        disconnect = disconnect;
+      },
+    );
+    const { unmount } = render(<Box />);
+    const box = screen.getByTestId('box');
+    expect(observed).toEqual([box]);
+    expect(box).toHaveTextContent('true');
+    act(() => report?.([{ isIntersecting: false }]));
+    expect(box).toHaveTextContent('false');
+    act(() => report?.([{ isIntersecting: false }, { isIntersecting: true }]));
+    expect(box).toHaveTextContent('true');
+    unmount();
+    expect(disconnect).toHaveBeenCalled();
+    vi.unstubAllGlobals();
   });
 });

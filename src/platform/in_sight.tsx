@@ -1,4 +1,12 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 
 /**
  * Whether the subtree can be seen: false under a page covered by another page, in a tab that is not
@@ -33,4 +41,23 @@ export function useInSight(): boolean {
   const scoped = useContext(InSightContext);
   const shown = useSyncExternalStore(subscribeVisibility, documentShown, () => true);
   return scoped && shown;
+}
+
+/**
+ * True while `ref`'s element crosses the viewport (clipped by the lists it scrolls in); true where the
+ * browser cannot tell. A carousel scrolled out of sight pauses, so it takes no frames from the scroll.
+ */
+export function useOnScreen(ref: RefObject<Element | null>): boolean {
+  const [onScreen, setOnScreen] = useState(true);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (last) setOnScreen(last.isIntersecting);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref]);
+  return onScreen;
 }

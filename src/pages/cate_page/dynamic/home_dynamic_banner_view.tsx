@@ -1,10 +1,10 @@
 /** The banner carousel, the icon grid, the headline ticker and the single-image carousel of the home layout. */
 import { Swiper } from 'antd-mobile';
-import { memo, useMemo, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import arrowImage from '../../../assets/images/img_Arrow.svg';
 import headlineImage from '../../../assets/images/img_Toutiao.svg';
 import type { PosList } from '../../../model/home_dynamic_widget_model';
-import { useInSight } from '../../../platform/in_sight';
+import { useInSight, useOnScreen } from '../../../platform/in_sight';
 import { RouteLocalApp } from '../../../routers/route_local_app';
 import { UmStat } from '../../../util/um_stat';
 import { imageUrl, openRemoteTarget } from '../../../widget/home_template/home_target';
@@ -35,10 +35,12 @@ export const HomeDynamicBannerView = memo(function HomeDynamicBannerView({
   lead = false,
 }: BannerProps) {
   const several = items.length > 1;
-  const inSight = useInSight();
+  const box = useRef<HTMLDivElement>(null);
+  const onScreen = useOnScreen(box);
+  const inSight = useInSight() && onScreen;
   return (
     <div className={styles.whiteBox}>
-      <div className={styles.banner} data-testid="home.banner.view">
+      <div ref={box} className={styles.banner} data-testid="home.banner.view">
         <Swiper
           autoplay={several && inSight}
           autoplayInterval={5000}
@@ -111,10 +113,12 @@ export const HomeDynamicMarqueeView = memo(function HomeDynamicMarqueeView({ ite
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const identity = useMemo(() => ++marqueeIdentity, [items]);
   const several = items.length > 1;
-  const inSight = useInSight();
+  const box = useRef<HTMLDivElement>(null);
+  const onScreen = useOnScreen(box);
+  const inSight = useInSight() && onScreen;
   return (
     <div className={styles.whiteBox}>
-      <div className={styles.marquee} data-testid="home.marquee.view">
+      <div ref={box} className={styles.marquee} data-testid="home.marquee.view">
         <div className={styles.marqueeCapsule}>
           <img className={styles.marqueeIcon} src={headlineImage} alt="" />
           <div
@@ -158,9 +162,11 @@ export const HomeDynamicMarqueeView = memo(function HomeDynamicMarqueeView({ ite
 /** A full-width carousel 220 units high, without page marks, moving on every 3000 ms; no analytics. */
 export const HomeDynamicSingleView = memo(function HomeDynamicSingleView({ items }: ItemsProps) {
   const several = items.length > 1;
-  const inSight = useInSight();
+  const box = useRef<HTMLDivElement>(null);
+  const onScreen = useOnScreen(box);
+  const inSight = useInSight() && onScreen;
   return (
-    <div className={styles.single} data-testid="home.single.view">
+    <div ref={box} className={styles.single} data-testid="home.single.view">
       <Swiper
         autoplay={several && inSight}
         autoplayInterval={3000}
