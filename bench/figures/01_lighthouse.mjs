@@ -127,9 +127,7 @@ export default async function lighthouseFigure({ root, distDir }) {
           `(target ≤ ${(lcpLimit / 1000).toFixed(2)} s, ${TARGET.lcpRatio} ×: ${met(s.lcp <= lcpLimit)}), ` +
           `TBT ${Math.round(s.tbt)} ms (target ≤ ${TARGET.tbt} ms: ${met(s.tbt <= TARGET.tbt)}), ` +
           `CLS ${s.cls.toFixed(3)} (target ≤ ${TARGET.cls}: ${met(s.cls <= TARGET.cls)})`;
-      console.log(
-        `  ${page.name}: ${figures}; ${s.kib.toFixed(0)} KiB transferred; LCP element ${s.element}`,
-      );
+      console.log(`  ${page.name}: ${figures}; ${s.kib.toFixed(0)} KiB over the network`);
     }
   } finally {
     await closePreview(server);
