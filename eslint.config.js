@@ -19,6 +19,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
+      'dist-served',
       'node_modules',
       'reports',
       'public/mockServiceWorker.js',

@@ -86,6 +86,20 @@ test.describe('home layout', () => {
     await expect(page.getByTestId('goods.card.view').first()).toBeVisible();
   });
 
+  test('the first picture of the top banner is preloaded with high priority, and no other picture is', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const first = page.getByTestId('home.banner.image').first();
+    await expect(first).toHaveAttribute('fetchpriority', 'high');
+    const src = await first.getAttribute('src');
+    await expect(page.locator('link[rel="preload"][as="image"][fetchpriority="high"]')).toHaveAttribute(
+      'href',
+      src!,
+    );
+    await expect(page.locator('img[fetchpriority="high"]')).toHaveCount(1);
+  });
+
   test('load-more by touch: a page of 20 allows the next one, a page of 19 ends with the no-more footer', async ({
     page,
   }) => {

@@ -104,6 +104,32 @@ test.describe('route paths', () => {
     await expect(routes.details()).toHaveCount(0);
   });
 
+  test('a deep link asks for its goods at once; the home tab under it asks only for its categories until shown', async ({
+    page,
+  }) => {
+    const CATS = '/api/v2/home/cats';
+    const HOME_PAGES = [
+      '/api/v1/promotion/list',
+      '/api/v1/promotion/detail',
+      '/api/v1/msg-center/has-unread',
+    ];
+    const routes = new RoutesPage(page);
+    await routes.open(`#${DETAIL_PATH}`);
+    await expect(routes.details()).toBeVisible();
+    await expect.poll(() => routes.detailRequest()).toBeDefined();
+    await routes.sandbox.drain();
+    const sent = async () => (await page.evaluate(() => window.__sandbox!.log())).map((e) => e.route);
+    // The categories carry app-wide flags the details page needs (Taobao authorisation before buying);
+    // the layout, the goods and their pictures wait for the home tab.
+    expect((await sent()).filter((route) => route === CATS || HOME_PAGES.includes(route))).toEqual([CATS]);
+
+    await page.goBack();
+    await expect(page.getByTestId('home.category0.page')).toBeVisible();
+    await expect
+      .poll(async () => (await sent()).filter((route) => [CATS, ...HOME_PAGES.slice(0, 2)].includes(route)))
+      .toEqual([CATS, ...HOME_PAGES.slice(0, 2)]);
+  });
+
   test('the login page opens with and without invitation mode', async ({ page }) => {
     const routes = new RoutesPage(page);
     await routes.open();

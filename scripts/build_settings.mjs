@@ -123,7 +123,8 @@ function originOf(address) {
  *   style-src-elem is known, inline style elements are refused.
  * - Requests: the app's own origin and the backend, and any https: address, because goods pictures are
  *   fetched into the image cache from the hosts the replies name (the shops' picture servers).
- * - Pictures: the app's own, data: and blob: pictures, and any https: picture, for the same reason.
+ * - Pictures: the app's own, data: and blob: pictures, and any https: picture, for the same reason; a
+ *   backend on this machine (plain http:) serves its pictures itself, so its origin is allowed too.
  * - Frames: the in-app browser shows the operator's pages, the shops' pages and any https: page a link
  *   leads to; sandbox builds also show the local pages that stand in for them.
  * - No plugins, no other base address.
@@ -140,6 +141,7 @@ export function contentSecurityPolicy({ env, inlineScripts = [], sha256Base64 })
           .filter((o) => o !== null),
       ]
     : [];
+  const localApi = api.startsWith('http:') ? [api] : [];
   const hashes = inlineScripts.map((text) => `'sha256-${sha256Base64(text)}'`);
   const directives = [
     ['default-src', ["'self'"]],
@@ -148,7 +150,7 @@ export function contentSecurityPolicy({ env, inlineScripts = [], sha256Base64 })
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['style-src-elem', ["'self'"]],
     ['style-src-attr', ["'unsafe-inline'"]],
-    ['img-src', ["'self'", 'data:', 'blob:', 'https:']],
+    ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...localApi]],
     ['font-src', ["'self'", 'data:']],
     ['connect-src', ["'self'", api, 'https:'].filter((s) => s !== '')],
     ['frame-src', ["'self'", 'https:', ...sandboxPages]],

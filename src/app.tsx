@@ -21,12 +21,26 @@ import './app.css';
 
 export const APP_TITLE = 'Tovira';
 
-/** A fresh route table with the app's paths, and the pushed screens, installed on `Application`. */
-function installRouteTable(): void {
+/** A fresh route table with the app's paths. */
+function routeTable(): AppRouter {
   const router = new AppRouter();
   configureRoutes(router);
-  Application.router = router;
+  return router;
+}
+
+/** A fresh route table, and the pushed screens, installed on `Application`. */
+function installRouteTable(): void {
+  Application.router = routeTable();
   Application.screens = localAppScreens;
+}
+
+/**
+ * The code of the screen a start opens on: the deep-linked route's when the address names one (resolves
+ * once it is loaded, or at once when its route has none to load), else null.
+ */
+export function preloadDeepLink(hash: string): Promise<void> | null {
+  const path = routePathFromHash(hash);
+  return path === null ? null : routeTable().preload(path);
 }
 
 /** antd-mobile's text sizes (9 to 18 px), which are fixed logical pixels. */
@@ -57,12 +71,15 @@ export function MyApp({ children }: { children?: ReactNode }) {
   const overlay = useRef<HTMLDivElement>(null);
   const padding = useRef<HTMLDivElement>(null);
   const [ready, setReady] = useState(false);
-  // Read before the history sync takes the address over.
-  const [deepLink] = useState(() => routePathFromHash(location.hash));
-
   useState(() => {
     installRouteTable();
-    if (appNavigator.routes.length === 0) appNavigator.setRoot(() => <IndexPage />, { path: '/' });
+    if (appNavigator.routes.length > 0) return;
+    appNavigator.setRoot(() => <IndexPage />, { path: '/' });
+    // A deep link is the first page the user sees: it is on the stack, at rest, before anything renders,
+    // so the main frame is built covered under it and starts its own loading only once it is shown.
+    // Read before the history sync takes the address over.
+    const deepLink = children ? null : routePathFromHash(location.hash);
+    if (deepLink) void Application.router.navigateTo(deepLink, { transition: 'native', atRest: true });
   });
 
   useEffect(() => {
@@ -116,12 +133,11 @@ export function MyApp({ children }: { children?: ReactNode }) {
     if (!ready || children) return;
     const disconnectHistory = connectHistory({ openPath });
     const stopBackKey = installBackKey();
-    if (deepLink) openPath(deepLink);
     return () => {
       disconnectHistory();
       stopBackKey();
     };
-  }, [ready, children, deepLink]);
+  }, [ready, children]);
 
   return (
     <div className="app-frame" ref={frame} data-testid="app.frame">

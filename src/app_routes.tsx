@@ -9,6 +9,7 @@ import { IndexPage } from './pages/index_page/index_page';
 import { NotFoundPage } from './pages/not_found_page/not_found_page';
 import type { AppRouter } from './routers/app_router';
 import { localAppScreens } from './local_app_screens';
+import { lazyScreen } from './platform/lazy_screen';
 import { RouteParameterError } from './routers/route_params';
 import { routes as r } from './routers/route_paths';
 
@@ -20,9 +21,8 @@ const KitPage = import.meta.env.VITE_API_HOST
 const SimpleBrowser = lazy(() =>
   import('./pages/browser_page/simple_browser').then((m) => ({ default: m.SimpleBrowser })),
 );
-const DetailsPage = lazy(() =>
-  import('./pages/details_page/details_page').then((m) => ({ default: m.DetailsPage })),
-);
+// A deep link to the details page loads its code before the app's first render (see `preload`).
+const DetailsPage = lazyScreen(() => import('./pages/details_page/details_page').then((m) => m.DetailsPage));
 const PicSwiper = lazy(() =>
   import('./pages/details_page/pic_swiper').then((m) => ({ default: m.PicSwiper })),
 );
@@ -135,7 +135,7 @@ export function configureRoutes(router: AppRouter): void {
   router.setNotFoundHandler(notFoundHandler);
   router.setNotFoundPage(() => <NotFoundPage />);
   router.route(r.root, () => <IndexPage />);
-  router.route(r.detail, (a) => <DetailsPage {...a} />);
+  router.route(r.detail, (a) => <DetailsPage {...a} />, DetailsPage.preload);
   router.route(r.picSwiper, (a) => <PicSwiper {...a} />);
   router.route(r.picSwiperNew, (a) => <PicSwiperNew {...a} />);
   router.route(r.goodsSearchbase, (a) => <SearchGoodsBasePage {...a} />);

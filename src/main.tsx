@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { MyApp } from './app';
+import { MyApp, preloadDeepLink } from './app';
 import { registerScreenSeams } from './app_seams';
 import { registerAntdRender } from './platform/antd_render';
 import { AppErrorBoundary } from './platform/app_error_boundary';
@@ -34,6 +34,8 @@ function main(): void {
       </AppProviders>
     </AppErrorBoundary>,
   );
+  // The toast library is no part of the entry; it loads beside the first screen's code.
+  ToastTools.preload();
   // 4. The crash reporter, not awaited.
   startCrashReporter();
   // 5. On the phones each screen's status-bar style reaches the system bar (the browser has none).
@@ -46,8 +48,11 @@ async function start(): Promise<void> {
   registerScreenSeams();
   // antd-mobile's toasts and dialogs need the React 19 renderer before the first one shows.
   registerAntdRender();
-  // The first screen's code loads meanwhile (in sandbox builds while the worker starts).
-  preloadHomeIndexView();
+  // The first screen's code loads meanwhile (in sandbox builds while the worker starts): a deep-linked
+  // page's is awaited, so that it renders at once instead of suspending; the home layout page's is not,
+  // since its tab waits for the category list anyway. A failed load is met again when the page is built.
+  const deepLink = preloadDeepLink(location.hash)?.catch(() => undefined);
+  if (!deepLink) preloadHomeIndexView();
   // The sandbox backend is only part of builds without an API host. No request goes out before its
   // worker is active: the app renders after it.
   if (!import.meta.env.VITE_API_HOST) {
@@ -59,6 +64,7 @@ async function start(): Promise<void> {
     await startSandbox({ navigate: (path) => Application.router.navigateTo(path, { transition: 'native' }) });
     installShellProbe({ toast: (text) => ToastTools.showToast(text) });
   }
+  await deepLink;
   main();
 }
 

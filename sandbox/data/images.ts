@@ -2,6 +2,10 @@
 import { GOODS_PICTURE_COUNT } from './goods_pictures';
 
 function base(): string {
+  // The sandbox served over HTTP (scripts/sandbox_serve.mjs) serves the pictures itself and names its
+  // own address here; inside the app they come from the app's own files.
+  const served: unknown = import.meta.env.SANDBOX_PICTURE_BASE;
+  if (typeof served === 'string' && served !== '') return served;
   if (typeof document !== 'undefined' && document.baseURI && !document.baseURI.startsWith('about:')) {
     return new URL('sandbox/', document.baseURI).href;
   }

@@ -128,6 +128,7 @@ describe('content security policy', () => {
     expect(directive(policy, 'script-src')).toEqual(["'self'"]);
     expect(directive(policy, 'worker-src')).toEqual(["'self'"]);
     expect(directive(policy, 'connect-src')).toEqual(["'self'", 'https://api.tovira.test', 'https:']);
+    expect(directive(policy, 'img-src')).toEqual(["'self'", 'data:', 'blob:', 'https:']);
     expect(directive(policy, 'frame-src')).toEqual([
       "'self'",
       'https:',
@@ -146,6 +147,14 @@ describe('content security policy', () => {
     });
     expect(directive(policy, 'script-src')).toEqual(["'self'", `'sha256-${sha256Base64('console.log(1)')}'`]);
     expect(directive(policy, 'connect-src')).toEqual(["'self'", 'http://localhost:8080', 'https:']);
+    // A backend on this machine serves its pictures over plain http:.
+    expect(directive(policy, 'img-src')).toEqual([
+      "'self'",
+      'data:',
+      'blob:',
+      'https:',
+      'http://localhost:8080',
+    ]);
     expect(directive(policy, 'frame-src')).toEqual(["'self'", 'https:']);
     expect(directive(policy, 'style-src-elem')).toEqual(["'self'"]);
     expect(directive(policy, 'style-src-attr')).toEqual(["'unsafe-inline'"]);

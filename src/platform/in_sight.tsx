@@ -20,6 +20,14 @@ function subscribeVisibility(onChange: () => void): () => void {
 
 const documentShown = () => document.visibilityState !== 'hidden';
 
+/**
+ * True while the calling component's scopes are all in sight (no page covers it, its tab is shown),
+ * whatever the document's own visibility: what decides whether a screen has been shown to the user yet.
+ */
+export function useScopeInSight(): boolean {
+  return useContext(InSightContext);
+}
+
 /** True while the calling component's scopes are all in sight and the document is shown. */
 export function useInSight(): boolean {
   const scoped = useContext(InSightContext);

@@ -166,6 +166,17 @@ describe('NavigatorHost', () => {
     expect(routeElement('root')).toHaveClass('nav-covered');
   });
 
+  it('a page pushed at rest covers the page below at once and still leaves with its slide', () => {
+    vi.useFakeTimers();
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.push(() => <Page name="linked" />, { transition: 'native', atRest: true }));
+    expect(routeElement('linked')).toHaveClass('nav-shown');
+    expect(routeElement('root')).toHaveClass('nav-covered');
+    expect(routeElement('root')).not.toHaveClass('nav-under-enter');
+    act(() => void nav.pop());
+    expect(routeElement('linked')).toHaveClass('nav-native', 'nav-leaving');
+  });
+
   it.each([
     {
       name: 'no transition named: the slide from the bottom',

@@ -38,6 +38,11 @@ export interface RouteOptions {
    * Returning false keeps the route. Explicit `pop`/`removeRoute` calls are never refused.
    */
   onWillPop?: () => boolean | Promise<boolean>;
+  /**
+   * The route is at rest at once, without its entry transition (the page an app start opens on); it
+   * still leaves with its transition.
+   */
+  atRest?: boolean;
 }
 
 export type RouteBuilder = () => ReactNode;
@@ -254,7 +259,7 @@ export class StackNavigator extends ChangeNotifier {
         this.notifyListeners();
       }
     };
-    if (duration === 0) route.phase = 'shown';
+    if (duration === 0 || route.options.atRest) route.phase = 'shown';
     else setTimeout(done, duration);
   }
 

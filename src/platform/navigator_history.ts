@@ -160,7 +160,8 @@ export function connectHistory(options: HistorySyncOptions = {}): () => void {
     sync();
   };
 
-  // The current entry becomes the main frame's; a deep-link route pushed next gets its own entry.
+  // The current entry becomes the main frame's; a route already on the stack above it (the deep link the
+  // app started on) gets its own entry, as does every route pushed later.
   history.replaceState(state(0), '', baseUrl());
   const root = navigator.routes[0];
   entries[0] = root ? root.id : -1;

@@ -3,8 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { StackNavigator } from '../platform/navigator';
 import { NavigatorHost } from '../platform/navigator_host';
 import { consoleCrashReporter, setCrashReporter } from '../platform/crash_reporter';
-import type { AppRouter } from './app_router';
-import { routePaths } from './route_paths';
+import { AppRouter } from './app_router';
+import { routePaths, routes as routeDefs } from './route_paths';
 import { PlaceholderPage, type PlaceholderPageProps } from '../pages/placeholder/placeholder_page';
 
 // The login screens stand in as placeholders here: what matters is what the table hands them.
@@ -280,5 +280,18 @@ describe('route table', () => {
     });
     expect(screen.getByTestId('counted.page')).toBeInTheDocument();
     expect(handler).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('preloading a path', () => {
+  it('loads the code of the screen a path opens, only where its route has a loader', async () => {
+    const table = new AppRouter(new StackNavigator());
+    const load = vi.fn(async () => {});
+    table.route(routeDefs.detail, () => null, load);
+    table.route(routeDefs.myOrder, () => null);
+    await table.preload('/detail?gtype=0&item_id=1');
+    await table.preload('/myOrder?uid=1');
+    await table.preload('/Detail?gtype=0');
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -24,6 +24,8 @@ export interface NavigateOptions {
   transition?: RouteTransition;
   /** Replace the current screen instead of pushing on top of it. */
   replace?: boolean;
+  /** Show the screen at rest at once, without its entry transition (the page the app starts on). */
+  atRest?: boolean;
 }
 
 /** The route of one path: what the navigator pushes. */
@@ -60,6 +62,7 @@ const RouteScreen = memo(function RouteScreen({
  */
 export class AppRouter {
   private readonly handlers = new Map<string, RouteHandler>();
+  private readonly preloads = new Map<string, () => Promise<void>>();
   private notFound: () => void = () => {};
   // The app shell sets the page (a screen, which this table lies below); until then it is empty.
   private notFoundPage: RouteBuilder = () => null;
@@ -71,9 +74,24 @@ export class AppRouter {
     this.handlers.set(normalise(path), handler);
   }
 
-  /** Registers a route with its screen, which gets the arguments the route reads from the query. */
-  route<S extends RouteSchema, R>(def: RouteDef<S, R>, screen: (args: RouteValues<S>) => ReactNode): void {
+  /**
+   * Registers a route with its screen, which gets the arguments the route reads from the query. `preload`
+   * starts loading the screen's code, for a start that opens on this path.
+   */
+  route<S extends RouteSchema, R>(
+    def: RouteDef<S, R>,
+    screen: (args: RouteValues<S>) => ReactNode,
+    preload?: () => Promise<void>,
+  ): void {
     this.define(def.path, (params) => screen(def.read(params)));
+    if (preload) this.preloads.set(normalise(def.path), preload);
+  }
+
+  /** Loads the code of the screen a path opens, where its route can; resolves at once otherwise. */
+  preload(path: string): Promise<void> {
+    const parsed = parseRoutePath(path);
+    const load = parsed ? this.preloads.get(parsed.components.join('/')) : undefined;
+    return load ? load() : Promise.resolve();
   }
 
   /** Runs when a path matches nothing; the not-found page is shown after it. */
@@ -128,9 +146,10 @@ export class AppRouter {
   navigateTo(path: string, options?: NavigateOptions): Promise<unknown>;
   navigateTo(path: string, options: NavigateOptions = {}): Promise<unknown> {
     const route = this.generator(path, options.transition ?? DEFAULT_TRANSITION);
+    const routeOptions = options.atRest ? { ...route.options, atRest: true } : route.options;
     return options.replace
-      ? this.navigator.replace(route.builder, route.options)
-      : this.navigator.push(route.builder, route.options);
+      ? this.navigator.replace(route.builder, routeOptions)
+      : this.navigator.push(route.builder, routeOptions);
   }
 }
 

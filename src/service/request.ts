@@ -29,7 +29,7 @@
  */
 import { readEnvelopeJson } from '../model/reader';
 import { reportCrash } from '../platform/crash_reporter';
-import type { FieldMap } from '../util/crypto_utils';
+import type { FieldMap } from '../util/field_map';
 import { postForReply, ServiceError, type EndpointKey, type HandledReply } from './service_method';
 
 /** The `code` of a reply that did what was asked. */

@@ -11,7 +11,7 @@ import { decodeJson, isJsonObject, type JsonObject } from '../model/reader';
 import { eventBus } from '../provide/event_bus';
 import { WxLogStatusEvent } from '../provide/events';
 import { currentOs } from '../bridges/os';
-import { CryptoUtils, fieldEntries, type FieldMap, type FieldValue } from '../util/crypto_utils';
+import { fieldEntries, type FieldMap, type FieldValue } from '../util/field_map';
 import { showSessionExpiredView } from './session_expired_view';
 import { ENDPOINTS, type EndpointKey } from './endpoints';
 
@@ -194,6 +194,8 @@ async function postSigned(key: EndpointKey, data: MutableFieldMap): Promise<Hand
   const url = endpointUrl(key);
   const headers = await requestHeaders(session);
   const path = new URL(url).pathname;
+  // The hash functions come with the first signed call (most first screens make none).
+  const { CryptoUtils } = await import('../util/crypto_utils');
   setField(data, 'timestamp', unixTimestamp());
   const signed = fieldEntries(data).filter(([k, v]) => k !== 'sign' && v !== null && v !== undefined) as [
     string,

@@ -7,14 +7,10 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { settings } from '../config/settings';
 
-/** A simple form value: texts, numbers, booleans; null or undefined is an absent value. */
-export type SimpleValue = string | number | boolean | bigint | null | undefined;
-export type FieldValue = SimpleValue | readonly SimpleValue[];
-export type FieldMap = Map<string, FieldValue> | Readonly<Record<string, FieldValue>>;
+import { fieldEntries, type FieldMap, type FieldValue, type SimpleValue } from './field_map';
 
-export function fieldEntries(fields: FieldMap): [string, FieldValue][] {
-  return fields instanceof Map ? [...fields.entries()] : Object.entries(fields);
-}
+// The sandbox and tests name the field types from here.
+export type { FieldMap, FieldValue } from './field_map';
 
 /** The text form of a value: integers in decimal, booleans as "true"/"false", absent as "null". */
 export function valueText(value: FieldValue): string {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { ToastTools } from './toast_tools';
+import { ToastTools, toastsSettled } from './toast_tools';
 
 afterEach(() => {
   act(() => Toast.clear());
@@ -9,14 +9,15 @@ afterEach(() => {
 });
 
 /** Shows each text at its time and returns the texts that were actually shown. */
-function shownAt(
+async function shownAt(
   calls: { text: string; at: number; show?: 'showToast' | 'showToastByGravity' | 'showDirectToast' }[],
-): string[] {
+): Promise<string[]> {
   const spy = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
   for (const { text, at, show = 'showToast' } of calls) {
     ToastTools.clock = () => 1_700_000_000_000 + at;
     ToastTools[show](text);
   }
+  await toastsSettled();
   const shown = spy.mock.calls.map(([props]) => {
     const content = typeof props === 'string' ? props : (props.content as { props: { children: string } });
     return typeof content === 'string' ? content : content.props.children;
@@ -70,13 +71,15 @@ describe('ToastTools repeat filter', () => {
       ],
       shown: ['A', 'B', 'A'],
     },
-  ])('$name', ({ calls, shown }) => {
-    expect(shownAt(calls.map(([text, at]) => ({ text: text as string, at: at as number })))).toEqual(shown);
+  ])('$name', async ({ calls, shown }) => {
+    expect(await shownAt(calls.map(([text, at]) => ({ text: text as string, at: at as number })))).toEqual(
+      shown,
+    );
   });
 
-  it('shows a direct toast every time, and it does not arm the filter', () => {
+  it('shows a direct toast every time, and it does not arm the filter', async () => {
     expect(
-      shownAt([
+      await shownAt([
         { text: '发送太频繁', at: 0, show: 'showDirectToast' },
         { text: '发送太频繁', at: 100, show: 'showDirectToast' },
         { text: '发送太频繁', at: 200, show: 'showToast' },
@@ -84,9 +87,9 @@ describe('ToastTools repeat filter', () => {
     ).toEqual(['发送太频繁', '发送太频繁', '发送太频繁']);
   });
 
-  it('shares one filter between the centre and the bottom toast', () => {
+  it('shares one filter between the centre and the bottom toast', async () => {
     expect(
-      shownAt([
+      await shownAt([
         { text: 'x', at: 0, show: 'showToast' },
         { text: 'x', at: 100, show: 'showToastByGravity' },
       ]),

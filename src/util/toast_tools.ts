@@ -1,10 +1,29 @@
 /**
  * The one channel for short messages to the user. A text equal to the last one shown within 2000 ms of
  * it is dropped (not queued); the 2000 ms count from when that text was last shown.
+ *
+ * The toast library (and the animation code it brings) is not part of the app's entry: the entry starts
+ * loading it once the first screen is under way (`ToastTools.preload`), so a toast that the user's first
+ * taps bring shows at once. A toast asked for before it has arrived waits for it; toasts and cancels keep
+ * their order.
  */
-import { createElement } from 'react';
-import { Toast } from 'antd-mobile';
-import { overlayContainer, sp } from '../platform/screen_util';
+type ToastView = typeof import('./toast_view');
+
+let toastView: Promise<ToastView> | null = null;
+
+function withView(use: (view: ToastView) => void): void {
+  toastView ??= import('./toast_view');
+  toastView.then(use).catch((error: unknown) => {
+    // A chunk that failed to load (a lost connection) is tried again by the next toast.
+    toastView = null;
+    console.warn('toast not shown', error);
+  });
+}
+
+/** Resolves once every toast and cancel asked for so far has reached the screen (tests). */
+export async function toastsSettled(): Promise<void> {
+  await toastView?.catch(() => undefined);
+}
 
 /** The platform toast's short and long durations. */
 export type ToastLength = 'short' | 'long';
@@ -20,6 +39,11 @@ export class ToastTools {
 
   /** The current time in milliseconds since the epoch; tests put their own clock here. */
   static clock: () => number = () => Date.now();
+
+  /** Starts loading the toast library, if that has not started yet. */
+  static preload(): void {
+    withView(() => {});
+  }
 
   static showToast(msg: string): void {
     ToastTools.showToastByLength(msg, 'short');
@@ -47,7 +71,8 @@ export class ToastTools {
 
   /** Hides the toast on screen, if any. */
   static cancelToast(): void {
-    Toast.clear();
+    // Nothing was ever shown while the library is not loaded.
+    if (toastView) withView((view) => view.clearToastView());
   }
 
   /** True when `msg` must be dropped; otherwise remembers it and the time and returns false. */
@@ -72,19 +97,6 @@ export class ToastTools {
   }
 
   private static show(msg: string, position: 'center' | 'bottom', duration: number): void {
-    Toast.show({
-      content: createElement(
-        'span',
-        {
-          className: 'toast-tools-text',
-          'data-testid': 'toast.message.text',
-          style: { fontSize: `${sp(26)}px` },
-        },
-        msg,
-      ),
-      position,
-      duration,
-      getContainer: overlayContainer,
-    });
+    withView((view) => view.showToastView(msg, position, duration));
   }
 }

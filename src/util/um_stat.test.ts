@@ -12,7 +12,8 @@ vi.mock('../bridges/os', () => ({ currentOs: () => os.current, isNativeApp: () =
 vi.mock('../launcher', () => ({ Launcher: launcher }));
 
 import { currentCrashReporter, RecordingCrashReporter, setCrashReporter } from '../platform/crash_reporter';
-import { UM_EVENTS, UmStat, type UmEventKey } from './um_stat';
+import { UM_EVENTS } from './um_events';
+import { UmStat, type UmEventKey } from './um_stat';
 
 beforeEach(() => {
   sdk.onEvent.mockClear();

@@ -27,7 +27,7 @@ import {
 import { useHomeNestedScroll } from '../home_page/home_nested_scroll';
 import { fetchSecretLogin, loadHomeLayout } from './cate_request';
 import { HomeDynamicConvertManager, type HomeSection } from './dynamic/home_dynamic_convert_manager';
-import { HomeDynamicSections } from './dynamic/home_dynamic_sections';
+import { HomeDynamicSections, preloadLeadPicture } from './dynamic/home_dynamic_sections';
 import { HomeDynamicTabBarViewState, TAB_PAGE_SIZE } from './dynamic/home_dynamic_tab_bar_state';
 import {
   HomeDynamicTabBarCell,
@@ -119,9 +119,12 @@ export function HomeIndexView({ appBarHeight }: HomeIndexViewProps) {
   nestedRef.current = nested;
 
   const loadDataByFirst = useCallback(async () => {
-    setMayLikeShow((await preferenceStore.getBool('sp_key_maylike_show').catch(() => null)) ?? true);
+    const mayLike = (await preferenceStore.getBool('sp_key_maylike_show').catch(() => null)) ?? true;
+    setMayLikeShow(mayLike);
     const list = await loadHomeLayout();
     if (!mounted.current) return;
+    // The largest picture is fetched now, while the sections are still being built.
+    if (list !== null) preloadLeadPicture(HomeDynamicConvertManager.convert(list, mayLike));
     startTransition(() => setSnapshot(list === null ? { kind: 'error' } : { kind: 'layout', entries: list }));
   }, []);
 
@@ -161,6 +164,19 @@ export function HomeIndexView({ appBarHeight }: HomeIndexViewProps) {
     else if (snapshot.kind === 'layout') listRef.current?.setNoMore(true);
     headerModel.update(anchorRef.current, listRef.current?.scrollElement ?? null);
   }, [grid, gridSection, headerModel, snapshot]);
+
+  // The header's place moves when a section above it changes its height (a banner's pictures arrive,
+  // more sections are built): it is measured again when the list's content changes its size, not on
+  // every scroll.
+  useEffect(() => {
+    const content = listRef.current?.scrollElement?.firstElementChild;
+    if (!content || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() =>
+      headerModel.update(anchorRef.current, listRef.current?.scrollElement ?? null),
+    );
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, [headerModel, snapshot]);
 
   // The start-up popups, once, at the first build of the layout with a logged-in user.
   const layoutShown = snapshot.kind === 'layout';
@@ -206,7 +222,7 @@ export function HomeIndexView({ appBarHeight }: HomeIndexViewProps) {
     (offset: number) => {
       nestedRef.current.onScroll(offset);
       const el = listRef.current?.scrollElement ?? null;
-      headerModel.update(anchorRef.current, el);
+      headerModel.scrolled(offset);
       const delta = offset - lastOffset.current;
       lastOffset.current = offset;
       if (!el || offset <= 0 || offset + el.clientHeight >= el.scrollHeight) return;

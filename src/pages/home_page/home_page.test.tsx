@@ -12,6 +12,8 @@ import {
   RecordingCrashReporter,
   setCrashReporter,
 } from '../../platform/crash_reporter';
+import { InSight } from '../../platform/in_sight';
+import { AppProviders } from '../../provide/app_providers';
 import { Application } from '../../routers/application';
 import { HomeLoginView } from '../../widget/home_login_view';
 import { applyHomeCatsFlags } from './home_cats';
@@ -121,6 +123,47 @@ describe('home tab', () => {
         transition: 'native',
       },
     );
+  });
+});
+
+describe('start of the tab', () => {
+  it('shows the app bar and the skeleton while the session is read; the unread ask waits for the read', async () => {
+    await applyAppSession('logged-in');
+    const member = MemberDetailModal.getInstance();
+    let readDone: () => void = () => {};
+    const read = vi.spyOn(member, 'getInfo').mockReturnValue(new Promise((resolve) => (readDone = resolve)));
+    renderHome();
+    expect(screen.getByTestId('home.scan.button')).toBeInTheDocument();
+    expect(screen.getByTestId('home.search.box')).toBeInTheDocument();
+    expect(await screen.findByTestId('home.category0.page')).toBeInTheDocument();
+    expect(requests('/api/v2/home/cats')).toHaveLength(1);
+    expect(requests('/api/v1/msg-center/has-unread')).toEqual([]);
+    await act(async () => readDone());
+    expect(await screen.findByTestId('home.message.dot')).toBeInTheDocument();
+    expect(requests('/api/v1/msg-center/has-unread')).toHaveLength(1);
+    read.mockRestore();
+    await applyAppSession('logged-out');
+  });
+
+  it('covered by another page it asks only for the categories, for their flags; shown, its pages load', async () => {
+    await applyAppSession('logged-in');
+    const covered = (when: boolean) => (
+      <InSight when={when}>
+        <HomePage />
+      </InSight>
+    );
+    const { rerender, state } = renderInApp(covered(false));
+    expect(screen.getByTestId('home.scan.button')).toBeInTheDocument();
+    await vi.waitFor(() => expect(requests('/api/v2/home/cats')).toHaveLength(1));
+    await vi.waitFor(() => expect(ShareDataModel.getInstance().GetNetStatus()).toBe(true));
+    await act(async () => {});
+    expect(screen.queryByTestId('home.category0.page')).toBeNull();
+    expect(requests('/api/v1/msg-center/has-unread')).toEqual([]);
+    rerender(<AppProviders state={state}>{covered(true)}</AppProviders>);
+    expect(await screen.findByTestId('home.category0.page')).toBeInTheDocument();
+    expect(await screen.findByTestId('home.message.dot')).toBeInTheDocument();
+    expect(requests('/api/v2/home/cats')).toHaveLength(1);
+    await applyAppSession('logged-out');
   });
 });
 

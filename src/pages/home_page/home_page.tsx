@@ -16,7 +16,6 @@ import { RefreshHomeEvent } from '../../provide/events';
 import { useMemberDetailModal } from '../../provide/member_detail_provide';
 import { UmStat } from '../../util/um_stat';
 import { WrapLoadError, WrapLoadView } from '../../widget/base/wrap_load_view';
-import { showCustomModalBottomSheet } from '../../widget/custom_bottom_sheet';
 import { HomeMessageView } from '../../widget/home_message/home_message_view';
 import { TabController } from '../../widget/tab_custom/tab_controller';
 import { CategoryPage } from './home_category_pages';
@@ -24,9 +23,8 @@ import { CategoryRow, useHeaderShrink } from './home_category_tab_header';
 import { applyHomeCatsFlags } from './home_cats';
 import { checkMessage, fetchHomeCats } from './home_request';
 import { HomeNestedScrollContext, type HomeNestedScroll } from './home_nested_scroll';
-import { AllCategoriesSheet } from './all_categories_sheet';
 import { HomeSearchView } from './home_search_view';
-import { InSight } from '../../platform/in_sight';
+import { InSight, useScopeInSight } from '../../platform/in_sight';
 import scanIcon from '../../assets/images/img_Scan.svg';
 import loadBg from '../../assets/images/img_home_load_bg.svg';
 import styles from './home_page.module.css';
@@ -62,6 +60,10 @@ export function HomePage() {
   const controllerRef = useRef<TabController | null>(null);
   const alive = useRef(true);
   const scanBusy = useRef(false);
+  // Under a deep-linked page the tab is built but covered: its pages wait until it is first shown.
+  const inSight = useScopeInSight();
+  const [shown, setShown] = useState(inSight);
+  if (inSight && !shown) setShown(true);
 
   const getTopicHorizatalData = async () => {
     let data: Data | null;
@@ -87,6 +89,8 @@ export function HomePage() {
   useEffect(() => {
     alive.current = true;
     const flags = ShareDataModel.getInstance();
+    // Also under a deep-linked page: the reply sets the app-wide flags the page on top may need (Taobao
+    // authorisation before buying, the in-app browser's goods prefixes).
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the load sets state only after its awaits, never synchronously in the effect
     void getTopicHorizatalData();
     void (async () => {
@@ -98,6 +102,7 @@ export function HomePage() {
       }
       if (alive.current) flags.SetNetStatus(isOnline(kind));
     })();
+    // The session is read at once (it is no request): it is there when the tab is shown.
     member
       .getInfo()
       .catch((error: unknown) => reportCrash(error, 'home session load'))
@@ -131,8 +136,6 @@ export function HomePage() {
     }
   };
 
-  if (!memberReady) return <div className={styles.home} data-testid="home.page" />;
-
   return (
     <div className={styles.home} data-testid="home.page">
       <header className={styles.appBar}>
@@ -146,11 +149,14 @@ export function HomePage() {
         </button>
         <HomeSearchView />
         <span className={styles.messageGap} />
-        <HomeMessageView checkUnread={checkMessage} />
+        {/* The unread ask carries the session: it waits for the session read. */}
+        <HomeMessageView checkUnread={checkMessage} active={memberReady && shown} />
         <span className={styles.messageEnd} />
       </header>
       <div className={styles.body}>
-        {body.kind === 'loading' && <WrapLoadView image={loadBg} bgColor="#ffffff" bCenter={false} />}
+        {(body.kind === 'loading' || (body.kind === 'data' && !shown)) && (
+          <WrapLoadView image={loadBg} bgColor="#ffffff" bCenter={false} />
+        )}
         {body.kind === 'error' && (
           <WrapLoadError
             data-testid="home.error"
@@ -160,7 +166,8 @@ export function HomePage() {
             }}
           />
         )}
-        {body.kind === 'data' && <HomeCategories data={body.data} controller={body.controller} />}
+        {/* The category pages load their layout and goods: not before the tab is shown. */}
+        {body.kind === 'data' && shown && <HomeCategories data={body.data} controller={body.controller} />}
       </div>
     </div>
   );
@@ -204,6 +211,11 @@ function HomeCategories({ data, controller }: { data: Data; controller: TabContr
   const onMore = async () => {
     void UmStat.ActionEvent('HOME_NAV_FULL');
     const rest = data.list.slice(1);
+    // The sheet's code comes with its first opening.
+    const [{ showCustomModalBottomSheet }, { AllCategoriesSheet }] = await Promise.all([
+      import('../../widget/custom_bottom_sheet'),
+      import('./all_categories_sheet'),
+    ]);
     const id = await showCustomModalBottomSheet<string>((sheet) => (
       <AllCategoriesSheet list={rest} onClose={(value) => sheet.close(value)} />
     ));
@@ -215,7 +227,13 @@ function HomeCategories({ data, controller }: { data: Data; controller: TabContr
   return (
     <div className={styles.categories}>
       <div className={styles.header} ref={header}>
-        {controller && <CategoryRow list={data.list} controller={controller} onMore={() => void onMore()} />}
+        {controller && (
+          <CategoryRow
+            list={data.list}
+            controller={controller}
+            onMore={() => void onMore().catch((error: unknown) => reportCrash(error, 'all categories'))}
+          />
+        )}
       </div>
       <div className={styles.categoryPages} ref={pagesBox}>
         {data.list.map((category, i) =>

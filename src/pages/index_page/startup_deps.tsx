@@ -1,10 +1,10 @@
-/** The app's own parts behind the start-up chain and the update check. */
+/**
+ * The app's own parts behind the start-up chain and the update check. The guide, the privacy dialog and
+ * the update dialog come up on few starts: their code is loaded when one is shown, not with the app.
+ */
 import { MethodChannel } from '../../bridges/method_channel';
 import { WechatTools } from '../../bridges/wechat/wechat_tools';
-import { showAppUpdateDialog } from '../../dialog/update/app_update_progress_dialog';
-import { installDownloadedPackage } from '../../dialog/update/update_download';
 import { StrategyPopupUtils } from '../../util/strategy_popup_utils';
-import { showPrivacyDialog } from '../../dialog/privacy/privacy_dialog';
 import { packageVersion } from '../../launcher/package_info';
 import { MemberTaobaoModal } from '../../model/member_taobao_modal';
 import { ShareDataModel } from '../../model/share_data_model';
@@ -15,7 +15,6 @@ import { KeplerUtils } from '../../routers/kepler_utils';
 import { PermissionTools } from '../../util/permission_tools';
 import { PlatformUtils } from '../../util/platform_utils';
 import { UmStat } from '../../util/um_stat';
-import { GuideMainPage } from '../guide_page/guide_main_page';
 import { fetchAgreementTime, fetchVersion } from './index_request';
 import { ClipboardSeam, type ProductIdentifyKey } from './clipboard_seam';
 import type { FramePlatform } from './main_frame_rules';
@@ -37,8 +36,9 @@ export const appSdkSteps: SdkSteps = {
   initUmAnalytics: () => UmStat.startSdk(),
 };
 
-function showGuide(): Promise<void> {
-  return appNavigator
+async function showGuide(): Promise<void> {
+  const { GuideMainPage } = await import('../guide_page/guide_main_page');
+  await appNavigator
     .push(() => <GuideMainPage />, {
       dialog: true,
       barrierColor: 'transparent',
@@ -47,6 +47,21 @@ function showGuide(): Promise<void> {
       transition: 'fade',
     })
     .then(() => undefined);
+}
+
+async function showPrivacy(timeText: string): Promise<void> {
+  const { showPrivacyDialog } = await import('../../dialog/privacy/privacy_dialog');
+  await showPrivacyDialog(timeText);
+}
+
+async function showUpdateDialog(url: string, content: string): Promise<string | undefined> {
+  const { showAppUpdateDialog } = await import('../../dialog/update/app_update_progress_dialog');
+  return showAppUpdateDialog(url, content);
+}
+
+async function installApk(path: string | undefined, sha256: string | undefined): Promise<void> {
+  const { installDownloadedPackage } = await import('../../dialog/update/update_download');
+  await installDownloadedPackage(path, sha256);
 }
 
 export function appStartupDeps(
@@ -61,7 +76,7 @@ export function appStartupDeps(
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     showGuide,
     fetchAgreement: fetchAgreementTime,
-    showPrivacy: showPrivacyDialog,
+    showPrivacy,
     sdk: appSdkSteps,
     identifyClipboard: () => void ClipboardSeam.onIdentify(key),
     setBusy,
@@ -77,7 +92,7 @@ export function appUpdateDeps(newVersion: NewVersionProvide): UpdateDeps {
     setHasNewVersion: () => newVersion.setHasNewVersion(),
     checkStoragePermission: () => PermissionTools.checkPermission('storage'),
     popupAppUpdate: (version) => StrategyPopupUtils.popupAppUpdate(version),
-    showUpdateDialog: showAppUpdateDialog,
-    installApk: installDownloadedPackage,
+    showUpdateDialog,
+    installApk,
   };
 }

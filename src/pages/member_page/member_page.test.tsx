@@ -13,7 +13,7 @@ import { JumpHistoryEvent, MemberMoneyEvent, MyPageRefreshEvent } from '../../pr
 import { Application } from '../../routers/application';
 import { logInDemo, resetSession, session } from '../../test/account';
 import { withFault } from '../../test/with_fault';
-import { UM_EVENTS } from '../../util/um_stat';
+import { UM_EVENTS } from '../../util/um_events';
 import { MemberPage } from './member_page';
 
 const MEMBER_INFO = '/index.php?r=apiappmember/index';

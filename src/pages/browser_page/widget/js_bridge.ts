@@ -7,7 +7,7 @@
  */
 import { isLosslessNumber } from 'lossless-json';
 import { decodeJson, isJsonObject, textForm, type JsonObject } from '../../../model/reader';
-import type { FieldValue } from '../../../util/crypto_utils';
+import type { FieldValue } from '../../../util/field_map';
 
 export const INVOKE_CHANNEL = 'invoke';
 

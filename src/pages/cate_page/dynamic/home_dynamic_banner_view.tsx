@@ -14,6 +14,11 @@ interface ItemsProps {
   items: readonly PosList[];
 }
 
+interface BannerProps extends ItemsProps {
+  /** The carousel holds the first screen's largest picture: its first picture is fetched before others. */
+  lead?: boolean;
+}
+
 function PageDots({ total, current }: { total: number; current: number }) {
   return (
     <div className={styles.bannerDots}>
@@ -25,7 +30,10 @@ function PageDots({ total, current }: { total: number; current: number }) {
 }
 
 /** A rounded card 280 units high with a carousel that moves on every 5000 ms and wraps around. */
-export const HomeDynamicBannerView = memo(function HomeDynamicBannerView({ items }: ItemsProps) {
+export const HomeDynamicBannerView = memo(function HomeDynamicBannerView({
+  items,
+  lead = false,
+}: BannerProps) {
   const several = items.length > 1;
   const inSight = useInSight();
   return (
@@ -45,6 +53,7 @@ export const HomeDynamicBannerView = memo(function HomeDynamicBannerView({ items
                 src={imageUrl(item.thumb)}
                 alt=""
                 loading={i === 0 ? 'eager' : 'lazy'}
+                fetchPriority={lead && i === 0 ? 'high' : undefined}
                 onClick={() => openRemoteTarget(item)}
                 data-testid="home.banner.image"
               />

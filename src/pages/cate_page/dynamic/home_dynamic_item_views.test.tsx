@@ -6,7 +6,9 @@ import { RouteLocalApp } from '../../../routers/route_local_app';
 import { UmStat } from '../../../util/um_stat';
 import { HomeDynamicNewcomerView } from './home_dynamic_newcomer_view';
 import { HomeDynamicSalesBannerView, salesCardHeight } from './home_dynamic_sales_view';
-import { navigationHeight } from './home_dynamic_banner_view';
+import { HomeDynamicBannerView, navigationHeight } from './home_dynamic_banner_view';
+import { HomeDynamicConvertManager } from './home_dynamic_convert_manager';
+import { leadPicture } from './home_dynamic_sections';
 
 function anEntry(fields: Record<string, unknown>, items: Record<string, unknown>[]): Datum {
   const text = JSON.stringify({ code: 200, data: [{ ...fields, pos_list: items }] });
@@ -131,5 +133,41 @@ describe('sizes', () => {
     { count: 15, height: 454 },
   ])('navigation with $count icons is $height units high', ({ count, height }) => {
     expect(navigationHeight(count)).toBe(height);
+  });
+});
+
+describe("the first screen's largest picture", () => {
+  const layout = (...types: string[]) =>
+    HomeDynamicConvertManager.convert(
+      types.map((type, i) => anEntry({ promotion_type: type }, [{ thumb: `//img/${type}${i}.png` }])),
+      true,
+    );
+
+  it.each([
+    { name: 'a banner at the top', types: ['banner', 'navigation'], lead: 'https://img/banner0.png' },
+    {
+      name: 'the first banner among the first sections',
+      types: ['marquee', 'banner', 'banner'],
+      lead: 'https://img/banner1.png',
+    },
+    {
+      name: 'a banner below the first screen',
+      types: ['marquee', 'navigation', 'marquee', 'navigation', 'banner'],
+      lead: null,
+    },
+    { name: 'no banner', types: ['navigation', 'single_image'], lead: null },
+  ])('$name', ({ types, lead }) => {
+    expect(leadPicture(layout(...types))).toBe(lead);
+  });
+
+  it('the leading carousel fetches only its first picture first', () => {
+    const items = layout('banner').flatMap((s) => (s.kind === 'banner' ? s.items : []));
+    const { rerender } = render(<HomeDynamicBannerView items={[...items, ...items]} lead />);
+    const priorities = () =>
+      screen.getAllByTestId('home.banner.image').map((img) => img.getAttribute('fetchpriority'));
+    expect(priorities()[0]).toBe('high');
+    expect(priorities().slice(1)).not.toContain('high');
+    rerender(<HomeDynamicBannerView items={[...items, ...items]} />);
+    expect(priorities()).not.toContain('high');
   });
 });

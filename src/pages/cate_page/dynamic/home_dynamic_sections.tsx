@@ -1,5 +1,6 @@
 /** Draws the sections of a converted layout, except the goods grid, which the page's list lays out. */
 import { memo, startTransition, useEffect, useState, type ReactNode, type RefObject } from 'react';
+import { preload } from 'react-dom';
 import { HomeActivityFourArea } from '../../../widget/home_template/home_activity_four_area';
 import { HomeActivityThreeArea } from '../../../widget/home_template/home_activity_three_area';
 import { HomeActivityTwoArea } from '../../../widget/home_template/home_activity_two_area';
@@ -16,6 +17,7 @@ import type { HomeSection } from './home_dynamic_convert_manager';
 import { HomeDynamicNewcomerView } from './home_dynamic_newcomer_view';
 import { HomeDynamicSalesBannerView, HomeDynamicSalesView } from './home_dynamic_sales_view';
 import { HomeDynamicTabSingleView } from './home_dynamic_tab_view';
+import { imageUrl } from '../../../widget/home_template/home_target';
 import styles from './home_dynamic.module.css';
 
 /** A fixed gap of `height` design units. */
@@ -31,10 +33,33 @@ export interface HomeDynamicSectionsProps {
   strip: ReactNode;
 }
 
-function section(s: HomeSection, props: HomeDynamicSectionsProps): ReactNode {
+/**
+ * The banner carousel whose first picture is the first screen's largest one: the first banner among the
+ * sections put on screen at first. Undefined when they hold none.
+ */
+function leadBanner(sections: readonly HomeSection[]) {
+  const banner = sections.slice(0, FIRST_SECTIONS).find((s) => s.kind === 'banner');
+  return banner?.kind === 'banner' ? banner : undefined;
+}
+
+/** The address of the first screen's largest picture, or null when the layout names none. */
+export function leadPicture(sections: readonly HomeSection[]): string | null {
+  return imageUrl(leadBanner(sections)?.items[0]?.thumb) || null;
+}
+
+/**
+ * Starts fetching the first screen's largest picture as soon as the layout names it, ahead of the other
+ * pictures and before the carousel is built.
+ */
+export function preloadLeadPicture(sections: readonly HomeSection[]): void {
+  const url = leadPicture(sections);
+  if (url) preload(url, { as: 'image', fetchPriority: 'high' });
+}
+
+function section(s: HomeSection, props: HomeDynamicSectionsProps, leadKey: string | undefined): ReactNode {
   switch (s.kind) {
     case 'banner':
-      return <HomeDynamicBannerView items={s.items} />;
+      return <HomeDynamicBannerView items={s.items} lead={s.key === leadKey} />;
     case 'navigation':
       return <HomeDynamicNavigationView items={s.items} />;
     case 'marquee':
@@ -80,6 +105,7 @@ export const HomeDynamicSections = memo(function HomeDynamicSections(props: Home
   const count = props.sections.length;
   // Only grows: a refreshed layout replaces the sections in place without building up again.
   const [shown, setShown] = useState(FIRST_SECTIONS);
+  const leadKey = leadBanner(props.sections)?.key;
   useEffect(() => {
     if (shown >= count) return;
     const timer = setTimeout(() => startTransition(() => setShown((n) => n + SECTIONS_PER_STEP)), 0);
@@ -94,7 +120,7 @@ export const HomeDynamicSections = memo(function HomeDynamicSections(props: Home
     >
       {props.sections.slice(0, shown).map((s) => (
         <div key={s.key} data-section={s.kind} className={styles.section}>
-          {section(s, props)}
+          {section(s, props, leadKey)}
         </div>
       ))}
     </div>

@@ -15,14 +15,28 @@ export const TAB_HEADER_MIN_EXTENT = 70;
 /** How far the page has scrolled past the header's place (its shrink offset, CSS px, 0 while in the flow). */
 export class HomeNestedTabHeaderModel extends ChangeNotifier {
   shrinkOffset = 0;
+  /** The header's place from the top of the scrolled content, CSS px; null while it has none. */
+  private anchorTop: number | null = null;
 
-  /** Measures the header's place against the scroller after a scroll or a layout. */
+  /**
+   * Measures the header's place in the scrolled content after a layout (the sections above it may have
+   * grown or shrunk), then follows the scroll offset.
+   */
   update(anchor: HTMLElement | null, scroller: HTMLElement | null): void {
-    let next = 0;
-    if (anchor && scroller) {
-      const past = scroller.getBoundingClientRect().top - anchor.getBoundingClientRect().top;
-      next = Math.max(0, Math.min(w(TAB_HEADER_MAX_EXTENT), Math.round(past)));
-    }
+    this.anchorTop =
+      anchor && scroller
+        ? anchor.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
+        : null;
+    this.scrolled(scroller?.scrollTop ?? 0);
+  }
+
+  /**
+   * Follows a scroll from the place measured last: a scroll moves the content, not the header's place in
+   * it, so no layout needs to be read on the way.
+   */
+  scrolled(offset: number): void {
+    const past = this.anchorTop === null ? 0 : offset - this.anchorTop;
+    const next = Math.max(0, Math.min(w(TAB_HEADER_MAX_EXTENT), Math.round(past)));
     if (next === this.shrinkOffset) return;
     this.shrinkOffset = next;
     this.notifyListeners();
