@@ -11,6 +11,7 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
+import { servedSandboxBuildEnv, startSandboxServer } from '../scripts/sandbox_serve.mjs';
 
 export const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -188,14 +189,60 @@ export async function lighthouseRun(url, { profilePrefix, prepare, check }) {
   }
 }
 
-/** Builds into a temporary folder and runs `figure` there, when `moduleUrl` is the script node was started with. */
-export async function runAlone(moduleUrl, prefix, figure) {
+/** Runs `fn` with `env` added to the process environment (where Vite's build reads VITE_ settings). */
+async function withEnv(env, fn) {
+  const before = Object.fromEntries(Object.keys(env).map((k) => [k, process.env[k]]));
+  Object.assign(process.env, env);
+  try {
+    return await fn();
+  } finally {
+    for (const [key, value] of Object.entries(before)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
+}
+
+/**
+ * The real-backend build: the sandbox served over HTTP (`npm run sandbox:serve`'s server, on a free port of
+ * 127.0.0.1, in its returning-device "default" scenario) and a production build with that server as its
+ * API host, so the app takes its real request path (signing, form posts, reply reading) and nothing
+ * answers inside the page. Returns `{ url, distDir, close() }`; `close()` stops the server and removes the
+ * build.
+ */
+export async function startServedBackend(root) {
+  const served = await startSandboxServer({ host: '127.0.0.1', port: 0, scenario: 'default' });
+  const distDir = mkdtempSync(join(tmpdir(), 'tovira-served-'));
+  const close = async () => {
+    await served.close();
+    rmSync(distDir, { recursive: true, force: true });
+  };
+  try {
+    await withEnv(servedSandboxBuildEnv(served.url), () =>
+      build({ root, logLevel: 'silent', build: { outDir: distDir, emptyOutDir: true } }),
+    );
+  } catch (error) {
+    await close();
+    throw error;
+  }
+  return { url: served.url, distDir, close };
+}
+
+/**
+ * Builds into a temporary folder and runs `figure` there, when `moduleUrl` is the script node was started
+ * with. With `{ served: true }` the figure also gets the real-backend build (`startServedBackend`) as
+ * `served`, as `npm run bench` gives it to every figure.
+ */
+export async function runAlone(moduleUrl, prefix, figure, { served: withServed = false } = {}) {
   if (!process.argv[1] || moduleUrl !== pathToFileURL(process.argv[1]).href) return;
   const distDir = mkdtempSync(join(tmpdir(), prefix));
+  let served;
   try {
     await build({ root: repoRoot, logLevel: 'silent', build: { outDir: distDir, emptyOutDir: true } });
-    await figure({ root: repoRoot, distDir });
+    if (withServed) served = await startServedBackend(repoRoot);
+    await figure({ root: repoRoot, distDir, served });
   } finally {
+    await served?.close();
     rmSync(distDir, { recursive: true, force: true });
   }
 }

@@ -3,7 +3,8 @@
 // fetches until the screen rests: the entry, its imports, the chunks the screen loads lazily and the
 // sandbox's service worker where the build has one, read from the page's network log and gzipped from the
 // built files. Two first screens: the home page of a returning device and a first visit (guide, consent).
-// Targets: entry ≤ 120 kB gz, first screen ≤ 200 kB gz (kB = 1000 bytes). Also the build's chunk count.
+// Both builds: the real-backend one (against the sandbox served over HTTP) and the embedded-sandbox one.
+// Targets: entry ≤ 120 kB gz, first screen ≤ 200 kB gz (kB = 1000 bytes). Also each build's chunk count.
 // Run alone with `node bench/figures/00_entry_bundle.mjs` (it builds first), or through `npm run bench`.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -88,40 +89,49 @@ function report(name, distDir, scripts, entry) {
   );
 }
 
-export default async function entryBundle({ root, distDir }) {
+/**
+ * The figures of one build (`distDir`); `scenarios`: the build is the embedded sandbox one, which takes
+ * its start from the address, where a real-backend build starts from what the browser has stored.
+ */
+async function buildFigures(label, root, distDir, browser, scenarios) {
   const entry = entryScripts(distDir);
   const entryGz = entry.reduce((n, path) => n + gzSize(distDir, path), 0);
-  console.log(
-    `entry JS (index.html's script and modulepreloads, ${entry.length} files): ${kB(entryGz)} gz ` +
-      `(target ≤ ${kB(TARGET.entry)}: ${met(entryGz <= TARGET.entry)})`,
-  );
   const chunks = readdirSync(join(distDir, 'assets')).filter((f) => f.endsWith('.js')).length;
-  console.log(`js chunks: ${chunks}`);
-
+  console.log(
+    `entry JS, ${label} (index.html's script and modulepreloads, ${entry.length} files): ${kB(entryGz)} gz ` +
+      `(target ≤ ${kB(TARGET.entry)}: ${met(entryGz <= TARGET.entry)}); ${chunks} JS chunks in the build`,
+  );
   let server;
-  let browser;
   try {
     server = await startPreview(root, distDir);
     const base = server.resolvedUrls.local[0];
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
     const home = await scriptsOfLoad(
       browser,
-      `${base}?scenario=as-stored`,
+      scenarios ? `${base}?scenario=as-stored` : base,
       '[data-testid="goods.card.view"]',
       true,
     );
-    report('home of a returning device', distDir, home, entry);
+    report(`${label}, home of a returning device`, distDir, home, entry);
     const first = await scriptsOfLoad(
       browser,
-      `${base}?scenario=first-start`,
+      scenarios ? `${base}?scenario=first-start` : base,
       '[data-testid="guide.page"]',
       false,
     );
-    report('first visit (guide)', distDir, first, entry);
+    report(`${label}, first visit (guide)`, distDir, first, entry);
   } finally {
-    await browser?.close();
     await closePreview(server);
   }
 }
 
-await runAlone(import.meta.url, 'tovira-entry-', entryBundle);
+export default async function entryBundle({ root, distDir, served }) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+  try {
+    await buildFigures('real backend', root, served.distDir, browser, false);
+    await buildFigures('embedded sandbox', root, distDir, browser, true);
+  } finally {
+    await browser.close();
+  }
+}
+
+await runAlone(import.meta.url, 'tovira-entry-', entryBundle, { served: true });

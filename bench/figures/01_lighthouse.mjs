@@ -1,12 +1,14 @@
 // Figure: Lighthouse 12 mobile (its default emulation and simulated throttling) on cold loads of the
-// production build, beside the bare reference page (bench/probe/) measured in the same rounds, in Debian's
-// Chromium. Three loads of the app: a real first visit (nothing stored: the first-run guide, then the
-// privacy consent), a returning visit (guide seen and consent given, kept in localStorage, which
-// Lighthouse's reset leaves alone, while the HTTP cache, service workers and Cache Storage are cleared) and
-// a details deep link on a returning device. Each page is measured five times; the pages take turns round
-// by round (each round starts one page further on), so a busy spell of the machine does not fall on one
-// page. The medians are printed with their targets: score ≥ 0.95, LCP ≤ 1.5 × the probe's, TBT ≤ 150 ms,
-// CLS ≤ 0.02.
+// production builds, beside the bare reference page (bench/probe/) measured in the same rounds, in
+// Debian's Chromium. Two builds: the real-backend one (its requests go over HTTP to the sandbox served on
+// this machine) and the embedded-sandbox one (a service worker answers inside the page), whose home score
+// must not fall more than 0.05 below the real-backend one's. Three loads of each: a real first visit
+// (nothing stored: the first-run guide, then the privacy consent), a returning visit (guide seen and
+// consent given, kept in localStorage, which Lighthouse's reset leaves alone, while the HTTP cache,
+// service workers and Cache Storage are cleared) and a details deep link on a returning device. Each page
+// is measured five times; the pages take turns round by round (each round starts one page further on),
+// so a busy spell of the machine does not fall on one page. The medians are printed with their targets:
+// score ≥ 0.95, LCP ≤ 1.5 × the probe's, TBT ≤ 150 ms, CLS ≤ 0.02.
 // Run alone with `node bench/figures/01_lighthouse.mjs` (it builds first), or through `npm run bench`.
 import { detailsPath, SANDBOX_GOODS } from '../../e2e/support/goods_fixture.mjs';
 import {
@@ -23,6 +25,7 @@ import {
 
 const ROUNDS = 5;
 const TARGET = { score: 0.95, lcpRatio: 1.5, tbt: 150, cls: 0.02 };
+const MAX_EMBEDDED_GAP = 0.05;
 const CARD = '[data-testid="goods.card.view"]';
 const DIALOGS = ['[data-testid="guide.page"]', '[data-testid="privacy.dialog"]'];
 
@@ -53,15 +56,20 @@ async function confirmFirstVisit(port, url) {
   });
 }
 
-/** The app's three loads on the build served at `base` (an address ending in "/"). */
-function appPages(label, base) {
-  const home = `${base}?scenario=as-stored`;
+/**
+ * The app's three loads on the build served at `base` (an address ending in "/"). The embedded sandbox
+ * takes its scenario from the address (`scenarios`); a real-backend build ignores it and starts from what
+ * the browser has stored, against the server's own scenario.
+ */
+function appPages(label, base, scenarios) {
+  const first = scenarios ? `${base}?scenario=first-start` : base;
+  const home = scenarios ? `${base}?scenario=as-stored` : base;
   const details = `${home}#${detailsPath(SANDBOX_GOODS.taobao)}`;
   return [
     {
       name: `${label}, first visit (guide, then consent)`,
-      url: `${base}?scenario=first-start`,
-      check: (port) => confirmFirstVisit(port, `${base}?scenario=first-start`),
+      url: first,
+      check: (port) => confirmFirstVisit(port, first),
     },
     {
       name: `${label}, returning visit (home)`,
@@ -92,14 +100,18 @@ function summary(runs) {
   };
 }
 
-export default async function lighthouseFigure({ root, distDir }) {
+export default async function lighthouseFigure({ root, distDir, served }) {
   const probe = await startProbe();
   let server;
+  let realServer;
   try {
     server = await startPreview(root, distDir);
+    realServer = await startPreview(root, served.distDir);
+    const real = appPages('real backend', realServer.resolvedUrls.local[0], false);
+    const embedded = appPages('embedded sandbox', server.resolvedUrls.local[0], true);
     const pages = [
       { name: 'bare probe (React 19 + one antd-mobile screen)', url: probe.url, probe: true },
-      ...appPages('embedded sandbox', server.resolvedUrls.local[0]),
+      ...real.flatMap((page, i) => [page, embedded[i]]),
     ];
     const runs = new Map(pages.map((p) => [p.name, []]));
     for (let round = 0; round < ROUNDS; round++) {
@@ -129,10 +141,19 @@ export default async function lighthouseFigure({ root, distDir }) {
           `CLS ${s.cls.toFixed(3)} (target ≤ ${TARGET.cls}: ${met(s.cls <= TARGET.cls)})`;
       console.log(`  ${page.name}: ${figures}; ${s.kib.toFixed(0)} KiB over the network`);
     }
+    // The embedded sandbox is what development and the tests run on: it must not hide a slower app.
+    const realHome = summary(runs.get(real[1].name)).score;
+    const embeddedHome = summary(runs.get(embedded[1].name)).score;
+    console.log(
+      `  home score, embedded sandbox ${embeddedHome.toFixed(2)} against real backend ${realHome.toFixed(2)} ` +
+        `(target: embedded no more than ${MAX_EMBEDDED_GAP} below: ` +
+        `${met(embeddedHome >= realHome - MAX_EMBEDDED_GAP - 1e-9)})`,
+    );
   } finally {
+    await closePreview(realServer);
     await closePreview(server);
     await probe.close();
   }
 }
 
-await runAlone(import.meta.url, 'tovira-lh-build-', lighthouseFigure);
+await runAlone(import.meta.url, 'tovira-lh-build-', lighthouseFigure, { served: true });
