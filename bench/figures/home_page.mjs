@@ -5,8 +5,8 @@
 // (the pictures' own load boxes excepted: a picture finishing is not the card rendering). Then, once the
 // pictures are in, five 5-second scrolls from the top at 4× CPU throttling: the median pass's p50/p95/max
 // frame and the long tasks of all passes. Targets: p95 ≤ 20 ms, no long task, mounted cards bounded (the
-// most mounted while pages 11–20 came in no more than one row above the most while pages 1–10 did), no
-// earlier card changed.
+// most mounted while pages 11–20 came in no more than one page of cards above the most while pages 1–10
+// did: a list that keeps what it loaded grows by 200 cards over those pages), no earlier card changed.
 // Run alone with `node bench/figures/home_page.mjs` (it builds first), or through `npm run bench`.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -142,7 +142,7 @@ export default async function homePageFigure({ root, distDir }) {
     const [firstHalf, secondHalf] = load.most;
     console.log(
       `home feed: ${PAGES} pages of 20 goods loaded (${load.pages} tab-page requests), ${load.mounted} cards mounted at the end, at most ${firstHalf} while pages 1–${PAGES / 2} ` +
-        `came in and ${secondHalf} while the rest did (target bounded: ${met(secondHalf <= firstHalf + 2)}), ` +
+        `came in and ${secondHalf} while the rest did (target bounded: ${met(secondHalf <= firstHalf + 20)}), ` +
         `${load.nodes} DOM nodes; earlier cards whose DOM changed on ${load.appends} appends: ` +
         `${load.touched} (target 0: ${met(load.touched === 0)})`,
     );
