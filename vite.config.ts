@@ -69,6 +69,23 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+/**
+ * The preview server stands in for the shops' picture servers, which let browsers keep their pictures.
+ * Served "no-cache", every goods card that mounts again would ask again for a picture the page has.
+ */
+function cacheableSandboxPictures(): Plugin {
+  return {
+    name: 'cacheable-sandbox-pictures',
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (/^\/sandbox\/[^?#]+\.(?:jpe?g|png|webp|svg)(?:[?#]|$)/.test(req.url ?? ''))
+          res.setHeader('Cache-Control', 'public, max-age=3600');
+        next();
+      });
+    },
+  };
+}
+
 // Browser builds swap the mock worker's cookie library for a no-cookie jar (see the stub); the unit
 // tests keep the real one.
 const browserAliases: Record<string, string> = process.env.VITEST
@@ -76,7 +93,13 @@ const browserAliases: Record<string, string> = process.env.VITEST
   : { 'tough-cookie': fileURLToPath(new URL('./sandbox/cookie_jar_stub.ts', import.meta.url)) };
 
 export default defineConfig({
-  plugins: [react(), checkRealBuildSettings(), contentSecurityPolicyMeta(), dropSandboxFiles()],
+  plugins: [
+    react(),
+    checkRealBuildSettings(),
+    contentSecurityPolicyMeta(),
+    dropSandboxFiles(),
+    cacheableSandboxPictures(),
+  ],
   resolve: { alias: browserAliases },
   base: './',
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },

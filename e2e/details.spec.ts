@@ -9,6 +9,8 @@ const ITEM_ID = GOODS.itemId;
 const ITEM_URL = GOODS.itemUrl;
 const GOODS_INFO = '/index.php?r=apigoodsinfo/iteminfo';
 const GOODSCLICK = '/index.php?r=apigoodsinfo/goodsclick';
+const DESCRIPTION = '/index.php?r=apigoodsinfo/gettbcontent';
+const SUGGEST = '/api/v1/item/relation';
 const SHOTS = process.env.DETAILS_SHOTS ?? '/tmp/shots';
 
 /** The goods details page of the sandbox's first Taobao goods, with what these tests read of it. */
@@ -86,12 +88,11 @@ test.describe('goods details page', () => {
     await expect(details.appBarOpacity()).toHaveAttribute('data-opacity', '1');
     await expect(details.backOpacity()).toHaveAttribute('data-opacity', '0');
 
-    // Description images arrive and report their height; the tabs follow it.
+    // Description images arrive and report their height; the tabs follow it. Their boxes keep the
+    // pictures' room before the pictures load (the sandbox's are square), so the height is final at once.
     const images = page.getByTestId('details.explain.view').locator('img');
     await expect(images.first()).toBeAttached();
-    await expect
-      .poll(() => images.evaluateAll((all) => all.every((i) => (i as HTMLImageElement).complete)))
-      .toBe(true);
+    await expect.poll(() => images.first().evaluate((i) => (i as HTMLImageElement).complete)).toBe(true);
     const h = await page
       .getByTestId('details.explain.view')
       .locator('> div > div')
@@ -118,6 +119,28 @@ test.describe('goods details page', () => {
     await page.getByTestId('details.tab.0.button').click();
     await expect.poll(() => details.scrollTop()).toBe(0);
     await expect(page.getByTestId('details.tab.0.button')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the similar goods appear under the description and stay put while its pictures load', async ({
+    page,
+  }) => {
+    const sandbox = await openApp(page);
+    await sandbox.fault({ route: DESCRIPTION, kind: 'hold', times: 1 });
+    await sandbox.navigate(detailsPath(GOODS));
+    const details = new DetailsPageObject(page);
+    await details.expectGoods();
+    await expect.poll(async () => (await details.requests(SUGGEST)).length).toBe(1);
+    await expect.poll(async () => (await details.requests(DESCRIPTION)).length).toBe(1);
+    // The similar goods' reply is in; they still wait for the description above them.
+    await expect(page.getByTestId('details.suggest.loading')).toBeAttached();
+    await page.evaluate(() => window.__sandbox!.release());
+    const suggest = page.getByTestId('details.suggest.view');
+    await expect(suggest).toBeAttached();
+    const top = () => suggest.evaluate((el) => el.getBoundingClientRect().top);
+    const before = await top();
+    const first = page.getByTestId('details.explain.image.0');
+    await expect.poll(() => first.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    expect(await top()).toBe(before);
   });
 
   test('the banner swipes, opens the square viewer, zooms by double tap and closes', async ({ page }) => {

@@ -50,7 +50,10 @@ test.describe('goods taps', () => {
     await row.click();
     await expect.poll(() => kit.topRoute()).toMatch(/^\/detail\?gtype=0&item_id=/);
     expect(await kit.topRoute()).toContain(`item_id=${itemId}&itemurl=https%3A%2F%2Fitem.example.com`);
-    await expect.poll(() => kit.events()).toEqual([{ eventId: '123', label: '首页-一级分类-商品点击' }]);
+    // The details page, once open, counts its own visit after the tap's event.
+    await expect
+      .poll(async () => (await kit.events())[0])
+      .toEqual({ eventId: '123', label: '首页-一级分类-商品点击' });
     expect(await kit.effects()).toEqual(['analytics', 'route']);
   });
 
@@ -61,7 +64,10 @@ test.describe('goods taps', () => {
     await expect
       .poll(() => kit.topRoute())
       .toMatch(new RegExp(`^/detail\\?gtype=0&item_id=${SANDBOX_GOODS.taobao.itemId}&itemurl=`));
-    await expect.poll(() => kit.events()).toEqual([{ eventId: '651', label: '今日爆款-商品点击' }]);
+    // The details page, once open, counts its own visit after the tap's event.
+    await expect
+      .poll(async () => (await kit.events())[0])
+      .toEqual({ eventId: '651', label: '今日爆款-商品点击' });
     expect(await kit.effects()).toEqual(['route', 'analytics']);
   });
 
@@ -99,6 +105,30 @@ test.describe('goods layout at 375 × 812', () => {
     expect(title.height).toBeLessThanOrEqual(2 * 13 * 1.4 + 1);
     // A zero coupon is dimmed, not hidden.
     await expect(cards.nth(1).getByTestId('goods.coupon.text')).toHaveText('0元');
+  });
+
+  test('a card loads its picture from the address, lazily; the image cache keeps it afterwards', async ({
+    page,
+  }) => {
+    const kit = new GoodsKit(page);
+    await kit.open('goods_grid');
+    const img = kit.view.getByTestId('goods.card.image').first().locator('img');
+    await expect(img).toHaveAttribute('loading', 'lazy');
+    await expect(img).toHaveAttribute('decoding', 'async');
+    const src = (await img.getAttribute('src'))!;
+    expect(src).toMatch(/^https?:\/\/[^/]+\/.*sandbox\/goods_01\.jpg$/);
+    await expect(kit.view.getByTestId('goods.card.image').first()).toHaveAttribute('data-phase', 'loaded');
+    // Once shown, the picture and its index entry reach the cache that the settings page sizes and clears.
+    await expect
+      .poll(() =>
+        page.evaluate(async (url) => {
+          const cache = await caches.open('myCachedImageData');
+          const index = await cache.match(`${location.origin}/__myCachedImageData__/myCachedImageData.json`);
+          const known = index ? Object.keys((await index.json()) as object).includes(url) : false;
+          return known && (await cache.match(url)) !== undefined;
+        }, src),
+      )
+      .toBe(true);
   });
 
   test('rows are 702 units wide with a 250-unit thumbnail; a "null" amount hides only its badge', async ({

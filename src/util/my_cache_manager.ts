@@ -4,6 +4,13 @@
  * and a JSON index live in the browser's Cache Storage (the same in the phone shells' web views); where
  * Cache Storage is missing, in memory for the run. Images are fetched from the page with CORS.
  *
+ * The cells and cards show a picture first straight from its address (the browser's HTTP cache, lazily):
+ * they only tell the cache which pictures were shown (`noteShown`), and the cache takes those in later,
+ * in one batch when the page is idle, writing its index once per batch. Views of a picture that mount
+ * after that use the object URL kept in memory (`readyCopy`), so a cell scrolled back into view costs no
+ * request. The settings page's size and clearing cover the goods pictures, and a picture whose address
+ * fails (offline) can still be shown from the copy kept here (`storedCopy`).
+ *
  * This module is also the one place besides the request service that fetches: the raw image download
  * of `ImageUtils` lives here (`downloadImageBytes`).
  */
@@ -12,6 +19,8 @@ import { useEffect, useState } from 'react';
 export const IMAGE_CACHE_KEY = 'myCachedImageData';
 export const IMAGE_STALE_PERIOD_MS = 300_000;
 export const IMAGE_CACHE_MAX_ENTRIES = 200;
+/** Object URLs kept in memory for pictures shown again (a few screens of a goods grid). */
+const READY_COPIES = 120;
 
 /** Where the cached bytes and the index are kept. */
 export interface ImageStore {
@@ -107,10 +116,18 @@ export interface MyCacheManagerOptions {
   store?: ImageStore;
   fetcher?: (url: string) => Promise<Blob>;
   now?: () => number;
+  /** Runs the queued bookkeeping later (default: when the page is idle). */
+  schedule?: (task: () => void) => void;
 }
 
 function defaultStore(): ImageStore {
   return typeof caches !== 'undefined' ? cacheStorageImageStore() : memoryImageStore();
+}
+
+// No deadline: while the user scrolls a list the bookkeeping waits for the page to come to rest.
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task);
+  else setTimeout(task, 200);
 }
 
 export class MyCacheManager {
@@ -125,16 +142,70 @@ export class MyCacheManager {
   readonly store: ImageStore;
   private readonly fetcher: (url: string) => Promise<Blob>;
   private readonly now: () => number;
+  private readonly schedule: (task: () => void) => void;
   private index: Map<string, IndexEntry> | null = null;
   private loadingIndex: Promise<Map<string, IndexEntry>> | null = null;
   private inFlight = new Map<string, Promise<Blob>>();
   /** Counts the emptyings: a download begun before one is shown but no longer stored. */
   private generation = 0;
+  /** Pictures shown from their address since the last batch, oldest first. */
+  private shown = new Set<string>();
+  /** The index has changes not yet written. */
+  private dirty = false;
+  private scheduled = false;
+  private batch: Promise<void> = Promise.resolve();
+  /** Object URLs of the pictures taken in this run, least recently taken first. */
+  private ready = new Map<string, { src: string; fetchedAt: number }>();
 
   constructor(options: MyCacheManagerOptions = {}) {
     this.store = options.store ?? defaultStore();
     this.fetcher = options.fetcher ?? downloadImage;
     this.now = options.now ?? Date.now;
+    this.schedule = options.schedule ?? whenIdle;
+  }
+
+  /**
+   * Notes that a picture was shown from its address. Nothing happens now: the next batch keeps its
+   * bytes (fetched again only when missing or stale; the browser's HTTP cache usually answers) and
+   * marks it as used.
+   */
+  noteShown(url: string): void {
+    if (!url) return;
+    this.shown.delete(url);
+    this.shown.add(url);
+    this.requestBatch();
+  }
+
+  /**
+   * An object URL of a picture's bytes, at once, when an earlier view of it has been taken into the
+   * cache in this run and the bytes are still fresh: views of it that mount later show it without asking
+   * the network (or the sandbox's worker) again. Undefined otherwise: load the address.
+   */
+  readyCopy(url: string): string | undefined {
+    const entry = this.ready.get(url);
+    if (!entry) return undefined;
+    if (this.now() - entry.fetchedAt > IMAGE_STALE_PERIOD_MS) return undefined;
+    return entry.src;
+  }
+
+  /** The bytes kept for a picture, fresh or not; null when none are kept. Never fails. */
+  async storedCopy(url: string): Promise<Blob | null> {
+    try {
+      return await this.store.read(url);
+    } catch {
+      return null;
+    }
+  }
+
+  /** Runs the queued bookkeeping now and resolves once the index is written. */
+  flush(): Promise<void> {
+    // A store that failed to write leaves the changes for the next batch; the chain itself never fails.
+    this.batch = this.batch
+      .then(() => this.runBatch())
+      .catch(() => {
+        this.dirty = true;
+      });
+    return this.batch;
   }
 
   /** The image's bytes: from the cache while fresh, else fetched (and cached) anew. */
@@ -157,8 +228,80 @@ export class MyCacheManager {
   async emptyCache(): Promise<void> {
     this.generation++;
     this.inFlight.clear();
+    this.shown.clear();
+    this.dirty = false;
+    this.dropReady();
     await this.store.clear();
     this.index = new Map();
+  }
+
+  private requestBatch(): void {
+    if (this.scheduled) return;
+    this.scheduled = true;
+    this.schedule(() => {
+      this.scheduled = false;
+      void this.flush();
+    });
+  }
+
+  private async runBatch(): Promise<void> {
+    const generation = this.generation;
+    const urls = [...this.shown];
+    this.shown.clear();
+    const index = await this.loadIndex();
+    for (const url of urls) {
+      if (generation !== this.generation) return;
+      try {
+        await this.take(url, index, generation);
+      } catch {
+        // A picture the page may not read (a host without CORS) or a store that refused it stays out.
+      }
+    }
+    if (generation !== this.generation || !this.dirty) return;
+    this.dirty = false;
+    await this.evict(index);
+    await this.saveIndex();
+  }
+
+  /** Marks a shown picture as used, keeping its bytes when they are missing or stale. */
+  private async take(url: string, index: Map<string, IndexEntry>, generation: number): Promise<void> {
+    const entry = index.get(url);
+    const now = this.now();
+    if (entry && now - entry.fetchedAt <= IMAGE_STALE_PERIOD_MS) {
+      const ready = this.ready.get(url);
+      const kept = ready ? null : await this.store.read(url);
+      if (ready || kept) {
+        entry.touchedAt = now;
+        this.dirty = true;
+        if (kept && generation === this.generation) this.keepReady(url, kept, entry.fetchedAt);
+        return;
+      }
+    }
+    const blob = await this.fetcher(url);
+    if (generation !== this.generation) return;
+    await this.store.write(url, blob);
+    const fetchedAt = this.now();
+    index.set(url, { fetchedAt, touchedAt: fetchedAt });
+    this.dirty = true;
+    this.keepReady(url, blob, fetchedAt);
+  }
+
+  /** Keeps an object URL of a shown picture's bytes for the next views of it (most recent last). */
+  private keepReady(url: string, blob: Blob, fetchedAt: number): void {
+    const old = this.ready.get(url);
+    if (old) URL.revokeObjectURL(old.src);
+    this.ready.delete(url);
+    this.ready.set(url, { src: URL.createObjectURL(blob), fetchedAt });
+    for (const [oldest, entry] of this.ready) {
+      if (this.ready.size <= READY_COPIES) break;
+      this.ready.delete(oldest);
+      URL.revokeObjectURL(entry.src);
+    }
+  }
+
+  private dropReady(): void {
+    for (const entry of this.ready.values()) URL.revokeObjectURL(entry.src);
+    this.ready.clear();
   }
 
   private async resolve(url: string): Promise<Blob> {
@@ -170,7 +313,8 @@ export class MyCacheManager {
       const cached = await this.store.read(url);
       if (cached) {
         entry.touchedAt = now;
-        await this.saveIndex();
+        this.dirty = true;
+        this.requestBatch();
         return cached;
       }
     }
@@ -187,8 +331,8 @@ export class MyCacheManager {
     if (generation !== this.generation) return blob;
     await this.store.write(url, blob);
     index.set(url, { fetchedAt: this.now(), touchedAt: this.now() });
-    await this.evict(index);
-    await this.saveIndex();
+    this.dirty = true;
+    this.requestBatch();
     return blob;
   }
 

@@ -15,7 +15,7 @@ import { ToastTools } from '../../util/toast_tools';
 import { UmStat } from '../../util/um_stat';
 import { DetailsPage, type DetailsPageProps } from './details_page';
 import { detailsOffsets } from './details_scroll';
-import { aGoodsReply, refusedReply } from '../../test/records';
+import { aGoodsReply, okReply, refusedReply } from '../../test/records';
 
 const PAGE: DetailsPageProps = {
   gtype: '0',
@@ -321,5 +321,36 @@ describe('closing', () => {
     await new Promise((r) => setTimeout(r, 400));
     expect(heard).toEqual([]);
     sub.cancel();
+  });
+});
+
+describe('description and similar goods', () => {
+  const suggestReply = () =>
+    Promise.resolve(JSON.stringify({ code: 200, data: { data: [{ item_id: 7, title: '同款', type: 0 }] } }));
+
+  // The similar goods sit under the description: shown before it, they would be pushed down when it came.
+  it.each([
+    {
+      name: 'with pictures',
+      description: okReply(['https://img.test/d1.jpg']),
+      shown: 'details.explain.view',
+    },
+    { name: 'refused', description: refusedReply(400, '暂无商品详情'), shown: 'details.explain.empty' },
+  ])('similar goods that arrive first wait for the description ($name)', async ({ description, shown }) => {
+    let release!: () => void;
+    const held = new Promise<string>((resolve) => (release = () => resolve(description)));
+    answer({
+      detailGoodInfo: () => Promise.resolve(aGoodsReply()),
+      detailGoodImg: () => held,
+      goodSuggest: suggestReply,
+    });
+    openPage();
+    await screen.findByTestId('details.suggest.loading');
+    await waitFor(() => expect(calls('goodSuggest')).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.queryByTestId('details.suggest.view')).toBeNull();
+    await act(async () => release());
+    expect(await screen.findByTestId(shown)).toBeInTheDocument();
+    expect(await screen.findByTestId('details.suggest.view')).toBeInTheDocument();
   });
 });

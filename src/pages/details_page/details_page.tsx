@@ -46,14 +46,27 @@ const SHARE_EVENTS: Record<string, UmEventKey> = {
   [GoodsPlatform.jd]: 'DETAIL_SHARE_JD',
 };
 
-type Body = { seq: number; reply: GoodsReply | null };
+interface Signal {
+  done: Promise<void>;
+  settle: () => void;
+}
+
+/** A promise with its resolve, for one block to tell another that it has its content. */
+function signal(): Signal {
+  let settle!: () => void;
+  const done = new Promise<void>((resolve) => (settle = resolve));
+  return { done, settle };
+}
+
+/** What the page shows of one load; the similar goods wait for the description of the same load. */
+type Body = { seq: number; reply: GoodsReply | null; described: Signal };
 
 /** The goods details page: banner, price and shop, description images and similar goods, and the road to buy. */
 export function DetailsPage(params: DetailsPageProps) {
   const { gtype, itemId, itemUrl } = params;
   const route = useRoute();
   const currentIndex = useCurrentIndexProvide({ listen: false });
-  const [body, setBody] = useState<Body>({ seq: 0, reply: null });
+  const [body, setBody] = useState<Body>(() => ({ seq: 0, reply: null, described: signal() }));
   const [showTip, setShowTip] = useState(true);
   const store = useMemo(() => new DetailsBarsStore(), []);
   const offsets = useMemo(() => detailsOffsets(), []);
@@ -66,7 +79,8 @@ export function DetailsPage(params: DetailsPageProps) {
 
   const load = useCallback(() => {
     const mine = ++seq.current;
-    setBody({ seq: mine, reply: null });
+    const described = signal();
+    setBody({ seq: mine, reply: null, described });
     void fetchGoodInfo(paramsRef.current, (msg) => {
       // A user who already left never sees a toast for this page over the next screen.
       if (!mounted.current || mine !== seq.current) return;
@@ -79,7 +93,7 @@ export function DetailsPage(params: DetailsPageProps) {
         shownGood.current = reply.good;
         void UmStat.ActionEvent('DETAIL_REQ');
       }
-      setBody({ seq: mine, reply });
+      setBody({ seq: mine, reply, described });
     });
   }, [route]);
 
@@ -180,10 +194,15 @@ export function DetailsPage(params: DetailsPageProps) {
               <ShopName good={good} />
             </div>
             <div data-testid="details.block.1">
-              <DetailsExplain itemId={itemId} gtype={gtype} onHeight={onHeight} />
+              <DetailsExplain
+                itemId={itemId}
+                gtype={gtype}
+                onHeight={onHeight}
+                onSettled={body.described.settle}
+              />
             </div>
             <div data-testid="details.block.2">
-              <DetailsSuggest itemId={itemId} gtype={gtype} />
+              <DetailsSuggest itemId={itemId} gtype={gtype} after={body.described.done} />
             </div>
           </div>
           <ProductDetailsAppBar tabs={DETAILS_TABS} store={store} onTabTap={onTabTap} />

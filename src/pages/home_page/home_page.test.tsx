@@ -127,18 +127,19 @@ describe('home tab', () => {
 });
 
 describe('start of the tab', () => {
-  it('shows the app bar and the skeleton while the session is read; the unread ask waits for the read', async () => {
+  it('is an empty box while the session is read, the categories already asked; then the frame and the unread ask', async () => {
     await applyAppSession('logged-in');
     const member = MemberDetailModal.getInstance();
     let readDone: () => void = () => {};
     const read = vi.spyOn(member, 'getInfo').mockReturnValue(new Promise((resolve) => (readDone = resolve)));
     renderHome();
-    expect(screen.getByTestId('home.scan.button')).toBeInTheDocument();
-    expect(screen.getByTestId('home.search.box')).toBeInTheDocument();
-    expect(await screen.findByTestId('home.category0.page')).toBeInTheDocument();
+    await act(async () => {});
+    expect(screen.getByTestId('home.page')).toBeEmptyDOMElement();
     expect(requests('/api/v2/home/cats')).toHaveLength(1);
     expect(requests('/api/v1/msg-center/has-unread')).toEqual([]);
     await act(async () => readDone());
+    expect(screen.getByTestId('home.scan.button')).toBeInTheDocument();
+    expect(await screen.findByTestId('home.category0.page')).toBeInTheDocument();
     expect(await screen.findByTestId('home.message.dot')).toBeInTheDocument();
     expect(requests('/api/v1/msg-center/has-unread')).toHaveLength(1);
     read.mockRestore();
@@ -153,7 +154,7 @@ describe('start of the tab', () => {
       </InSight>
     );
     const { rerender, state } = renderInApp(covered(false));
-    expect(screen.getByTestId('home.scan.button')).toBeInTheDocument();
+    expect(await screen.findByTestId('home.scan.button')).toBeInTheDocument();
     await vi.waitFor(() => expect(requests('/api/v2/home/cats')).toHaveLength(1));
     await vi.waitFor(() => expect(ShareDataModel.getInstance().GetNetStatus()).toBe(true));
     await act(async () => {});

@@ -102,7 +102,6 @@ export function HomePage() {
       }
       if (alive.current) flags.SetNetStatus(isOnline(kind));
     })();
-    // The session is read at once (it is no request): it is there when the tab is shown.
     member
       .getInfo()
       .catch((error: unknown) => reportCrash(error, 'home session load'))
@@ -135,6 +134,9 @@ export function HomePage() {
       scanBusy.current = false;
     }
   };
+
+  // Until the stored session has been read the tab is an empty box (the categories are already asked).
+  if (!memberReady) return <div className={styles.home} data-testid="home.page" />;
 
   return (
     <div className={styles.home} data-testid="home.page">

@@ -1,4 +1,4 @@
-import { memo, useState, type CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import errorImage from '../../assets/images/img_imgUrl_Error.svg';
 import errorImage2 from '../../assets/images/img_imgUrl_Error2.svg';
 import { useGoodsImage } from './goods_services';
@@ -20,17 +20,12 @@ interface CachedImageBoxProps {
 
 /**
  * A fixed box that shows the error image while the network image loads or when it fails, and the
- * image, filling the box, once it has loaded. The image loads lazily, so nothing off screen is fetched.
+ * image, filling the box, once it has loaded. The image loads lazily from its address, so nothing off
+ * screen is fetched.
  */
 function CachedImageBox(props: CachedImageBoxProps) {
-  const src = useGoodsImage(props.imageUrl);
-  const [state, setState] = useState<{ src: string | undefined; phase: 'loading' | 'loaded' | 'failed' }>({
-    src,
-    phase: 'loading',
-  });
-  // A new address starts loading again.
-  const phase = state.src === src ? state.phase : 'loading';
-  if (state.src !== src) setState({ src, phase: 'loading' });
+  const image = useGoodsImage(props.imageUrl);
+  const phase = image.phase;
   // The error image is the box's background until the picture has loaded (one element fewer per cell).
   const style: CSSProperties = {
     width: props.width,
@@ -44,16 +39,16 @@ function CachedImageBox(props: CachedImageBoxProps) {
       data-testid={props.testId}
       data-phase={phase}
     >
-      {src && phase !== 'failed' && (
+      {image.src && phase !== 'failed' && (
         <img
           className={`${styles.imageLoaded} ${props.imageClass}`}
           style={{ objectFit: props.fit, opacity: phase === 'loaded' ? 1 : 0 }}
-          src={src}
+          src={image.src}
           alt=""
           loading="lazy"
           decoding="async"
-          onLoad={() => setState({ src, phase: 'loaded' })}
-          onError={() => setState({ src, phase: 'failed' })}
+          onLoad={image.onLoad}
+          onError={image.onError}
         />
       )}
     </div>

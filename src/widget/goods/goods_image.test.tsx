@@ -1,59 +1,71 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MyCacheManager } from '../../util/my_cache_manager';
-import { clearGoodsImageMemory, resolveGoodsImage, useGoodsImage } from './goods_image';
+import { CacheImageLoadGrid } from './cache_image';
 
-function Probe({ url }: { url: string }) {
-  return <span data-testid="src">{useGoodsImage(url) ?? '(none)'}</span>;
+const URL_A = 'https://img.example.com/a.jpg';
+
+function picture() {
+  const box = screen.getByTestId('goods.card.image');
+  return { box, img: () => box.querySelector('img') };
 }
 
 let made = 0;
 beforeEach(() => {
   made = 0;
-  clearGoodsImageMemory();
   vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:test/${++made}`);
   vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+  vi.spyOn(MyCacheManager.prototype, 'noteShown').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('goods image addresses', () => {
-  it('shows the cached bytes, and at once when the same image mounts again', async () => {
-    const fetches = vi.spyOn(MyCacheManager.prototype, 'getSingleFile').mockResolvedValue(new Blob(['x']));
-    const first = render(<Probe url="https://img.example.com/a.jpg" />);
-    expect(screen.getByTestId('src')).toHaveTextContent('(none)');
-    await act(async () => {});
-    expect(screen.getByTestId('src')).toHaveTextContent('blob:test/1');
-    first.unmount();
-    render(<Probe url="https://img.example.com/a.jpg" />);
-    expect(screen.getByTestId('src')).toHaveTextContent('blob:test/1');
-    expect(fetches).toHaveBeenCalledOnce();
+describe('a goods picture the image cache already took in', () => {
+  it('shows the in-memory copy at once, and the address when that copy has gone', () => {
+    vi.spyOn(MyCacheManager.prototype, 'readyCopy').mockReturnValue('blob:ready/a');
+    render(<CacheImageLoadGrid width={100} height={100} imageUrl={URL_A} />);
+    const { box, img } = picture();
+    expect(img()).toHaveAttribute('src', 'blob:ready/a');
+    fireEvent.error(img()!);
+    expect(img()).toHaveAttribute('src', URL_A);
+    expect(box).toHaveAttribute('data-phase', 'loading');
+  });
+});
+
+describe('a goods picture whose address fails', () => {
+  it('shows the copy the image cache kept, and tells the cache nothing when the copy loads', async () => {
+    vi.spyOn(MyCacheManager.prototype, 'storedCopy').mockResolvedValue(new Blob(['x']));
+    render(<CacheImageLoadGrid width={100} height={100} imageUrl={URL_A} />);
+    const { box, img } = picture();
+    fireEvent.error(img()!);
+    await waitFor(() => expect(img()).toHaveAttribute('src', 'blob:test/1'));
+    expect(box).toHaveAttribute('data-phase', 'loading');
+    fireEvent.load(img()!);
+    expect(box).toHaveAttribute('data-phase', 'loaded');
+    expect(MyCacheManager.prototype.noteShown).not.toHaveBeenCalled();
   });
 
-  it('falls back to the address itself when the cache cannot hold the image', async () => {
-    vi.spyOn(MyCacheManager.prototype, 'getSingleFile').mockRejectedValue(new TypeError('cors'));
-    await expect(resolveGoodsImage('https://cdn.example.com/b.jpg')).resolves.toBe(
-      'https://cdn.example.com/b.jpg',
-    );
-  });
-
-  it('asks the cache once for cells that mount together, and releases the oldest beyond 120', async () => {
-    const fetches = vi.spyOn(MyCacheManager.prototype, 'getSingleFile').mockResolvedValue(new Blob(['x']));
-    const [a, b] = await Promise.all([resolveGoodsImage('u0'), resolveGoodsImage('u0')]);
-    expect(a).toBe(b);
-    expect(fetches).toHaveBeenCalledOnce();
-    for (let i = 1; i <= 120; i++) await resolveGoodsImage(`u${i}`);
+  it('fails for good when the kept copy fails too, and releases the copy when it goes', async () => {
+    vi.spyOn(MyCacheManager.prototype, 'storedCopy').mockResolvedValue(new Blob(['x']));
+    const view = render(<CacheImageLoadGrid width={100} height={100} imageUrl={URL_A} />);
+    const { box, img } = picture();
+    fireEvent.error(img()!);
+    await waitFor(() => expect(img()).toHaveAttribute('src', 'blob:test/1'));
+    fireEvent.error(img()!);
+    expect(box).toHaveAttribute('data-phase', 'failed');
+    expect(img()).toBeNull();
+    view.unmount();
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:test/1');
   });
 
-  it('asks the cache again once the remembered address is older than the stale period', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    const fetches = vi.spyOn(MyCacheManager.prototype, 'getSingleFile').mockResolvedValue(new Blob(['x']));
-    await resolveGoodsImage('u');
-    vi.setSystemTime(Date.now() + 301_000);
-    await resolveGoodsImage('u');
-    expect(fetches).toHaveBeenCalledTimes(2);
-    vi.useRealTimers();
+  it('a new address loads from the address again', async () => {
+    vi.spyOn(MyCacheManager.prototype, 'storedCopy').mockResolvedValue(null);
+    const view = render(<CacheImageLoadGrid width={100} height={100} imageUrl={URL_A} />);
+    fireEvent.error(picture().img()!);
+    await waitFor(() => expect(picture().box).toHaveAttribute('data-phase', 'failed'));
+    view.rerender(<CacheImageLoadGrid width={100} height={100} imageUrl="https://img.example.com/b.jpg" />);
+    expect(picture().box).toHaveAttribute('data-phase', 'loading');
+    expect(picture().img()).toHaveAttribute('src', 'https://img.example.com/b.jpg');
   });
 });

@@ -1,102 +1,73 @@
 /**
- * Goods image addresses through the app's image cache (`MyCacheManager`), with a small in-memory layer on
- * top: the object URL made for an image is kept (most recently used 120, at most 300 s, the cache's own
- * stale period), so a cell that scrolls out of a virtualised list and back shows its picture at once and
- * the browser reuses the decoded image instead of decoding a fresh object URL on every mount.
+ * Goods pictures load straight from their address (`loading="lazy"`, the browser's HTTP cache), so a
+ * card that mounts waits for nothing of the app's. The app's image cache (`MyCacheManager`) only hears
+ * about a picture once it has been shown, and does its bookkeeping off the mount path; a view that
+ * mounts after that takes the cache's in-memory copy at once, and the kept copy serves when the address
+ * itself fails (offline).
  */
 import { useEffect, useState } from 'react';
-import { IMAGE_STALE_PERIOD_MS, MyCacheManager } from '../../util/my_cache_manager';
+import { MyCacheManager } from '../../util/my_cache_manager';
 
-const MEMORY_ENTRIES = 120;
+export type GoodsImagePhase = 'loading' | 'loaded' | 'failed';
 
-interface Remembered {
-  src: string;
-  at: number;
+export interface GoodsImage {
+  /** What the `<img>` loads: the address, or an object URL of the kept copy; undefined for none. */
+  src: string | undefined;
+  phase: GoodsImagePhase;
+  onLoad: () => void;
+  onError: () => void;
 }
 
-/** Image address → what to load: an object URL of the cached bytes, or the address itself. */
-const memory = new Map<string, Remembered>();
-const pending = new Map<string, Promise<string>>();
-
-function fresh(url: string, now = Date.now()): Remembered | undefined {
-  const entry = memory.get(url);
-  return entry && now - entry.at <= IMAGE_STALE_PERIOD_MS ? entry : undefined;
+interface Shown {
+  url: string;
+  phase: GoodsImagePhase;
+  /** The cache's in-memory copy when the view mounted (fixed for the view's life, so it never reloads). */
+  ready: string | undefined;
+  /** An object URL of the cache's kept copy, once the address failed and the cache had one. */
+  copy?: string;
 }
 
-function release(entry: Remembered): void {
-  if (entry.src.startsWith('blob:')) URL.revokeObjectURL(entry.src);
-}
-
-function remember(url: string, src: string): void {
-  const old = memory.get(url);
-  if (old && old.src !== src) release(old);
-  memory.delete(url);
-  memory.set(url, { src, at: Date.now() });
-  while (memory.size > MEMORY_ENTRIES) {
-    const [oldest, entry] = memory.entries().next().value as [string, Remembered];
-    memory.delete(oldest);
-    release(entry);
+/** The picture of a goods cell or card: its address at once, the cache's copy when the address fails. */
+export function useGoodsImage(url: string, manager?: MyCacheManager): GoodsImage {
+  const cache = () => manager ?? MyCacheManager.getInstance();
+  const start = (): Shown => ({ url, phase: 'loading', ready: url ? cache().readyCopy(url) : undefined });
+  const [stored, setShown] = useState<Shown>(start);
+  let shown = stored;
+  // A new address starts loading again.
+  if (stored.url !== url) {
+    shown = start();
+    setShown(shown);
   }
-}
+  const copy = shown.copy;
+  useEffect(() => (copy ? () => URL.revokeObjectURL(copy) : undefined), [copy]);
+  const update = (next: (s: Shown) => Shown) => setShown((s) => (s.url === url ? next(s) : s));
 
-/** Moves a shown image to the most recently used end. */
-function touch(url: string): void {
-  const entry = memory.get(url);
-  if (!entry) return;
-  memory.delete(url);
-  memory.set(url, entry);
-}
-
-/** Resolves what to load for `url`: the cached bytes' object URL, or `url` when the cache cannot hold it. */
-export function resolveGoodsImage(
-  url: string,
-  manager: MyCacheManager = MyCacheManager.getInstance(),
-): Promise<string> {
-  const known = fresh(url);
-  if (known) return Promise.resolve(known.src);
-  let task = pending.get(url);
-  if (!task) {
-    task = manager
-      .getSingleFile(url)
-      .then(
-        (blob) => URL.createObjectURL(blob),
-        () => url,
-      )
-      .then((src) => {
-        pending.delete(url);
-        remember(url, src);
-        return src;
-      });
-    pending.set(url, task);
-  }
-  return task;
-}
-
-/** The address to load for a goods image; undefined while the image cache answers for the first time. */
-export function useGoodsImage(url: string): string | undefined {
-  const known = url ? fresh(url) : undefined;
-  const [resolved, setResolved] = useState<{ url: string; src: string } | undefined>();
-  useEffect(() => {
-    if (!url) return;
-    if (fresh(url)) {
-      touch(url);
-      return;
-    }
-    let alive = true;
-    void resolveGoodsImage(url).then((src) => {
-      if (alive) setResolved({ url, src });
-    });
-    return () => {
-      alive = false;
-    };
-  }, [url]);
-  if (known) return known.src;
-  return resolved && resolved.url === url ? resolved.src : undefined;
-}
-
-/** Forgets every remembered address (tests). */
-export function clearGoodsImageMemory(): void {
-  for (const entry of memory.values()) release(entry);
-  memory.clear();
-  pending.clear();
+  if (!url) return { src: undefined, phase: 'failed', onLoad: () => {}, onError: () => {} };
+  return {
+    src: copy ?? shown.ready ?? url,
+    phase: shown.phase,
+    onLoad: () => {
+      update((s) => ({ ...s, phase: 'loaded' }));
+      if (!copy) cache().noteShown(url);
+    },
+    onError: () => {
+      // The in-memory copy went (released meanwhile): the address itself next.
+      if (shown.ready) return update((s) => ({ ...s, ready: undefined }));
+      if (copy) {
+        update((s) => ({ ...s, phase: 'failed' }));
+        return;
+      }
+      void cache()
+        .storedCopy(url)
+        .then((blob) => {
+          if (!blob) return update((s) => (s.copy ? s : { ...s, phase: 'failed' }));
+          const made = URL.createObjectURL(blob);
+          setShown((s) => {
+            if (s.url === url && !s.copy) return { ...s, phase: 'loading', copy: made };
+            URL.revokeObjectURL(made); // the picture moved on meanwhile
+            return s;
+          });
+        });
+    },
+  };
 }

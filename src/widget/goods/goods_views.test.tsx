@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { MyCacheManager } from '../../util/my_cache_manager';
 import { GoodsCellNoInkView, GoodsCellView, type GoodsCellViewProps } from './goods_cell_view';
 import { GoodsGridView, type GoodsGridViewProps } from './goods_grid_view';
 import { EstimatedIncomeView } from './estimated_income_view';
@@ -25,11 +26,12 @@ vi.mock('../../routers/application', () => ({
   },
 }));
 
-// The image layer answers with the address itself (as for a host the cache cannot hold).
-vi.mock('./goods_image', () => ({ useGoodsImage: (url: string) => url || undefined }));
-
+let noted: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   effects.length = 0;
+  // The image cache keeps no copy here, and what it is told stays in the spy.
+  noted = vi.spyOn(MyCacheManager.prototype, 'noteShown').mockImplementation(() => {});
+  vi.spyOn(MyCacheManager.prototype, 'storedCopy').mockResolvedValue(null);
 });
 
 function aRow(overrides: Partial<GoodsCellViewProps> = {}): GoodsCellViewProps {
@@ -161,7 +163,10 @@ describe('what a row and a card show', () => {
         <GoodsCellView {...aRow({ thumb: '//img.example.com/r.jpg' })} />
       </>,
     );
-    const srcs = [...document.querySelectorAll('img[loading="lazy"]')].map((i) => i.getAttribute('src'));
+    // Straight from the address on the first render: no cache lookup stands between a card and its picture.
+    const srcs = [...document.querySelectorAll('img[loading="lazy"][decoding="async"]')].map((i) =>
+      i.getAttribute('src'),
+    );
     expect(srcs).toEqual(['https://img.example.com/c.jpg', '//img.example.com/r.jpg']);
   });
 
@@ -229,16 +234,19 @@ describe('cached images', () => {
     expect(box).toHaveAttribute('data-phase', 'loading');
     const img = box.querySelector('img[loading="lazy"]') as HTMLImageElement;
     expect(box.style.backgroundImage).toBe(`url("${errorImage2}")`);
+    expect(noted).not.toHaveBeenCalled();
     fireEvent.load(img);
     expect(box).toHaveAttribute('data-phase', 'loaded');
     expect(box.style.backgroundImage).toBe('');
+    // Only a picture that was shown goes to the image cache's bookkeeping.
+    expect(noted.mock.calls).toEqual([['https://img.example.com/a.jpg']]);
   });
 
-  it('a failed image leaves the error image', () => {
+  it('a failed image without a kept copy leaves the error image', async () => {
     render(<GoodsCellView {...aRow()} />);
     const box = screen.getByTestId('goods.thumb.image');
     fireEvent.error(box.querySelector('img[loading="lazy"]') as HTMLImageElement);
-    expect(box).toHaveAttribute('data-phase', 'failed');
+    await waitFor(() => expect(box).toHaveAttribute('data-phase', 'failed'));
     expect(box.querySelectorAll('img')).toHaveLength(0);
     expect(box.style.backgroundImage).toBe(`url("${errorImage}")`);
   });

@@ -14,6 +14,8 @@ export interface DetailsExplainProps {
   gtype: string | undefined;
   /** Told the height of the images, in layout pixels, after every change of it. */
   onHeight: (height: number) => void;
+  /** Told once the description's reply has been applied, whatever it brought. */
+  onSettled?: () => void;
 }
 
 /** The viewer path of a tap on the shown image of index `i`. */
@@ -21,17 +23,54 @@ export function explainViewerPath(images: readonly string[], i: number): string 
   return routePaths.picSwiper({ index: i, picList: JSON.stringify(images) });
 }
 
+interface ExplainImageProps {
+  url: string;
+  index: number;
+  onTap: () => void;
+}
+
+/**
+ * One description picture. Its box is square until the picture's own proportions are known (the reply
+ * names no sizes; goods pictures are mostly square), so a picture that has not loaded yet still takes
+ * its room and the blocks below stay where they are. A picture that cannot be loaded leaves its room.
+ */
+function ExplainImage({ url, index, onTap }: ExplainImageProps) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
+  return (
+    <img
+      className={styles.image}
+      src={url}
+      alt=""
+      loading="lazy"
+      decoding="async"
+      data-testid={`details.explain.image.${index}`}
+      onClick={onTap}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
 /** The description images of the good, one under the other; reports their height to the page. */
-export const DetailsExplain = memo(function DetailsExplain({ itemId, gtype, onHeight }: DetailsExplainProps) {
+export const DetailsExplain = memo(function DetailsExplain({
+  itemId,
+  gtype,
+  onHeight,
+  onSettled,
+}: DetailsExplainProps) {
   const [images, setImages] = useState<string[] | null>(null);
 
   useEffect(() => {
     let live = true;
-    void fetchDescriptionImages(gtype, itemId).then((shown) => live && setImages(shown));
+    void fetchDescriptionImages(gtype, itemId).then((shown) => {
+      if (!live) return;
+      setImages(shown);
+      onSettled?.();
+    });
     return () => {
       live = false;
     };
-  }, [itemId, gtype]);
+  }, [itemId, gtype, onSettled]);
 
   const onSize = useCallback(
     (n: NewSizeChangedLayoutNotification) => {
@@ -49,15 +88,11 @@ export const DetailsExplain = memo(function DetailsExplain({ itemId, gtype, onHe
         <NewSizeChangedLayoutNotifier>
           <div className={styles.images}>
             {images.map((url, i) => (
-              <img
+              <ExplainImage
                 key={`${i}:${url}`}
-                className={styles.image}
-                src={url}
-                alt=""
-                loading="lazy"
-                decoding="async"
-                data-testid={`details.explain.image.${i}`}
-                onClick={() =>
+                url={url}
+                index={i}
+                onTap={() =>
                   void Application.router.navigateTo(explainViewerPath(images, i), { transition: 'native' })
                 }
               />

@@ -7,24 +7,29 @@ import styles from './details_blocks.module.css';
 export interface DetailsSuggestProps {
   itemId: string | undefined;
   gtype: string | undefined;
+  /**
+   * Settles when the blocks above have their content: the similar goods are shown only then, so nothing
+   * above them grows after they appear. Their request starts at once all the same.
+   */
+  after?: Promise<void>;
 }
 
 type SuggestState = { phase: 'loading' } | { phase: 'done'; goods: Datum[] };
 
 /** "相似推荐": one page of 30 similar goods in a two-column grid. */
-export const DetailsSuggest = memo(function DetailsSuggest({ itemId, gtype }: DetailsSuggestProps) {
+export const DetailsSuggest = memo(function DetailsSuggest({ itemId, gtype, after }: DetailsSuggestProps) {
   const [state, setState] = useState<SuggestState>({ phase: 'loading' });
 
   useEffect(() => {
     let live = true;
     // A failed request shows the same no-data block as an empty page.
-    void fetchSuggestGoods(itemId, gtype).then(
-      (goods) => live && setState({ phase: 'done', goods: goods ?? [] }),
+    void Promise.all([fetchSuggestGoods(itemId, gtype), after]).then(
+      ([goods]) => live && setState({ phase: 'done', goods: goods ?? [] }),
     );
     return () => {
       live = false;
     };
-  }, [itemId, gtype]);
+  }, [itemId, gtype, after]);
 
   if (state.phase === 'loading') return <div data-testid="details.suggest.loading" />;
   if (state.goods.length === 0)

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useGoodsImage } from '../../../widget/goods/goods_image';
 
 export interface MemberAvatarProps {
   url: string;
@@ -9,9 +8,9 @@ export interface MemberAvatarProps {
   'data-testid'?: string;
 }
 
-/** A member's avatar through the image cache; its circle and ring come from `className`. */
+/** A member's avatar from its address (the browser's own cache); its circle and ring come from `className`. */
 export function MemberAvatar({ url, fallback, className, ...rest }: MemberAvatarProps) {
-  const src = useGoodsImage(url);
+  const src = url === '' ? undefined : url;
   const [failedSrc, setFailedSrc] = useState<string | undefined>(undefined);
   const failed = url === '' || (src !== undefined && failedSrc === src);
   const shown = failed ? fallback : src;
