@@ -104,7 +104,9 @@ export default defineConfig({
   base: './',
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
-  build: { target: 'es2020', sourcemap: false, chunkSizeWarningLimit: 800 },
+  // Pictures are files of their own, not base64 inside the scripts: the entry stays small and the browser
+  // caches and decodes them apart from the code.
+  build: { target: 'es2020', sourcemap: false, chunkSizeWarningLimit: 800, assetsInlineLimit: 0 },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,tsx}'],
