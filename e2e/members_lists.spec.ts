@@ -56,9 +56,14 @@ test.describe('friends page', () => {
     // After the refresh: pages 1, 2, … again, each once, and every row shown once.
     expect(after).toEqual(after.map((_, i) => i + 1));
     await expect.poll(rows).toBe(20 * after.length);
-    const last = (await rows()) - 1;
-    await scrollSettled(list);
+    // Down at the end (wherever measured rows and a further page have put it): the last rows shown are the
+    // friends of their places.
     await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await scrollSettled(list);
+    const shown = await list.evaluate((el) =>
+      [...el.querySelectorAll<HTMLElement>('[data-index]')].map((r) => Number(r.dataset.index)),
+    );
+    const last = Math.max(...shown);
     await expect(list.locator(`[data-index="${last}"]`)).toContainText(phoneOf(last));
     await expect(list.locator(`[data-index="${last - 1}"]`)).toContainText(phoneOf(last - 1));
   });
