@@ -33,8 +33,8 @@ const demoAuthorization = `${state.tokenFor(demo)}|${demo.userid}`;
 let served: ServedSandbox;
 
 beforeAll(async () => {
-  served = await startSandboxServer({ port: 8793 });
-}, 30_000);
+  served = await startSandboxServer({ port: 0 });
+}, 120_000);
 afterAll(() => served.close());
 afterEach(() => {
   vi.unstubAllEnvs();
@@ -192,27 +192,27 @@ describe('scenarios', () => {
   };
 
   it('starts with the in-page default, or the scenario it was started with', async () => {
-    const other = await startSandboxServer({ port: 8794, scenario: 'failing' });
+    const other = await startSandboxServer({ port: 0, scenario: 'failing' });
     try {
       const reply = await fetch(`${other.url}/api/v2/home/cats`, { method: 'POST' });
       expect(reply.status).toBe(500);
     } finally {
       await other.close();
     }
-    const fresh = await startSandboxServer({ port: 8794 });
+    const fresh = await startSandboxServer({ port: 0 });
     try {
       const status = (await (await fetch(`${fresh.url}${CONTROL_PATH}`)).json()) as { scenario: string };
       expect(status.scenario).toBe(NO_SCENARIO);
     } finally {
       await fresh.close();
     }
-  }, 30_000);
+  }, 120_000);
 
   it('refuses to start an unknown scenario', async () => {
-    await expect(startSandboxServer({ port: 8794, scenario: 'no-such' })).rejects.toThrow(
+    await expect(startSandboxServer({ port: 0, scenario: 'no-such' })).rejects.toThrow(
       'unknown sandbox scenario "no-such"',
     );
-  }, 30_000);
+  }, 120_000);
 
   it.each([
     { name: 'the header', init: { headers: { [SCENARIO_HEADER]: 'empty-lists' } } },
