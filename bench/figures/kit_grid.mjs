@@ -11,8 +11,11 @@ import { build } from 'vite';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../../scripts/chromium.mjs';
 import { closePreview, percentile, repoRoot as root, startPreview } from '../lib.mjs';
+import { scrollPass } from '../scroll.mjs';
 
 const BENCH = '#/kit?section=grid_bench&bench=grid';
+const LIST = '[data-testid="bench.grid.list.view"]';
+const CARD = '[data-testid="goods.card.view"]';
 
 async function openBench(browser, base, query = '') {
   const page = await browser.newPage({
@@ -56,44 +59,6 @@ async function scrollToEnd(page) {
   });
 }
 
-/** Scrolls from the top at a steady speed for `ms`, recording frame intervals and long tasks. */
-async function scrollFrames(page, ms, pxPerFrame) {
-  return page.evaluate(
-    async ({ ms, pxPerFrame }) => {
-      const el = window.__kitGridBench.scrollElement();
-      el.scrollTop = 0;
-      await new Promise((r) => setTimeout(r, 300));
-      const longTasks = [];
-      const observer = new PerformanceObserver((list) =>
-        list.getEntries().forEach((e) => longTasks.push(e.duration)),
-      );
-      observer.observe({ type: 'longtask', buffered: false });
-      const frames = [];
-      await new Promise((resolve) => {
-        let last = performance.now();
-        const start = last;
-        const step = (now) => {
-          frames.push(now - last);
-          last = now;
-          el.scrollTop += pxPerFrame;
-          if (now - start < ms && el.scrollTop + el.clientHeight < el.scrollHeight - 1)
-            requestAnimationFrame(step);
-          else resolve();
-        };
-        requestAnimationFrame(step);
-      });
-      await new Promise((r) => setTimeout(r, 100));
-      observer.disconnect();
-      return {
-        frames: frames.slice(1),
-        longTasks,
-        mounted: document.querySelectorAll('[data-testid="goods.card.view"]').length,
-      };
-    },
-    { ms, pxPerFrame },
-  );
-}
-
 /** Appends pages one at a time while the end of the list is in sight. */
 async function appendPages(page, count) {
   return page.evaluate(async (count) => {
@@ -133,16 +98,16 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   // One pass to warm up (the first scroll at 4× also compiles the scroll paths), then three passes;
   // the median pass is reported (a shared machine makes single passes noisy).
-  await scrollFrames(page, 3000, 40);
+  await scrollPass(page, LIST, CARD, 40, 3000);
   const passes = [];
-  for (let i = 0; i < 3; i++) passes.push(await scrollFrames(page, 3000, 40));
+  for (let i = 0; i < 3; i++) passes.push(await scrollPass(page, LIST, CARD, 40, 3000));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   passes.sort((a, b) => percentile(a.frames, 95) - percentile(b.frames, 95));
   const run = passes[1];
   const longTasks = passes.flatMap((p) => p.longTasks);
   console.log(
     `kit grid scroll at 4x CPU throttling: p95 frame ${percentile(run.frames, 95).toFixed(1)} ms (median of 3 passes of ${run.frames.length} frames), ` +
-      `${longTasks.length} long tasks in all passes${longTasks.length ? ` (longest ${Math.max(...longTasks).toFixed(0)} ms)` : ''}, ${run.mounted} cards mounted`,
+      `${longTasks.length} long tasks in all passes${longTasks.length ? ` (longest ${Math.max(...longTasks).toFixed(0)} ms)` : ''}, at most ${run.mounted} cards mounted`,
   );
   await page.close();
 
@@ -158,30 +123,7 @@ try {
   );
   const plainCdp = await plain.context().newCDPSession(plain);
   await plainCdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const floor = await plain.evaluate(async () => {
-    const el = document.getElementById('s');
-    const longTasks = [];
-    const observer = new PerformanceObserver((list) =>
-      list.getEntries().forEach((e) => longTasks.push(e.duration)),
-    );
-    observer.observe({ type: 'longtask', buffered: false });
-    const frames = [];
-    await new Promise((resolve) => {
-      let last = performance.now();
-      const start = last;
-      const step = (now) => {
-        frames.push(now - last);
-        last = now;
-        el.scrollTop += 40;
-        if (now - start < 3000) requestAnimationFrame(step);
-        else resolve();
-      };
-      requestAnimationFrame(step);
-    });
-    await new Promise((r) => setTimeout(r, 100));
-    observer.disconnect();
-    return { frames: frames.slice(1), longTasks };
-  });
+  const floor = await scrollPass(plain, '#s', '#s > div', 40, 3000);
   console.log(
     `kit grid scroll floor (static page, same scroll, 4x): p95 frame ${percentile(floor.frames, 95).toFixed(1)} ms, ${floor.longTasks.length} long tasks`,
   );
