@@ -1,6 +1,8 @@
 // The scroll harness the list figures share: open a screen as a returning phone, load every page, then
 // measure frame times at 4x CPU throttling over whole passes of a virtualised list.
-import { percentile } from './lib.mjs';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
+import { closePreview, percentile, startPreview } from './lib.mjs';
 
 /**
  * One pass top to bottom (or for at most `ms`), `pxPerFrame` a frame: the frame times, the long tasks,
@@ -102,4 +104,21 @@ export async function scrollUntil(page, listSel, done) {
     await page.waitForTimeout(100);
   }
   throw new Error(`never reached: ${done}`);
+}
+
+/**
+ * Runs `figure(base, browser)` with the preview server over `distDir` (its address `base`) and a Chromium,
+ * closing both afterwards whatever the figure's end.
+ */
+export async function withPreviewBrowser({ root, distDir }, figure) {
+  let server;
+  let browser;
+  try {
+    server = await startPreview(root, distDir);
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+    await figure(server.resolvedUrls.local[0], browser);
+  } finally {
+    await browser?.close();
+    await closePreview(server);
+  }
 }

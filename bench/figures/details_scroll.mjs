@@ -4,10 +4,9 @@
 // five passes over the whole page, top to bottom) and the long tasks, and how often the page rendered
 // during the scroll (it should not: the bars change through their own subscriptions).
 // Run through `npm run bench`, or alone with `node bench/figures/details_scroll.mjs` (it then builds).
-import { chromium } from 'playwright-core';
-import { chromiumArgs, chromiumPath } from '../../scripts/chromium.mjs';
 import { detailsPath, SANDBOX_GOODS } from '../../e2e/support/goods_fixture.mjs';
-import { closePreview, percentile, runAlone, startPreview } from '../lib.mjs';
+import { percentile, runAlone } from '../lib.mjs';
+import { withPreviewBrowser } from '../scroll.mjs';
 
 const PATH = `#${detailsPath(SANDBOX_GOODS.taobao)}`;
 
@@ -46,12 +45,7 @@ async function scrollPass(page, pxPerFrame) {
 }
 
 export default async function detailsScroll({ root, distDir }) {
-  let server;
-  let browser;
-  try {
-    server = await startPreview(root, distDir);
-    const base = server.resolvedUrls.local[0];
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+  await withPreviewBrowser({ root, distDir }, async (base, browser) => {
     const page = await browser.newPage({
       viewport: { width: 375, height: 812 },
       deviceScaleFactor: 2,
@@ -82,10 +76,7 @@ export default async function detailsScroll({ root, distDir }) {
         `${longTasks.length} long tasks in all passes${longTasks.length ? ` (longest ${Math.max(...longTasks).toFixed(0)} ms)` : ''}, ` +
         `page body rendered anew ${passes.reduce((n, p) => n + p.bodyChanges, 0)} times while scrolling`,
     );
-  } finally {
-    await browser?.close();
-    await closePreview(server);
-  }
+  });
 }
 
 await runAlone(import.meta.url, 'details-scroll-', detailsScroll);

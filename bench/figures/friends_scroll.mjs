@@ -4,18 +4,11 @@
 // five passes top to bottom are measured. Reports the p95 frame time (median pass), the long tasks and the
 // most cards mounted at once (virtualised: it stays small).
 // Run through `npm run bench`, or alone with `node bench/figures/friends_scroll.mjs` (it then builds).
-import { chromium } from 'playwright-core';
-import { chromiumArgs, chromiumPath } from '../../scripts/chromium.mjs';
-import { closePreview, runAlone, startPreview } from '../lib.mjs';
-import { measureScroll, openReturning, scrollUntil } from '../scroll.mjs';
+import { runAlone } from '../lib.mjs';
+import { measureScroll, openReturning, scrollUntil, withPreviewBrowser } from '../scroll.mjs';
 
 export default async function friendsScroll({ root, distDir }) {
-  let server;
-  let browser;
-  try {
-    server = await startPreview(root, distDir);
-    const base = server.resolvedUrls.local[0];
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+  await withPreviewBrowser({ root, distDir }, async (base, browser) => {
     const page = await openReturning(browser, `${base}?scenario=many-friends#/myFriend?uid=10086`);
     const list = '[data-testid="friends.tab2.list.view"]';
     await page.waitForSelector('[data-testid="friends.card.view"]', { timeout: 30_000 });
@@ -27,10 +20,7 @@ export default async function friendsScroll({ root, distDir }) {
     );
     await measureScroll(page, 'friends (500 cards)', list, '[data-testid="friends.card.view"]');
     await page.close();
-  } finally {
-    await browser?.close();
-    await closePreview(server);
-  }
+  });
 }
 
 await runAlone(import.meta.url, 'friends-scroll-', friendsScroll);

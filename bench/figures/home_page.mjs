@@ -10,11 +10,9 @@
 // Run alone with `node bench/figures/home_page.mjs` (it builds first), or through `npm run bench`.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { chromiumArgs, chromiumPath } from '../../scripts/chromium.mjs';
 import { aGoodsItem } from '../../e2e/support/goods_fixture.mjs';
-import { closePreview, percentile, runAlone, startPreview } from '../lib.mjs';
-import { openReturning, scrollPass } from '../scroll.mjs';
+import { percentile, runAlone } from '../lib.mjs';
+import { openReturning, scrollPass, withPreviewBrowser } from '../scroll.mjs';
 
 const PAGES = 20;
 const PASSES = 5;
@@ -123,12 +121,7 @@ export default async function homePageFigure({ root, distDir }) {
   const pictures = readdirSync(join(root, 'public', 'sandbox')).filter((f) =>
     /^goods_\d+\.jpg$/.test(f),
   ).length;
-  let server;
-  let browser;
-  try {
-    server = await startPreview(root, distDir);
-    const base = server.resolvedUrls.local[0];
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+  await withPreviewBrowser({ root, distDir }, async (base, browser) => {
     const page = await openReturning(browser, `${base}?scenario=default`);
     await page.locator(CARD).first().waitFor({ state: 'attached', timeout: 30_000 });
     // Page 1 is the sandbox's own; the next ones come with the sandbox's pictures too.
@@ -170,10 +163,7 @@ export default async function homePageFigure({ root, distDir }) {
         `(target 0: ${met(longTasks.length === 0)}), at most ${Math.max(...passes.map((p) => p.mounted))} cards ` +
         `mounted; pictures of the mounted cards: ${phases.loaded} loaded, ${phases.loading} loading, ${phases.failed} failed`,
     );
-  } finally {
-    await browser?.close();
-    await closePreview(server);
-  }
+  });
 }
 
 await runAlone(import.meta.url, 'tovira-home-', homePageFigure);

@@ -4,19 +4,11 @@
 // there are no more; then five passes top to bottom are measured. Reports the p95 frame time (median pass),
 // the long tasks and the most order cards mounted at once (virtualised: it stays small).
 // Run through `npm run bench`, or alone with `node bench/figures/income_scroll.mjs` (it then builds).
-import { chromium } from 'playwright-core';
-import { chromiumArgs, chromiumPath } from '../../scripts/chromium.mjs';
-import { closePreview, runAlone, startPreview } from '../lib.mjs';
-import { measureScroll, openReturning, scrollUntil } from '../scroll.mjs';
+import { runAlone } from '../lib.mjs';
+import { measureScroll, openReturning, scrollUntil, withPreviewBrowser } from '../scroll.mjs';
 
 export default async function incomeScroll({ root, distDir }) {
-  let server;
-  let browser;
-  try {
-    server = await startPreview(root, distDir);
-    const base = server.resolvedUrls.local[0];
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
-
+  await withPreviewBrowser({ root, distDir }, async (base, browser) => {
     const page = await openReturning(
       browser,
       `${base}?scenario=income-bench#/myIncome?prevMonth=0&settStatus=1`,
@@ -30,10 +22,7 @@ export default async function incomeScroll({ root, distDir }) {
     );
     await measureScroll(page, 'income orders (600 cards)', list, '[data-testid="income.order.card"]');
     await page.close();
-  } finally {
-    await browser?.close();
-    await closePreview(server);
-  }
+  });
 }
 
 await runAlone(import.meta.url, 'income-scroll-', incomeScroll);

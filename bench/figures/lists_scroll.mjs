@@ -4,10 +4,8 @@
 // first by scrolling unthrottled; then five passes top to bottom are measured. Reports the p95 frame time
 // (median pass), the long tasks and the most rows or cards mounted at once (virtualised: it stays small).
 // Run through `npm run bench`, or alone with `node bench/figures/lists_scroll.mjs` (it then builds).
-import { chromium } from 'playwright-core';
-import { chromiumArgs, chromiumPath } from '../../scripts/chromium.mjs';
-import { closePreview, runAlone, startPreview } from '../lib.mjs';
-import { measureScroll, openReturning, scrollUntil } from '../scroll.mjs';
+import { runAlone } from '../lib.mjs';
+import { measureScroll, openReturning, scrollUntil, withPreviewBrowser } from '../scroll.mjs';
 
 async function openTab(browser, base, scenario, tab) {
   const page = await openReturning(browser, `${base}?scenario=${scenario}`);
@@ -16,13 +14,7 @@ async function openTab(browser, base, scenario, tab) {
 }
 
 export default async function listsScroll({ root, distDir }) {
-  let server;
-  let browser;
-  try {
-    server = await startPreview(root, distDir);
-    const base = server.resolvedUrls.local[0];
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
-
+  await withPreviewBrowser({ root, distDir }, async (base, browser) => {
     const favs = await openTab(browser, base, 'many-favourites', 2);
     const favList = '[data-testid="collect.fav.list.view"]';
     await favs.waitForSelector('[data-testid="collect.fav.row.view"]', { timeout: 30_000 });
@@ -42,10 +34,7 @@ export default async function listsScroll({ root, distDir }) {
     );
     await measureScroll(hot, 'hot-goods grid', hotList, '[data-testid="goods.card.view"]');
     await hot.close();
-  } finally {
-    await browser?.close();
-    await closePreview(server);
-  }
+  });
 }
 
 await runAlone(import.meta.url, 'lists-scroll-', listsScroll);

@@ -4,19 +4,11 @@
 // unthrottled; then five passes top to bottom are measured. Reports the p95 frame time (median pass), the
 // long tasks and the most cards mounted at once (virtualised: it stays small).
 // Run through `npm run bench`, or alone with `node bench/figures/messages_scroll.mjs` (it then builds).
-import { chromium } from 'playwright-core';
-import { chromiumArgs, chromiumPath } from '../../scripts/chromium.mjs';
-import { closePreview, runAlone, startPreview } from '../lib.mjs';
-import { measureScroll, openReturning, scrollUntil } from '../scroll.mjs';
+import { runAlone } from '../lib.mjs';
+import { measureScroll, openReturning, scrollUntil, withPreviewBrowser } from '../scroll.mjs';
 
 export default async function messagesScroll({ root, distDir }) {
-  let server;
-  let browser;
-  try {
-    server = await startPreview(root, distDir);
-    const base = server.resolvedUrls.local[0];
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
-
+  await withPreviewBrowser({ root, distDir }, async (base, browser) => {
     const page = await openReturning(browser, `${base}?scenario=many-messages`);
     await page.click('[data-testid="home.message.button"]', { timeout: 30_000 });
     await page.locator('[data-testid="message.tab.button"]', { hasText: '收益提醒' }).click();
@@ -29,10 +21,7 @@ export default async function messagesScroll({ root, distDir }) {
     );
     await measureScroll(page, 'message centre (500 messages)', list, '[data-testid="message.card.view"]');
     await page.close();
-  } finally {
-    await browser?.close();
-    await closePreview(server);
-  }
+  });
 }
 
 await runAlone(import.meta.url, 'messages-scroll-', messagesScroll);

@@ -4,21 +4,14 @@
 // the app bar. Reports the p95 frame time (median of five passes), the long tasks, and how many DOM changes
 // the measured passes caused (the pinning is the browser's own, so scrolling should change nothing).
 // Run through `npm run bench`, or alone with `node bench/figures/newcomer_scroll.mjs` (it then builds).
-import { chromium } from 'playwright-core';
-import { chromiumArgs, chromiumPath } from '../../scripts/chromium.mjs';
-import { closePreview, runAlone, startPreview } from '../lib.mjs';
-import { measureScroll, openReturning } from '../scroll.mjs';
+import { runAlone } from '../lib.mjs';
+import { measureScroll, openReturning, withPreviewBrowser } from '../scroll.mjs';
 
 const LIST = '[data-testid="newcomer.scroll.view"]';
 const CARD = '[data-testid="newcomer_list.card.view"]';
 
 export default async function newcomerScroll({ root, distDir }) {
-  let server;
-  let browser;
-  try {
-    server = await startPreview(root, distDir);
-    const base = server.resolvedUrls.local[0];
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+  await withPreviewBrowser({ root, distDir }, async (base, browser) => {
     const page = await openReturning(browser, `${base}?scenario=newcomer-bench#/newcomerPage`);
     await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 30, CARD, {
       timeout: 30_000,
@@ -36,10 +29,7 @@ export default async function newcomerScroll({ root, distDir }) {
       `new-user offers: ${mutations} DOM changes in the page while it scrolled (header pinned by CSS)`,
     );
     await page.close();
-  } finally {
-    await browser?.close();
-    await closePreview(server);
-  }
+  });
 }
 
 await runAlone(import.meta.url, 'newcomer-scroll-', newcomerScroll);

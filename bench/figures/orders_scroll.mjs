@@ -4,19 +4,11 @@
 // top to bottom are measured. Reports the p95 frame time (median pass), the long tasks and the most cards
 // mounted at once (virtualised: it stays small).
 // Run through `npm run bench`, or alone with `node bench/figures/orders_scroll.mjs` (it then builds).
-import { chromium } from 'playwright-core';
-import { chromiumArgs, chromiumPath } from '../../scripts/chromium.mjs';
-import { closePreview, runAlone, startPreview } from '../lib.mjs';
-import { measureScroll, openReturning, scrollUntil } from '../scroll.mjs';
+import { runAlone } from '../lib.mjs';
+import { measureScroll, openReturning, scrollUntil, withPreviewBrowser } from '../scroll.mjs';
 
 export default async function ordersScroll({ root, distDir }) {
-  let server;
-  let browser;
-  try {
-    server = await startPreview(root, distDir);
-    const base = server.resolvedUrls.local[0];
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
-
+  await withPreviewBrowser({ root, distDir }, async (base, browser) => {
     const page = await openReturning(browser, `${base}?scenario=many-orders`);
     await page.waitForSelector('[data-testid="index.page"]', { timeout: 30_000 });
     // The order tips are seen, so the list is not under their overlay.
@@ -33,10 +25,7 @@ export default async function ordersScroll({ root, distDir }) {
     );
     await measureScroll(page, 'orders (500 order cards)', list, '[data-testid="orders.order.row"]');
     await page.close();
-  } finally {
-    await browser?.close();
-    await closePreview(server);
-  }
+  });
 }
 
 await runAlone(import.meta.url, 'orders-scroll-', ordersScroll);

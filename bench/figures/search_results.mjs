@@ -4,10 +4,8 @@
 // rows already shown changed while a page was appended (none should: only the new rows render), and the
 // p95 frame time and long tasks while scrolling at 4× CPU throttling.
 // Run through `npm run bench`, or alone with `node bench/figures/search_results.mjs` (it then builds).
-import { chromium } from 'playwright-core';
-import { chromiumArgs, chromiumPath } from '../../scripts/chromium.mjs';
-import { closePreview, percentile, runAlone, startPreview } from '../lib.mjs';
-import { scrollPass } from '../scroll.mjs';
+import { percentile, runAlone } from '../lib.mjs';
+import { scrollPass, withPreviewBrowser } from '../scroll.mjs';
 
 const PATH = `#/goodsSearchbase?keyword=${encodeURIComponent('连衣裙')}&isAutoFocus=0&tabIndex=0&searchAction=0`;
 const LIST = '[data-testid="search.list3.list.view"]';
@@ -63,12 +61,7 @@ async function loadAll(page) {
 }
 
 export default async function searchResults({ root, distDir }) {
-  let server;
-  let browser;
-  try {
-    server = await startPreview(root, distDir);
-    const base = server.resolvedUrls.local[0];
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+  await withPreviewBrowser({ root, distDir }, async (base, browser) => {
     const page = await browser.newPage({
       viewport: { width: 375, height: 812 },
       deviceScaleFactor: 2,
@@ -102,10 +95,7 @@ export default async function searchResults({ root, distDir }) {
         `(median of 3 passes of ${run.frames.length} frames), ${longTasks.length} long tasks in all passes` +
         `${longTasks.length ? ` (longest ${Math.max(...longTasks).toFixed(0)} ms)` : ''}, at most ${run.mounted} rows mounted`,
     );
-  } finally {
-    await browser?.close();
-    await closePreview(server);
-  }
+  });
 }
 
 await runAlone(import.meta.url, 'search-results-', searchResults);

@@ -4,19 +4,11 @@
 // there is no more; then five passes top to bottom are measured. Reports the p95 frame time (median pass),
 // the long tasks and the most rows mounted at once (virtualised: it stays small).
 // Run through `npm run bench`, or alone with `node bench/figures/withdraw_history_scroll.mjs` (it then builds).
-import { chromium } from 'playwright-core';
-import { chromiumArgs, chromiumPath } from '../../scripts/chromium.mjs';
-import { closePreview, runAlone, startPreview } from '../lib.mjs';
-import { measureScroll, openReturning, scrollUntil } from '../scroll.mjs';
+import { runAlone } from '../lib.mjs';
+import { measureScroll, openReturning, scrollUntil, withPreviewBrowser } from '../scroll.mjs';
 
 export default async function withdrawHistoryScroll({ root, distDir }) {
-  let server;
-  let browser;
-  try {
-    server = await startPreview(root, distDir);
-    const base = server.resolvedUrls.local[0];
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
-
+  await withPreviewBrowser({ root, distDir }, async (base, browser) => {
     const page = await openReturning(browser, `${base}?scenario=withdraw-bench#/myWithdrawHistory?uid=10086`);
     const list = '[data-testid="withdraw_history.list.view"]';
     const row = '[data-testid="withdraw_history.row.view"]';
@@ -24,10 +16,7 @@ export default async function withdrawHistoryScroll({ root, distDir }) {
     await scrollUntil(page, list, `document.querySelector('[data-testid="refresh.footer.nomore"]') !== null`);
     await measureScroll(page, 'withdrawal history (500 rows)', list, row);
     await page.close();
-  } finally {
-    await browser?.close();
-    await closePreview(server);
-  }
+  });
 }
 
 await runAlone(import.meta.url, 'withdraw-history-scroll-', withdrawHistoryScroll);
