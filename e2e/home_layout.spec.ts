@@ -1,7 +1,7 @@
 import { FAULT_CASES } from '../sandbox/fault_table';
 import { test, expect, type Locator, type Page } from './csp_guard';
 import { animationsDone } from './support/app';
-import { pullToRefresh, scrollSettled, swipe, swipeToEnd } from './support/gestures';
+import { Finger, pullToRefresh, scrollSettled, swipe, swipeToEnd } from './support/gestures';
 import { homeTabPageReply } from './support/goods_fixture.mjs';
 import { HomePage } from './support/pages';
 import { Sandbox, type Fields } from './support/sandbox';
@@ -98,6 +98,37 @@ test.describe('home layout', () => {
       src!,
     );
     await expect(page.locator('img[fetchpriority="high"]')).toHaveCount(1);
+  });
+
+  test('the top banner turns by a finger: left to the next picture, right from the first to the last; a drag opens nothing, a tap does', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const carousel = page.getByTestId('home.banner.carousel');
+    await expect(carousel).toHaveAttribute('data-index', '0');
+    const box = (await carousel.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const drag = async (fromX: number, toX: number) => {
+      const finger = await Finger.down(page, { x: fromX, y });
+      await finger.moveTo({ x: toX, y }, { steps: 8 });
+      // The finger rests before it lifts: no fling is left running to swallow the tap that follows.
+      await finger.moveTo({ x: toX, y }, { steps: 2, pauseMs: 60 });
+      await finger.up();
+    };
+    await drag(box.x + box.width * 0.8, box.x + box.width * 0.2);
+    await expect(carousel).toHaveAttribute('data-index', '1');
+    await drag(box.x + box.width * 0.2, box.x + box.width * 0.8);
+    await expect(carousel).toHaveAttribute('data-index', '0');
+    const pictures = await page.getByTestId('home.banner.image').count();
+    await drag(box.x + box.width * 0.2, box.x + box.width * 0.8);
+    await expect(carousel).toHaveAttribute('data-index', String(pictures - 1));
+    // No drag opened its picture's target; the last picture leads to the in-app browser.
+    await expect(page.getByTestId('browser.back.button')).toHaveCount(0);
+    await page
+      .getByTestId('home.banner.image')
+      .nth(pictures - 1)
+      .tap();
+    await expect(page.getByTestId('browser.back.button')).toBeVisible();
   });
 
   test('load-more by touch: a page of 20 allows the next one, a page of 19 ends with the no-more footer', async ({

@@ -4,7 +4,8 @@ import { Toast } from 'antd-mobile';
 import { ToastTools, toastsSettled } from './toast_tools';
 
 afterEach(() => {
-  act(() => Toast.clear());
+  act(() => ToastTools.cancelToast());
+  for (const el of document.querySelectorAll('[role="status"]')) el.remove();
   ToastTools.reset();
 });
 
@@ -12,17 +13,25 @@ afterEach(() => {
 async function shownAt(
   calls: { text: string; at: number; show?: 'showToast' | 'showToastByGravity' | 'showDirectToast' }[],
 ): Promise<string[]> {
-  const spy = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
+  const shown: string[] = [];
+  const observer = new MutationObserver((records) => {
+    for (const r of records)
+      for (const node of r.addedNodes)
+        if (node instanceof HTMLElement)
+          shown.push(
+            ...[...node.querySelectorAll('[data-testid="toast.message.text"]')].map(
+              (t) => t.textContent ?? '',
+            ),
+          );
+  });
+  observer.observe(document.body, { childList: true });
   for (const { text, at, show = 'showToast' } of calls) {
     ToastTools.clock = () => 1_700_000_000_000 + at;
     ToastTools[show](text);
   }
   await toastsSettled();
-  const shown = spy.mock.calls.map(([props]) => {
-    const content = typeof props === 'string' ? props : (props.content as { props: { children: string } });
-    return typeof content === 'string' ? content : content.props.children;
-  });
-  spy.mockRestore();
+  await Promise.resolve();
+  observer.disconnect();
   return shown;
 }
 
@@ -101,6 +110,7 @@ describe('ToastTools on screen', () => {
   it('renders an antd-mobile toast under React 19', async () => {
     act(() => void Toast.show('x'));
     expect(await screen.findByText('x')).toBeInTheDocument();
+    act(() => Toast.clear());
   });
 
   it('shows the text at 26 design units in the centre, and hides it on cancel', async () => {
@@ -108,8 +118,25 @@ describe('ToastTools on screen', () => {
     const text = await screen.findByTestId('toast.message.text');
     expect(text).toHaveTextContent('已复制');
     expect(text.style.fontSize).toBe('13px');
-    expect(text.closest('.adm-toast-wrap')).toBeInTheDocument();
+    expect(text.closest('[role="status"]')).toBeInTheDocument();
     act(() => ToastTools.cancelToast());
     await vi.waitFor(() => expect(screen.queryByTestId('toast.message.text')).toBeNull());
+  });
+
+  it('shows one toast at a time: a new one takes the place of the last, and each goes after its time', async () => {
+    vi.useFakeTimers();
+    try {
+      ToastTools.showDirectToast('第一条');
+      await toastsSettled();
+      ToastTools.showToastByGravity('第二条');
+      await toastsSettled();
+      expect(screen.getAllByTestId('toast.message.text').map((t) => t.textContent)).toEqual(['第二条']);
+      await vi.advanceTimersByTimeAsync(1900);
+      expect(screen.getByTestId('toast.message.text')).toHaveTextContent('第二条');
+      await vi.advanceTimersByTimeAsync(100 + 200); // its 2000 ms, then the fade
+      expect(screen.queryByTestId('toast.message.text')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,5 +1,4 @@
 /** The banner carousel, the icon grid, the headline ticker and the single-image carousel of the home layout. */
-import { Swiper } from 'antd-mobile';
 import { memo, useMemo, useRef, useState } from 'react';
 import arrowImage from '../../../assets/images/img_Arrow.svg';
 import headlineImage from '../../../assets/images/img_Toutiao.svg';
@@ -7,6 +6,7 @@ import type { PosList } from '../../../model/home_dynamic_widget_model';
 import { useInSight, useOnScreen } from '../../../platform/in_sight';
 import { RouteLocalApp } from '../../../routers/route_local_app';
 import { UmStat } from '../../../util/um_stat';
+import { Carousel } from '../../../widget/carousel/carousel';
 import { imageUrl, openRemoteTarget } from '../../../widget/home_template/home_target';
 import styles from './home_dynamic.module.css';
 
@@ -41,27 +41,26 @@ export const HomeDynamicBannerView = memo(function HomeDynamicBannerView({
   return (
     <div className={styles.whiteBox}>
       <div ref={box} className={styles.banner} data-testid="home.banner.view">
-        <Swiper
+        <Carousel
           autoplay={several && inSight}
-          autoplayInterval={5000}
+          interval={5000}
           loop={several}
           allowTouchMove={several}
           indicator={(total, current) => <PageDots total={total} current={current} />}
-        >
-          {items.map((item, i) => (
-            <Swiper.Item key={i}>
-              <img
-                className={styles.fill}
-                src={imageUrl(item.thumb)}
-                alt=""
-                loading={i === 0 ? 'eager' : 'lazy'}
-                fetchPriority={lead && i === 0 ? 'high' : undefined}
-                onClick={() => openRemoteTarget(item)}
-                data-testid="home.banner.image"
-              />
-            </Swiper.Item>
+          data-testid="home.banner.carousel"
+          pages={items.map((item, i) => (
+            <img
+              key={i}
+              className={styles.fill}
+              src={imageUrl(item.thumb)}
+              alt=""
+              loading={i === 0 ? 'eager' : 'lazy'}
+              fetchPriority={lead && i === 0 ? 'high' : undefined}
+              onClick={() => openRemoteTarget(item)}
+              data-testid="home.banner.image"
+            />
           ))}
-        </Swiper>
+        />
       </div>
     </div>
   );
@@ -133,24 +132,22 @@ export const HomeDynamicMarqueeView = memo(function HomeDynamicMarqueeView({ ite
             }}
             data-testid="home.marquee.ticker"
           >
-            <Swiper
+            <Carousel
               key={identity}
               direction="vertical"
               autoplay={several && inSight}
-              autoplayInterval={5000}
+              interval={5000}
+              duration={500}
               loop={several}
               allowTouchMove={false}
-              indicator={false}
               onIndexChange={setIndex}
               className={styles.marqueeSwiper}
-              style={{ '--height': 'calc(56 * var(--dw))' }}
-            >
-              {items.map((item, i) => (
-                <Swiper.Item key={i}>
-                  <div className={styles.marqueeLine}>{item.title ?? ''}</div>
-                </Swiper.Item>
+              pages={items.map((item, i) => (
+                <div key={i} className={styles.marqueeLine}>
+                  {item.title ?? ''}
+                </div>
               ))}
-            </Swiper>
+            />
           </div>
           <img className={styles.marqueeArrow} src={arrowImage} alt="" />
         </div>
@@ -167,26 +164,23 @@ export const HomeDynamicSingleView = memo(function HomeDynamicSingleView({ items
   const inSight = useInSight() && onScreen;
   return (
     <div ref={box} className={styles.single} data-testid="home.single.view">
-      <Swiper
+      <Carousel
         autoplay={several && inSight}
-        autoplayInterval={3000}
+        interval={3000}
         loop={several}
         allowTouchMove={several}
-        indicator={false}
-      >
-        {items.map((item, i) => (
-          <Swiper.Item key={i}>
-            <img
-              className={styles.fill}
-              src={imageUrl(item.thumb)}
-              alt=""
-              loading="lazy"
-              onClick={() => RouteLocalApp.launchRouter(item)}
-              data-testid="home.single.image"
-            />
-          </Swiper.Item>
+        pages={items.map((item, i) => (
+          <img
+            key={i}
+            className={styles.fill}
+            src={imageUrl(item.thumb)}
+            alt=""
+            loading="lazy"
+            onClick={() => RouteLocalApp.launchRouter(item)}
+            data-testid="home.single.image"
+          />
         ))}
-      </Swiper>
+      />
     </div>
   );
 });
