@@ -2,10 +2,9 @@
  * The one channel for short messages to the user. A text equal to the last one shown within 2000 ms of
  * it is dropped (not queued); the 2000 ms count from when that text was last shown.
  *
- * The toast library (and the animation code it brings) is not part of the app's entry: the entry starts
- * loading it once the first screen is under way (`ToastTools.preload`), so a toast that the user's first
- * taps bring shows at once. A toast asked for before it has arrived waits for it; toasts and cancels keep
- * their order.
+ * The toast view is not part of the app's entry: the entry starts loading it once the first screen is
+ * under way (`ToastTools.preload`), so a toast that the user's first taps bring shows at once. A toast
+ * asked for before it has arrived waits for it; toasts and cancels keep their order.
  */
 type ToastView = typeof import('./toast_view');
 

@@ -12,6 +12,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { listenHorizontalDrag } from '../gesture/horizontal_drag';
 import { dragPosition, pageAt, pageOffset, releaseTarget } from './carousel_math';
 import styles from './carousel.module.css';
 
@@ -35,9 +36,6 @@ export interface CarouselProps {
   style?: CSSProperties;
   'data-testid'?: string;
 }
-
-/** Movement, px, after which a press becomes a drag (or is left to the page's scroll). */
-const TOUCH_SLOP = 8;
 
 const easeOutCubic = (t: number) => 1 - Math.pow(1 - t, 3);
 
@@ -145,60 +143,22 @@ export const Carousel = memo(function Carousel({
   useEffect(() => {
     const view = viewRef.current;
     if (!view || !touch) return;
-    let pointerId = -1;
-    let startX = 0;
-    let startY = 0;
     let startPos = 0;
-    let dragging = false;
     let dragged = false;
-    let samples: { x: number; t: number }[] = [];
-    const down = (e: PointerEvent) => {
-      if (pointerId !== -1 || !e.isPrimary) return;
-      if (e.pointerType === 'mouse' && e.button !== 0) return;
-      pointerId = e.pointerId;
-      startX = e.clientX;
-      startY = e.clientY;
-      dragging = false;
-      dragged = false;
-      samples = [{ x: e.clientX, t: e.timeStamp }];
-    };
-    const move = (e: PointerEvent) => {
-      if (e.pointerId !== pointerId) return;
-      const dx = e.clientX - startX;
-      const dy = e.clientY - startY;
-      if (!dragging) {
-        if (Math.abs(dy) > TOUCH_SLOP && Math.abs(dy) > Math.abs(dx)) {
-          pointerId = -1;
-          return;
-        }
-        if (Math.abs(dx) <= TOUCH_SLOP) return;
-        dragging = true;
+    const stopDrags = listenHorizontalDrag(view, {
+      accepts: () => {
+        dragged = false;
+        return true;
+      },
+      start: () => {
         dragged = true;
         cancelAnimationFrame(frame.current);
         moving.current = true;
         startPos = pos.current;
-        startX = e.clientX;
-        view.setPointerCapture?.(e.pointerId);
-      }
-      samples.push({ x: e.clientX, t: e.timeStamp });
-      if (samples.length > 6) samples.shift();
-      placeRef.current(dragPosition(startPos, e.clientX - startX, view.clientWidth, n, loop));
-      e.preventDefault();
-    };
-    const release = (e: PointerEvent, withSpeed: boolean) => {
-      if (e.pointerId !== pointerId) return;
-      pointerId = -1;
-      if (!dragging) return;
-      dragging = false;
-      samples.push({ x: e.clientX, t: e.timeStamp });
-      const first = samples[0];
-      const last = samples[samples.length - 1];
-      const dt = last.t - first.t;
-      const velocity = withSpeed && dt > 0 ? (last.x - first.x) / dt : 0;
-      turnRef.current(releaseTarget(pos.current, startPos, velocity, n, loop), duration);
-    };
-    const up = (e: PointerEvent) => release(e, true);
-    const cancel = (e: PointerEvent) => release(e, false);
+      },
+      move: (dx) => placeRef.current(dragPosition(startPos, dx, view.clientWidth, n, loop)),
+      end: (velocity) => turnRef.current(releaseTarget(pos.current, startPos, velocity, n, loop), duration),
+    });
     // The click that ends a drag is not a tap on the page.
     const click = (e: MouseEvent) => {
       if (!dragged) return;
@@ -206,16 +166,9 @@ export const Carousel = memo(function Carousel({
       e.stopPropagation();
       e.preventDefault();
     };
-    view.addEventListener('pointerdown', down);
-    view.addEventListener('pointermove', move);
-    view.addEventListener('pointerup', up);
-    view.addEventListener('pointercancel', cancel);
     view.addEventListener('click', click, true);
     return () => {
-      view.removeEventListener('pointerdown', down);
-      view.removeEventListener('pointermove', move);
-      view.removeEventListener('pointerup', up);
-      view.removeEventListener('pointercancel', cancel);
+      stopDrags();
       view.removeEventListener('click', click, true);
     };
   }, [touch, n, loop, duration]);

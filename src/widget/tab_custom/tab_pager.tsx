@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { TabController } from './tab_controller';
+import { listenHorizontalDrag } from '../gesture/horizontal_drag';
 import { pageDragPosition, settleTarget } from './tab_pager_math';
 import styles from './tab_pager.module.css';
 
@@ -11,9 +12,6 @@ export interface TabPagerProps {
   settleDuration?: number;
   testId?: string;
 }
-
-/** Horizontal movement, px, after which a press becomes a page drag. */
-const TOUCH_SLOP = 8;
 
 const easeOutCubic = (t: number) => 1 - Math.pow(1 - t, 3);
 
@@ -87,12 +85,7 @@ export function TabPager({
     };
     controller.addListener(onChange);
 
-    let pointerId = -1;
-    let startX = 0;
-    let startY = 0;
     let startPos = 0;
-    let dragging = false;
-    let samples: { x: number; t: number }[] = [];
 
     const settle = (target: number) => {
       const from = pos.current;
@@ -116,81 +109,37 @@ export function TabPager({
       frame.current = requestAnimationFrame(step);
     };
 
-    const down = (e: PointerEvent) => {
-      if (pointerId !== -1 || !e.isPrimary || n < 2) return;
+    const stopDrags = listenHorizontalDrag(view, {
       // A part that takes horizontal drags itself (a swipe row) keeps them from the pages.
-      if (e.target instanceof Element && e.target.closest('[data-own-swipe]')) return;
-      if (e.pointerType === 'mouse' && e.button !== 0) return;
-      if (controller.indexIsChanging) return;
-      pointerId = e.pointerId;
-      startX = e.clientX;
-      startY = e.clientY;
-      dragging = false;
-      samples = [{ x: e.clientX, t: e.timeStamp }];
-    };
-    const move = (e: PointerEvent) => {
-      if (e.pointerId !== pointerId) return;
-      const dx = e.clientX - startX;
-      const dy = e.clientY - startY;
-      if (!dragging) {
-        if (Math.abs(dy) > TOUCH_SLOP && Math.abs(dy) > Math.abs(dx)) {
-          pointerId = -1;
-          return;
-        }
-        if (Math.abs(dx) <= TOUCH_SLOP) return;
-        dragging = true;
+      accepts: (e) =>
+        n >= 2 &&
+        !(e.target instanceof Element && e.target.closest('[data-own-swipe]')) &&
+        !controller.indexIsChanging,
+      start: () => {
         busy.current = true;
         cancelAnimationFrame(frame.current);
         startPos = pos.current;
-        startX = e.clientX;
-        view.setPointerCapture?.(e.pointerId);
         // A mouse drag would otherwise select the pages' text.
         window.getSelection()?.removeAllRanges();
         view.style.userSelect = 'none';
-      }
-      samples.push({ x: e.clientX, t: e.timeStamp });
-      if (samples.length > 6) samples.shift();
-      const p = pageDragPosition(startPos, e.clientX - startX, width.current, n);
-      show(p);
-      report(p);
-      e.preventDefault();
-    };
-    const up = (e: PointerEvent) => {
-      if (e.pointerId !== pointerId) return;
-      pointerId = -1;
-      if (!dragging) return;
-      dragging = false;
-      view.style.userSelect = '';
-      samples.push({ x: e.clientX, t: e.timeStamp });
-      const first = samples[0];
-      const last = samples[samples.length - 1];
-      const dt = last.t - first.t;
-      const velocity = dt > 0 ? (last.x - first.x) / dt : 0;
-      settle(settleTarget(pos.current, startPos, velocity, n));
-    };
-    const cancel = (e: PointerEvent) => {
-      if (e.pointerId !== pointerId) return;
-      pointerId = -1;
-      if (dragging) {
-        dragging = false;
+      },
+      move: (dx) => {
+        const p = pageDragPosition(startPos, dx, width.current, n);
+        show(p);
+        report(p);
+      },
+      end: (velocity) => {
         view.style.userSelect = '';
-        settle(settleTarget(pos.current, startPos, 0, n));
-      }
-    };
-    view.addEventListener('pointerdown', down);
-    view.addEventListener('pointermove', move);
-    view.addEventListener('pointerup', up);
-    view.addEventListener('pointercancel', cancel);
+        settle(settleTarget(pos.current, startPos, velocity, n));
+      },
+    });
     return () => {
       ro.disconnect();
       cancelAnimationFrame(frame.current);
       busy.current = false;
       controller.animation.removeListener(onFrame);
       controller.removeListener(onChange);
-      view.removeEventListener('pointerdown', down);
-      view.removeEventListener('pointermove', move);
-      view.removeEventListener('pointerup', up);
-      view.removeEventListener('pointercancel', cancel);
+      stopDrags();
     };
   }, [controller, n, settleDuration]);
 

@@ -29,20 +29,29 @@ function PageDots({ total, current }: { total: number; current: number }) {
   );
 }
 
+/**
+ * A carousel of `items` moves (and wraps) only with more than one of them, and plays only while its box
+ * is on the screen of the page in sight.
+ */
+function useCarouselPlay(items: readonly PosList[]) {
+  const several = items.length > 1;
+  const box = useRef<HTMLDivElement>(null);
+  const onScreen = useOnScreen(box);
+  const inSight = useInSight() && onScreen;
+  return { box, several, autoplay: several && inSight };
+}
+
 /** A rounded card 280 units high with a carousel that moves on every 5000 ms and wraps around. */
 export const HomeDynamicBannerView = memo(function HomeDynamicBannerView({
   items,
   lead = false,
 }: BannerProps) {
-  const several = items.length > 1;
-  const box = useRef<HTMLDivElement>(null);
-  const onScreen = useOnScreen(box);
-  const inSight = useInSight() && onScreen;
+  const { box, several, autoplay } = useCarouselPlay(items);
   return (
     <div className={styles.whiteBox}>
       <div ref={box} className={styles.banner} data-testid="home.banner.view">
         <Carousel
-          autoplay={several && inSight}
+          autoplay={autoplay}
           interval={5000}
           loop={several}
           allowTouchMove={several}
@@ -111,10 +120,7 @@ export const HomeDynamicMarqueeView = memo(function HomeDynamicMarqueeView({ ite
   // A new list of headlines (a new layout) makes a new ticker, which starts at the first headline.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const identity = useMemo(() => ++marqueeIdentity, [items]);
-  const several = items.length > 1;
-  const box = useRef<HTMLDivElement>(null);
-  const onScreen = useOnScreen(box);
-  const inSight = useInSight() && onScreen;
+  const { box, several, autoplay } = useCarouselPlay(items);
   return (
     <div className={styles.whiteBox}>
       <div ref={box} className={styles.marquee} data-testid="home.marquee.view">
@@ -135,7 +141,7 @@ export const HomeDynamicMarqueeView = memo(function HomeDynamicMarqueeView({ ite
             <Carousel
               key={identity}
               direction="vertical"
-              autoplay={several && inSight}
+              autoplay={autoplay}
               interval={5000}
               duration={500}
               loop={several}
@@ -158,14 +164,11 @@ export const HomeDynamicMarqueeView = memo(function HomeDynamicMarqueeView({ ite
 
 /** A full-width carousel 220 units high, without page marks, moving on every 3000 ms; no analytics. */
 export const HomeDynamicSingleView = memo(function HomeDynamicSingleView({ items }: ItemsProps) {
-  const several = items.length > 1;
-  const box = useRef<HTMLDivElement>(null);
-  const onScreen = useOnScreen(box);
-  const inSight = useInSight() && onScreen;
+  const { box, several, autoplay } = useCarouselPlay(items);
   return (
     <div ref={box} className={styles.single} data-testid="home.single.view">
       <Carousel
-        autoplay={several && inSight}
+        autoplay={autoplay}
         interval={3000}
         loop={several}
         allowTouchMove={several}
