@@ -15,6 +15,18 @@ import { servedSandboxBuildEnv, startSandboxServer } from '../scripts/sandbox_se
 
 export const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 
+/** One refresh of the 60 Hz display that Chromium draws to, ms. */
+export const REFRESH_MS = 1000 / 60;
+
+/**
+ * The time a frame stayed on the display, from the time between two animation frames: animation frames
+ * start on the display's refresh, so the interval is a whole number of refreshes give or take the
+ * timestamps' jitter (16.6–16.8 ms for one refresh); it is counted in whole refreshes.
+ */
+export function displayFrame(interval) {
+  return Math.max(1, Math.round(interval / REFRESH_MS)) * REFRESH_MS;
+}
+
 /** The value below which `p` per cent of `values` lie (nearest rank). */
 export function percentile(values, p) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -248,29 +260,32 @@ export async function runAlone(moduleUrl, prefix, figure, { served: withServed =
 }
 
 /**
- * The page's display frames for `ms` (time between animation frames) and the long tasks meanwhile, while
- * whatever the page runs goes on by itself (an animation, a camera).
+ * The page's display frames for `ms` (`frames`: each in whole refreshes, see `displayFrame`; `rawFrames`:
+ * the times between animation frames) and the long tasks meanwhile, while whatever the page runs goes on
+ * by itself (an animation, a camera).
  */
 export function idleFrames(page, ms) {
-  return page.evaluate(async (ms) => {
-    const longTasks = [];
-    const observer = new PerformanceObserver((list) =>
-      list.getEntries().forEach((e) => longTasks.push(e.duration)),
-    );
-    observer.observe({ type: 'longtask', buffered: false });
-    const frames = [];
-    await new Promise((resolve) => {
-      let last = performance.now();
-      const start = last;
-      const step = (now) => {
-        frames.push(now - last);
-        last = now;
-        if (now - start < ms) requestAnimationFrame(step);
-        else resolve();
-      };
-      requestAnimationFrame(step);
-    });
-    observer.disconnect();
-    return { frames: frames.slice(1), longTasks };
-  }, ms);
+  return page
+    .evaluate(async (ms) => {
+      const longTasks = [];
+      const observer = new PerformanceObserver((list) =>
+        list.getEntries().forEach((e) => longTasks.push(e.duration)),
+      );
+      observer.observe({ type: 'longtask', buffered: false });
+      const frames = [];
+      await new Promise((resolve) => {
+        let last = performance.now();
+        const start = last;
+        const step = (now) => {
+          frames.push(now - last);
+          last = now;
+          if (now - start < ms) requestAnimationFrame(step);
+          else resolve();
+        };
+        requestAnimationFrame(step);
+      });
+      observer.disconnect();
+      return { frames: frames.slice(1), longTasks };
+    }, ms)
+    .then((run) => ({ ...run, rawFrames: run.frames, frames: run.frames.map(displayFrame) }));
 }

@@ -2,14 +2,15 @@
 // measure frame times at 4x CPU throttling over whole passes of a virtualised list.
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
-import { closePreview, percentile, startPreview } from './lib.mjs';
+import { closePreview, displayFrame, percentile, startPreview } from './lib.mjs';
 
 /**
- * One pass top to bottom (or for at most `ms`), `pxPerFrame` a frame: the frame times, the long tasks,
- * the most cells (`cellSel`) mounted at once and the list's height.
+ * One pass top to bottom (or for at most `ms`), `pxPerFrame` a frame: the frame times (`frames`: how long
+ * each frame stayed on the display, in whole refreshes; `rawFrames`: the times between animation frames),
+ * the long tasks, the most cells (`cellSel`) mounted at once and the list's height.
  */
 export async function scrollPass(page, listSel, cellSel, pxPerFrame, ms = Infinity) {
-  return page.evaluate(
+  const run = await page.evaluate(
     async ({ listSel, cellSel, pxPerFrame, ms }) => {
       const el = document.querySelector(listSel);
       el.scrollTop = 0;
@@ -41,6 +42,7 @@ export async function scrollPass(page, listSel, cellSel, pxPerFrame, ms = Infini
     },
     { listSel, cellSel, pxPerFrame, ms: Number.isFinite(ms) ? ms : 1e12 },
   );
+  return { ...run, rawFrames: run.frames, frames: run.frames.map(displayFrame) };
 }
 
 /**
@@ -62,7 +64,8 @@ export async function measureScroll(page, name, listSel, cellSel) {
   const p95 = percentile(run.frames, 95);
   console.log(
     `${name} scroll at 4x CPU throttling: p50/p95/max frame ${percentile(run.frames, 50).toFixed(1)}/` +
-      `${p95.toFixed(1)}/${Math.max(...run.frames).toFixed(1)} ms (target p95 <= 16.7 ms; median of 5 passes of ` +
+      `${p95.toFixed(1)}/${Math.max(...run.frames).toFixed(1)} ms (target p95 <= 16.7 ms; frames counted in whole ` +
+      `display refreshes, the raw intervals' p95 ${percentile(run.rawFrames, 95).toFixed(1)} ms; median of 5 passes of ` +
       `${run.frames.length} frames over ${run.height} px), ` +
       `${longTasks.length} long tasks in all passes${longTasks.length ? ` (longest ${Math.max(...longTasks).toFixed(0)} ms)` : ''}, ` +
       `at most ${Math.max(...passes.map((p) => p.mounted))} mounted at once`,
