@@ -258,34 +258,3 @@ export async function runAlone(moduleUrl, prefix, figure, { served: withServed =
     rmSync(distDir, { recursive: true, force: true });
   }
 }
-
-/**
- * The page's display frames for `ms` (`frames`: each in whole refreshes, see `displayFrame`; `rawFrames`:
- * the times between animation frames) and the long tasks meanwhile, while whatever the page runs goes on
- * by itself (an animation, a camera).
- */
-export function idleFrames(page, ms) {
-  return page
-    .evaluate(async (ms) => {
-      const longTasks = [];
-      const observer = new PerformanceObserver((list) =>
-        list.getEntries().forEach((e) => longTasks.push(e.duration)),
-      );
-      observer.observe({ type: 'longtask', buffered: false });
-      const frames = [];
-      await new Promise((resolve) => {
-        let last = performance.now();
-        const start = last;
-        const step = (now) => {
-          frames.push(now - last);
-          last = now;
-          if (now - start < ms) requestAnimationFrame(step);
-          else resolve();
-        };
-        requestAnimationFrame(step);
-      });
-      observer.disconnect();
-      return { frames: frames.slice(1), longTasks };
-    }, ms)
-    .then((run) => ({ ...run, rawFrames: run.frames, frames: run.frames.map(displayFrame) }));
-}

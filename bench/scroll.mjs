@@ -7,14 +7,17 @@ import { closePreview, displayFrame, percentile, startPreview } from './lib.mjs'
 /**
  * One pass top to bottom (or for at most `ms`), `pxPerFrame` a frame: the frame times (`frames`: how long
  * each frame stayed on the display, in whole refreshes; `rawFrames`: the times between animation frames),
- * the long tasks, the most cells (`cellSel`) mounted at once and the list's height.
+ * the long tasks, the most cells (`cellSel`) mounted at once and the list's height. Without a list
+ * (`listSel` null) it only watches the frames for `ms` while the page goes on by itself.
  */
 export async function scrollPass(page, listSel, cellSel, pxPerFrame, ms = Infinity) {
   const run = await page.evaluate(
     async ({ listSel, cellSel, pxPerFrame, ms }) => {
-      const el = document.querySelector(listSel);
-      el.scrollTop = 0;
-      await new Promise((r) => setTimeout(r, 300));
+      const el = listSel ? document.querySelector(listSel) : null;
+      if (el) {
+        el.scrollTop = 0;
+        await new Promise((r) => setTimeout(r, 300));
+      }
       const longTasks = [];
       const observer = new PerformanceObserver((list) =>
         list.getEntries().forEach((e) => longTasks.push(e.duration)),
@@ -28,9 +31,11 @@ export async function scrollPass(page, listSel, cellSel, pxPerFrame, ms = Infini
         const step = (now) => {
           frames.push(now - last);
           last = now;
-          mounted = Math.max(mounted, el.querySelectorAll(cellSel).length);
-          el.scrollTop += pxPerFrame;
-          if (now - start < ms && el.scrollTop + el.clientHeight < el.scrollHeight - 1)
+          if (el) {
+            mounted = Math.max(mounted, el.querySelectorAll(cellSel).length);
+            el.scrollTop += pxPerFrame;
+          }
+          if (now - start < ms && (!el || el.scrollTop + el.clientHeight < el.scrollHeight - 1))
             requestAnimationFrame(step);
           else resolve();
         };
@@ -38,11 +43,19 @@ export async function scrollPass(page, listSel, cellSel, pxPerFrame, ms = Infini
       });
       await new Promise((r) => setTimeout(r, 100));
       observer.disconnect();
-      return { frames: frames.slice(1), longTasks, mounted, height: el.scrollHeight };
+      return { frames: frames.slice(1), longTasks, mounted, height: el?.scrollHeight ?? 0 };
     },
     { listSel, cellSel, pxPerFrame, ms: Number.isFinite(ms) ? ms : 1e12 },
   );
   return { ...run, rawFrames: run.frames, frames: run.frames.map(displayFrame) };
+}
+
+/**
+ * The page's display frames for `ms` and the long tasks meanwhile, while whatever the page runs goes on
+ * by itself (an animation, a camera): `scrollPass` without a list.
+ */
+export function idleFrames(page, ms) {
+  return scrollPass(page, null, null, 0, ms);
 }
 
 /**

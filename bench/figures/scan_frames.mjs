@@ -5,7 +5,8 @@
 // Run alone with `node bench/figures/scan_frames.mjs` (it builds first), or through `npm run bench`.
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../../scripts/chromium.mjs';
-import { closePreview, idleFrames, percentile, runAlone, startPreview } from '../lib.mjs';
+import { closePreview, percentile, runAlone, startPreview } from '../lib.mjs';
+import { idleFrames } from '../scroll.mjs';
 
 const MEASURE_MS = 5000;
 
