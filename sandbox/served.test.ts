@@ -268,6 +268,29 @@ describe('the settings of a build against it', () => {
     expect(servedSandboxBuildEnv(served.url)).toMatchObject({ VITE_API_HOST: served.url });
   });
 
+  // A production build made in the same process after the server started (as the bench does) must not
+  // bundle React's development build because the server's module loader set NODE_ENV.
+  it.each([
+    { name: 'unset', value: undefined },
+    { name: 'set', value: 'production' },
+  ])(
+    'leave the process NODE_ENV as it was ($name)',
+    async ({ value }) => {
+      const before = process.env.NODE_ENV;
+      if (value === undefined) delete process.env.NODE_ENV;
+      else process.env.NODE_ENV = value;
+      try {
+        const other = await startSandboxServer({ port: 0 });
+        await other.close();
+        expect(process.env.NODE_ENV).toBe(value);
+      } finally {
+        if (before === undefined) delete process.env.NODE_ENV;
+        else process.env.NODE_ENV = before;
+      }
+    },
+    120_000,
+  );
+
   it.each([
     { name: 'another host', url: 'https://api.example.test' },
     { name: 'a host ending like the machine', url: 'http://127.0.0.1.example.test:8787' },

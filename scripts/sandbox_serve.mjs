@@ -145,6 +145,10 @@ export async function startSandboxServer({ host = '127.0.0.1', port = 0, scenari
       server.closeAllConnections();
     });
   let vite;
+  // Vite's dev server sets NODE_ENV to "development" for the whole process when it is unset; a production
+  // build made later in the same process (the bench builds the app beside this server) would then bundle
+  // React's development build. The loader needs no such setting, so the process keeps its own.
+  const nodeEnv = process.env.NODE_ENV;
   try {
     vite = await createViteServer({
       configFile: false,
@@ -159,6 +163,8 @@ export async function startSandboxServer({ host = '127.0.0.1', port = 0, scenari
         'import.meta.env.SANDBOX_PICTURE_BASE': JSON.stringify(`${url}${PICTURE_PREFIX}`),
       },
     });
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
     const { sandbox, sandboxHandlers } = await vite.ssrLoadModule('/sandbox/index.ts');
     const { NO_SCENARIO } = await vite.ssrLoadModule('/sandbox/startup_state.ts');
     const first = scenario ?? NO_SCENARIO;

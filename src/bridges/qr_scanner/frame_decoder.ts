@@ -1,11 +1,15 @@
 /**
  * QR decoding of pictures in a worker (in place where the browser has no workers). The picture travels
- * as an ImageBitmap, so reading its pixels back happens off the page's thread too. One picture at a
- * time: a frame offered while another decodes is skipped, so a slow phone never queues frames up.
+ * as an ImageBitmap or a camera's VideoFrame, so converting, scaling and reading its pixels back happen
+ * off the page's thread too. One picture at a time: a frame offered while another decodes is skipped, so
+ * a slow phone never queues frames up.
  */
+/** A picture to decode: both kinds are transferred to the worker, and closed once read. */
+export type DecodeSource = ImageBitmap | VideoFrame;
+
 export interface DecodeRequest {
   id: number;
-  bitmap: ImageBitmap;
+  picture: DecodeSource;
   /** The longer side the picture is scaled down to before decoding. */
   maxSide: number;
 }
@@ -18,17 +22,21 @@ export interface DecodeReply {
 export interface FrameDecoder {
   /**
    * The text in the picture (scaled down to `maxSide` first), null for none; undefined when skipped
-   * because one is still decoding. The bitmap is handed over: the caller must not use it again.
+   * because one is still decoding. The picture is handed over: the caller must not use it again.
    */
-  decode(bitmap: ImageBitmap, maxSide: number): Promise<string | null | undefined>;
+  decode(picture: DecodeSource, maxSide: number): Promise<string | null | undefined>;
   close(): void;
 }
 
-/** The pixels of a bitmap scaled down to `maxSide`, through whichever 2D canvas the context has. */
-export function bitmapPixels(bitmap: ImageBitmap, maxSide: number): ImageData {
-  const scale = Math.min(1, maxSide / Math.max(bitmap.width, bitmap.height));
-  const width = Math.max(1, Math.round(bitmap.width * scale));
-  const height = Math.max(1, Math.round(bitmap.height * scale));
+/** The pixels of a picture scaled down to `maxSide`, through whichever 2D canvas the context has. */
+export function picturePixels(picture: DecodeSource, maxSide: number): ImageData {
+  const [fullWidth, fullHeight] =
+    'displayWidth' in picture
+      ? [picture.displayWidth, picture.displayHeight]
+      : [picture.width, picture.height];
+  const scale = Math.min(1, maxSide / Math.max(fullWidth, fullHeight));
+  const width = Math.max(1, Math.round(fullWidth * scale));
+  const height = Math.max(1, Math.round(fullHeight * scale));
   const canvas =
     typeof OffscreenCanvas !== 'undefined'
       ? new OffscreenCanvas(width, height)
@@ -36,14 +44,14 @@ export function bitmapPixels(bitmap: ImageBitmap, maxSide: number): ImageData {
   const context = canvas.getContext('2d', { willReadFrequently: true }) as
     OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null;
   if (context === null) throw new Error('no 2d canvas');
-  context.drawImage(bitmap, 0, 0, width, height);
+  context.drawImage(picture, 0, 0, width, height);
   return context.getImageData(0, 0, width, height);
 }
 
-async function decodeInPlace(bitmap: ImageBitmap, maxSide: number): Promise<string | null> {
+async function decodeInPlace(picture: DecodeSource, maxSide: number): Promise<string | null> {
   const { default: jsQR } = await import('jsqr');
-  const frame = bitmapPixels(bitmap, maxSide);
-  bitmap.close();
+  const frame = picturePixels(picture, maxSide);
+  picture.close();
   return jsQR(frame.data, frame.width, frame.height, { inversionAttempts: 'attemptBoth' })?.data ?? null;
 }
 
@@ -61,16 +69,16 @@ export function createFrameDecoder(): FrameDecoder {
     resolve(event.data.text);
   };
   return {
-    decode(bitmap, maxSide) {
+    decode(picture, maxSide) {
       if (pending !== null) {
-        bitmap.close();
+        picture.close();
         return Promise.resolve(undefined);
       }
       const id = ++serial;
       return new Promise((resolve) => {
         pending = { id, resolve };
-        const request: DecodeRequest = { id, bitmap, maxSide };
-        worker.postMessage(request, [bitmap]);
+        const request: DecodeRequest = { id, picture, maxSide };
+        worker.postMessage(request, [picture]);
       });
     },
     close() {

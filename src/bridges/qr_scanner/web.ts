@@ -3,7 +3,7 @@
  * SAMPLE_MS scaled down and decoded in a worker, the torch through the track's "torch" constraint.
  */
 import type { QrCameraSession, QrScanHandlers, QrScanner } from './definitions';
-import { createFrameDecoder } from './frame_decoder';
+import { createFrameDecoder, type DecodeSource } from './frame_decoder';
 
 /** Pause between two sampled frames. */
 const SAMPLE_MS = 120;
@@ -47,15 +47,17 @@ interface FrameGrabber {
 }
 
 /**
- * Where the browser has ImageCapture, frames are taken straight from the track; elsewhere a hidden video
- * element plays the stream and each frame is taken from it.
+ * Where frames come from. A hidden video element plays the stream; where the browser has VideoFrame,
+ * each sample is the playing frame itself, a handle the worker converts and scales, so not a pixel of a
+ * large camera picture is touched on the page's thread. Elsewhere ImageCapture takes a frame from the
+ * track, or the video element is copied into a bitmap.
  */
-function frameSource(stream: MediaStream): { grab: () => Promise<ImageBitmap | null>; release: () => void } {
+function frameSource(stream: MediaStream): { grab: () => Promise<DecodeSource | null>; release: () => void } {
   // Not every browser has it (iOS has none), and the DOM types leave out grabFrame.
   const Capture = (globalThis as unknown as { ImageCapture?: new (track: MediaStreamTrack) => FrameGrabber })
     .ImageCapture;
   const track = stream.getVideoTracks()[0];
-  if (Capture && track) {
+  if (typeof VideoFrame === 'undefined' && Capture && track) {
     const capture = new Capture(track);
     return {
       grab: () => capture.grabFrame(),
@@ -68,7 +70,10 @@ function frameSource(stream: MediaStream): { grab: () => Promise<ImageBitmap | n
   video.srcObject = stream;
   void video.play().catch(() => undefined);
   return {
-    grab: async () => (video.videoWidth === 0 ? null : createImageBitmap(video)),
+    grab: async () => {
+      if (video.videoWidth === 0) return null;
+      return typeof VideoFrame === 'undefined' ? createImageBitmap(video) : new VideoFrame(video);
+    },
     release: () => void (video.srcObject = null),
   };
 }
@@ -83,13 +88,13 @@ function sampleLoop(stream: MediaStream, handlers: QrScanHandlers): () => void {
     busy = true;
     try {
       // The worker scales the frame down, reads it back and decodes it: none of it on the page's thread.
-      const bitmap = await source.grab();
-      if (bitmap === null) return;
+      const frame = await source.grab();
+      if (frame === null) return;
       if (stopped) {
-        bitmap.close();
+        frame.close();
         return;
       }
-      const text = await decoder.decode(bitmap, SAMPLE_SIDE);
+      const text = await decoder.decode(frame, SAMPLE_SIDE);
       if (!stopped && typeof text === 'string' && text !== '') handlers.onResult(text);
     } catch (error) {
       console.debug('frame decode:', error);

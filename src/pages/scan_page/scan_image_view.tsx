@@ -1,6 +1,6 @@
 /** The camera layer: the live picture (when there is one) with the animated scan frame drawn over it. */
 import { useEffect, useRef } from 'react';
-import { paintScanFrame, sweepValue } from './scan_painter';
+import { paintScanFrame, paintScanLine, scanGeometry, scanLineBox, scanLineSweep } from './scan_painter';
 import styles from './scan_page.module.css';
 
 export interface ScanImageViewProps {
@@ -8,9 +8,23 @@ export interface ScanImageViewProps {
   stream: MediaStream | null;
 }
 
+/** Sizes `canvas` to `width` × `height` logical pixels at the screen's ratio; its units are logical pixels. */
+function canvasContext(canvas: HTMLCanvasElement, width: number, height: number) {
+  const ratio = window.devicePixelRatio || 1;
+  canvas.width = Math.max(1, Math.round(width * ratio));
+  canvas.height = Math.max(1, Math.round(height * ratio));
+  canvas.style.width = `${width}px`;
+  canvas.style.height = `${height}px`;
+  const context = canvas.getContext('2d');
+  context?.setTransform(ratio, 0, 0, ratio, 0, 0);
+  return context;
+}
+
 export function ScanImageView({ stream }: ScanImageViewProps) {
+  const layerRef = useRef<HTMLDivElement>(null);
   const videoRef = useRef<HTMLVideoElement>(null);
-  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const frameRef = useRef<HTMLCanvasElement>(null);
+  const lineRef = useRef<HTMLCanvasElement>(null);
 
   useEffect(() => {
     const video = videoRef.current;
@@ -19,30 +33,42 @@ export function ScanImageView({ stream }: ScanImageViewProps) {
     if (stream) void video.play().catch(() => undefined);
   }, [stream]);
 
-  // The frame is repainted on every display frame, in the layer's logical pixels scaled for the screen.
+  // The frame is painted once per layer size. The line is painted once on a canvas of its own and swept
+  // by an animation of its position, which the compositor runs: no repaint on any display frame.
   useEffect(() => {
-    const canvas = canvasRef.current;
-    const context = canvas?.getContext('2d');
-    if (!canvas || !context) return;
-    let frame = 0;
-    const started = performance.now();
-    const paint = (now: number) => {
-      const { clientWidth: width, clientHeight: height } = canvas;
-      const ratio = window.devicePixelRatio || 1;
-      if (canvas.width !== Math.round(width * ratio) || canvas.height !== Math.round(height * ratio)) {
-        canvas.width = Math.round(width * ratio);
-        canvas.height = Math.round(height * ratio);
-      }
-      context.setTransform(ratio, 0, 0, ratio, 0, 0);
-      paintScanFrame(context, width, height, sweepValue(now - started));
-      frame = requestAnimationFrame(paint);
+    const layer = layerRef.current;
+    const frame = frameRef.current;
+    const line = lineRef.current;
+    if (!layer || !frame || !line) return;
+    let sweep: Animation | null = null;
+    let size = '';
+    const layout = () => {
+      const { clientWidth: width, clientHeight: height } = layer;
+      if (`${width}x${height}` === size) return;
+      size = `${width}x${height}`;
+      const frameContext = canvasContext(frame, width, height);
+      if (frameContext) paintScanFrame(frameContext, width, height);
+      const g = scanGeometry(width, height, 0);
+      const box = scanLineBox(g);
+      line.style.left = `${box.left}px`;
+      line.style.top = `${box.top}px`;
+      const lineContext = canvasContext(line, box.width, box.height);
+      if (lineContext) paintScanLine(lineContext, g);
+      sweep?.cancel();
+      const { keyframes, options } = scanLineSweep(g);
+      sweep = typeof line.animate === 'function' ? line.animate(keyframes, options) : null;
     };
-    frame = requestAnimationFrame(paint);
-    return () => cancelAnimationFrame(frame);
+    layout();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(layout);
+    observer?.observe(layer);
+    return () => {
+      observer?.disconnect();
+      sweep?.cancel();
+    };
   }, []);
 
   return (
-    <div className={styles.camera} data-testid="scan.camera.view">
+    <div ref={layerRef} className={styles.camera} data-testid="scan.camera.view">
       <video
         ref={videoRef}
         className={styles.video}
@@ -51,7 +77,8 @@ export function ScanImageView({ stream }: ScanImageViewProps) {
         hidden={stream === null}
         data-testid="scan.camera.video"
       />
-      <canvas ref={canvasRef} className={styles.frame} data-testid="scan.frame.canvas" />
+      <canvas ref={frameRef} className={styles.frame} data-testid="scan.frame.canvas" />
+      <canvas ref={lineRef} className={styles.line} data-testid="scan.line.canvas" />
     </div>
   );
 }

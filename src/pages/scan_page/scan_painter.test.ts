@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { scanGeometry, sweepValue } from './scan_painter';
+import { scanGeometry, scanLineBox, scanLineSweep, SWEEP_MS } from './scan_painter';
 
 describe('scan frame', () => {
   it.each([
@@ -22,14 +22,25 @@ describe('scan frame', () => {
     },
   );
 
-  it.each([
-    { ms: 0, value: 0 },
-    { ms: 500, value: 0.5 },
-    { ms: 1000, value: 1 },
-    { ms: 1500, value: 0.5 },
-    { ms: 2000, value: 0 },
-    { ms: 2250, value: 0.25 },
-  ])('the line sweeps down in 1000 ms and back: $ms ms → $value', ({ ms, value }) => {
-    expect(sweepValue(ms)).toBeCloseTo(value);
+  it('the line sweeps from y 400 down to y 780 in 1000 ms and back, again and again', () => {
+    const top = scanGeometry(750, 1000, 0);
+    const box = scanLineBox(top);
+    // The box holds the 2-pixel stroke and the round joins, centred on the line.
+    expect(box).toEqual({ left: 184, top: 399, width: 382, height: 2 });
+    const { keyframes, options } = scanLineSweep(top);
+    const travel = Number(/translateY\((\d+(?:\.\d+)?)px\)/.exec(String(keyframes[1].transform))![1]);
+    expect([box.top + box.height / 2, box.top + box.height / 2 + travel]).toEqual([
+      400,
+      scanGeometry(750, 1000, 1).lineY,
+    ]);
+    expect(travel).toBe(380);
+    expect(keyframes[0].transform).toBe('translateY(0px)');
+    expect(options).toEqual({
+      duration: SWEEP_MS,
+      direction: 'alternate',
+      iterations: Infinity,
+      easing: 'linear',
+    });
+    expect(SWEEP_MS).toBe(1000);
   });
 });

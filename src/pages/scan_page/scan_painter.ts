@@ -6,6 +6,7 @@
 export const FRAME_COLOUR = '#F44336';
 const LINE_EDGE = '#FF5252';
 const MARK = 10;
+const LINE_WIDTH = 2;
 
 export interface ScanGeometry {
   left: number;
@@ -37,20 +38,36 @@ export function scanGeometry(width: number, height: number, value: number): Scan
   };
 }
 
-/** The animation value at `ms`: 0 → 1 in 1000 ms, back to 0 in the next 1000 ms, and again. */
-export function sweepValue(ms: number): number {
-  const phase = (((ms % 2000) + 2000) % 2000) / 1000;
-  return phase <= 1 ? phase : 2 - phase;
+/** How long the line takes from the frame's top to its lowest place; it then comes back as long. */
+export const SWEEP_MS = 1000;
+
+/**
+ * The line's box on its own canvas: as long as the line plus the round joins' reach at both ends, as
+ * high as its stroke. The box stands at `left`, `top` of the layer when the line is at the frame's top.
+ */
+export function scanLineBox(g: ScanGeometry): { left: number; top: number; width: number; height: number } {
+  return {
+    left: g.lineX0 - LINE_WIDTH / 2,
+    top: g.top - LINE_WIDTH / 2,
+    width: g.lineX1 - g.lineX0 + LINE_WIDTH,
+    height: LINE_WIDTH,
+  };
 }
 
-/** Paints the frame, its corner marks and the line on a context whose units are the layer's pixels. */
-export function paintScanFrame(
-  ctx: CanvasRenderingContext2D,
-  width: number,
-  height: number,
-  value: number,
-): void {
-  const g = scanGeometry(width, height, value);
+/**
+ * The line's sweep as an animation of its box: down by `side` − 20 (from the frame's top to 20 pixels
+ * above its bottom) in 1000 ms, back in the next 1000 ms, and again, for as long as it runs.
+ */
+export function scanLineSweep(g: ScanGeometry): { keyframes: Keyframe[]; options: KeyframeAnimationOptions } {
+  return {
+    keyframes: [{ transform: 'translateY(0px)' }, { transform: `translateY(${g.side - 2 * MARK}px)` }],
+    options: { duration: SWEEP_MS, direction: 'alternate', iterations: Infinity, easing: 'linear' },
+  };
+}
+
+/** Paints the frame and its corner marks on a context whose units are the layer's pixels. */
+export function paintScanFrame(ctx: CanvasRenderingContext2D, width: number, height: number): void {
+  const g = scanGeometry(width, height, 0);
   ctx.clearRect(0, 0, width, height);
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
@@ -72,11 +89,26 @@ export function paintScanFrame(
     ctx.lineTo(x + dx * MARK, y);
   }
   ctx.stroke();
+}
 
-  const gradient = ctx.createLinearGradient(g.lineX0, g.lineY, g.lineX1, g.lineY);
+/**
+ * Paints the scan line on its own canvas, whose units are the layer's pixels and whose origin is the
+ * corner of the line's box (`scanLineBox`): the outline of a rectangle of no height, stroke 2, coloured
+ * by a left-to-right gradient.
+ */
+export function paintScanLine(ctx: CanvasRenderingContext2D, g: ScanGeometry): void {
+  const box = scanLineBox(g);
+  const x0 = g.lineX0 - box.left;
+  const x1 = g.lineX1 - box.left;
+  const y = LINE_WIDTH / 2;
+  ctx.clearRect(0, 0, box.width, box.height);
+  ctx.lineCap = 'round';
+  ctx.lineJoin = 'round';
+  ctx.lineWidth = LINE_WIDTH;
+  const gradient = ctx.createLinearGradient(x0, y, x1, y);
   gradient.addColorStop(0, LINE_EDGE);
   gradient.addColorStop(0.5, FRAME_COLOUR);
   gradient.addColorStop(1, LINE_EDGE);
   ctx.strokeStyle = gradient;
-  ctx.strokeRect(g.lineX0, g.lineY, g.lineX1 - g.lineX0, 0);
+  ctx.strokeRect(x0, y, x1 - x0, 0);
 }
