@@ -1,7 +1,8 @@
 // Figure: the QR scanner's scan line while the camera's frames are decoded. Chromium's fake camera (its
 // moving test pattern: no code, so the page stays open and every sampled frame is decoded), 375 × 812,
-// 4x CPU throttling: the frame times of 5 s of the animation, p50/p95/max (target p95 ≤ 16.7 ms), the long
-// tasks, and how many frames went to the decoder meanwhile.
+// 4x CPU throttling: the page's display frames during 5 s of the sweep, p50/p95/max (target p95 ≤ 16.7 ms),
+// the long tasks, and how many frames went to the decoder meanwhile. The line itself is moved by the
+// compositor; these are the frames of the page's own thread, which samples the camera and hands frames on.
 // Run alone with `node bench/figures/scan_frames.mjs` (it builds first), or through `npm run bench`.
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../../scripts/chromium.mjs';

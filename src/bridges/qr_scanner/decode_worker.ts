@@ -5,15 +5,18 @@ import { picturePixels, type DecodeReply, type DecodeRequest } from './frame_dec
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
+// Every request gets its reply, a failed one too: the page waits for it before it sends the next frame.
 scope.onmessage = (event: MessageEvent<DecodeRequest>) => {
   const { id, picture, maxSide } = event.data;
-  let text: string | null = null;
+  let reply: DecodeReply;
   try {
     const frame = picturePixels(picture, maxSide);
-    text = jsQR(frame.data, frame.width, frame.height, { inversionAttempts: 'attemptBoth' })?.data ?? null;
+    const text = jsQR(frame.data, frame.width, frame.height, { inversionAttempts: 'attemptBoth' })?.data;
+    reply = { id, text: text ?? null };
+  } catch (error) {
+    reply = { id, text: null, failure: error instanceof Error ? error.message : String(error) };
   } finally {
     picture.close();
   }
-  const reply: DecodeReply = { id, text };
   scope.postMessage(reply);
 };

@@ -17,12 +17,15 @@ export interface DecodeRequest {
 export interface DecodeReply {
   id: number;
   text: string | null;
+  /** Why the picture could not be read (it was not decoded at all). */
+  failure?: string;
 }
 
 export interface FrameDecoder {
   /**
    * The text in the picture (scaled down to `maxSide` first), null for none; undefined when skipped
-   * because one is still decoding. The picture is handed over: the caller must not use it again.
+   * because one is still decoding; rejected when the picture could not be read. The picture is handed
+   * over: the caller must not use it again.
    */
   decode(picture: DecodeSource, maxSide: number): Promise<string | null | undefined>;
   close(): void;
@@ -61,13 +64,26 @@ export function createFrameDecoder(): FrameDecoder {
   }
   const worker = new Worker(new URL('./decode_worker.ts', import.meta.url), { type: 'module' });
   let serial = 0;
-  let pending: { id: number; resolve: (text: string | null) => void } | null = null;
-  worker.onmessage = (event: MessageEvent<DecodeReply>) => {
-    if (pending === null || event.data.id !== pending.id) return;
-    const { resolve } = pending;
+  let pending: {
+    id: number;
+    resolve: (text: string | null) => void;
+    reject: (error: Error) => void;
+  } | null = null;
+  const settle = (id: number | null, outcome: { text: string | null } | { error: Error }) => {
+    if (pending === null || (id !== null && id !== pending.id)) return;
+    const { resolve, reject } = pending;
     pending = null;
-    resolve(event.data.text);
+    if ('error' in outcome) reject(outcome.error);
+    else resolve(outcome.text);
   };
+  worker.onmessage = (event: MessageEvent<DecodeReply>) => {
+    const { id, text, failure } = event.data;
+    settle(id, failure === undefined ? { text } : { error: new Error(failure) });
+  };
+  // A worker that failed to load or to read a message would never answer: the waiting picture fails.
+  worker.onerror = () => settle(null, { error: new Error('the decoding worker failed') });
+  worker.onmessageerror = () =>
+    settle(null, { error: new Error('the decoding worker could not read a picture') });
   return {
     decode(picture, maxSide) {
       if (pending !== null) {
@@ -75,15 +91,21 @@ export function createFrameDecoder(): FrameDecoder {
         return Promise.resolve(undefined);
       }
       const id = ++serial;
-      return new Promise((resolve) => {
-        pending = { id, resolve };
+      return new Promise((resolve, reject) => {
         const request: DecodeRequest = { id, picture, maxSide };
-        worker.postMessage(request, [picture]);
+        try {
+          worker.postMessage(request, [picture]);
+        } catch (error) {
+          // Not handed over: still ours to close.
+          picture.close();
+          reject(error instanceof Error ? error : new Error(String(error)));
+          return;
+        }
+        pending = { id, resolve, reject };
       });
     },
     close() {
-      pending?.resolve(null);
-      pending = null;
+      settle(null, { text: null });
       worker.terminate();
     },
   };

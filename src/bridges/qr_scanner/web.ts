@@ -46,13 +46,26 @@ interface FrameGrabber {
   grabFrame(): Promise<ImageBitmap>;
 }
 
+/** Failed samples in a row after which the camera's frames are taken as bitmaps instead of handles. */
+const HANDLE_FAILURES = 3;
+
+interface FrameSource {
+  grab(): Promise<DecodeSource | null>;
+  /** A sample failed to be taken or read; returns whether the source changed its road for it. */
+  failed(): boolean;
+  /** The last sample was read. */
+  succeeded(): void;
+  release(): void;
+}
+
 /**
  * Where frames come from. A hidden video element plays the stream; where the browser has VideoFrame,
  * each sample is the playing frame itself, a handle the worker converts and scales, so not a pixel of a
- * large camera picture is touched on the page's thread. Elsewhere ImageCapture takes a frame from the
- * track, or the video element is copied into a bitmap.
+ * large camera picture is touched on the page's thread. Should handles fail three times running, the
+ * frames are copied into bitmaps instead. Elsewhere ImageCapture takes a frame from the track, or the
+ * video element is copied into a bitmap.
  */
-function frameSource(stream: MediaStream): { grab: () => Promise<DecodeSource | null>; release: () => void } {
+function frameSource(stream: MediaStream): FrameSource {
   // Not every browser has it (iOS has none), and the DOM types leave out grabFrame.
   const Capture = (globalThis as unknown as { ImageCapture?: new (track: MediaStreamTrack) => FrameGrabber })
     .ImageCapture;
@@ -61,6 +74,8 @@ function frameSource(stream: MediaStream): { grab: () => Promise<DecodeSource | 
     const capture = new Capture(track);
     return {
       grab: () => capture.grabFrame(),
+      failed: () => false,
+      succeeded: () => undefined,
       release: () => undefined,
     };
   }
@@ -69,11 +84,19 @@ function frameSource(stream: MediaStream): { grab: () => Promise<DecodeSource | 
   video.playsInline = true;
   video.srcObject = stream;
   void video.play().catch(() => undefined);
+  let handles = typeof VideoFrame !== 'undefined';
+  let failures = 0;
   return {
     grab: async () => {
       if (video.videoWidth === 0) return null;
-      return typeof VideoFrame === 'undefined' ? createImageBitmap(video) : new VideoFrame(video);
+      return handles ? new VideoFrame(video) : createImageBitmap(video);
     },
+    failed: () => {
+      if (!handles || ++failures < HANDLE_FAILURES) return false;
+      handles = false;
+      return true;
+    },
+    succeeded: () => void (failures = 0),
     release: () => void (video.srcObject = null),
   };
 }
@@ -95,9 +118,11 @@ function sampleLoop(stream: MediaStream, handlers: QrScanHandlers): () => void {
         return;
       }
       const text = await decoder.decode(frame, SAMPLE_SIDE);
+      if (text !== undefined) source.succeeded();
       if (!stopped && typeof text === 'string' && text !== '') handlers.onResult(text);
     } catch (error) {
       console.debug('frame decode:', error);
+      if (source.failed()) console.debug('frame decode: camera frames are copied from now on');
     } finally {
       busy = false;
     }
