@@ -99,6 +99,20 @@ describe('virtualised grid', () => {
     expect(ids.length % 2).toBe(0);
   });
 
+  it('scrolling within a block of rows renders nothing; the next block is there before it comes into sight', () => {
+    // Rows of 285 px (552 + 18 units) in a viewport of 812 px: blocks of three rows, six goods.
+    render(list({ items: pages(100) }).element);
+    const before = new Map(renders);
+    for (let top = 40; top < 855; top += 40) scrollTo(top);
+    expect(renders).toEqual(before);
+    scrollTo(900);
+    const ids = screen.getAllByTestId('cell').map((c) => Number(c.textContent?.slice(1)));
+    // The rows in sight (goods 6–13) and more than a block beyond them are rendered.
+    expect(Math.min(...ids)).toBeLessThanOrEqual(6);
+    expect(Math.max(...ids)).toBeGreaterThanOrEqual(23);
+    expect(ids.length).toBeLessThan(40);
+  });
+
   it('a change of extraData renders the cells again', () => {
     const first = list({ items: page(1), extraData: false });
     const { rerender } = render(first.element);

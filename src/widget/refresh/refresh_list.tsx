@@ -17,9 +17,9 @@ import {
 } from 'react';
 import {
   elementScroll,
-  observeElementOffset,
   observeElementRect,
   Virtualizer,
+  type Range,
   type VirtualItem,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
@@ -30,6 +30,7 @@ import {
   type IndicatorBuilder,
   type IndicatorMode,
 } from './refresh_indicators';
+import { blockRange, observeBlockOffset, rowsPerBlock } from './list_window';
 import styles from './refresh_list.module.css';
 
 /** How the items are laid out; lengths in design units. */
@@ -111,7 +112,10 @@ export interface RefreshListProps<T> {
   prefixPinnedExtent?: number;
   /** Shown in place of the items while there are none. */
   empty?: ReactNode;
-  /** Rows rendered beyond the visible ones, on each side. */
+  /**
+   * Rows rendered at least beyond the visible ones, on each side. The list renders whole blocks of
+   * rows about a viewport high ahead of the scroll, which is usually more.
+   */
   overscan?: number;
   /** Called with the scroll offset on every scroll. */
   onScroll?: (offset: number) => void;
@@ -163,8 +167,6 @@ interface RowProps<T> {
   getKey: { current: (item: T, index: number) => Key };
   render: { current: (item: T, index: number) => ReactNode };
   measure?: (el: HTMLElement | null) => void;
-  /** The row is in the viewport (not only in the overscan). */
-  inSight: boolean;
 }
 
 function rowEqual<T>(a: RowProps<T>, b: RowProps<T>): boolean {
@@ -176,8 +178,7 @@ function rowEqual<T>(a: RowProps<T>, b: RowProps<T>): boolean {
     a.grid !== b.grid ||
     a.padding !== b.padding ||
     a.extraData !== b.extraData ||
-    a.measure !== b.measure ||
-    a.inSight !== b.inSight
+    a.measure !== b.measure
   )
     return false;
   for (let i = a.from; i < a.to; i++) if (a.items[i] !== b.items[i]) return false;
@@ -185,16 +186,9 @@ function rowEqual<T>(a: RowProps<T>, b: RowProps<T>): boolean {
 }
 
 const Row = memo(function Row<T>(props: RowProps<T>) {
-  const { items, from, to, top, index, grid, padding, extraData, getKey, render, measure, inSight } = props;
-  // A row of cards that arrives out of sight shows its first card at once and the others one render
-  // later, so the browser lays out and paints them in two frames instead of one long one.
-  const [filled, setFilled] = useState(() => inSight || to - from <= 1);
-  useEffect(() => {
-    if (!filled) startTransition(() => setFilled(true));
-  }, [filled]);
-  const shownTo = filled || inSight ? to : from + 1;
+  const { items, from, to, top, index, grid, padding, extraData, getKey, render, measure } = props;
   const cells: ReactNode[] = [];
-  for (let i = from; i < shownTo; i++) {
+  for (let i = from; i < to; i++) {
     cells.push(
       <Cell
         key={getKey.current(items[i], i)}
@@ -219,8 +213,11 @@ const Row = memo(function Row<T>(props: RowProps<T>) {
 
 type WindowOptions = Omit<
   VirtualizerOptions<HTMLDivElement, Element>,
-  'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange'
->;
+  'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange' | 'rangeExtractor'
+> & {
+  /** The height of a row as estimated (grid: exact), px; sets the size of the window's blocks. */
+  rowSize: number;
+};
 
 /** What a window shows: the rows and where they stand, and the height of all rows. */
 function windowSignature(rows: readonly VirtualItem[], totalSize: number): string {
@@ -229,7 +226,8 @@ function windowSignature(rows: readonly VirtualItem[], totalSize: number): strin
 
 /**
  * The virtualizer of the list, re-rendering only when the rendered window changes (another first or
- * last row, or rows moved by a measurement), not on every scroll event.
+ * last row, or rows moved by a measurement), not on every scroll event. The window moves in blocks of
+ * rows (see `list_window`), and the virtualizer hears the scroll offset only when the block changes.
  *
  * While the rows in sight are all rendered already (the overscan is ahead of the scroll), the next
  * window renders as a transition: React builds the new rows in slices between frames instead of in one
@@ -270,15 +268,26 @@ function useWindowVirtualizer(options: WindowOptions): {
       startTransition(rerender);
     }
   }, []);
+  const { rowSize, ...virtualizerOptions } = options;
+  /* eslint-disable react-hooks/refs -- the virtualizer is made once and takes each render's options, as the library's own React adapter does; its onChange only schedules a render, and the block size it reads follows the viewport and the row size of the latest render */
+  const blockRows = useRef(1);
+  // The viewport's height as the virtualizer last measured it; the window's height before that.
+  const viewport = (instance: Virtualizer<HTMLDivElement, Element> | undefined) =>
+    instance?.scrollRect?.height || (typeof window === 'undefined' ? 0 : window.innerHeight);
+  const [blocks] = useState(() => ({
+    observeOffset: observeBlockOffset(() => blockRows.current),
+    rangeExtractor: (range: Range) => blockRange(range, blockRows.current),
+  }));
   const resolved: VirtualizerOptions<HTMLDivElement, Element> = {
     observeElementRect,
-    observeElementOffset,
+    observeElementOffset: blocks.observeOffset,
     scrollToFn: elementScroll,
-    ...options,
+    ...virtualizerOptions,
+    rangeExtractor: blocks.rangeExtractor,
     onChange: update,
   };
-  /* eslint-disable react-hooks/refs -- the virtualizer is made once and takes each render's options, as the library's own React adapter does; its onChange only schedules a render */
   const [instance] = useState(() => new Virtualizer(resolved));
+  blockRows.current = rowsPerBlock(viewport(instance), rowSize);
   instance.setOptions(resolved);
   /* eslint-enable react-hooks/refs */
   // The window this render shows (scroll events may move the virtualizer on before it commits).
@@ -382,6 +391,7 @@ function RefreshListInner<T>(props: RefreshListProps<T>, ref: ForwardedRef<Refre
     count: rowCount,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => rowSize,
+    rowSize,
     overscan,
     scrollMargin: prefixHeight,
     getItemKey: (row) => row,
@@ -623,7 +633,6 @@ function RefreshListInner<T>(props: RefreshListProps<T>, ref: ForwardedRef<Refre
   const padding = layout.kind === 'grid' ? w(layout.padding) : 0;
   const measure = grid ? undefined : virtualizer.measureElement;
   const showEmpty = items.length === 0 && empty !== undefined;
-  const inSight = virtualizer.range;
 
   return (
     <div
@@ -685,9 +694,6 @@ function RefreshListInner<T>(props: RefreshListProps<T>, ref: ForwardedRef<Refre
                   getKey={keyRef}
                   render={renderRef}
                   measure={measure}
-                  inSight={
-                    inSight === null || (row.index >= inSight.startIndex && row.index <= inSight.endIndex)
-                  }
                 />
               );
             })}

@@ -39,9 +39,18 @@ const SCROLLER = 'withdraw_history.list.view';
 const VIEWPORT = 700;
 const ROW = 75;
 
-/** jsdom has no layout: the list gets a phone-sized viewport and rows of a fixed height. */
+/**
+ * jsdom has no layout: the list gets a phone-sized viewport and rows of a fixed height, so its content
+ * ends below the last row rendered (the rows scrolled past are no longer rendered, but still there).
+ */
 beforeEach(() => {
-  const rows = () => screen.queryAllByTestId('withdraw_history.row.view').length;
+  const rows = () =>
+    Math.max(
+      0,
+      ...[...document.querySelectorAll(`[data-testid="${SCROLLER}"] [data-index]`)].map(
+        (row) => Number((row as HTMLElement).dataset.index) + 1,
+      ),
+    );
   const metric = (name: 'clientHeight' | 'clientWidth' | 'scrollHeight', value: () => number) =>
     vi.spyOn(HTMLElement.prototype, name, 'get').mockImplementation(function (this: HTMLElement) {
       return this.dataset.testid === SCROLLER ? value() : 0;

@@ -1,0 +1,93 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Virtualizer } from '@tanstack/react-virtual';
+import { blockRange, observeBlockOffset, REST_MS, rowsPerBlock } from './list_window';
+
+describe('list window blocks', () => {
+  it.each([
+    [812, 285, 3],
+    [812, 86, 9],
+    [812, 2000, 1],
+    [0, 100, 1],
+    [812, 0, 1],
+  ])('a viewport of %i px holds blocks of rows of %i px: %i rows', (viewport, row, rows) => {
+    expect(rowsPerBlock(viewport, row)).toBe(rows);
+  });
+
+  const range = (startIndex: number, endIndex: number, count = 100, overscan = 0) => ({
+    startIndex,
+    endIndex,
+    count,
+    overscan,
+  });
+  it.each([
+    // first row in sight, last row in sight, rows to a block, overscan → first and last rendered
+    ['at the top: the first block and two after it', range(0, 2), 3, [0, 8]],
+    ['inside block 2: from block 1 to block 5', range(7, 9), 3, [3, 14]],
+    ['the whole block alike wherever in it', range(8, 10), 3, [3, 14]],
+    ['rows shorter than estimated: a block past the last in sight', range(6, 16), 3, [3, 19]],
+    ['an overscan larger than the blocks', range(30, 32, 100, 8), 3, [22, 40]],
+    ['at the end: cut at the last row', range(96, 99), 3, [93, 99]],
+  ])('%s', (_, r, rows, [first, last]) => {
+    const indexes = blockRange(r, rows);
+    expect([indexes[0], indexes.at(-1)]).toEqual([first, last]);
+    expect(indexes).toHaveLength(last - first + 1);
+  });
+
+  it('an empty list renders nothing', () => {
+    expect(blockRange(range(0, 0, 0), 3)).toEqual([]);
+  });
+});
+
+describe('the scroll offset the virtualiser hears', () => {
+  afterEach(() => vi.useRealTimers());
+
+  function observed() {
+    vi.useFakeTimers();
+    const el = document.createElement('div');
+    // Rows of 100 px, three to a block.
+    const instance = {
+      scrollElement: el,
+      getVirtualItemForOffset: (offset: number) => ({ index: Math.floor(offset / 100) }),
+    } as unknown as Virtualizer<HTMLDivElement, Element>;
+    const heard: [number, boolean][] = [];
+    const stop = observeBlockOffset(() => 3)(instance, (offset, scrolling) =>
+      heard.push([offset, scrolling]),
+    );
+    const scroll = (top: number) => {
+      el.scrollTop = top;
+      el.dispatchEvent(new Event('scroll'));
+    };
+    return { heard, scroll, stop };
+  }
+
+  it('hears only the scrolls that enter another block, then the rest', () => {
+    const { heard, scroll } = observed();
+    for (const top of [10, 120, 290, 310, 420, 599, 600]) scroll(top);
+    expect(heard).toEqual([
+      [10, true],
+      [310, true],
+      [600, true],
+    ]);
+    vi.advanceTimersByTime(REST_MS - 1);
+    expect(heard).toHaveLength(3);
+    vi.advanceTimersByTime(1);
+    expect(heard.at(-1)).toEqual([600, false]);
+  });
+
+  it('a scroll that goes on puts the rest off; stopping leaves no timer', () => {
+    const { heard, scroll, stop } = observed();
+    scroll(10);
+    vi.advanceTimersByTime(REST_MS - 10);
+    scroll(20);
+    vi.advanceTimersByTime(REST_MS - 10);
+    expect(heard).toEqual([[10, true]]);
+    vi.advanceTimersByTime(10);
+    expect(heard.at(-1)).toEqual([20, false]);
+    scroll(400);
+    stop?.();
+    scroll(900);
+    vi.advanceTimersByTime(REST_MS * 2);
+    expect(heard.at(-1)).toEqual([400, true]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
