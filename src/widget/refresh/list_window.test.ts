@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Virtualizer } from '@tanstack/react-virtual';
-import { blockRange, observeBlockOffset, REST_MS, rowsPerBlock } from './list_window';
+import { blockRange, meanRowSize, observeBlockOffset, REST_MS, rowsPerBlock } from './list_window';
 
 describe('list window blocks', () => {
   it.each([
@@ -11,6 +11,16 @@ describe('list window blocks', () => {
     [812, 0, 1],
   ])('a viewport of %i px holds blocks of rows of %i px: %i rows', (viewport, row, rows) => {
     expect(rowsPerBlock(viewport, row)).toBe(rows);
+  });
+
+  it.each([
+    // laid out px, rows, estimate → mean row height
+    ['rows measured shorter than estimated: their mean', 45_750, 500, 110, 91.5],
+    ['no rows yet: the estimate', 0, 0, 110, 110],
+    ['rows not laid out yet: the estimate', 0, 20, 110, 110],
+  ])('%s', (_, total, count, estimate, mean) => {
+    expect(meanRowSize(total, count, estimate)).toBe(mean);
+    expect(rowsPerBlock(812, meanRowSize(total, count, estimate))).toBe(Math.round(812 / mean));
   });
 
   const range = (startIndex: number, endIndex: number, count = 100, overscan = 0) => ({

@@ -15,6 +15,16 @@ export function rowsPerBlock(viewport: number, rowSize: number): number {
 }
 
 /**
+ * The mean height of `count` rows that take `totalSize` px as laid out so far, px; `estimate` while
+ * there are none. List rows are estimated until shown, then measured: blocks sized by the estimate
+ * alone fall short of a viewport when the rows are shorter, and change more often than needed.
+ */
+export function meanRowSize(totalSize: number, count: number, estimate: number): number {
+  const mean = count > 0 ? totalSize / count : 0;
+  return mean > 0 ? mean : estimate;
+}
+
+/**
  * The rows to render for the rows in sight (`range`): whole blocks of `blockRows` from one before the
  * first row's block to two after it, and at least `range.overscan` rows beyond the rows in sight on
  * either side, and a block beyond the last row in sight (rows shorter than estimated fit more into

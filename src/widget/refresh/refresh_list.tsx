@@ -30,7 +30,7 @@ import {
   type IndicatorBuilder,
   type IndicatorMode,
 } from './refresh_indicators';
-import { blockRange, observeBlockOffset, rowsPerBlock } from './list_window';
+import { blockRange, meanRowSize, observeBlockOffset, rowsPerBlock } from './list_window';
 import styles from './refresh_list.module.css';
 
 /** How the items are laid out; lengths in design units. */
@@ -287,8 +287,13 @@ function useWindowVirtualizer(options: WindowOptions): {
     onChange: update,
   };
   const [instance] = useState(() => new Virtualizer(resolved));
-  blockRows.current = rowsPerBlock(viewport(instance), rowSize);
   instance.setOptions(resolved);
+  // Blocks as high as the viewport by the rows' height as laid out so far (list rows are estimated until
+  // shown; an estimate above their height would make blocks short of a viewport, changed more often).
+  blockRows.current = rowsPerBlock(
+    viewport(instance),
+    meanRowSize(instance.getTotalSize(), options.count, rowSize),
+  );
   /* eslint-enable react-hooks/refs */
   // The window this render shows (scroll events may move the virtualizer on before it commits).
   const rows = instance.getVirtualItems();

@@ -10,6 +10,11 @@ export interface MessageTabItemViewProps {
   header: boolean;
 }
 
+/** `url("…")` for a picture's address, its quotes and backslashes escaped. */
+function cssUrl(address: string): string {
+  return `url("${address.replace(/["\\\n\r]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
+}
+
 export function MessageTabItemView({ categoryThumb, record, header }: MessageTabItemViewProps) {
   const picture = categoryThumb !== '' ? categoryThumb : (record.cat_thumb ?? '');
   return (
@@ -21,7 +26,13 @@ export function MessageTabItemView({ categoryThumb, record, header }: MessageTab
       )}
       <div className={styles.card}>
         <div className={styles.cardRow}>
-          {picture !== '' && <img className={styles.cardImage} src={picture} alt="" />}
+          {picture !== '' && (
+            <span
+              className={styles.cardImage}
+              style={{ backgroundImage: cssUrl(picture) }}
+              data-testid="message.card.image"
+            />
+          )}
           <span className={styles.cardName}>{record.cat_name ?? ''}</span>
           <span className={styles.cardTime} data-testid="message.time.text">
             {cardTime(record.create_time, categoryThumb !== '')}
