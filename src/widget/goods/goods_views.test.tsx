@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { MyCacheManager } from '../../util/my_cache_manager';
 import { GoodsCellNoInkView, GoodsCellView, type GoodsCellViewProps } from './goods_cell_view';
+import { MallIconView } from './mall_icon_view';
 import { GoodsGridView, type GoodsGridViewProps } from './goods_grid_view';
 import { EstimatedIncomeView } from './estimated_income_view';
 import errorImage from '../../assets/images/img_imgUrl_Error.svg';
@@ -249,5 +250,19 @@ describe('cached images', () => {
     await waitFor(() => expect(box).toHaveAttribute('data-phase', 'failed'));
     expect(box.querySelectorAll('img')).toHaveLength(0);
     expect(box.style.backgroundImage).toBe(`url("${errorImage}")`);
+  });
+});
+
+describe('platform icon', () => {
+  it.each([
+    ['淘宝', 'taobao', 'img_Taobao'],
+    ['天猫', 'tmall', 'img_Tmall'],
+    ['京东', 'none', null],
+  ])('%s: %s', (type, mall, picture) => {
+    render(<MallIconView type={type} />);
+    const icon = screen.getByTestId('goods.mall.icon');
+    expect(icon).toHaveAttribute('data-mall', mall);
+    if (picture === null) expect(icon.style.backgroundImage).toBe('');
+    else expect(icon.style.backgroundImage).toContain(picture);
   });
 });

@@ -36,8 +36,13 @@ export interface MallIconViewProps {
 export const MallIconView = memo(function MallIconView({ type }: MallIconViewProps) {
   const icon = mallIconFor(type);
   return (
-    <span className={styles.mallIcon} data-testid="goods.mall.icon" data-mall={icon ?? 'none'}>
-      {icon && <img src={IMAGES[icon]} alt="" width={30} height={30} />}
-    </span>
+    // The icon is the box's background: every goods cell and order row has one, and an image element
+    // each would cost its own load and load event.
+    <span
+      className={styles.mallIcon}
+      style={icon ? { backgroundImage: `url("${IMAGES[icon]}")` } : undefined}
+      data-testid="goods.mall.icon"
+      data-mall={icon ?? 'none'}
+    />
   );
 });
