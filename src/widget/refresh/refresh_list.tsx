@@ -215,7 +215,10 @@ type WindowOptions = Omit<
   VirtualizerOptions<HTMLDivElement, Element>,
   'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange' | 'rangeExtractor'
 > & {
-  /** The height of a row as estimated (grid: exact), px; sets the size of the window's blocks. */
+  /**
+   * The height of a row as estimated (grid: exact), px; sizes the window's blocks until rows are laid
+   * out, then their mean height does.
+   */
   rowSize: number;
 };
 
@@ -269,7 +272,7 @@ function useWindowVirtualizer(options: WindowOptions): {
     }
   }, []);
   const { rowSize, ...virtualizerOptions } = options;
-  /* eslint-disable react-hooks/refs -- the virtualizer is made once and takes each render's options, as the library's own React adapter does; its onChange only schedules a render, and the block size it reads follows the viewport and the row size of the latest render */
+  /* eslint-disable react-hooks/refs -- the virtualizer is made once and takes each render's options, as the library's own React adapter does; its onChange only schedules a render, and the block size it reads follows the viewport and the rows' height as of the latest render */
   const blockRows = useRef(1);
   // The viewport's height as the virtualizer last measured it; the window's height before that.
   const viewport = (instance: Virtualizer<HTMLDivElement, Element> | undefined) =>
