@@ -1,4 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
+import { useInSight } from '../platform/in_sight';
 import styles from './count_down.module.css';
 
 /** The three texts of a countdown with `leftMs` milliseconds left; whole days are not shown. */
@@ -23,6 +24,8 @@ export interface CountDownProps {
 /**
  * Hours, minutes and seconds left until `endTime` in three red boxes, ticking once a second. It shows
  * 00 : 00 : 00 until the first tick, one second after it appears, and stops for good when the time is up.
+ * While out of sight (a page covers it, the app is in the background) it does not tick, so it takes no
+ * frames from the screen on top; back in sight it shows the time left at once and ticks on.
  */
 export const CountDown = memo(function CountDown({ endTime, ...rest }: CountDownProps) {
   const [texts, setTexts] = useState<[string, string, string]>(['00', '00', '00']);
@@ -31,14 +34,26 @@ export const CountDown = memo(function CountDown({ endTime, ...rest }: CountDown
     endRef.current = endTime;
   }, [endTime]);
 
+  const inSight = useInSight();
+  const progress = useRef({ ticked: false, done: false });
+
   useEffect(() => {
-    const timer = setInterval(() => {
+    const state = progress.current;
+    if (!inSight || state.done) return;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const tick = () => {
       const left = endRef.current * 1000 - Math.floor(Date.now());
-      if (left <= 0) clearInterval(timer);
+      state.ticked = true;
+      if (left <= 0) {
+        state.done = true;
+        clearInterval(timer);
+      }
       setTexts(countDownTexts(left));
-    }, 1000);
+    };
+    if (state.ticked) tick();
+    if (!state.done) timer = setInterval(tick, 1000);
     return () => clearInterval(timer);
-  }, []);
+  }, [inSight]);
 
   const testId = rest['data-testid'] ?? 'countdown.timer.view';
   return (

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
+import { InSight } from '../platform/in_sight';
 import { CountDown, countDownTexts } from './count_down';
 import { FrameLoadView } from './refresh/frame_load_view';
 import { BarrageView, nextBarrageIndex } from './barrage_view';
@@ -70,6 +71,39 @@ describe('CountDown', () => {
     rerender(<CountDown endTime={NOW_S + 7200} />);
     act(() => vi.advanceTimersByTime(1000));
     expect(clock()).toBe('01:59:59');
+  });
+
+  it('does not tick while out of sight and shows the time left at once when back', () => {
+    const view = (shown: boolean) => (
+      <InSight when={shown}>
+        <CountDown endTime={NOW_S + 100} />
+      </InSight>
+    );
+    const { rerender } = render(view(true));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(clock()).toBe('00:01:39');
+    rerender(view(false));
+    expect(vi.getTimerCount()).toBe(0);
+    act(() => vi.advanceTimersByTime(30_000));
+    expect(clock()).toBe('00:01:39');
+    rerender(view(true));
+    expect(clock()).toBe('00:01:09');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(clock()).toBe('00:01:08');
+  });
+
+  it('covered before its first tick, it still shows zeros until a second in sight', () => {
+    const view = (shown: boolean) => (
+      <InSight when={shown}>
+        <CountDown endTime={NOW_S + 100} />
+      </InSight>
+    );
+    const { rerender } = render(view(false));
+    act(() => vi.advanceTimersByTime(5000));
+    rerender(view(true));
+    expect(clock()).toBe('00:00:00');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(clock()).toBe('00:01:34');
   });
 
   it('leaves no timer after unmount', () => {
