@@ -54,11 +54,20 @@ describe('the scroll offset the virtualiser hears', () => {
   function observed() {
     vi.useFakeTimers();
     const el = document.createElement('div');
-    // Rows of 100 px, three to a block.
+    // Rows of `rowPx` px (100 until the rows are laid out again), three to a block.
+    const rows = (rowPx: number) => Array.from({ length: 50 }, (_, i) => ({ index: i, start: i * rowPx }));
+    const layout = { rowPx: 100, positions: rows(100) };
     const instance = {
       scrollElement: el,
-      getVirtualItemForOffset: (offset: number) => ({ index: Math.floor(offset / 100) }),
+      getVirtualItemForOffset: (offset: number) => layout.positions[Math.floor(offset / layout.rowPx)],
+      get measurementsCache() {
+        return layout.positions;
+      },
     } as unknown as Virtualizer<HTMLDivElement, Element>;
+    const relayout = (rowPx: number) => {
+      layout.rowPx = rowPx;
+      layout.positions = rows(rowPx);
+    };
     const heard: [number, boolean][] = [];
     const stop = observeBlockOffset(() => 3)(instance, (offset, scrolling) =>
       heard.push([offset, scrolling]),
@@ -67,7 +76,7 @@ describe('the scroll offset the virtualiser hears', () => {
       el.scrollTop = top;
       el.dispatchEvent(new Event('scroll'));
     };
-    return { heard, scroll, stop };
+    return { heard, scroll, stop, relayout };
   }
 
   it('hears only the scrolls that enter another block, then the rest', () => {
@@ -82,6 +91,20 @@ describe('the scroll offset the virtualiser hears', () => {
     expect(heard).toHaveLength(3);
     vi.advanceTimersByTime(1);
     expect(heard.at(-1)).toEqual([600, false]);
+  });
+
+  it('rows laid out anew move the blocks: the next scroll is looked up by the new positions', () => {
+    const { heard, scroll, relayout } = observed();
+    scroll(10);
+    scroll(200);
+    expect(heard).toEqual([[10, true]]);
+    // Rows of 50 px: 200 px is row 4, in the second block.
+    relayout(50);
+    scroll(210);
+    expect(heard).toEqual([
+      [10, true],
+      [210, true],
+    ]);
   });
 
   it('a scroll that goes on puts the rest off; stopping leaves no timer', () => {

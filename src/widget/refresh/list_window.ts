@@ -50,8 +50,8 @@ export const REST_MS = 150;
 /**
  * The scroll offset as the virtualiser hears it: only when the first row in sight moves into another
  * block (the only moment the window can change), and once the scroll rests. Everything else a scroll
- * event would make it do (range, bounds, notification) waits for those moments, so a scroll event costs
- * one read of the offset and one lookup.
+ * event would make it do (range, bounds, notification) waits for those moments, so a scroll event within
+ * the current block costs one read of the offset and two comparisons.
  */
 export function observeBlockOffset(blockRows: () => number) {
   return (
@@ -63,10 +63,27 @@ export function observeBlockOffset(blockRows: () => number) {
     let block = Number.NaN;
     let lastScroll = 0;
     let resting: ReturnType<typeof setTimeout> | null = null;
+    // The offsets of the current block, [from, to), as of the row positions in `laidOut`: a scroll event
+    // inside them needs no lookup. New row positions (rows measured, items changed) drop them.
+    let from = Number.POSITIVE_INFINITY;
+    let to = Number.NEGATIVE_INFINITY;
+    let laidOut: unknown = null;
     const blockAt = (offset: number) => {
       const item = instance.getVirtualItemForOffset(offset);
-      return item ? Math.floor(item.index / blockRows()) : -1;
+      if (!item) {
+        laidOut = null;
+        return -1;
+      }
+      const rows = blockRows();
+      const at = Math.floor(item.index / rows);
+      const positions = instance.measurementsCache;
+      laidOut = positions;
+      from = at === 0 ? Number.NEGATIVE_INFINITY : (positions[at * rows]?.start ?? offset);
+      to = positions[(at + 1) * rows]?.start ?? Number.POSITIVE_INFINITY;
+      return at;
     };
+    const sameBlock = (offset: number) =>
+      laidOut !== null && laidOut === instance.measurementsCache && offset >= from && offset < to;
     const rest = () => {
       const waited = performance.now() - lastScroll;
       if (waited < REST_MS) {
@@ -82,6 +99,7 @@ export function observeBlockOffset(blockRows: () => number) {
       lastScroll = performance.now();
       if (resting === null) resting = setTimeout(rest, REST_MS);
       const offset = el.scrollTop;
+      if (sameBlock(offset)) return;
       const next = blockAt(offset);
       if (next === block) return;
       block = next;
