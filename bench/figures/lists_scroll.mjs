@@ -9,7 +9,8 @@ import { measureScroll, openReturning, scrollUntil, withPreviewBrowser } from '.
 
 async function openTab(browser, base, scenario, tab) {
   const page = await openReturning(browser, `${base}?scenario=${scenario}`);
-  await page.click(`[data-testid="index.tab${tab}.button"]`);
+  // A tap, as on a phone: a click would leave a mouse pointer on the page, hit-tested after every scroll step.
+  await page.tap(`[data-testid="index.tab${tab}.button"]`);
   return page;
 }
 

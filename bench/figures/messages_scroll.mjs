@@ -10,8 +10,10 @@ import { measureScroll, openReturning, scrollUntil, withPreviewBrowser } from '.
 export default async function messagesScroll({ root, distDir }) {
   await withPreviewBrowser({ root, distDir }, async (base, browser) => {
     const page = await openReturning(browser, `${base}?scenario=many-messages`);
-    await page.click('[data-testid="home.message.button"]', { timeout: 30_000 });
-    await page.locator('[data-testid="message.tab.button"]', { hasText: '收益提醒' }).click();
+    // Taps, as on a phone: a click leaves a mouse pointer resting on the page, and the browser then hit-tests
+    // under it after every scroll step to update hover states, which a touch screen never does.
+    await page.tap('[data-testid="home.message.button"]', { timeout: 30_000 });
+    await page.locator('[data-testid="message.tab.button"]', { hasText: '收益提醒' }).tap();
     const list = '[data-testid="message.page.view"][data-index="2"] [data-testid="message.list.view"]';
     await page.waitForSelector(`${list} [data-testid="message.card.view"]`, { timeout: 30_000 });
     await scrollUntil(
