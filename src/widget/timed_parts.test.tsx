@@ -73,12 +73,14 @@ describe('CountDown', () => {
     expect(clock()).toBe('01:59:59');
   });
 
+  /** A countdown 100 s before its end, in sight or not. */
+  const view = (shown: boolean) => (
+    <InSight when={shown}>
+      <CountDown endTime={NOW_S + 100} />
+    </InSight>
+  );
+
   it('does not tick while out of sight and shows the time left at once when back', () => {
-    const view = (shown: boolean) => (
-      <InSight when={shown}>
-        <CountDown endTime={NOW_S + 100} />
-      </InSight>
-    );
     const { rerender } = render(view(true));
     act(() => vi.advanceTimersByTime(1000));
     expect(clock()).toBe('00:01:39');
@@ -93,11 +95,6 @@ describe('CountDown', () => {
   });
 
   it('covered before its first tick, it still shows zeros until a second in sight', () => {
-    const view = (shown: boolean) => (
-      <InSight when={shown}>
-        <CountDown endTime={NOW_S + 100} />
-      </InSight>
-    );
     const { rerender } = render(view(false));
     act(() => vi.advanceTimersByTime(5000));
     rerender(view(true));
