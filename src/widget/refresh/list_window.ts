@@ -1,4 +1,4 @@
-import type { Range, Virtualizer } from '@tanstack/react-virtual';
+import type { Range, VirtualItem, Virtualizer } from '@tanstack/react-virtual';
 
 /**
  * How a virtualised list moves its rendered window: in blocks of rows about one viewport high. The
@@ -63,27 +63,29 @@ export function observeBlockOffset(blockRows: () => number) {
     let block = Number.NaN;
     let lastScroll = 0;
     let resting: ReturnType<typeof setTimeout> | null = null;
-    // The offsets of the current block, [from, to), as of the row positions in `laidOut`: a scroll event
-    // inside them needs no lookup. New row positions (rows measured, items changed) drop them.
-    let from = Number.POSITIVE_INFINITY;
-    let to = Number.NEGATIVE_INFINITY;
-    let laidOut: unknown = null;
+    // The offsets of the current block, [from, to), as of the row positions in `laidOut` and blocks of
+    // `size` rows: a scroll event inside them needs no lookup. New row positions (rows measured, items
+    // changed) or another block size drop them.
+    let from = 0;
+    let to = 0;
+    let size = 0;
+    let laidOut: readonly VirtualItem[] | null = null;
     const blockAt = (offset: number) => {
       const item = instance.getVirtualItemForOffset(offset);
       if (!item) {
         laidOut = null;
         return -1;
       }
-      const rows = blockRows();
-      const at = Math.floor(item.index / rows);
+      size = blockRows();
+      const at = Math.floor(item.index / size);
       const positions = instance.measurementsCache;
       laidOut = positions;
-      from = at === 0 ? Number.NEGATIVE_INFINITY : (positions[at * rows]?.start ?? offset);
-      to = positions[(at + 1) * rows]?.start ?? Number.POSITIVE_INFINITY;
+      from = at === 0 ? Number.NEGATIVE_INFINITY : (positions[at * size]?.start ?? offset);
+      to = positions[(at + 1) * size]?.start ?? Number.POSITIVE_INFINITY;
       return at;
     };
     const sameBlock = (offset: number) =>
-      laidOut !== null && laidOut === instance.measurementsCache && offset >= from && offset < to;
+      laidOut === instance.measurementsCache && size === blockRows() && offset >= from && offset < to;
     const rest = () => {
       const waited = performance.now() - lastScroll;
       if (waited < REST_MS) {
