@@ -1,4 +1,4 @@
-import { memo, type CSSProperties } from 'react';
+import { memo, type CSSProperties, type SyntheticEvent } from 'react';
 import errorImage from '../../assets/images/img_imgUrl_Error.svg';
 import errorImage2 from '../../assets/images/img_imgUrl_Error2.svg';
 import { useGoodsImage } from './goods_services';
@@ -22,15 +22,26 @@ interface CachedImageBoxProps {
  * A fixed box that shows the error image while the network image loads or when it fails, and the
  * image, filling the box, once it has loaded. The image loads lazily from its address, so nothing off
  * screen is fetched.
+ *
+ * The error image is the box's background (one element fewer per cell); a picture that loads marks its
+ * box `data-phase="loaded"` itself, and the stylesheet then takes the background away (a picture with
+ * transparent parts or one that does not fill the box shows no error image behind it). In a list every
+ * row's picture arrives on its own, and a render for each would cost a scrolling frame its budget on a
+ * slow phone; React's state changes only for a failure or a kept copy, which change the markup. The
+ * picture is never hidden while it arrives: an opacity that changes on load costs as much as a render.
  */
 function CachedImageBox(props: CachedImageBoxProps) {
   const image = useGoodsImage(props.imageUrl);
   const phase = image.phase;
-  // The error image is the box's background until the picture has loaded (one element fewer per cell).
-  const style: CSSProperties = {
+  const style = {
     width: props.width,
     height: props.height,
-    backgroundImage: phase === 'loaded' ? undefined : `url("${props.errorImage}")`,
+    '--error-image': `url("${props.errorImage}")`,
+  } as CSSProperties;
+  const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
+    const box = event.currentTarget.parentElement;
+    if (box) box.dataset.phase = 'loaded';
+    image.onLoad();
   };
   return (
     <div
@@ -42,17 +53,25 @@ function CachedImageBox(props: CachedImageBoxProps) {
       {image.src && phase !== 'failed' && (
         <img
           className={`${styles.imageLoaded} ${props.imageClass}`}
-          style={{ objectFit: props.fit, opacity: phase === 'loaded' ? 1 : 0 }}
+          style={{ objectFit: props.fit }}
           src={image.src}
           alt=""
           loading="lazy"
           decoding="async"
-          onLoad={image.onLoad}
+          onLoad={onLoad}
           onError={image.onError}
         />
       )}
     </div>
   );
+}
+
+/**
+ * The box of one address: another address is another box, so a box marked loaded never shows the
+ * next picture before it has loaded.
+ */
+function ImageBox(props: CachedImageBoxProps) {
+  return <CachedImageBox key={props.imageUrl} {...props} />;
 }
 
 export interface CacheImageLoadProps {
@@ -67,7 +86,7 @@ export interface CacheImageLoadProps {
 /** A network image in a grey box with radius 8 on all corners. */
 export const CacheImageLoad = memo(function CacheImageLoad(props: CacheImageLoadProps) {
   return (
-    <CachedImageBox
+    <ImageBox
       width={props.width}
       height={props.height}
       imageUrl={props.imageUrl}
@@ -91,7 +110,7 @@ export interface CacheImageLoadGridProps {
 /** A card's network image: no background, radius 8 on the two top corners. */
 export const CacheImageLoadGrid = memo(function CacheImageLoadGrid(props: CacheImageLoadGridProps) {
   return (
-    <CachedImageBox
+    <ImageBox
       width={props.width}
       height={props.height}
       imageUrl={props.imageUrl}
@@ -107,7 +126,7 @@ export const CacheImageLoadGrid = memo(function CacheImageLoadGrid(props: CacheI
 /** A full-width carousel image: grey box, square corners, the image covering the box. */
 export const CacheImageFullLoadView = memo(function CacheImageFullLoadView(props: CacheImageLoadProps) {
   return (
-    <CachedImageBox
+    <ImageBox
       width={props.width}
       height={props.height}
       imageUrl={props.imageUrl}

@@ -33,6 +33,19 @@ describe('a goods picture the image cache already took in', () => {
   });
 });
 
+describe('a goods picture that loads', () => {
+  it('stays shown when its view renders again, and another address waits for its own picture', () => {
+    const view = render(<CacheImageLoadGrid width={100} height={100} imageUrl={URL_A} />);
+    fireEvent.load(picture().img()!);
+    expect(picture().box).toHaveAttribute('data-phase', 'loaded');
+    view.rerender(<CacheImageLoadGrid width={120} height={100} imageUrl={URL_A} />);
+    expect(picture().box).toHaveAttribute('data-phase', 'loaded');
+    view.rerender(<CacheImageLoadGrid width={120} height={100} imageUrl="https://img.example.com/b.jpg" />);
+    expect(picture().box).toHaveAttribute('data-phase', 'loading');
+    expect(picture().img()).toHaveAttribute('src', 'https://img.example.com/b.jpg');
+  });
+});
+
 describe('a goods picture whose address fails', () => {
   it('shows the copy the image cache kept, and tells the cache nothing when the copy loads', async () => {
     vi.spyOn(MyCacheManager.prototype, 'storedCopy').mockResolvedValue(new Blob(['x']));

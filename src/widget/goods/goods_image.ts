@@ -8,12 +8,17 @@
 import { useEffect, useState } from 'react';
 import { MyCacheManager } from '../../util/my_cache_manager';
 
-export type GoodsImagePhase = 'loading' | 'loaded' | 'failed';
+/**
+ * Where a picture stands as far as the markup goes: on its way (the view marks a picture that has
+ * arrived itself, without a render), or failed for good.
+ */
+export type GoodsImagePhase = 'loading' | 'failed';
 
 export interface GoodsImage {
   /** What the `<img>` loads: the address, or an object URL of the kept copy; undefined for none. */
   src: string | undefined;
   phase: GoodsImagePhase;
+  /** The picture has loaded: the cache hears of it; the view shows it. */
   onLoad: () => void;
   onError: () => void;
 }
@@ -47,7 +52,6 @@ export function useGoodsImage(url: string, manager?: MyCacheManager): GoodsImage
     src: copy ?? shown.ready ?? url,
     phase: shown.phase,
     onLoad: () => {
-      update((s) => ({ ...s, phase: 'loaded' }));
       if (!copy) cache().noteShown(url);
     },
     onError: () => {
