@@ -117,10 +117,8 @@ test.describe('goods layout at 375 × 812', () => {
     await expect(img).toHaveAttribute('decoding', 'async');
     const src = (await img.getAttribute('src'))!;
     expect(src).toMatch(/^https?:\/\/[^/]+\/.*sandbox\/goods_01\.jpg$/);
-    const box = kit.view.getByTestId('goods.card.image').first();
-    await expect(box).toHaveAttribute('data-phase', 'loaded');
     // The error image behind a picture goes once the picture is there.
-    await expect(box).toHaveCSS('background-image', 'none');
+    await expect(kit.view.getByTestId('goods.card.image').first()).toHaveCSS('background-image', 'none');
     await expect(img).toHaveCSS('opacity', '1');
     // Once shown, the picture and its index entry reach the cache that the settings page sizes and clears.
     await expect

@@ -23,24 +23,24 @@ interface CachedImageBoxProps {
  * image, filling the box, once it has loaded. The image loads lazily from its address, so nothing off
  * screen is fetched.
  *
- * The error image is the box's background (one element fewer per cell); a picture that loads marks its
- * box `data-phase="loaded"` itself, and the stylesheet then takes the background away (a picture with
- * transparent parts or one that does not fill the box shows no error image behind it). In a list every
- * row's picture arrives on its own, and a render for each would cost a scrolling frame its budget on a
- * slow phone; React's state changes only for a failure or a kept copy, which change the markup. The
- * picture is never hidden while it arrives: an opacity that changes on load costs as much as a render.
+ * The error image is the box's background (one element fewer per cell). A picture that arrives takes
+ * it away itself, straight on the box's style (a picture with transparent parts or one that does not
+ * fill the box shows no error image behind it): in a list every row's picture arrives on its own, and
+ * a render for each, or any change that makes the page match its stylesheet again, costs a scrolling
+ * frame its budget on a slow phone. React's state changes only for a failure or a kept copy, which
+ * change the markup. The picture is never hidden while it arrives, for the same reason.
  */
 function CachedImageBox(props: CachedImageBoxProps) {
   const image = useGoodsImage(props.imageUrl);
   const phase = image.phase;
-  const style = {
+  const style: CSSProperties = {
     width: props.width,
     height: props.height,
-    '--error-image': `url("${props.errorImage}")`,
-  } as CSSProperties;
+    backgroundImage: `url("${props.errorImage}")`,
+  };
   const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
     const box = event.currentTarget.parentElement;
-    if (box) box.dataset.phase = 'loaded';
+    if (box) box.style.backgroundImage = 'none';
     image.onLoad();
   };
   return (
@@ -67,8 +67,8 @@ function CachedImageBox(props: CachedImageBoxProps) {
 }
 
 /**
- * The box of one address: another address is another box, so a box marked loaded never shows the
- * next picture before it has loaded.
+ * The box of one address: another address is another box, with its error image until its own picture
+ * has arrived.
  */
 function ImageBox(props: CachedImageBoxProps) {
   return <CachedImageBox key={props.imageUrl} {...props} />;

@@ -7,7 +7,8 @@ const URL_A = 'https://img.example.com/a.jpg';
 
 function picture() {
   const box = screen.getByTestId('goods.card.image');
-  return { box, img: () => box.querySelector('img') };
+  // The error image behind the picture is gone once the picture has arrived.
+  return { box, img: () => box.querySelector('img'), shown: () => box.style.backgroundImage === 'none' };
 }
 
 let made = 0;
@@ -37,11 +38,11 @@ describe('a goods picture that loads', () => {
   it('stays shown when its view renders again, and another address waits for its own picture', () => {
     const view = render(<CacheImageLoadGrid width={100} height={100} imageUrl={URL_A} />);
     fireEvent.load(picture().img()!);
-    expect(picture().box).toHaveAttribute('data-phase', 'loaded');
+    expect(picture().shown()).toBe(true);
     view.rerender(<CacheImageLoadGrid width={120} height={100} imageUrl={URL_A} />);
-    expect(picture().box).toHaveAttribute('data-phase', 'loaded');
+    expect(picture().shown()).toBe(true);
     view.rerender(<CacheImageLoadGrid width={120} height={100} imageUrl="https://img.example.com/b.jpg" />);
-    expect(picture().box).toHaveAttribute('data-phase', 'loading');
+    expect(picture().shown()).toBe(false);
     expect(picture().img()).toHaveAttribute('src', 'https://img.example.com/b.jpg');
   });
 });
@@ -50,12 +51,12 @@ describe('a goods picture whose address fails', () => {
   it('shows the copy the image cache kept, and tells the cache nothing when the copy loads', async () => {
     vi.spyOn(MyCacheManager.prototype, 'storedCopy').mockResolvedValue(new Blob(['x']));
     render(<CacheImageLoadGrid width={100} height={100} imageUrl={URL_A} />);
-    const { box, img } = picture();
+    const { img, shown } = picture();
     fireEvent.error(img()!);
     await waitFor(() => expect(img()).toHaveAttribute('src', 'blob:test/1'));
-    expect(box).toHaveAttribute('data-phase', 'loading');
+    expect(shown()).toBe(false);
     fireEvent.load(img()!);
-    expect(box).toHaveAttribute('data-phase', 'loaded');
+    expect(shown()).toBe(true);
     expect(MyCacheManager.prototype.noteShown).not.toHaveBeenCalled();
   });
 

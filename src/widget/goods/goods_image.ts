@@ -9,8 +9,8 @@ import { useEffect, useState } from 'react';
 import { MyCacheManager } from '../../util/my_cache_manager';
 
 /**
- * Where a picture stands as far as the markup goes: on its way (the view marks a picture that has
- * arrived itself, without a render), or failed for good.
+ * Where a picture stands as far as the markup goes: an `<img>` on its way or shown (the view takes a
+ * picture's arrival without a render), or failed for good, with no `<img>`.
  */
 export type GoodsImagePhase = 'loading' | 'failed';
 

@@ -234,10 +234,10 @@ describe('cached images', () => {
     const box = screen.getByTestId('goods.card.image');
     expect(box).toHaveAttribute('data-phase', 'loading');
     const img = box.querySelector('img[loading="lazy"]') as HTMLImageElement;
-    expect(box.style.getPropertyValue('--error-image')).toBe(`url("${errorImage2}")`);
+    expect(box.style.backgroundImage).toBe(`url("${errorImage2}")`);
     expect(noted).not.toHaveBeenCalled();
     fireEvent.load(img);
-    expect(box).toHaveAttribute('data-phase', 'loaded');
+    expect(box.style.backgroundImage).toBe('none');
     // Only a picture that was shown goes to the image cache's bookkeeping.
     expect(noted.mock.calls).toEqual([['https://img.example.com/a.jpg']]);
   });
@@ -248,7 +248,7 @@ describe('cached images', () => {
     fireEvent.error(box.querySelector('img[loading="lazy"]') as HTMLImageElement);
     await waitFor(() => expect(box).toHaveAttribute('data-phase', 'failed'));
     expect(box.querySelectorAll('img')).toHaveLength(0);
-    expect(box.style.getPropertyValue('--error-image')).toBe(`url("${errorImage}")`);
+    expect(box.style.backgroundImage).toBe(`url("${errorImage}")`);
   });
 });
 
