@@ -106,11 +106,19 @@ async function loadPages(page, pages) {
   );
 }
 
-/** The pictures of the cards mounted now, by their load box's phase. */
+/**
+ * The pictures of the cards mounted now: loaded (the picture is there), failed (the box gave up), or still
+ * loading.
+ */
 function picturePhases(page) {
   return page.evaluate((CARD) => {
     const phases = { loaded: 0, loading: 0, failed: 0 };
-    document.querySelectorAll(`${CARD} [data-phase]`).forEach((box) => phases[box.dataset.phase]++);
+    document.querySelectorAll(`${CARD} [data-phase]`).forEach((box) => {
+      const img = box.querySelector('img');
+      if (box.dataset.phase === 'failed') phases.failed++;
+      else if (img?.complete && img.naturalWidth > 0) phases.loaded++;
+      else phases.loading++;
+    });
     return phases;
   }, CARD);
 }
