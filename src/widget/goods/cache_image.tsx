@@ -28,7 +28,8 @@ interface CachedImageBoxProps {
  * fill the box shows no error image behind it): in a list every row's picture arrives on its own, and
  * a render for each, or any change that makes the page match its stylesheet again, costs a scrolling
  * frame its budget on a slow phone. React's state changes only for a failure or a kept copy, which
- * change the markup. The picture is never hidden while it arrives, for the same reason.
+ * change the markup. The picture is never hidden while it arrives, for the same reason. Its callers key
+ * it by address: another address is another box, with its error image until its own picture arrives.
  */
 function CachedImageBox(props: CachedImageBoxProps) {
   const image = useGoodsImage(props.imageUrl);
@@ -66,14 +67,6 @@ function CachedImageBox(props: CachedImageBoxProps) {
   );
 }
 
-/**
- * The box of one address: another address is another box, with its error image until its own picture
- * has arrived.
- */
-function ImageBox(props: CachedImageBoxProps) {
-  return <CachedImageBox key={props.imageUrl} {...props} />;
-}
-
 export interface CacheImageLoadProps {
   width: number | string;
   height: number | string;
@@ -86,7 +79,8 @@ export interface CacheImageLoadProps {
 /** A network image in a grey box with radius 8 on all corners. */
 export const CacheImageLoad = memo(function CacheImageLoad(props: CacheImageLoadProps) {
   return (
-    <ImageBox
+    <CachedImageBox
+      key={props.imageUrl}
       width={props.width}
       height={props.height}
       imageUrl={props.imageUrl}
@@ -110,7 +104,8 @@ export interface CacheImageLoadGridProps {
 /** A card's network image: no background, radius 8 on the two top corners. */
 export const CacheImageLoadGrid = memo(function CacheImageLoadGrid(props: CacheImageLoadGridProps) {
   return (
-    <ImageBox
+    <CachedImageBox
+      key={props.imageUrl}
       width={props.width}
       height={props.height}
       imageUrl={props.imageUrl}
@@ -126,7 +121,8 @@ export const CacheImageLoadGrid = memo(function CacheImageLoadGrid(props: CacheI
 /** A full-width carousel image: grey box, square corners, the image covering the box. */
 export const CacheImageFullLoadView = memo(function CacheImageFullLoadView(props: CacheImageLoadProps) {
   return (
-    <ImageBox
+    <CachedImageBox
+      key={props.imageUrl}
       width={props.width}
       height={props.height}
       imageUrl={props.imageUrl}
