@@ -79,7 +79,8 @@ export async function measureScroll(page, name, listSel, cellSel) {
     `${name} scroll at 4x CPU throttling: p50/p95/max frame ${percentile(run.frames, 50).toFixed(1)}/` +
       `${p95.toFixed(1)}/${Math.max(...run.frames).toFixed(1)} ms (target p95 <= 16.7 ms; frames counted in whole ` +
       `display refreshes, the raw intervals' p95 ${percentile(run.rawFrames, 95).toFixed(1)} ms; median of 5 passes of ` +
-      `${run.frames.length} frames over ${run.height} px), ` +
+      `${run.frames.length} frames over ${run.height} px, ${run.frames.filter((f) => f > 16.7).length} of them ` +
+      `longer than one refresh), ` +
       `${longTasks.length} long tasks in all passes${longTasks.length ? ` (longest ${Math.max(...longTasks).toFixed(0)} ms)` : ''}, ` +
       `at most ${Math.max(...passes.map((p) => p.mounted))} mounted at once`,
   );

@@ -109,6 +109,46 @@ test.describe('orders page', () => {
     await expect(page.locator('.nav-route').last()).toHaveAttribute('data-route-path', '/newcomerPage');
   });
 
+  test('a card scrolled back into sight has its picture as it mounts, with no wait for it again', async ({
+    page,
+  }) => {
+    await openOrders(page, 'logged-in');
+    const thumb = list(page).getByTestId('orders.order.row').first().getByTestId('orders.thumb.image');
+    await expect(thumb).toHaveCSS('background-image', 'none');
+    const src = (await thumb.locator('img').getAttribute('src'))!;
+    // Once shown, the picture reaches the image cache, which keeps a copy in memory.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          async (url) => (await (await caches.open('myCachedImageData')).match(url)) !== undefined,
+          src,
+        ),
+      )
+      .toBe(true);
+    // Far enough down for the first card to go, then back to the top, looking at the first card's
+    // picture box as it mounts (before the browser draws anything or any load event).
+    const atMount = await list(page).evaluate(async (el) => {
+      const settle = () => new Promise((r) => setTimeout(r, 500));
+      el.scrollTop = el.scrollHeight;
+      await settle();
+      if (el.querySelector('[data-index="0"]')) return 'the first card never went';
+      let seen = 'the first card never came back';
+      const observer = new MutationObserver(() => {
+        const box = el.querySelector<HTMLElement>('[data-index="0"] [data-testid="orders.thumb.image"]');
+        const img = box?.querySelector('img');
+        if (box && img && seen.startsWith('the first'))
+          seen = `${img.src.split(':')[0]} ${img.complete} ${box.style.backgroundImage}`;
+      });
+      observer.observe(el, { childList: true, subtree: true });
+      el.scrollTop = 0;
+      await settle();
+      observer.disconnect();
+      return seen;
+    });
+    // The memory copy, already decoded, and no error image behind it.
+    expect(atMount).toBe('blob true none');
+  });
+
   test('search: each text asks page 1 of 30; no match says so; "44" is "订单违规" here', async ({ page }) => {
     const sandbox = await openOrders(page, 'logged-in');
     await page.getByTestId('orders.search.button').click();

@@ -22,6 +22,26 @@ export const IMAGE_CACHE_MAX_ENTRIES = 200;
 /** Object URLs kept in memory for pictures shown again (a few screens of a goods grid). */
 const READY_COPIES = 120;
 
+/**
+ * An in-memory copy of a shown picture: its object URL and the picture decoded from it, held so that a
+ * view mounting with that URL finds it decoded and draws it in the frame that mounts it, instead of
+ * waiting for it and drawing it again a frame later.
+ */
+interface ReadyCopy {
+  src: string;
+  fetchedAt: number;
+  picture: HTMLImageElement | undefined;
+}
+
+function decodedPicture(src: string): HTMLImageElement | undefined {
+  if (typeof Image === 'undefined') return undefined;
+  const picture = new Image();
+  picture.src = src;
+  // Not every engine decodes ahead (test doubles of the DOM do not).
+  if (typeof picture.decode === 'function') picture.decode().catch(() => {});
+  return picture;
+}
+
 /** Where the cached bytes and the index are kept. */
 export interface ImageStore {
   read(url: string): Promise<Blob | null>;
@@ -155,7 +175,7 @@ export class MyCacheManager {
   private scheduled = false;
   private batch: Promise<void> = Promise.resolve();
   /** Object URLs of the pictures taken in this run, least recently taken first. */
-  private ready = new Map<string, { src: string; fetchedAt: number }>();
+  private ready = new Map<string, ReadyCopy>();
 
   constructor(options: MyCacheManagerOptions = {}) {
     this.store = options.store ?? defaultStore();
@@ -291,7 +311,8 @@ export class MyCacheManager {
     const old = this.ready.get(url);
     if (old) URL.revokeObjectURL(old.src);
     this.ready.delete(url);
-    this.ready.set(url, { src: URL.createObjectURL(blob), fetchedAt });
+    const src = URL.createObjectURL(blob);
+    this.ready.set(url, { src, fetchedAt, picture: decodedPicture(src) });
     for (const [oldest, entry] of this.ready) {
       if (this.ready.size <= READY_COPIES) break;
       this.ready.delete(oldest);

@@ -31,6 +31,17 @@ interface CachedImageBoxProps {
  * change the markup. The picture is never hidden while it arrives, for the same reason. Its callers key
  * it by address: another address is another box, with its error image until its own picture arrives.
  */
+/** Takes the error image off a picture's box once the picture is there (at most one write). */
+function shown(picture: HTMLImageElement): void {
+  const box = picture.parentElement;
+  if (box && box.style.backgroundImage !== 'none') box.style.backgroundImage = 'none';
+}
+
+/** A picture that is there as it mounts (decoded in memory) is shown in the frame that mounts it. */
+function shownAtOnce(picture: HTMLImageElement | null): void {
+  if (picture?.complete && picture.naturalWidth > 0) shown(picture);
+}
+
 function CachedImageBox(props: CachedImageBoxProps) {
   const image = useGoodsImage(props.imageUrl);
   const phase = image.phase;
@@ -40,8 +51,7 @@ function CachedImageBox(props: CachedImageBoxProps) {
     backgroundImage: `url("${props.errorImage}")`,
   };
   const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
-    const box = event.currentTarget.parentElement;
-    if (box) box.style.backgroundImage = 'none';
+    shown(event.currentTarget);
     image.onLoad();
   };
   return (
@@ -59,6 +69,7 @@ function CachedImageBox(props: CachedImageBoxProps) {
           alt=""
           loading="lazy"
           decoding="async"
+          ref={shownAtOnce}
           onLoad={onLoad}
           onError={image.onError}
         />

@@ -4,12 +4,12 @@ import { blockRange, meanRowSize, observeBlockOffset, REST_MS, rowsPerBlock } fr
 
 describe('list window blocks', () => {
   it.each([
-    [812, 285, 3],
-    [812, 86, 9],
+    [812, 285, 4],
+    [812, 86, 14],
     [812, 2000, 1],
     [0, 100, 1],
     [812, 0, 1],
-  ])('a viewport of %i px holds blocks of rows of %i px: %i rows', (viewport, row, rows) => {
+  ])('a viewport of %i px makes blocks of rows of %i px: %i rows', (viewport, row, rows) => {
     expect(rowsPerBlock(viewport, row)).toBe(rows);
   });
 
@@ -20,7 +20,7 @@ describe('list window blocks', () => {
     ['rows not laid out yet: the estimate', 0, 20, 110, 110],
   ])('%s', (_, total, count, estimate, mean) => {
     expect(meanRowSize(total, count, estimate)).toBe(mean);
-    expect(rowsPerBlock(812, meanRowSize(total, count, estimate))).toBe(Math.round(812 / mean));
+    expect(rowsPerBlock(812, meanRowSize(total, count, estimate))).toBe(Math.round(1218 / mean));
   });
 
   const range = (startIndex: number, endIndex: number, count = 100, overscan = 0) => ({

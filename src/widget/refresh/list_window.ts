@@ -1,17 +1,25 @@
 import type { Range, VirtualItem, Virtualizer } from '@tanstack/react-virtual';
 
 /**
- * How a virtualised list moves its rendered window: in blocks of rows about one viewport high. The
- * window holds the block of the first row in sight, one block before it and two after it, so while the
- * list scrolls through a block nothing renders; crossing into the next block adds one block ahead and
- * drops one behind, in one render, well before the new rows come into sight. Per-row windows render
- * on every row that enters or leaves, which on a slow phone costs a frame each time.
+ * How a virtualised list moves its rendered window: in blocks of rows one and a half viewports high.
+ * The window holds the block of the first row in sight, one block before it and two after it, so while
+ * the list scrolls through a block nothing renders; crossing into the next block adds one block ahead
+ * and drops one behind, in one render, well before the new rows come into sight. Per-row windows render
+ * on every row that enters or leaves, which on a slow phone costs a frame each time; a block change
+ * costs a frame or two whatever its size (the rows' pictures are drawn with them), so blocks longer than
+ * the viewport cost fewer frames over a scroll, at the price of more rows mounted.
  */
 
-/** Rows to a block: as many as fill the viewport (`viewport` and `rowSize` in px), at least one. */
+/** How many viewports of rows one block holds. */
+export const BLOCK_VIEWPORTS = 1.5;
+
+/**
+ * Rows to a block: as many as fill `BLOCK_VIEWPORTS` viewports (`viewport` and `rowSize` in px), at
+ * least one.
+ */
 export function rowsPerBlock(viewport: number, rowSize: number): number {
   if (!(viewport > 0) || !(rowSize > 0)) return 1;
-  return Math.max(1, Math.round(viewport / rowSize));
+  return Math.max(1, Math.round((BLOCK_VIEWPORTS * viewport) / rowSize));
 }
 
 /**

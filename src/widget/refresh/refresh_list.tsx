@@ -114,7 +114,7 @@ export interface RefreshListProps<T> {
   empty?: ReactNode;
   /**
    * Rows rendered at least beyond the visible ones, on each side. The list renders whole blocks of
-   * rows about a viewport high ahead of the scroll, which is usually more.
+   * rows longer than the viewport ahead of the scroll, which is usually more.
    */
   overscan?: number;
   /** Called with the scroll offset on every scroll. */
@@ -291,8 +291,8 @@ function useWindowVirtualizer(options: WindowOptions): {
   };
   const [instance] = useState(() => new Virtualizer(resolved));
   instance.setOptions(resolved);
-  // Blocks as high as the viewport by the rows' height as laid out so far (list rows are estimated until
-  // shown; an estimate above their height would make blocks short of a viewport, changed more often).
+  // Blocks sized by the viewport and the rows' height as laid out so far (list rows are estimated until
+  // shown; an estimate above their height would make blocks short, changed more often).
   blockRows.current = rowsPerBlock(
     viewport(instance),
     meanRowSize(instance.getTotalSize(), options.count, rowSize),
