@@ -147,7 +147,10 @@ test.describe('favourites tab', () => {
     await expect(page.getByTestId('collect.fav.row.view').first()).toBeVisible();
     await scrollToEnd(page, 'collect.fav.list.view', async () => (await sent(page, 'guessLike')).length >= 2);
     const guess = await sent(page, 'guessLike');
-    expect(guess.map((g) => g.page)).toEqual(['1', '2']);
+    // Page 2 after page 1; a short page that leaves the end in sight may bring page 3 on at once.
+    const asked = guess.map((g) => g.page);
+    expect(asked.slice(0, 2)).toEqual(['1', '2']);
+    expect(asked).toEqual(asked.map((_, i) => String(i + 1)));
     expect(guess[0]).toMatchObject({ pid: '1', device_type: '', device_value: '' });
     await shot(page, 'fav-block');
   });

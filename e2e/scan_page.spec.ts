@@ -1,8 +1,10 @@
 import { type Page } from '@playwright/test';
 import { test, expect } from './csp_guard';
 import { HomePage } from './support/pages';
+import type { Sandbox } from './support/sandbox';
 
 const PICTURES = 'e2e/fixtures/scan';
+const DETAILS = '/index.php?r=apigoodsinfo/iteminfo';
 
 /**
  * Records every camera track the page opens (window.__tracks); with `gate`, getUserMedia waits until the
@@ -45,11 +47,12 @@ const trackStates = (page: Page) =>
     (window as unknown as { __tracks: MediaStreamTrack[] }).__tracks.map((t) => t.readyState),
   );
 
-async function openScanner(page: Page): Promise<void> {
+async function openScanner(page: Page): Promise<Sandbox> {
   const home = new HomePage(page);
-  await home.open('logged-in');
+  const sandbox = await home.open('logged-in');
   await page.getByTestId('home.scan.button').click();
   await expect(page.getByTestId('scan.page')).toBeVisible();
+  return sandbox;
 }
 
 test.describe('QR scanner on the fake camera', () => {
@@ -57,8 +60,13 @@ test.describe('QR scanner on the fake camera', () => {
     page,
   }) => {
     await watchCamera(page);
-    await openScanner(page);
-    await expect(page).toHaveURL(/#\/detail\?gtype=0&item_id=1&itemurl=u$/);
+    const sandbox = await openScanner(page);
+    // The details page of the code's goods opens and asks for them. The sandbox has no goods 1, so the
+    // page closes again with "商品已下架" (how long it stays open is not the scanner's).
+    await expect
+      .poll(async () => (await sandbox.fields(DETAILS)).map((f) => Object.fromEntries(f)))
+      .toContainEqual(expect.objectContaining({ gtype: '0', item_id: '1', itemurl: 'u' }));
+    await expect(page.getByTestId('toast.message.text').last()).toHaveText('商品已下架');
     await expect(page.getByTestId('scan.page')).toHaveCount(0);
     await expect.poll(() => trackStates(page)).toEqual(['ended']);
   });
