@@ -19,7 +19,7 @@ import { useEffect, useState } from 'react';
 export const IMAGE_CACHE_KEY = 'myCachedImageData';
 export const IMAGE_STALE_PERIOD_MS = 300_000;
 export const IMAGE_CACHE_MAX_ENTRIES = 200;
-/** Object URLs kept in memory for pictures shown again (a few screens of a goods grid). */
+/** Object URLs, each with its picture decoded, kept for pictures shown again (a few screens of a grid). */
 const READY_COPIES = 120;
 
 /**

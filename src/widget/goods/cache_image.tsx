@@ -18,19 +18,6 @@ interface CachedImageBoxProps {
   testId: string;
 }
 
-/**
- * A fixed box that shows the error image while the network image loads or when it fails, and the
- * image, filling the box, once it has loaded. The image loads lazily from its address, so nothing off
- * screen is fetched.
- *
- * The error image is the box's background (one element fewer per cell). A picture that arrives takes
- * it away itself, straight on the box's style (a picture with transparent parts or one that does not
- * fill the box shows no error image behind it): in a list every row's picture arrives on its own, and
- * a render for each, or any change that makes the page match its stylesheet again, costs a scrolling
- * frame its budget on a slow phone. React's state changes only for a failure or a kept copy, which
- * change the markup. The picture is never hidden while it arrives, for the same reason. Its callers key
- * it by address: another address is another box, with its error image until its own picture arrives.
- */
 /** Takes the error image off a picture's box once the picture is there (at most one write). */
 function shown(picture: HTMLImageElement): void {
   const box = picture.parentElement;
@@ -42,6 +29,21 @@ function shownAtOnce(picture: HTMLImageElement | null): void {
   if (picture?.complete && picture.naturalWidth > 0) shown(picture);
 }
 
+/**
+ * A fixed box that shows the error image while the network image loads or when it fails, and the
+ * image, filling the box, once it has loaded. The image loads lazily from its address, so nothing off
+ * screen is fetched.
+ *
+ * The error image is the box's background (one element fewer per cell). A picture that arrives takes
+ * it away itself, straight on the box's style (a picture with transparent parts or one that does not
+ * fill the box shows no error image behind it): in a list every row's picture arrives on its own, and
+ * a render for each, or any change that makes the page match its stylesheet again, costs a scrolling
+ * frame its budget on a slow phone. A picture the image cache holds decoded (a row scrolled back into
+ * sight) is there as its box mounts: the box takes the error image away in that commit, and the
+ * picture is drawn in the frame of its row. React's state changes only for a failure or a kept copy, which
+ * change the markup. The picture is never hidden while it arrives, for the same reason. Its callers key
+ * it by address: another address is another box, with its error image until its own picture arrives.
+ */
 function CachedImageBox(props: CachedImageBoxProps) {
   const image = useGoodsImage(props.imageUrl);
   const phase = image.phase;
