@@ -174,7 +174,7 @@ export class MyCacheManager {
   private dirty = false;
   private scheduled = false;
   private batch: Promise<void> = Promise.resolve();
-  /** Object URLs of the pictures taken in this run, least recently taken first. */
+  /** In-memory copies (object URL, decoded picture) of the pictures taken in this run, least recent first. */
   private ready = new Map<string, ReadyCopy>();
 
   constructor(options: MyCacheManagerOptions = {}) {

@@ -39,8 +39,8 @@ function shownAtOnce(picture: HTMLImageElement | null): void {
  * fill the box shows no error image behind it): in a list every row's picture arrives on its own, and
  * a render for each, or any change that makes the page match its stylesheet again, costs a scrolling
  * frame its budget on a slow phone. A picture the image cache holds decoded (a row scrolled back into
- * sight) is there as its box mounts: the box takes the error image away in that commit, and the
- * picture is drawn in the frame of its row. React's state changes only for a failure or a kept copy, which
+ * sight) is there as its box mounts: the box takes the error image away in that commit, and the picture
+ * is drawn in the frame of its row. React's state changes only for a failure or a kept copy, which
  * change the markup. The picture is never hidden while it arrives, for the same reason. Its callers key
  * it by address: another address is another box, with its error image until its own picture arrives.
  */
