@@ -21,17 +21,14 @@ export interface CellItemProps {
   shopName?: string | null;
 }
 
-function gap(units: number) {
-  return <div style={{ height: `calc(${units} * var(--dw))`, flex: 'none' }} />;
-}
-
 /** The "￥", integer, decimal and "券后" of a price, or nothing when the price is missing. */
 export function PriceText({
   couponPrice,
   gapUnits,
 }: {
   couponPrice: string | null | undefined;
-  gapUnits: number;
+  /** The space before "券后": 4 units in rows, 6 in cards. */
+  gapUnits: 4 | 6;
 }) {
   const parts = priceParts(couponPrice);
   if (!parts) return null;
@@ -42,13 +39,16 @@ export function PriceText({
         <span className={`${styles.priceInt} ${styles.din}`}>{parts[0]}</span>
         {parts[1] && <span className={`${styles.priceDec} ${styles.din}`}>{parts[1]}</span>}
       </span>
-      <span style={{ width: `calc(${gapUnits} * var(--dw))`, flex: 'none' }} />
-      <span className={styles.afterCoupon}>券后</span>
+      <span className={`${styles.afterCoupon} ${gapUnits === 4 ? styles.after4 : styles.after6}`}>券后</span>
     </>
   );
 }
 
-/** The title, prices, sales, badges and shop name of a goods row; the find-similar road when invalid. */
+/**
+ * The title, prices, sales, badges and shop name of a goods row; the find-similar road when invalid.
+ * The design's gaps between the lines are the lines' own top margins (no spacer elements: every row of
+ * every goods list has them).
+ */
 export const CellItem = memo(function CellItem(props: CellItemProps) {
   const { type, title, itemId, couponPrice, xiaoliang, discount, commission } = props;
   const bSearchView = props.bSearchView ?? false;
@@ -59,36 +59,44 @@ export const CellItem = memo(function CellItem(props: CellItemProps) {
       <MallIconView type={type} />
       {title ?? ''}
     </div>,
-    <div key="gap1">{gap(bSearchView ? 10 : 28)}</div>,
   );
   if (valid) {
     const sales = salesText(xiaoliang);
     children.push(
-      <div key="price" className={styles.priceRow} data-testid="goods.price.row">
+      <div
+        key="price"
+        className={`${styles.priceRow} ${bSearchView ? styles.lineGap10 : styles.lineGap28}`}
+        data-testid="goods.price.row"
+      >
         <PriceText couponPrice={couponPrice} gapUnits={4} />
         {sales !== null && (
-          <>
-            <span style={{ width: 'calc(20 * var(--dw))', flex: 'none' }} />
-            <span className={styles.sales} data-testid="goods.sales.text">
-              {` 销量: ${sales}`}
-            </span>
-          </>
+          <span className={`${styles.sales} ${styles.salesGap}`} data-testid="goods.sales.text">
+            {` 销量: ${sales}`}
+          </span>
         )}
       </div>,
-      <div key="gap2">{gap(bSearchView ? 12 : 22)}</div>,
-      <EstimatedIncomeView key="income" commission={commission} discount={discount} bWideGap />,
+      <EstimatedIncomeView
+        key="income"
+        commission={commission}
+        discount={discount}
+        bWideGap
+        className={bSearchView ? styles.lineGap12 : styles.lineGap22}
+      />,
     );
     if (bSearchView) {
       children.push(
-        <div key="gap3">{gap(16)}</div>,
-        <div key="shop" className={styles.shopName} data-testid="goods.shop.text">
+        <div key="shop" className={`${styles.shopName} ${styles.lineGap16}`} data-testid="goods.shop.text">
           {props.shopName ?? ''}
         </div>,
       );
     }
   } else {
     children.push(
-      <div key="invalid" className={styles.invalidRow} data-testid="goods.invalid.view">
+      <div
+        key="invalid"
+        className={`${styles.invalidRow} ${bSearchView ? styles.lineGap10 : styles.lineGap28}`}
+        data-testid="goods.invalid.view"
+      >
         <button
           type="button"
           className={`${styles.similarButton} ${styles.ink}`}

@@ -59,15 +59,17 @@ export const GoodsGridView = memo(function GoodsGridView(props: GoodsGridViewPro
       <div className={styles.cardPrice} data-testid="goods.price.row">
         <PriceText couponPrice={props.couponPrice} gapUnits={6} />
         {sales !== null && (
-          <>
-            <span style={{ width: 'calc(20 * var(--dw))', flex: 'none' }} />
-            <span className={styles.sales} data-testid="goods.sales.text">{`销量${sales}`}</span>
-          </>
+          <span className={`${styles.sales} ${styles.salesGap}`} data-testid="goods.sales.text">
+            {`销量${sales}`}
+          </span>
         )}
       </div>
-      <div className={styles.cardIncome}>
-        <EstimatedIncomeView commission={props.commission} discount={props.discount} bWideGap={false} />
-      </div>
+      <EstimatedIncomeView
+        commission={props.commission}
+        discount={props.discount}
+        bWideGap={false}
+        className={styles.cardIncome}
+      />
     </div>
   );
 });

@@ -191,7 +191,10 @@ describe('coupon badge', () => {
   ])('amount $discount dimmed: $dimmed, still shown with 元', ({ discount, dimmed }) => {
     render(<EstimatedIncomeView commission="1" discount={discount} bWideGap />);
     const badge = screen.getByTestId('goods.coupon.badge');
-    expect(badge.getAttribute('data-color')).toBe(`rgba(251, 74, 81, ${dimmed ? 76 / 255 : 1})`);
+    const color = `rgba(251, 74, 81, ${dimmed ? 76 / 255 : 1})`;
+    expect(badge.getAttribute('data-color')).toBe(color);
+    // The mark, the perforation and the amount are drawn in the colour the badge sets.
+    expect(badge.style.getPropertyValue('--badge')).toBe(color);
     expect(screen.getByTestId('goods.coupon.text')).toHaveTextContent(/元$/);
   });
 });
