@@ -2,10 +2,11 @@
 // Figure: the goods search results list with 500 rows (25 pages of 20, the "search-bench" scenario) in
 // Chromium at 375 × 812. Reports the rows mounted (at the end and at most while loading), how many of the
 // rows already shown changed while a page was appended (none should: only the new rows render), and the
-// p95 frame time and long tasks while scrolling at 4× CPU throttling.
+// frames of whole passes over the list at 4× CPU throttling (p50/p95/max of the median of five, the slow
+// frames, long tasks and the most rows mounted), target p95 ≤ 16.7 ms.
 // Run through `npm run bench`, or alone with `node bench/figures/search_results.mjs` (it then builds).
-import { percentile, runAlone } from '../lib.mjs';
-import { scrollPass, withPreviewBrowser } from '../scroll.mjs';
+import { runAlone } from '../lib.mjs';
+import { measureScroll, withPreviewBrowser } from '../scroll.mjs';
 
 const PATH = `#/goodsSearchbase?keyword=${encodeURIComponent('连衣裙')}&isAutoFocus=0&tabIndex=0&searchAction=0`;
 const LIST = '[data-testid="search.list3.list.view"]';
@@ -79,22 +80,8 @@ export default async function searchResults({ root, distDir }) {
       `search results: ${load.pages * 20} rows loaded in ${load.pages} pages, ${load.mounted} rows mounted at the end ` +
         `(at most ${load.most} while loading); rows already shown that rendered again on ${load.appends} appends: ${load.touched}`,
     );
-    // One unthrottled pass decodes the pictures; then one warm-up and three measured passes at 4×.
-    await scrollPass(page, LIST, ROW, 60, 4000);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await scrollPass(page, LIST, ROW, 40, 3000);
-    const passes = [];
-    for (let i = 0; i < 3; i++) passes.push(await scrollPass(page, LIST, ROW, 40, 3000));
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    passes.sort((a, b) => percentile(a.frames, 95) - percentile(b.frames, 95));
-    const run = passes[1];
-    const longTasks = passes.flatMap((p) => p.longTasks);
-    console.log(
-      `search results scroll at 4x CPU throttling: p95 frame ${percentile(run.frames, 95).toFixed(1)} ms ` +
-        `(median of 3 passes of ${run.frames.length} frames), ${longTasks.length} long tasks in all passes` +
-        `${longTasks.length ? ` (longest ${Math.max(...longTasks).toFixed(0)} ms)` : ''}, at most ${run.mounted} rows mounted`,
-    );
+    // Whole passes top to bottom, as the other lists: a warm-up, then five at 4× CPU.
+    await measureScroll(page, 'search results (500 rows)', LIST, ROW);
   });
 }
 
