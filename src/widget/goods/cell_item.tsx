@@ -46,8 +46,8 @@ export function PriceText({
 
 /**
  * The title, prices, sales, badges and shop name of a goods row; the find-similar road when invalid.
- * The design's gaps between the lines are the lines' own top margins (no spacer elements: every row of
- * every goods list has them).
+ * The design's gaps between the lines are the lines' own top margins, their sizes set once by the
+ * row's layout (no spacer elements: every row of every goods list has them).
  */
 export const CellItem = memo(function CellItem(props: CellItemProps) {
   const { type, title, itemId, couponPrice, xiaoliang, discount, commission } = props;
@@ -63,11 +63,7 @@ export const CellItem = memo(function CellItem(props: CellItemProps) {
   if (valid) {
     const sales = salesText(xiaoliang);
     children.push(
-      <div
-        key="price"
-        className={`${styles.priceRow} ${bSearchView ? styles.lineGap10 : styles.lineGap28}`}
-        data-testid="goods.price.row"
-      >
+      <div key="price" className={`${styles.priceRow} ${styles.secondLine}`} data-testid="goods.price.row">
         <PriceText couponPrice={couponPrice} gapUnits={4} />
         {sales !== null && (
           <span className={`${styles.sales} ${styles.salesGap}`} data-testid="goods.sales.text">
@@ -80,12 +76,12 @@ export const CellItem = memo(function CellItem(props: CellItemProps) {
         commission={commission}
         discount={discount}
         bWideGap
-        className={bSearchView ? styles.lineGap12 : styles.lineGap22}
+        className={styles.thirdLine}
       />,
     );
     if (bSearchView) {
       children.push(
-        <div key="shop" className={`${styles.shopName} ${styles.lineGap16}`} data-testid="goods.shop.text">
+        <div key="shop" className={styles.shopName} data-testid="goods.shop.text">
           {props.shopName ?? ''}
         </div>,
       );
@@ -94,7 +90,7 @@ export const CellItem = memo(function CellItem(props: CellItemProps) {
     children.push(
       <div
         key="invalid"
-        className={`${styles.invalidRow} ${bSearchView ? styles.lineGap10 : styles.lineGap28}`}
+        className={`${styles.invalidRow} ${styles.secondLine}`}
         data-testid="goods.invalid.view"
       >
         <button
@@ -113,5 +109,9 @@ export const CellItem = memo(function CellItem(props: CellItemProps) {
       </div>,
     );
   }
-  return <div className={styles.cellItem}>{children}</div>;
+  return (
+    <div className={bSearchView ? `${styles.cellItem} ${styles.searchCellItem}` : styles.cellItem}>
+      {children}
+    </div>
+  );
 });
