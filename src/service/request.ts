@@ -141,3 +141,30 @@ export function gotNoAnswer(result: RequestResult<unknown>): boolean {
 export function okRecord<T>(result: RequestResult<T>): T | undefined {
   return result.kind === 'ok' ? result.record : undefined;
 }
+
+/**
+ * The record of any reply that read, whatever its `code` (a refusal's too); undefined when nothing was
+ * read: for the few screens that show what the backend sends whatever the code.
+ */
+export function readRecord<T>(result: RequestResult<T>): T | undefined {
+  return result.kind === 'failed' ? undefined : result.record;
+}
+
+/** The outcome with a refusal that read taken as ok: for the screens that show a reply whatever its `code`. */
+export function anyCodeResult<T>(result: RequestResult<T>): RequestResult<T> {
+  return result.kind === 'refused' && result.record !== undefined
+    ? { kind: 'ok', record: result.record }
+    : result;
+}
+
+/** The same outcome with its record (an ok's, or a refusal's that read) taken through `f`. */
+export function mapRecord<T, U>(result: RequestResult<T>, f: (record: T) => U): RequestResult<U> {
+  switch (result.kind) {
+    case 'ok':
+      return { kind: 'ok', record: f(result.record) };
+    case 'refused':
+      return { ...result, record: result.record === undefined ? undefined : f(result.record) };
+    case 'failed':
+      return result;
+  }
+}

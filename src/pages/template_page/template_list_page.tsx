@@ -2,11 +2,13 @@
  * The template goods page a server entry opens: a category's sub-categories as tabs under an optional
  * picture, in the server's colours, each tab a paged list of goods rows or cards.
  */
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { Data } from '../../model/template_list_model';
 import { ColorConvertUtils } from '../../util/color_convert_utils';
 import { BaseAppBar, SimpleAppBar } from '../../widget/base/app_bar';
-import { WrapLoadError, WrapLoadView } from '../../widget/base/wrap_load_view';
+import { LoadStateView } from '../../widget/base/load_state_view';
+import { useLoadable } from '../../widget/base/loadable';
+import { WrapLoadView } from '../../widget/base/wrap_load_view';
 import { WrapMaterial } from '../../widget/base/wrap_material';
 import { CustomTabIndicator } from '../../widget/tab_custom/custom_tab_indicator';
 import { TabController } from '../../widget/tab_custom/tab_controller';
@@ -50,32 +52,19 @@ export interface TemplateListPageProps {
   title: string | undefined;
 }
 
-type PageState = { kind: 'loading' } | { kind: 'error' } | { kind: 'data'; data: Data };
-
 export function TemplateListPage({ categoryId, type, title }: TemplateListPageProps) {
-  const [state, setState] = useState<PageState>({ kind: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let live = true;
-    void fetchTemplate(categoryId).then((data) => {
-      if (live) setState(data === null ? { kind: 'error' } : { kind: 'data', data });
-    });
-    return () => {
-      live = false;
-    };
-  }, [categoryId, attempt]);
-  const retry = () => {
-    setState({ kind: 'loading' });
-    setAttempt((n) => n + 1);
-  };
-
+  const page = useLoadable(useCallback(() => fetchTemplate(categoryId), [categoryId]));
   return (
     <WrapMaterial overlayStyle="dark" className={styles.page}>
-      {state.kind === 'loading' && (
-        <WrapLoadView image={loadImage} bgColor={WHITE} bCenter data-testid="template.page.loading" />
-      )}
-      {state.kind === 'error' && <WrapLoadError onReload={retry} data-testid="template.page.error" />}
-      {state.kind === 'data' && <TemplateBody data={state.data} pid={type ?? ''} title={title ?? ''} />}
+      <LoadStateView
+        load={page}
+        loading={
+          <WrapLoadView image={loadImage} bgColor={WHITE} bCenter data-testid="template.page.loading" />
+        }
+        errorTestId="template.page.error"
+      >
+        {(data) => <TemplateBody data={data} pid={type ?? ''} title={title ?? ''} />}
+      </LoadStateView>
     </WrapMaterial>
   );
 }
