@@ -231,8 +231,8 @@ describe('guess-you-like block', () => {
     {
       name: 'two pages of 4: one grid of 8, next page 3',
       answers: [
-        { kind: 'goods' as const, goods: goods(4) },
-        { kind: 'goods' as const, goods: goods(4, 4) },
+        { kind: 'ok' as const, record: goods(4) },
+        { kind: 'ok' as const, record: goods(4, 4) },
       ],
       outcomes: ['loaded', 'loaded'],
       shown: 8,
@@ -241,7 +241,7 @@ describe('guess-you-like block', () => {
     },
     {
       name: 'code 500: no more, takes no space',
-      answers: [{ kind: 'refused' as const }],
+      answers: [{ kind: 'refused' as const, code: 500n, msg: 'x', record: undefined }],
       outcomes: ['noMore'],
       shown: 0,
       page: 1,
@@ -249,7 +249,7 @@ describe('guess-you-like block', () => {
     },
     {
       name: 'no reply: failed, takes no space',
-      answers: [{ kind: 'failed' as const }],
+      answers: [{ kind: 'failed' as const, reason: 'network' as const }],
       outcomes: ['failed'],
       shown: 0,
       page: 1,
@@ -258,8 +258,8 @@ describe('guess-you-like block', () => {
     {
       name: 'an empty page keeps goods and counter and ends the load',
       answers: [
-        { kind: 'goods' as const, goods: goods(2) },
-        { kind: 'goods' as const, goods: [] },
+        { kind: 'ok' as const, record: goods(2) },
+        { kind: 'ok' as const, record: [] },
       ],
       outcomes: ['loaded', 'noMore'],
       shown: 2,

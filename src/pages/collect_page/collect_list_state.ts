@@ -5,6 +5,7 @@
 import { mergeCollected, type Datum } from '../../model/collect_product_model';
 import type { DatumLike } from '../../model/guess_like_model';
 import type { CollectListItemEvent } from '../../provide/events';
+import { okRecord, readRecord } from '../../service/request';
 import { fetchGuessLike } from '../guess_like_page/guess_like_request';
 import { deleteCollect, fetchCollectPage } from './collect_request';
 import { GuessLikeBlock, type GuessOutcome } from './guess_like_block';
@@ -92,7 +93,7 @@ export class CollectListState extends ManagedList<Datum> {
       return;
     }
     const ticket = session.ticket();
-    const page = await fetchCollectPage(p, true);
+    const page = readRecord(await fetchCollectPage(p)) ?? null;
     if (!this.alive || mine !== this.sequence || !session.isCurrent(ticket)) {
       if (p === 1) this.control?.finishRefresh({ success: false });
       else this.control?.finishLoad({ success: false });
@@ -138,12 +139,12 @@ export class CollectListState extends ManagedList<Datum> {
     this.control?.finishLoad({ success: true, noMore: true });
   }
 
-  protected deleteRequest(idText: string, isAll: boolean): Promise<string | null> {
-    return deleteCollect(this.deps.session.userid, idText, isAll);
+  protected async deleteRequest(idText: string, isAll: boolean): Promise<string | null> {
+    return okRecord(await deleteCollect(this.deps.session.userid, idText, isAll)) ?? null;
   }
 
   protected async reloadFirst(): Promise<boolean> {
-    const page = await fetchCollectPage(1, false);
+    const page = okRecord(await fetchCollectPage(1)) ?? null;
     if (page === null) return false;
     this.page = 1;
     this.publish(page.data);

@@ -7,48 +7,37 @@ import { request, type RequestResult } from '../../service/request';
 
 const COLLECT_PAGE_SIZE = 10;
 
-/** The record of any reply that reads, whatever its `code`; undefined when nothing could be read. */
-function readRecord<T>(result: RequestResult<T>): T | undefined {
-  return result.kind === 'failed' ? undefined : result.record;
-}
-
 /**
- * A page of favourites. `anyCode`: take the page whatever the reply's `code` (a list load); otherwise only
- * a `code` 200 reply counts (the reload after a delete). Null when no page could be read.
+ * A page of favourites: ok with it for a `code` 200 reply. A list load takes the page of a refusal too
+ * (`readRecord`); the reload after a delete takes only an ok one.
  */
-export async function fetchCollectPage(page: number, anyCode: boolean): Promise<Data | null> {
-  const result = await request('collectlist', { page, page_size: COLLECT_PAGE_SIZE }, (json) =>
-    CollectProductModel.fromJson(json),
+export function fetchCollectPage(page: number): Promise<RequestResult<Data>> {
+  return request(
+    'collectlist',
+    { page, page_size: COLLECT_PAGE_SIZE },
+    (json) => CollectProductModel.fromJson(json).data,
   );
-  const model = anyCode ? readRecord(result) : result.kind === 'ok' ? result.record : undefined;
-  return model?.data ?? null;
 }
 
-/** Deletes favourites by their entry ids ("7,9,12"); the text to show on success, null otherwise. */
-export async function deleteCollect(userid: string, id: string, isAll: boolean): Promise<string | null> {
-  const result = await request('collectdel', { userid, id, is_all: isAll ? 1 : 0 }, (json) =>
-    StandardModel.fromJson(json),
+/** Deletes favourites by their entry ids ("7,9,12"): ok with the text to show. */
+export function deleteCollect(userid: string, id: string, isAll: boolean): Promise<RequestResult<string>> {
+  return request(
+    'collectdel',
+    { userid, id, is_all: isAll ? 1 : 0 },
+    (json) => StandardModel.fromJson(json).data ?? '',
   );
-  return result.kind === 'ok' ? (result.record.data ?? '') : null;
 }
 
-/** A page of the browsing history. `anyCode` as for `fetchCollectPage`. */
-export async function fetchHistoryPage(
-  userid: string,
-  page: number,
-  anyCode: boolean,
-): Promise<readonly Datuz[] | null> {
-  const result = await request('historylist', { userid, page }, (json) =>
-    CollectProductHistoryModel.fromJson(json),
-  );
-  const model = anyCode ? readRecord(result) : result.kind === 'ok' ? result.record : undefined;
-  return model?.data ?? null;
+/** A page of the browsing history, read as `fetchCollectPage` reads its page. */
+export function fetchHistoryPage(userid: string, page: number): Promise<RequestResult<readonly Datuz[]>> {
+  return request('historylist', { userid, page }, (json) => CollectProductHistoryModel.fromJson(json).data);
 }
 
-/** Deletes history entries by their goods ids ("1,2"); the message to show on success, null otherwise. */
-export async function deleteHistory(list: string, isAll: boolean): Promise<string | null> {
-  const result = await request('historydel', { list, is_all: isAll ? 1 : 0 }, (json) =>
-    StandardGoModel.fromJson(json),
+/** Deletes history entries by their goods ids ("1,2"): ok with the message to show. */
+export function deleteHistory(list: string, isAll: boolean): Promise<RequestResult<string>> {
+  return request(
+    'historydel',
+    { list, is_all: isAll ? 1 : 0 },
+    (json) => StandardGoModel.fromJson(json).msg ?? '',
   );
-  return result.kind === 'ok' ? (result.record.msg ?? '') : null;
 }

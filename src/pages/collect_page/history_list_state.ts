@@ -4,6 +4,7 @@
  */
 import { mergeViewed, type Datuz } from '../../model/collect_product_history_model';
 import type { HistoryListItemEvent } from '../../provide/events';
+import { okRecord, readRecord } from '../../service/request';
 import { deleteHistory, fetchHistoryPage } from './collect_request';
 import { ManagedList, type ManagedListDeps, type ManagedListViews } from './managed_list';
 
@@ -27,7 +28,7 @@ export class HistoryListState extends ManagedList<Datuz> {
       return;
     }
     const ticket = session.ticket();
-    const rows = await fetchHistoryPage(session.userid, p, true);
+    const rows = readRecord(await fetchHistoryPage(session.userid, p)) ?? null;
     if (!this.alive || mine !== this.sequence || !session.isCurrent(ticket)) {
       if (p === 1) this.control?.finishRefresh({ success: false });
       else this.control?.finishLoad({ success: false });
@@ -59,12 +60,12 @@ export class HistoryListState extends ManagedList<Datuz> {
     return this.loadData(this.page + 1);
   }
 
-  protected deleteRequest(idText: string, isAll: boolean): Promise<string | null> {
-    return deleteHistory(idText, isAll);
+  protected async deleteRequest(idText: string, isAll: boolean): Promise<string | null> {
+    return okRecord(await deleteHistory(idText, isAll)) ?? null;
   }
 
   protected async reloadFirst(): Promise<boolean> {
-    const rows = await fetchHistoryPage(this.deps.session.userid, 1, false);
+    const rows = okRecord(await fetchHistoryPage(this.deps.session.userid, 1)) ?? null;
     if (rows === null) return false;
     this.page = 1;
     this.publish(rows);

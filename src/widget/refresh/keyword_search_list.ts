@@ -8,6 +8,7 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { ChangeNotifier, useListenable } from '../../platform/change_notifier';
 import type { SearchEventStream } from '../../provide/search_goods_provide';
+import type { RequestResult } from '../../service/request';
 import type { RefreshListHandle } from './refresh_list';
 
 export type KeywordSearchSnapshot<T> =
@@ -152,4 +153,9 @@ export function useKeywordSearch<T>(
   }, [search, stream, eventKey]);
 
   return { search, handle };
+}
+
+/** A search page as the list takes it: the rows of an ok result; anything else failed. */
+export function keywordPageOf<T>(result: RequestResult<readonly T[]>): KeywordPageReply<T> {
+  return result.kind === 'ok' ? { kind: 'rows', rows: result.record } : { kind: 'failed' };
 }
