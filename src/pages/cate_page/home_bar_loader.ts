@@ -104,7 +104,7 @@ export class HomeBarLoader extends ChangeNotifier {
     const cached = this.deps.cache.getData(this.cid);
     if (cached) return cached;
     // A network failure or an unreadable reply (a failed reply carries no data) counts as none.
-    return this.deps.fetchSubCategory(this.cid);
+    return okRecord(await this.deps.fetchSubCategory(this.cid)) ?? null;
   }
 
   /** One goods page; null when nothing usable came. */

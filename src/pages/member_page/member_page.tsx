@@ -69,7 +69,7 @@ export function MemberPage({ today = () => new Date() }: MemberPageProps) {
   const load = useCallback(async () => {
     const mine = ++sequence.current;
     const got = await fetchMemberFigures();
-    if (got !== null && live.current && mine === sequence.current) setFigures(got);
+    if (got.kind === 'ok' && live.current && mine === sequence.current) setFigures(got.record);
   }, []);
 
   useEffect(() => {

@@ -114,8 +114,8 @@ export function HomeActivitySuspensionView({ controller }: HomeActivitySuspensio
 
   useEffect(() => {
     let alive = true;
-    void loadSuspensionWindow().then((data) => {
-      if (alive) setEntry(data);
+    void loadSuspensionWindow().then((result) => {
+      if (alive && result.kind === 'ok' && result.record.isEntry) setEntry(result.record);
     });
     controller.addListener(
       () => {
