@@ -4,8 +4,9 @@ import { isJDType } from '../../model/goods_platform';
 import { MemberDetailModal } from '../../model/member_detail_model';
 import { isJsonObject, requireObject, textForm } from '../../model/reader';
 import { SuggestListModel, type Datum as SuggestGoods } from '../../model/suggest_list_model';
-import { okRecord, request, type RequestResult } from '../../service/request';
-import type { FavouriteReply } from '../../widget/product_details_collect_view';
+import { anyCodeResult, request, type RequestResult } from '../../service/request';
+import type { LoadFailure } from '../../widget/base/loadable';
+import type { Favourite } from '../../widget/product_details_collect_view';
 
 /** The route parameters of a details page; each may be absent. */
 export interface DetailsParams {
@@ -26,16 +27,6 @@ export function goodInfoForm(p: DetailsParams): Record<string, string> {
   return form;
 }
 
-/** What one reply gives the page. */
-export type GoodsReply =
-  | { kind: 'goods'; good: GoodInfo }
-  /** `code` 200 without a goods object: a page without list and bars. */
-  | { kind: 'empty' }
-  /** `code` 400: the page closes itself with 400; `msg` is the reply's message ("" when it has none). */
-  | { kind: 'closed'; msg: string }
-  /** No reply, not JSON, another code, or a goods object that cannot be read. */
-  | { kind: 'error' };
-
 /**
  * The goods of a "detailGoodInfo" reply, read with the reader of `gtype` (the page's or the address's
  * platform type, not the record's own type); null when `data` is no object. Throws when the goods object
@@ -48,31 +39,24 @@ export function readGoods(json: unknown, gtype: string | undefined): GoodInfo | 
   return model.data?.goodInfo ?? null;
 }
 
-/** The page's view of one "detailGoodInfo" result. */
-export function goodsReplyOf(result: RequestResult<GoodInfo | null>): GoodsReply {
-  switch (result.kind) {
-    case 'ok':
-      return result.record ? { kind: 'goods', good: result.record } : { kind: 'empty' };
-    case 'refused':
-      return result.code === 400n ? { kind: 'closed', msg: result.msg.trim() } : { kind: 'error' };
-    case 'failed':
-      return { kind: 'error' };
-  }
+/** A refusal with `code` 400: the goods are gone and the page closes itself. */
+export function closesPage(result: RequestResult<unknown> | LoadFailure): boolean {
+  return result.kind === 'refused' && result.code === 400n;
 }
 
 /**
- * Posts "detailGoodInfo". `onClose400` runs, with the reply's message, as soon as a reply carries `code`
- * 400, also for a request that has since been replaced. A failed request reads as an error.
+ * Posts "detailGoodInfo": ok with the goods (null: a `code` 200 reply without a goods object, a page without
+ * list and bars). `onClose400` runs, with the reply's message ("" when it has none), as soon as a reply
+ * carries `code` 400, also for a request that has since been replaced. Any other refusal, and a goods
+ * object that cannot be read, is a failed load.
  */
 export async function fetchGoodInfo(
   p: DetailsParams,
   onClose400: (msg: string) => void,
-): Promise<GoodsReply> {
-  const reply = goodsReplyOf(
-    await request('detailGoodInfo', goodInfoForm(p), (json) => readGoods(json, p.gtype)),
-  );
-  if (reply.kind === 'closed') onClose400(reply.msg);
-  return reply;
+): Promise<RequestResult<GoodInfo | null>> {
+  const result = await request('detailGoodInfo', goodInfoForm(p), (json) => readGoods(json, p.gtype));
+  if (result.kind === 'refused' && closesPage(result)) onClose400(result.msg.trim());
+  return result;
 }
 
 // ---- description images ---------------------------------------------------------------------------------
@@ -90,10 +74,10 @@ function isPlaceholderGif(url: string): boolean {
   return url.includes('/48x48/') && path.toLowerCase().endsWith('.gif');
 }
 
-/** The images to show of a `code` 200 description reply, or null when it brings none. */
-function readDescriptionImages(json: unknown): string[] | null {
+/** The images to show of a `code` 200 description reply; none when it brings no list. */
+function readDescriptionImages(json: unknown): string[] {
   const data = requireObject(json).data;
-  if (!Array.isArray(data) || data.length === 0) return null;
+  if (!Array.isArray(data)) return [];
   return data
     .map((v) => (typeof v === 'string' ? v : textForm(v)))
     .filter((url) => !isPlaceholderGif(url))
@@ -101,43 +85,39 @@ function readDescriptionImages(json: unknown): string[] | null {
 }
 
 /**
- * Posts "detailGoodImg" (or "detailGoodJDImg" for JD goods): the images to show, or null when the reply
- * brings none or the request failed (the block stays empty).
+ * Posts "detailGoodImg" (or "detailGoodJDImg" for JD goods): ok with the images to show (possibly none) of
+ * a `code` 200 reply.
  */
-export async function fetchDescriptionImages(
+export function fetchDescriptionImages(
   gtype: string | undefined,
   itemId: string | undefined,
-): Promise<string[] | null> {
+): Promise<RequestResult<string[]>> {
   const key = isJDType(gtype) ? 'detailGoodJDImg' : 'detailGoodImg';
-  return okRecord(await request(key, { item_id: itemId ?? '' }, readDescriptionImages)) ?? null;
+  return request(key, { item_id: itemId ?? '' }, readDescriptionImages);
 }
 
 // ---- similar goods ---------------------------------------------------------------------------------------
 
 export const SUGGEST_PAGE_SIZE = 30;
 
-/**
- * Posts "goodSuggest", page 1 of 30: the goods of the reply whatever its code, or null when the request
- * failed or the reply cannot be read.
- */
+/** Posts "goodSuggest", page 1 of 30: ok with the goods of any reply that reads, whatever its code. */
 export async function fetchSuggestGoods(
   itemId: string | undefined,
   gtype: string | undefined,
-): Promise<SuggestGoods[] | null> {
+): Promise<RequestResult<SuggestGoods[]>> {
   const result = await request(
     'goodSuggest',
     { item_id: itemId ?? '', pid: gtype ?? '', page: '1', page_size: String(SUGGEST_PAGE_SIZE) },
-    (json) => SuggestListModel.fromJson(json),
+    (json) => SuggestListModel.fromJson(json).data.data,
   );
-  return result.kind === 'failed' ? null : (result.record?.data.data ?? null);
+  return anyCodeResult(result);
 }
 
 // ---- favourite -------------------------------------------------------------------------------------------
 
-function readFavourite(json: unknown): FavouriteReply {
+function readFavourite(json: unknown): Favourite {
   const o = requireObject(json);
   return {
-    ok: true,
     status: o.status === true,
     message: typeof o.data === 'string' ? o.data : o.data == null ? '' : textForm(o.data),
     id: o.id == null ? '' : textForm(o.id),
@@ -153,9 +133,9 @@ export interface FavouriteFields {
   thumb: string | undefined;
 }
 
-/** Posts "detailGoodFav" (the backend toggles the favourite); anything but `code` 200 is a failure. */
-export async function toggleFavourite(f: FavouriteFields): Promise<FavouriteReply> {
-  const result = await request(
+/** Posts "detailGoodFav" (the backend toggles the favourite): ok for a `code` 200 reply. */
+export function toggleFavourite(f: FavouriteFields): Promise<RequestResult<Favourite>> {
+  return request(
     'detailGoodFav',
     {
       uid: MemberDetailModal.getInstance().userid,
@@ -166,5 +146,4 @@ export async function toggleFavourite(f: FavouriteFields): Promise<FavouriteRepl
     },
     readFavourite,
   );
-  return okRecord(result) ?? { ok: false };
 }
