@@ -74,6 +74,20 @@ describe('useLoadable', () => {
     expect(hook.current.state).toEqual({ kind: 'ready', value: 'new' });
   });
 
+  it('a loader hears whether its load is still current', async () => {
+    const seen: (() => boolean)[] = [];
+    const load = vi.fn((current: () => boolean) => {
+      seen.push(current);
+      return new Promise<RequestResult<string>>(() => {});
+    });
+    const { result: hook, unmount } = renderHook(() => useLoadable(load));
+    expect(seen[0]()).toBe(true);
+    act(() => hook.current.retry());
+    expect([seen[0](), seen[1]()]).toEqual([false, true]);
+    unmount();
+    expect(seen[1]()).toBe(false);
+  });
+
   it('a reply after the screen left changes nothing', async () => {
     const { load, answer } = handLoader<string>();
     const { result: hook, unmount } = renderHook(() => useLoadable(load));
@@ -101,17 +115,20 @@ describe('LoadStateView', () => {
   it.each([
     { name: 'a refusal', result: refused },
     { name: 'a failure', result: timedOut },
-  ])('$name shows the error view in the frame, never the value; "重新加载" loads again', async ({ result }) => {
-    const { load, answer } = handLoader<string>();
-    render(<View load={load} />);
-    expect(screen.getByTestId('frame')).toContainElement(screen.getByTestId('spinner'));
-    await answer(0, result);
-    expect(screen.getByTestId('frame')).toContainElement(screen.getByTestId('t.error.view'));
-    expect(screen.queryByTestId('value')).toBeNull();
-    fireEvent.click(screen.getByText('重新加载'));
-    expect(screen.getByTestId('spinner')).toBeInTheDocument();
-    await answer(1, ok(''));
-    expect(screen.getByTestId('value')).toHaveTextContent('');
-    expect(screen.queryByTestId('frame')).toBeNull();
-  });
+  ])(
+    '$name shows the error view in the frame, never the value; "重新加载" loads again',
+    async ({ result }) => {
+      const { load, answer } = handLoader<string>();
+      render(<View load={load} />);
+      expect(screen.getByTestId('frame')).toContainElement(screen.getByTestId('spinner'));
+      await answer(0, result);
+      expect(screen.getByTestId('frame')).toContainElement(screen.getByTestId('t.error.view'));
+      expect(screen.queryByTestId('value')).toBeNull();
+      fireEvent.click(screen.getByText('重新加载'));
+      expect(screen.getByTestId('spinner')).toBeInTheDocument();
+      await answer(1, ok(''));
+      expect(screen.getByTestId('value')).toHaveTextContent('');
+      expect(screen.queryByTestId('frame')).toBeNull();
+    },
+  );
 });

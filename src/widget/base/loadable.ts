@@ -9,7 +9,8 @@
  *
  * A load is one call of `load`; it is gone when the screen leaves, when `load` changes (new arguments) or
  * when `retry` starts the next one, and its reply is then dropped: only the newest load of a screen that is
- * still there may change what it shows. `retry` shows the loading view at once. A failure is never a value:
+ * still there may change what it shows. A loader that tells the screen something on its way (a step of a
+ * chain) asks `current()` first. `retry` shows the loading view at once. A failure is never a value:
  * it carries what the request said (a refusal's code and message, or the reason nothing usable came), and
  * the screen shows the error view for it, never an empty list or a figure.
  */
@@ -37,14 +38,17 @@ export function loadableOf<T>(result: RequestResult<T>): Loadable<T> {
  * Runs `load` once, and again when `load` changes; a loader that throws (a fault of the app) is reported and
  * leaves the load failed, so a screen always leaves its loading view.
  */
-async function settle<T>(load: () => Promise<RequestResult<T>>): Promise<Loadable<T>> {
+async function settle<T>(load: Loader<T>, current: () => boolean): Promise<Loadable<T>> {
   try {
-    return loadableOf(await load());
+    return loadableOf(await load(current));
   } catch (error) {
     reportCrash(error, 'first load');
     return { kind: 'failed', failure: { kind: 'failed', reason: 'fault' } };
   }
 }
+
+/** One load; `current()` is true while its reply would still be shown. */
+export type Loader<T> = (current: () => boolean) => Promise<RequestResult<T>>;
 
 export interface LoadHandle<T> {
   readonly state: Loadable<T>;
@@ -53,17 +57,17 @@ export interface LoadHandle<T> {
 }
 
 /** The first load of a screen; see the module comment. `load` should keep its identity between renders. */
-export function useLoadable<T>(load: () => Promise<RequestResult<T>>): LoadHandle<T> {
+export function useLoadable<T>(load: Loader<T>): LoadHandle<T> {
   // Each retry is a new generation; a finished load is shown only while its loader and generation are current.
   const [generation, setGeneration] = useState(() => ({}));
   const [done, setDone] = useState<{
-    load: () => Promise<RequestResult<T>>;
+    load: Loader<T>;
     generation: object;
     state: Loadable<T>;
   } | null>(null);
   useEffect(() => {
     let current = true;
-    void settle(load).then((state) => {
+    void settle(load, () => current).then((state) => {
       if (current) setDone({ load, generation, state });
     });
     return () => {
