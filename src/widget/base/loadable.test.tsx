@@ -88,6 +88,17 @@ describe('useLoadable', () => {
     expect(seen[1]()).toBe(false);
   });
 
+  it('show replaces the loaded value until the next load', async () => {
+    const { load, answer } = handLoader<string>();
+    const { result: hook } = renderHook(() => useLoadable(load));
+    await answer(0, ok('figures'));
+    act(() => hook.current.show('new figures'));
+    expect(hook.current.state).toEqual({ kind: 'ready', value: 'new figures' });
+    act(() => hook.current.retry());
+    await answer(1, ok('reloaded'));
+    expect(hook.current.state).toEqual({ kind: 'ready', value: 'reloaded' });
+  });
+
   it('a reply after the screen left changes nothing', async () => {
     const { load, answer } = handLoader<string>();
     const { result: hook, unmount } = renderHook(() => useLoadable(load));

@@ -54,6 +54,8 @@ export interface LoadHandle<T> {
   readonly state: Loadable<T>;
   /** Starts the next load (the error view's "重新加载"); the screen shows the loading view meanwhile. */
   readonly retry: () => void;
+  /** Shows `value` as loaded, in place of what the load gave (a submit's reply with new figures). */
+  readonly show: (value: T) => void;
 }
 
 /** The first load of a screen; see the module comment. `load` should keep its identity between renders. */
@@ -75,6 +77,10 @@ export function useLoadable<T>(load: Loader<T>): LoadHandle<T> {
     };
   }, [load, generation]);
   const retry = useCallback(() => setGeneration({}), []);
+  const show = useCallback(
+    (value: T) => setDone({ load, generation, state: { kind: 'ready', value } }),
+    [load, generation],
+  );
   const state = done !== null && done.load === load && done.generation === generation ? done.state : LOADING;
-  return { state, retry };
+  return { state, retry, show };
 }

@@ -14,14 +14,17 @@ import type { RoutePath } from '../../../routers/route_def';
 import { routePaths } from '../../../routers/route_paths';
 import { ToastTools } from '../../../util/toast_tools';
 import { UmStat } from '../../../util/um_stat';
-import { WrapLoadError, WrapLoadView } from '../../../widget/base/wrap_load_view';
+import { gotNoAnswer, type RequestResult } from '../../../service/request';
+import { LoadStateView } from '../../../widget/base/load_state_view';
+import { useLoadable } from '../../../widget/base/loadable';
+import { WrapLoadView } from '../../../widget/base/wrap_load_view';
 import { WrapMaterial } from '../../../widget/base/wrap_material';
 import { showLoadDialog } from '../../../widget/load_dialog';
 import { UserMemberHeader } from '../../../widget/user_member_header';
 import arrowIcon from '../../../assets/images/img_Arrow.svg';
 import tipIcon from '../../../assets/images/img_user_withdraw_tip.svg';
 import { WithdrawEditView, type WithdrawEditViewHandle } from './components/withdraw_edit_view';
-import { fetchWithdrawInfo, submitWithdrawal, type WithdrawReply } from './my_withdraw_request';
+import { fetchWithdrawInfo, submitWithdrawal } from './my_withdraw_request';
 import { canWithdraw } from './withdraw_amount';
 import styles from './my_withdraw_page.module.css';
 
@@ -30,8 +33,6 @@ export interface MyWithDrawPageProps {
   uid: string | undefined;
 }
 
-type InfoSnapshot = { kind: 'loading' } | { kind: 'error' } | { kind: 'ready'; info: IncomeTotalModel };
-
 function open<R>(path: RoutePath<R>): Promise<R | undefined> {
   return Application.router.navigateTo(path, { transition: 'native' });
 }
@@ -39,32 +40,14 @@ function open<R>(path: RoutePath<R>): Promise<R | undefined> {
 export function MyWithDrawPage({ uid }: MyWithDrawPageProps) {
   const session = MemberDetailModal.getInstance();
   const zfb = useZfbAccountProvide();
-  const [snapshot, setSnapshot] = useState<InfoSnapshot>({ kind: 'loading' });
+  const figures = useLoadable(fetchWithdrawInfo);
   const [canSubmit, setCanSubmit] = useState(false);
   /** The last amount the field held that was not empty: what a tap sends. */
   const amount = useRef('0');
   const submitting = useRef(false);
   const edit = useRef<WithdrawEditViewHandle>(null);
-  const round = useRef(0);
-
-  const fetchInfo = async () => {
-    const mine = ++round.current;
-    const info = await fetchWithdrawInfo();
-    if (mine !== round.current) return;
-    setSnapshot(info ? { kind: 'ready', info } : { kind: 'error' });
-  };
-
-  const retry = () => {
-    setSnapshot({ kind: 'loading' });
-    void fetchInfo();
-  };
-
   useEffect(() => {
-    void fetchInfo();
     zfb.setZfbData(session.zfb_user, session.zfb_username);
-    return () => {
-      round.current += 1;
-    };
     // Runs once, on opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -89,7 +72,7 @@ export function MyWithDrawPage({ uid }: MyWithDrawPageProps) {
       submitting.current = true;
       edit.current?.onEditingFinish();
       const dialog = showLoadDialog();
-      let reply: WithdrawReply;
+      let reply: RequestResult<IncomeTotalModel>;
       try {
         reply = await submitWithdrawal(amount.current);
       } finally {
@@ -97,27 +80,24 @@ export function MyWithDrawPage({ uid }: MyWithDrawPageProps) {
         submitting.current = false;
       }
       switch (reply.kind) {
-        case 'accepted': {
-          const next = reply.totals;
+        case 'ok': {
+          const next = reply.record;
           next.data.first_draw = false;
-          setSnapshot({ kind: 'ready', info: next });
+          figures.show(next);
           eventBus.fire(new MemberMoneyEvent(next.data.can_draw_money, next.data.price_freeze));
           void UmStat.ActionEvent('MEMBER_WITHDRAW_POST');
           void open(routePaths.myWithDrawOk());
           break;
         }
         case 'refused':
-          ToastTools.showToast(reply.msg);
+          // `code` 400 carries the backend's reason; any other code says nothing.
+          if (reply.code === 400n) ToastTools.showToast(reply.msg);
           void UmStat.ActionEvent('MEMBER_WITHDRAW_POST');
           break;
-        case 'other':
-          void UmStat.ActionEvent('MEMBER_WITHDRAW_POST');
-          break;
-        case 'unanswered':
-          // Nothing reached the backend's answer: the amount stays for another try.
-          ToastTools.showToast('操作失败');
-          break;
-        case 'silent':
+        case 'failed':
+          // Nothing reached the backend's answer: the amount stays for another try. An answer with
+          // nothing to act on (the expired session, handled centrally, or an unreadable reply) says nothing.
+          if (gotNoAnswer(reply)) ToastTools.showToast('操作失败');
           break;
       }
     };
@@ -205,11 +185,13 @@ export function MyWithDrawPage({ uid }: MyWithDrawPageProps) {
   return (
     <WrapMaterial overlayStyle="light">
       <div className={styles.page} data-testid="withdraw.page">
-        {snapshot.kind === 'loading' && (
-          <WrapLoadView bgColor="#ffffff" bCenter data-testid="withdraw.loading.view" />
-        )}
-        {snapshot.kind === 'error' && <WrapLoadError onReload={retry} data-testid="withdraw.error" />}
-        {snapshot.kind === 'ready' && content(snapshot.info)}
+        <LoadStateView
+          load={figures}
+          loading={<WrapLoadView bgColor="#ffffff" bCenter data-testid="withdraw.loading.view" />}
+          errorTestId="withdraw.error"
+        >
+          {content}
+        </LoadStateView>
       </div>
     </WrapMaterial>
   );
