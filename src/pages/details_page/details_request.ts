@@ -5,7 +5,6 @@ import { MemberDetailModal } from '../../model/member_detail_model';
 import { isJsonObject, requireObject, textForm } from '../../model/reader';
 import { SuggestListModel, type Datum as SuggestGoods } from '../../model/suggest_list_model';
 import { anyCodeResult, request, type RequestResult } from '../../service/request';
-import type { LoadFailure } from '../../widget/base/loadable';
 import type { Favourite } from '../../widget/product_details_collect_view';
 
 /** The route parameters of a details page; each may be absent. */
@@ -40,7 +39,7 @@ export function readGoods(json: unknown, gtype: string | undefined): GoodInfo | 
 }
 
 /** A refusal with `code` 400: the goods are gone and the page closes itself. */
-export function closesPage(result: RequestResult<unknown> | LoadFailure): boolean {
+export function closesPage(result: RequestResult<unknown>): boolean {
   return result.kind === 'refused' && result.code === 400n;
 }
 

@@ -2,7 +2,7 @@
  * "我的邀请人": the member who invited the user, with that inviter's team figures, or, while the user has
  * none, a form that binds one by a 6-character invitation code. Closes with 1 after a binding.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { Data as Inviter } from '../../../model/invite_model';
 import { ShareDataModel } from '../../../model/share_data_model';
 import { reportCrash } from '../../../platform/crash_reporter';
@@ -10,6 +10,7 @@ import { appNavigator, useRoute } from '../../../platform/navigator';
 import { ClipboardUtils } from '../../../util/clipboard_utils';
 import { ToastTools } from '../../../util/toast_tools';
 import { UmStat } from '../../../util/um_stat';
+import { useLoadable } from '../../../widget/base/loadable';
 import { WrapMaterial } from '../../../widget/base/wrap_material';
 import { EditView } from '../../../widget/edit/edit_view';
 import { MemberAvatar } from '../components/member_avatar';
@@ -22,7 +23,7 @@ import inviteBackground from './assets/img_User_invite_bk.svg';
 import headerFallback from './assets/img_member_invite_header.svg';
 import phoneIcon from './assets/img_user_phone.svg';
 import inviteTip from './assets/img_invite_tip.svg';
-import { bindInviterCode, fetchMyInviter, type InviterReply } from './invite_request';
+import { bindInviterCode, fetchMyInviter, hasNoInviter } from './invite_request';
 import styles from './my_invite_page.module.css';
 
 export const CODE_LENGTH = 6;
@@ -42,16 +43,7 @@ export function MyInvitePage({ uid }: MyInvitePageProps) {
   const userid = uid ?? '';
   const route = useRoute();
   // Asked once: typing into the form re-renders the page but never asks again.
-  const [reply, setReply] = useState<InviterReply | null>(null);
-  useEffect(() => {
-    let alive = true;
-    void fetchMyInviter(userid).then((r) => {
-      if (alive) setReply(r);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [userid]);
+  const { state: inviter } = useLoadable(useCallback(() => fetchMyInviter(userid), [userid]));
 
   const close = (value?: 1) => {
     if (route) appNavigator.removeRoute(route, value);
@@ -59,8 +51,10 @@ export function MyInvitePage({ uid }: MyInvitePageProps) {
   };
 
   let body;
-  if (reply?.kind === 'inviter') body = <InviterCard inviter={reply.inviter} />;
-  else if (reply?.kind === 'noInviter') body = <BindForm userid={userid} onBound={() => close(1)} />;
+  if (inviter.kind === 'ready') body = <InviterCard inviter={inviter.value} />;
+  else if (inviter.kind === 'failed' && hasNoInviter(inviter.failure))
+    body = <BindForm userid={userid} onBound={() => close(1)} />;
+  // No reply, no readable inviter, or any other code.
   else
     body = (
       <div className={styles.none} data-testid="myinvite.none.text">
@@ -154,14 +148,18 @@ function BindForm({ userid, onBound }: { userid: string; onBound: () => void }) 
     const sent = bindInviterCode(userid, code);
     void UmStat.ActionEvent('MEMBER_MY_INVIT_BIND');
     const reply = await sent;
-    if (reply.kind === 'bound') {
+    if (reply.kind === 'ok') {
       ToastTools.showToast('绑定成功');
       // A second press's success must not close what lies below the page.
       if (!closed.current) {
         closed.current = true;
         onBound();
       }
-    } else if (reply.kind === 'refused' && reply.reason !== '') ToastTools.showToast(reply.reason);
+    } else if (reply.kind === 'refused' && reply.code === 400n) {
+      // The server's reason, shown as it is; a refusal whose `data` is no text falls back to its `msg`.
+      const reason = reply.record ?? reply.msg;
+      if (reason !== '') ToastTools.showToast(reason);
+    }
   };
 
   return (
