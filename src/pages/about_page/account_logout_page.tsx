@@ -13,6 +13,7 @@ import { MainTab, useCurrentIndexProvide } from '../../provide/current_index_pro
 import { useMemberDetailModal } from '../../provide/member_detail_provide';
 import { Application } from '../../routers/application';
 import { routePaths } from '../../routers/route_paths';
+import { gotNoAnswer, type RequestResult } from '../../service/request';
 import { ToastTools } from '../../util/toast_tools';
 import { BaseAppBar, SimpleAppBar } from '../../widget/base/app_bar';
 import { MyInkWell } from '../../widget/base/my_ink_well';
@@ -56,17 +57,20 @@ export function AccountLogoutPage() {
     }
     if (!(await showAccountLogoutDialog())) return;
     setBusy(true);
-    let reply: Awaited<ReturnType<typeof eraseAccount>>;
+    let reply: RequestResult<null>;
     try {
       reply = await eraseAccount();
     } finally {
       setBusy(false);
     }
-    if (reply.kind === 'refused') {
-      ToastTools.showToast(reply.msg !== '' ? reply.msg : '操作失败');
+    // A refusal, or no answer at all, says why (the server's text, else "操作失败"). The session that had
+    // already expired (its own dialog tells the user) and an unreadable reply say nothing.
+    if (reply.kind === 'refused' || gotNoAnswer(reply)) {
+      const msg = reply.kind === 'refused' ? reply.msg : '';
+      ToastTools.showToast(msg !== '' ? msg : '操作失败');
       return;
     }
-    if (reply.kind === 'silent') return;
+    if (reply.kind !== 'ok') return;
     // The account is gone: nothing of it stays on the device, however the dialog is closed.
     await session.setWxLogout();
     await showAccountLogoutSuccessDialog();
