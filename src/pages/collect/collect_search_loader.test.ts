@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Datum } from '../../model/collect_product_model';
-import type { CollectSearchReply } from '../search_page/search_request';
+import type { CollectSearchReply } from './collect_search_loader';
 import { CollectSearchLoader } from './collect_search_loader';
 
 const row = (id: number) =>

@@ -13,7 +13,7 @@ import { SEARCH_PID } from '../../provide/search_goods_provide';
 import { UmStat, type UmEventKey } from '../../util/um_stat';
 import { searchSortConditions, type SearchSortCondition } from '../cate_page/goods_sort_condition';
 import { searchHistoryStore, type SearchHistoryStore } from './search_history';
-import { fetchSearchPage, type SearchPageReply, type SearchQuery } from './search_request';
+import { fetchSearchPage, searchPageReplyOf, type SearchPageReply, type SearchQuery } from './search_request';
 
 /** The tip line above the rows. */
 export type SearchTip = 'none' | 'accurate' | 'vague';
@@ -88,7 +88,12 @@ export class SearchListLoader extends ChangeNotifier {
     const { entries, buttons } = searchSortConditions();
     this.entries = entries;
     this.buttons = buttons;
-    this.deps = { fetchPage: fetchSearchPage, tips: searchHistoryStore, event: sendEvent, ...deps };
+    this.deps = {
+      fetchPage: async (q, page) => searchPageReplyOf(await fetchSearchPage(q, page)),
+      tips: searchHistoryStore,
+      event: sendEvent,
+      ...deps,
+    };
   }
 
   override dispose(): void {
