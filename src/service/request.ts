@@ -137,6 +137,14 @@ export function gotNoAnswer(result: RequestResult<unknown>): boolean {
   );
 }
 
+/**
+ * Whether a request had nothing to read: a success status other than 200, or the session that had expired
+ * (the central handling already told the user). Screens usually say nothing more then.
+ */
+export function nothingToRead(result: RequestResult<unknown>): boolean {
+  return result.kind === 'failed' && (result.reason === 'no-reply' || result.reason === 'session-expired');
+}
+
 /** The record of an ok result, else undefined: for callers that treat every other outcome alike. */
 export function okRecord<T>(result: RequestResult<T>): T | undefined {
   return result.kind === 'ok' ? result.record : undefined;

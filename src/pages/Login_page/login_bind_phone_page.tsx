@@ -9,6 +9,7 @@ import { reportCrash } from '../../platform/crash_reporter';
 import { appNavigator, useRoute } from '../../platform/navigator';
 import { eventBus } from '../../provide/event_bus';
 import { HomePhoneLoginEvent } from '../../provide/events';
+import { gotNoAnswer, nothingToRead } from '../../service/request';
 import { ToastTools } from '../../util/toast_tools';
 import { UmStat } from '../../util/um_stat';
 import { WrapMaterial } from '../../widget/base/wrap_material';
@@ -80,14 +81,14 @@ export function LoginBindPhonePage(props: LoginBindPhonePageProps) {
   const onGetCode = () => {
     if (phone.current.length !== 11 || !phoneValid.current) return;
     void sendSmsCode('third-bind-code', phone.current).then((reply) => {
-      if (reply.kind === 'sent') {
+      if (reply.kind === 'ok') {
         if (mounted.current) setCodeSent(true);
       } else if (reply.kind === 'refused') {
         eventBus.fire(new HomePhoneLoginEvent(true, true));
         phoneView.current?.reset();
         if (mounted.current) setReady(false);
         ToastTools.showDirectToast(reply.msg);
-      } else if (reply.kind === 'failed') ToastTools.showToast(FAILED_TEXT);
+      } else if (gotNoAnswer(reply)) ToastTools.showToast(FAILED_TEXT);
     });
   };
 
@@ -112,11 +113,11 @@ export function LoginBindPhonePage(props: LoginBindPhonePageProps) {
         token: props.token ?? '',
       });
       if (reply.kind === 'refused') return ToastTools.showDirectToast(reply.msg);
-      if (reply.kind === 'noReply') return;
+      if (nothingToRead(reply)) return;
       const mark = props.isWxLogin ? 'wechat' : 'apple';
-      if (reply.kind !== 'ok' || !(await storeLogin(reply.user, mark, sentUnder, { notify: true })))
+      if (reply.kind !== 'ok' || !(await storeLogin(reply.record.user, mark, sentUnder, { notify: true })))
         return ToastTools.showToast(FAILED_TEXT);
-      close({ val: 1, integral: reply.integral });
+      close({ val: 1, integral: reply.record.integral });
     } finally {
       busy.current = false;
     }

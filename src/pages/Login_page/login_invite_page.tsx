@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { MemberDetailModal } from '../../model/member_detail_model';
 import { reportCrash } from '../../platform/crash_reporter';
 import { appNavigator, useRoute } from '../../platform/navigator';
+import { gotNoAnswer } from '../../service/request';
 import { ToastTools } from '../../util/toast_tools';
 import { UmStat, type UmEventKey } from '../../util/um_stat';
 import { WrapMaterial } from '../../widget/base/wrap_material';
@@ -44,12 +45,12 @@ export function LoginInvitePage() {
       const reply = await bindInviter(code.current, MemberDetailModal.getInstance().userid);
       if (reply.kind === 'ok') {
         analytics('INVITE_BIND_SUCCESS');
-        ToastTools.showToast(reply.msg);
+        ToastTools.showToast(reply.record);
         close(1);
       } else if (reply.kind === 'refused') {
         analytics('INVITE_BIND_FAIL');
         if (reply.code === 400n) ToastTools.showToast(reply.msg);
-      } else if (reply.kind === 'failed') ToastTools.showToast('操作失败');
+      } else if (gotNoAnswer(reply)) ToastTools.showToast('操作失败');
     } finally {
       binding.current = false;
     }

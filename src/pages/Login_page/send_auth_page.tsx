@@ -12,6 +12,7 @@ import { appNavigator, useRoute } from '../../platform/navigator';
 import { Application } from '../../routers/application';
 import { routePaths } from '../../routers/route_paths';
 import { SendAuthFlag } from '../../routers/send_auth_flag';
+import { nothingToRead } from '../../service/request';
 import { ToastTools } from '../../util/toast_tools';
 import { UmStat } from '../../util/um_stat';
 import { WrapMaterial } from '../../widget/base/wrap_material';
@@ -76,7 +77,7 @@ export function SendAuthPage({ isInvite }: { isInvite: boolean }) {
   const reload = async () => {
     const version = ios ? await packageVersion() : '0';
     const reply = await reloadHomeCats(version);
-    if (reply.kind === 'noReply') ToastTools.showToast(NO_REPLY_TEXT);
+    if (nothingToRead(reply)) ToastTools.showToast(NO_REPLY_TEXT);
     else if (reply.kind === 'ok') {
       ShareDataModel.getInstance().SetNetStatus(true);
       setNetAvailable(true);

@@ -6,6 +6,7 @@ import { eventBus } from '../../../provide/event_bus';
 import { HomePhoneLoginEvent } from '../../../provide/events';
 import { Application } from '../../../routers/application';
 import { routePaths } from '../../../routers/route_paths';
+import { gotNoAnswer, nothingToRead } from '../../../service/request';
 import { InviteCodeTools } from '../../../util/clipboard_invite_state';
 import { ToastTools } from '../../../util/toast_tools';
 import { useMounted } from './use_mounted';
@@ -59,13 +60,13 @@ export function PhoneLoginForm({ agreed, finish }: { agreed: boolean; finish: Lo
     // Never a number the field no longer shows.
     if (phoneText.current.length !== 11 || !valid.current) return;
     void sendSmsCode('send-code', phoneText.current).then((reply) => {
-      if (reply.kind === 'sent') {
+      if (reply.kind === 'ok') {
         if (mounted.current) setCodeSent(true);
       } else if (reply.kind === 'refused' && reply.code === 405n) {
         eventBus.fire(new HomePhoneLoginEvent(true, true));
         phoneView.current?.reset();
-        ToastTools.showDirectToast(reply.dataText);
-      } else if (reply.kind === 'failed') {
+        ToastTools.showDirectToast(reply.record ?? '');
+      } else if (gotNoAnswer(reply)) {
         ToastTools.showToast(FAILED_TEXT);
       }
     });
@@ -81,15 +82,16 @@ export function PhoneLoginForm({ agreed, finish }: { agreed: boolean; finish: Lo
     const sentUnder = session.ticket();
     const reply = await phoneLogin(phoneText.current, codeText.current ?? '');
     if (reply.kind === 'refused') return ToastTools.showDirectToast(reply.msg);
-    if (reply.kind === 'noReply') return;
-    if (reply.kind !== 'ok' || !(await storeLogin(reply.user, 'phone', sentUnder, { notify: false })))
+    if (nothingToRead(reply)) return;
+    if (reply.kind !== 'ok' || !(await storeLogin(reply.record.user, 'phone', sentUnder, { notify: false })))
       return ToastTools.showToast(FAILED_TEXT);
+    const login = reply.record;
     const pending = await InviteCodeTools.getInviteCodeV2();
-    if (!reply.isJumpBind && pending === '')
+    if (!login.isJumpBind && pending === '')
       await Application.router.navigateTo(routePaths.LoginInvitePage(), { transition: 'native' });
     session.notify();
     void finish.pop(true);
-    finish.notice(reply.integral, reply.isNewMember);
+    finish.notice(login.integral, login.isNewMember);
   };
 
   const active = phoneValid && codeComplete && agreed;

@@ -12,6 +12,7 @@ import { eventBus } from '../../../provide/event_bus';
 import { RefreshHomeEvent } from '../../../provide/events';
 import { Application } from '../../../routers/application';
 import { routePaths } from '../../../routers/route_paths';
+import { nothingToRead } from '../../../service/request';
 import { ToastTools } from '../../../util/toast_tools';
 import { UmStat } from '../../../util/um_stat';
 import { appleLogin, wxLogin, type ThirdPartyLogin } from '../login_request';
@@ -82,12 +83,12 @@ export function wechatRoad(finish: LoginFinish): WechatRoad {
     const sentUnder = MemberDetailModal.getInstance().ticket();
     const reply = await wxLogin(code);
     if (reply.kind === 'refused') return void finish.pop(false);
-    if (reply.kind === 'noReply') return;
-    if (reply.kind === 'failed' || reply.kind === 'invalid') {
-      console.log(`${WX_LOG_TAG}${reply.kind}`);
+    if (nothingToRead(reply)) return;
+    if (reply.kind === 'failed') {
+      console.log(`${WX_LOG_TAG}${reply.reason}`);
       return ToastTools.showToast(FAILED_TEXT);
     }
-    await finishThirdParty(reply, true, sentUnder, finish);
+    await finishThirdParty(reply.record, true, sentUnder, finish);
     appCurrentIndexProvide().changeIndex(MainTab.home);
   };
 
@@ -136,6 +137,6 @@ export async function appleRoad(agreed: boolean, finish: LoginFinish): Promise<v
     state: credential.state,
   });
   if (reply.kind === 'refused') return void finish.pop(false);
-  if (reply.kind === 'noReply' || reply.kind === 'failed' || reply.kind === 'invalid') return;
-  await finishThirdParty(reply, false, sentUnder, finish);
+  if (reply.kind === 'failed') return;
+  await finishThirdParty(reply.record, false, sentUnder, finish);
 }
