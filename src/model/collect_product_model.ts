@@ -4,24 +4,14 @@
  * takes such a record.
  */
 import type { GoodInfo } from './details_model';
-import { type GoodsCellTexts, savedGoodsCellTexts } from './goods_cell_texts';
+import { type GoodsCellTexts, savedGoodsCellTexts, savedGoodsHead, savedGoodsTail } from './goods_cell_texts';
 import { kind, record } from './reader';
 
 /** One favourite. Prices, counts and the coupon amount are texts here; "id" accepts any value. */
 export class Datum extends record({
-  id: [kind.asText, 'nullText'],
-  title: [kind.text, 'unset'],
-  thumb: [kind.text, 'unset'],
-  price: [kind.text, 'unset'],
-  quota: [kind.text, 'unset'],
-  discount: [kind.text, 'unset'],
-  coupon_price: [kind.text, 'unset'],
-  itemid: [kind.text, 'unset'],
-  itemurl: [kind.text, 'unset'],
+  ...savedGoodsHead,
   shopname: [kind.text, 'unset'],
-  xiaoliang: [kind.text, 'unset'],
-  type: [kind.text, 'unset'],
-  commission: [kind.text, 'unset'],
+  ...savedGoodsTail,
   gtype: [kind.text, 'unset'],
 }) {
   /** Selected for deletion in the manage mode; unset (not selected) after reading. */
