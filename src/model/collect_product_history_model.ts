@@ -3,7 +3,13 @@
  * its `GoodInfo` when the page closes and put on the event bus; `mergeViewed` is how an open list takes it.
  */
 import type { GoodInfo } from './details_model';
-import { type GoodsCellTexts, savedGoodsCellTexts, savedGoodsHead, savedGoodsTail } from './goods_cell_texts';
+import {
+  type GoodsCellTexts,
+  savedGoodsCellTexts,
+  savedGoodsHead,
+  savedGoodsOf,
+  savedGoodsTail,
+} from './goods_cell_texts';
 import { kind, record, recordWidened } from './reader';
 
 /**
@@ -27,19 +33,10 @@ export class Datuz extends recordWidened<{ id: string | undefined }>()({
     opened: { itemId: string | undefined; itemUrl: string | undefined; gtype: string | undefined },
   ): Datuz {
     return new Datuz({
+      ...savedGoodsOf(good, opened),
       id: undefined,
-      title: good.title,
-      thumb: good.getCoverImage(),
-      price: good.coupon_price,
-      quota: '',
-      discount: good.discount,
-      coupon_price: good.coupon_price,
-      itemid: opened.itemId,
-      itemurl: opened.itemUrl,
       shop_name: good.shop_title,
-      xiaoliang: good.xiaoliang,
       type: opened.gtype,
-      commission: good.commission,
     });
   }
 

@@ -4,7 +4,13 @@
  * takes such a record.
  */
 import type { GoodInfo } from './details_model';
-import { type GoodsCellTexts, savedGoodsCellTexts, savedGoodsHead, savedGoodsTail } from './goods_cell_texts';
+import {
+  type GoodsCellTexts,
+  savedGoodsCellTexts,
+  savedGoodsHead,
+  savedGoodsOf,
+  savedGoodsTail,
+} from './goods_cell_texts';
 import { kind, record } from './reader';
 
 /** One favourite. Prices, counts and the coupon amount are texts here; "id" accepts any value. */
@@ -28,19 +34,10 @@ export class Datum extends record({
     opened: { id: string; itemId: string | undefined; itemUrl: string | undefined; collected: boolean },
   ): Datum {
     const d = new Datum({
+      ...savedGoodsOf(good, opened),
       id: opened.id,
-      title: good.title,
-      thumb: good.getCoverImage(),
-      price: good.coupon_price,
-      quota: '',
-      discount: good.discount,
-      coupon_price: good.coupon_price,
-      itemid: opened.itemId,
-      itemurl: opened.itemUrl,
       shopname: good.shop_title,
-      xiaoliang: good.xiaoliang,
       type: good.type,
-      commission: good.commission,
       gtype: undefined,
     });
     d.bCollect = opened.collected;

@@ -1,3 +1,4 @@
+import type { GoodInfo } from './details_model';
 import { kind, textForm } from './reader';
 
 /**
@@ -126,3 +127,26 @@ export const savedGoodsTail = {
   type: [kind.text, 'unset'],
   commission: [kind.text, 'unset'],
 } as const;
+
+/**
+ * The goods fields of a favourite or history entry that the details page builds from the goods it shows
+ * (the price is the price after the coupon; "quota" is empty). The caller adds the id, the shop name under
+ * its key and the type.
+ */
+export function savedGoodsOf(
+  good: GoodInfo,
+  opened: { itemId: string | undefined; itemUrl: string | undefined },
+) {
+  return {
+    title: good.title,
+    thumb: good.getCoverImage(),
+    price: good.coupon_price,
+    quota: '',
+    discount: good.discount,
+    coupon_price: good.coupon_price,
+    itemid: opened.itemId,
+    itemurl: opened.itemUrl,
+    xiaoliang: good.xiaoliang,
+    commission: good.commission,
+  };
+}
