@@ -5,6 +5,7 @@
  */
 import { useRef } from 'react';
 import { useMemberDetailModal } from '../../../provide/member_detail_provide';
+import { gotNoAnswer } from '../../../service/request';
 import { ToastTools } from '../../../util/toast_tools';
 import { EditTextView } from '../../../widget/edit/edit_text_view';
 import { showLoadDialog } from '../../../widget/load_dialog';
@@ -41,7 +42,7 @@ export function UpNikeNamePage() {
     }
     if (reply.kind === 'ok') pop(1 satisfies NickNameResult);
     else if (reply.kind === 'refused') pop(2 satisfies NickNameResult);
-    else if (reply.kind === 'unanswered') ToastTools.showToast('操作失败');
+    else if (gotNoAnswer(reply)) ToastTools.showToast('操作失败');
   };
 
   return (

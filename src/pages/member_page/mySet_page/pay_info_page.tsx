@@ -6,13 +6,14 @@
  */
 import { useRef, useState } from 'react';
 import { useZfbAccountProvide } from '../../../provide/zfb_account_provide';
+import { gotNoAnswer } from '../../../service/request';
 import { ToastTools } from '../../../util/toast_tools';
 import { EditCheckCodeView } from '../../../widget/edit/edit_check_code_view';
 import { EditTextView, type EditTextViewState } from '../../../widget/edit/edit_text_view';
 import { AccountPage, ConfirmButton, FormBlock, FormRow, usePagePop } from './components/account_form';
 import { LoginFormCode } from './components/check_code';
 import { FormatString } from './components/masks';
-import { requestPayCode, savePayInfo, type AccountReply } from './my_set_request';
+import { refusalText, requestPayCode, savePayInfo, type AccountResult } from './my_set_request';
 
 export interface PayInfoPageProps {
   aliAccount: string | undefined;
@@ -55,15 +56,15 @@ export function PayInfoPage({ aliAccount = '', name = '' }: PayInfoPageProps) {
     setAccountPresent(text !== '');
   };
 
-  const unanswered = (reply: AccountReply) => {
-    if (reply.kind === 'unanswered') ToastTools.showToast('操作失败');
+  const unanswered = (reply: AccountResult) => {
+    if (gotNoAnswer(reply)) ToastTools.showToast('操作失败');
   };
 
   const askCode = async () => {
     const reply = await requestPayCode();
     if (reply.kind === 'ok') console.debug('发送成功');
     else if (reply.kind === 'refused') {
-      if (reply.code === 400n) ToastTools.showDirectToast(reply.text);
+      if (reply.code === 400n) ToastTools.showDirectToast(refusalText(reply));
     } else unanswered(reply);
   };
 
@@ -75,7 +76,7 @@ export function PayInfoPage({ aliAccount = '', name = '' }: PayInfoPageProps) {
       return;
     }
     sending.current = true;
-    let reply: AccountReply;
+    let reply: AccountResult;
     try {
       reply = await savePayInfo(account.current, holder.current, code.current);
     } finally {
@@ -85,7 +86,7 @@ export function PayInfoPage({ aliAccount = '', name = '' }: PayInfoPageProps) {
       zfb.setZfbData(account.current, holder.current);
       pop(1 satisfies PayInfoResult);
     } else if (reply.kind === 'refused') {
-      if (reply.code === 400n || reply.code === 500n) ToastTools.showDirectToast(reply.text);
+      if (reply.code === 400n || reply.code === 500n) ToastTools.showDirectToast(refusalText(reply));
       else pop(2 satisfies PayInfoResult);
     } else unanswered(reply);
   };

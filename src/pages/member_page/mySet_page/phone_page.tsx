@@ -8,6 +8,7 @@ import { appNavigator, useRoute, type AppRoute } from '../../../platform/navigat
 import { Application } from '../../../routers/application';
 import { routePaths, type PhoneChangeResult } from '../../../routers/route_paths';
 import { useMemberDetailModal } from '../../../provide/member_detail_provide';
+import { gotNoAnswer } from '../../../service/request';
 import { ToastTools } from '../../../util/toast_tools';
 import { EditCheckCodeView, type EditCheckCodeViewState } from '../../../widget/edit/edit_check_code_view';
 import { EditPhoneView } from '../../../widget/edit/edit_phone_view';
@@ -22,7 +23,13 @@ import {
 } from './components/account_form';
 import { LoginFormCode } from './components/check_code';
 import { maskPhone } from './components/masks';
-import { bindPhone, requestPhoneCode, verifyBoundPhone, type AccountReply } from './my_set_request';
+import {
+  bindPhone,
+  refusalText,
+  requestPhoneCode,
+  verifyBoundPhone,
+  type AccountResult,
+} from './my_set_request';
 
 export interface UpPhonePageProps {
   /** The number bound now; empty (or absent) when none is. */
@@ -63,8 +70,8 @@ export function UpPhonePage({ phone = '', bModifyNewPhone }: UpPhonePageProps) {
   const sending = useRef(false);
   const phoneComplete = newNumber.length === 11;
 
-  const unanswered = (reply: AccountReply) => {
-    if (reply.kind === 'unanswered') ToastTools.showToast('操作失败');
+  const unanswered = (reply: AccountResult) => {
+    if (gotNoAnswer(reply)) ToastTools.showToast('操作失败');
   };
 
   const askCode = async () => {
@@ -74,15 +81,15 @@ export function UpPhonePage({ phone = '', bModifyNewPhone }: UpPhonePageProps) {
     );
     if (reply.kind === 'ok') console.debug('发送成功');
     else if (reply.kind === 'refused') {
-      if (reply.code === 400n) showServerText(reply.text, form === 'step2');
+      if (reply.code === 400n) showServerText(refusalText(reply), form === 'step2');
     } else unanswered(reply);
   };
 
   const confirmAdd = async () => {
     const reply = await bindPhone(newNumber, code.current);
-    if (reply.kind === 'ok') pop({ val: 1, integral: reply.integral } satisfies PhoneChangeResult);
+    if (reply.kind === 'ok') pop({ val: 1, integral: reply.record.integral } satisfies PhoneChangeResult);
     else if (reply.kind === 'refused') {
-      if (reply.code === 400n || reply.code === 500n) ToastTools.showDirectToast(reply.text);
+      if (reply.code === 400n || reply.code === 500n) ToastTools.showDirectToast(refusalText(reply));
       else pop(FAILED);
     } else unanswered(reply);
   };
@@ -98,8 +105,8 @@ export function UpPhonePage({ phone = '', bModifyNewPhone }: UpPhonePageProps) {
       codeField.current?.onClearCode();
       setCodeComplete(false);
     } else if (reply.kind === 'refused') {
-      if (reply.code === 400n) ToastTools.showDirectToast(reply.text);
-      else if (reply.code === 500n) ToastTools.showToast(reply.text);
+      if (reply.code === 400n) ToastTools.showDirectToast(refusalText(reply));
+      else if (reply.code === 500n) ToastTools.showToast(refusalText(reply));
       else pop(FAILED);
     } else unanswered(reply);
   };
@@ -108,7 +115,7 @@ export function UpPhonePage({ phone = '', bModifyNewPhone }: UpPhonePageProps) {
     const reply = await bindPhone(newNumber, code.current);
     if (reply.kind === 'ok') closeBothSteps(route, { val: 1, integral: '0' });
     else if (reply.kind === 'refused') {
-      if (reply.code === 400n || reply.code === 500n) ToastTools.showToast(reply.text);
+      if (reply.code === 400n || reply.code === 500n) ToastTools.showToast(refusalText(reply));
       else closeBothSteps(route, FAILED);
     } else unanswered(reply);
   };

@@ -5,6 +5,7 @@
  */
 import { useRef, useState } from 'react';
 import type { IdChangeCheck } from '../../../routers/route_paths';
+import { gotNoAnswer } from '../../../service/request';
 import { ToastTools } from '../../../util/toast_tools';
 import { EditCheckCodeView } from '../../../widget/edit/edit_check_code_view';
 import {
@@ -47,7 +48,7 @@ function VerifyIdPage({ variant, id, phone }: VerifyIdPageProps) {
     const reply = await requestVerifyCode(phone);
     if (reply.kind === 'ok') console.debug('发送成功');
     else if (reply.kind === 'refused') ToastTools.showDirectToast(reply.msg);
-    else if (reply.kind === 'unanswered') ToastTools.showToast('操作失败');
+    else if (gotNoAnswer(reply)) ToastTools.showToast('操作失败');
   };
 
   return (

@@ -10,14 +10,15 @@ import { MemberDetailModal } from '../../../../model/member_detail_model';
 import { ShareDataModel } from '../../../../model/share_data_model';
 import { Application } from '../../../../routers/application';
 import { routePaths } from '../../../../routers/route_paths';
+import { gotNoAnswer } from '../../../../service/request';
 import { ToastTools } from '../../../../util/toast_tools';
-import { bindAppleId, bindWechat, type AccountReply, type BindMode } from '../my_set_request';
+import { bindAppleId, bindWechat, type AccountResult, type BindMode } from '../my_set_request';
 
 /** Shows a binding's outcome: its success text, the server's message, "操作失败" when nothing came back. */
-function showOutcome(reply: AccountReply, success: string): void {
+function showOutcome(reply: AccountResult, success: string): void {
   if (reply.kind === 'ok') ToastTools.showDirectToast(success);
   else if (reply.kind === 'refused') ToastTools.showDirectToast(reply.msg);
-  else if (reply.kind === 'unanswered') ToastTools.showToast('操作失败');
+  else if (gotNoAnswer(reply)) ToastTools.showToast('操作失败');
 }
 
 /** The phone check before moving a bound account; undefined when the user left it without a code. */
