@@ -28,6 +28,7 @@
  * crash reporter and fails the request as `fault`; ordinary failures never reach the crash reporter.
  */
 import { readEnvelopeJson } from '../model/reader';
+import type { FailureReason, RequestResult } from '../model/request_result';
 import { reportCrash } from '../platform/crash_reporter';
 import type { FieldMap } from '../util/field_map';
 import { postForReply, ServiceError, type EndpointKey, type HandledReply } from './service_method';
@@ -35,34 +36,7 @@ import { postForReply, ServiceError, type EndpointKey, type HandledReply } from 
 /** The `code` of a reply that did what was asked. */
 export const SUCCESS_CODE = 200n;
 
-export type FailureReason =
-  /** No connection, or the connection broke off. */
-  | 'network'
-  /** No whole answer within the time-out. */
-  | 'timeout'
-  /** An HTTP status outside 200–299 (`status` holds it). */
-  | 'status'
-  /** A success status other than 200: there is no reply to read. */
-  | 'no-reply'
-  /** `code` 404: the session had expired (the central handling logged out and told the user) or had ended. */
-  | 'session-expired'
-  /** Not JSON, not a JSON object, or a `code` 200 reply the reader refuses. */
-  | 'unreadable'
-  /** A fault of the app on the way (already reported to the crash reporter). */
-  | 'fault';
-
-export type RequestResult<T> =
-  | { readonly kind: 'ok'; readonly record: T }
-  | {
-      readonly kind: 'refused';
-      /** The reply's integer `code`; undefined when it has none (or one of another type). */
-      readonly code: bigint | undefined;
-      /** The reply's `msg`; "" when it has none (or one of another type). */
-      readonly msg: string;
-      /** What the reader made of the refusal, when it could read it. */
-      readonly record: T | undefined;
-    }
-  | { readonly kind: 'failed'; readonly reason: FailureReason; readonly status?: number };
+export type { FailureReason, RequestResult } from '../model/request_result';
 
 export interface RequestOptions {
   /** Sign the fields (adds "timestamp" and "sign"; the caller's map is not changed). */
@@ -163,16 +137,4 @@ export function anyCodeResult<T>(result: RequestResult<T>): RequestResult<T> {
   return result.kind === 'refused' && result.record !== undefined
     ? { kind: 'ok', record: result.record }
     : result;
-}
-
-/** The same outcome with its record (an ok's, or a refusal's that read) taken through `f`. */
-export function mapRecord<T, U>(result: RequestResult<T>, f: (record: T) => U): RequestResult<U> {
-  switch (result.kind) {
-    case 'ok':
-      return { kind: 'ok', record: f(result.record) };
-    case 'refused':
-      return { ...result, record: result.record === undefined ? undefined : f(result.record) };
-    case 'failed':
-      return result;
-  }
 }

@@ -4,7 +4,7 @@ import type { GoodInfo } from '../model/details_model';
 import { MemberDetailModal } from '../model/member_detail_model';
 import { eventBus } from '../provide/event_bus';
 import { CollectListItemEvent } from '../provide/events';
-import type { RequestResult } from '../service/request';
+import type { RequestResult } from '../model/request_result';
 import { ToastTools } from '../util/toast_tools';
 import { UmStat, type UmEventKey } from '../util/um_stat';
 import { showLoadDialog } from './load_dialog';

@@ -16,7 +16,7 @@
  */
 import { useCallback, useEffect, useState } from 'react';
 import { reportCrash } from '../../platform/crash_reporter';
-import type { RequestResult } from '../../service/request';
+import type { RequestResult } from '../../model/request_result';
 
 /** Why a load did not give its value: the request's refusal or failure, as the request helper tells it. */
 export type LoadFailure = Exclude<RequestResult<unknown>, { kind: 'ok' }>;

@@ -8,7 +8,7 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { ChangeNotifier, useListenable } from '../../platform/change_notifier';
 import type { SearchEventStream } from '../../provide/search_goods_provide';
-import type { RequestResult } from '../../service/request';
+import type { RequestResult } from '../../model/request_result';
 import type { RefreshListHandle } from './refresh_list';
 
 export type KeywordSearchSnapshot<T> =
