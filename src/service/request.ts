@@ -14,6 +14,9 @@
  * else showError(); // result.reason says why, for the rare screen that shows it
  * ```
  *
+ * Every `<feature>_request.ts` function returns this result; a screen's first load runs it through
+ * `useLoadable` (`widget/base/loadable.ts`), which also drops replies that come too late.
+ *
  * - ok: `code` 200, and the reader read the reply (strictly, as the model declares it).
  * - refused: any other `code` (or none). `code` and `msg` are read leniently, so a refusal without
  *   `data`, or with `data` of another shape, still carries its message; `record` is the reader's result
