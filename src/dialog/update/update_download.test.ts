@@ -95,9 +95,31 @@ describe('the update road', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('a browser: closed at once, nothing downloaded', async () => {
-    const { closed } = await run('web');
-    expect(closed).toEqual([[]]);
+  it('a browser: closed first, then the package address opens in a new tab; nothing downloaded', async () => {
+    const order: string[] = [];
+    url.open.mockImplementation(async (link: string) => (order.push(`open:${link}`), true));
+    await runUpdate(
+      PACKAGE,
+      'web',
+      () => undefined,
+      () => order.push('closed'),
+    );
+    expect(order).toEqual(['closed', `open:${PACKAGE}`]);
     expect(download).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'an http address', address: 'http://content.tovira.test/a.apk', answer: null },
+    { name: 'a foreign host', address: 'https://evil.test/a.apk', answer: null },
+    { name: 'a refused tab', address: PACKAGE, answer: false },
+    { name: 'a failing opener', address: PACKAGE, answer: 'reject' as const },
+  ])('a browser, $name: "安装包下载失败，请重试" and closed', async ({ address, answer }) => {
+    if (answer === 'reject') url.open.mockRejectedValueOnce(new Error('unavailable'));
+    else if (answer !== null) url.open.mockResolvedValueOnce(answer);
+    const { closed } = await run('web', address);
+    expect(url.open).toHaveBeenCalledTimes(answer === null ? 0 : 1);
+    expect(toast).toHaveBeenCalledWith('安装包下载失败，请重试');
+    expect(closed).toEqual([[]]);
   });
 });
