@@ -12,7 +12,11 @@ import { eventBus } from '../provide/event_bus';
 import { WxLogStatusEvent } from '../provide/events';
 import { currentOs } from '../bridges/os';
 import { fieldEntries, type FieldMap, type FieldValue } from '../util/field_map';
-import { showSessionExpiredView } from './session_expired_view';
+import {
+  sessionExpiredViewAbandoned,
+  sessionExpiredViewDue,
+  showSessionExpiredView,
+} from './session_expired_view';
 import { ENDPOINTS, type EndpointKey } from './endpoints';
 
 export { ENDPOINTS, type EndpointKey } from './endpoints';
@@ -288,7 +292,13 @@ async function _executeResponse(
     if (!session.isCurrent(sentUnder)) return { kind: 'session-expired' };
     // Only a user who is logged in has a session that can expire: nobody else is told it did.
     const loggedIn = session.bLogWx;
-    await session.setWxLogout();
+    if (loggedIn) sessionExpiredViewDue();
+    try {
+      await session.setWxLogout();
+    } catch (error) {
+      if (loggedIn) sessionExpiredViewAbandoned();
+      throw error;
+    }
     eventBus.fire(new WxLogStatusEvent(false, false));
     if (loggedIn) showSessionExpiredView();
     return { kind: 'session-expired' };
