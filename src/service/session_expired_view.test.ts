@@ -1,11 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-type View = typeof import('./session_expired_view');
+type Reloads = typeof import('../provide/expired_session_reloads');
+type View = typeof import('./session_expired_view') & Reloads;
 
-/** A fresh copy of the module with a dialog whose close the test triggers. */
+/** Fresh copies of the modules, with a dialog whose close the test triggers. */
 async function setUp(register = true) {
   vi.resetModules();
-  const view: View = await import('./session_expired_view');
+  const view: View = {
+    ...(await import('./session_expired_view')),
+    ...(await import('../provide/expired_session_reloads')),
+  };
   const dialog = { isVisible: false, close: () => {}, shown: 0 };
   if (register) {
     view.registerSessionExpiredView(async () => ({
@@ -28,28 +32,28 @@ async function setUp(register = true) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('screens that failed for an expired session', () => {
-  let reload: ReturnType<typeof vi.fn>;
+  let reload: ReturnType<typeof vi.fn<() => void>>;
   beforeEach(() => {
-    reload = vi.fn();
+    reload = vi.fn<() => void>();
   });
 
   it('load again once, when the dialog has closed; failures of the same session meanwhile too', async () => {
     const { view, dialog } = await setUp();
-    view.sessionExpiredViewDue();
+    view.expiredSessionMet();
     // A concurrent reply of the ended session fails its screen before the dialog is up.
-    view.reloadWhenSessionExpiredViewCloses(reload);
+    view.reloadWhenExpiredSessionDialogCloses(reload);
     view.showSessionExpiredView();
     await settle();
-    const second = vi.fn();
-    view.reloadWhenSessionExpiredViewCloses(second);
+    const second = vi.fn<() => void>();
+    view.reloadWhenExpiredSessionDialogCloses(second);
     expect(dialog.shown).toBe(1);
     expect(reload).not.toHaveBeenCalled();
     dialog.close();
     expect(reload).toHaveBeenCalledTimes(1);
     expect(second).toHaveBeenCalledTimes(1);
     // A failure after the dialog closed is an ordinary one: nothing is kept for it.
-    view.reloadWhenSessionExpiredViewCloses(reload);
-    view.sessionExpiredViewDue();
+    view.reloadWhenExpiredSessionDialogCloses(reload);
+    view.expiredSessionMet();
     view.showSessionExpiredView();
     await settle();
     dialog.close();
@@ -58,8 +62,8 @@ describe('screens that failed for an expired session', () => {
 
   it('a failure without an expired session is kept for nothing', async () => {
     const { view, dialog } = await setUp();
-    view.reloadWhenSessionExpiredViewCloses(reload);
-    view.sessionExpiredViewDue();
+    view.reloadWhenExpiredSessionDialogCloses(reload);
+    view.expiredSessionMet();
     view.showSessionExpiredView();
     await settle();
     dialog.close();
@@ -68,8 +72,8 @@ describe('screens that failed for an expired session', () => {
 
   it('a screen that left before the close is not reloaded', async () => {
     const { view, dialog } = await setUp();
-    view.sessionExpiredViewDue();
-    const cancel = view.reloadWhenSessionExpiredViewCloses(reload);
+    view.expiredSessionMet();
+    const cancel = view.reloadWhenExpiredSessionDialogCloses(reload);
     view.showSessionExpiredView();
     await settle();
     cancel();
@@ -78,12 +82,12 @@ describe('screens that failed for an expired session', () => {
   });
 
   it.each([
-    { name: 'the log-out failed', end: (v: View) => v.sessionExpiredViewAbandoned(), register: true },
+    { name: 'the log-out failed', end: (v: View) => v.expiredSessionDialogClosed(), register: true },
     { name: 'no dialog is registered', end: (v: View) => v.showSessionExpiredView(), register: false },
   ])('no dialog comes ($name): the screens load again at once', async ({ end, register }) => {
     const { view } = await setUp(register);
-    view.sessionExpiredViewDue();
-    view.reloadWhenSessionExpiredViewCloses(reload);
+    view.expiredSessionMet();
+    view.reloadWhenExpiredSessionDialogCloses(reload);
     end(view);
     expect(reload).toHaveBeenCalledTimes(1);
   });

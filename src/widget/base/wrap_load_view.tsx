@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { reloadWhenSessionExpiredViewCloses } from '../../service/session_expired_view';
+import { reloadWhenExpiredSessionDialogCloses } from '../../provide/expired_session_reloads';
 import errorImage from '../../assets/images/ic_nerwork_error_bg.svg';
 import styles from './wrap_load_view.module.css';
 
@@ -77,7 +77,7 @@ export function WrapLoadError({ onReload, ...rest }: WrapLoadErrorProps) {
   useEffect(() => {
     latest.current = onReload;
   });
-  useEffect(() => reloadWhenSessionExpiredViewCloses(() => latest.current()), []);
+  useEffect(() => reloadWhenExpiredSessionDialogCloses(() => latest.current()), []);
   return (
     <div className={styles.error} data-testid={`${testId}.view`}>
       <img className={styles.errorImage} src={errorImage} alt="" />
