@@ -74,17 +74,25 @@ describe('the update road', () => {
     expect(closed).toEqual([[]]);
   });
 
-  it('iOS: closes first, then opens the store link', async () => {
+  it.each([
+    {
+      name: 'iOS: the store link',
+      os: 'ios' as const,
+      opened: 'itms-apps://itunes.apple.com/app/id0000000000',
+    },
+    { name: 'a browser: the package address, in a new tab', os: 'web' as const, opened: PACKAGE },
+  ])('$name opens once the dialog has closed; nothing downloaded', async ({ os, opened }) => {
     const order: string[] = [];
     url.open.mockImplementation(async (link: string) => (order.push(`open:${link}`), true));
     await runUpdate(
       PACKAGE,
-      'ios',
+      os,
       () => undefined,
       () => order.push('closed'),
     );
-    expect(order).toEqual(['closed', 'open:itms-apps://itunes.apple.com/app/id0000000000']);
+    expect(order).toEqual(['closed', `open:${opened}`]);
     expect(download).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('iOS without a store to open: closed, nothing opened, nothing shown', async () => {
@@ -92,20 +100,6 @@ describe('the update road', () => {
     const { closed } = await run('ios');
     expect(closed).toEqual([[]]);
     expect(url.open).not.toHaveBeenCalled();
-    expect(toast).not.toHaveBeenCalled();
-  });
-
-  it('a browser: closed first, then the package address opens in a new tab; nothing downloaded', async () => {
-    const order: string[] = [];
-    url.open.mockImplementation(async (link: string) => (order.push(`open:${link}`), true));
-    await runUpdate(
-      PACKAGE,
-      'web',
-      () => undefined,
-      () => order.push('closed'),
-    );
-    expect(order).toEqual(['closed', `open:${PACKAGE}`]);
-    expect(download).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
   });
 
