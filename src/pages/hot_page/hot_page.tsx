@@ -3,8 +3,9 @@
  * cards. The main frame shows it as its second tab (category "38", no title, no colour); the route
  * "hotPage" opens it with a title and a colour.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import type { Datum } from '../../model/hot_product_tab_model';
+import { AppBarFrame } from '../../widget/base/app_bar_frame';
 import { LoadStateView } from '../../widget/base/load_state_view';
 import { useLoadable } from '../../widget/base/loadable';
 import { WrapLoadView } from '../../widget/base/wrap_load_view';
@@ -32,14 +33,22 @@ export interface HotPageProps {
 
 export function HotPage({ cid, title, color }: HotPageProps) {
   const tabs = useLoadable(useCallback(() => fetchHotTabs(cid), [cid]));
+  const pageColor = hotPageColor(color);
+  const appBar = (
+    <>
+      <div className={styles.statusStrip} style={{ background: pageColor }} />
+      <HotProductAppBar title={title} color={pageColor} />
+    </>
+  );
   return (
     <WrapMaterial overlayStyle="light" className={styles.page}>
       <LoadStateView
         load={tabs}
         loading={<WrapLoadView bgColor="#ffffff" bCenter data-testid="hot.page.loading" />}
         errorTestId="hot.page.error"
+        errorFrame={(view) => <AppBarFrame appBar={appBar}>{view}</AppBarFrame>}
       >
-        {(list) => <HotTabs cid={cid} title={title} pageColor={hotPageColor(color)} tabs={list} />}
+        {(list) => <HotTabs cid={cid} title={title} pageColor={pageColor} appBar={appBar} tabs={list} />}
       </LoadStateView>
     </WrapMaterial>
   );
@@ -50,19 +59,20 @@ function HotTabs({
   cid,
   title,
   pageColor,
+  appBar,
   tabs,
 }: {
   cid: string;
   title: string | undefined;
   pageColor: string;
+  appBar: ReactNode;
   tabs: readonly Datum[];
 }) {
   const [controller] = useState(() => new TabController({ length: tabs.length }));
   useEffect(() => () => controller.dispose(), [controller]);
   return (
     <>
-      <div className={styles.statusStrip} style={{ background: pageColor }} />
-      <HotProductAppBar title={title} color={pageColor} />
+      {appBar}
       {title !== undefined && tabs.length === 1 ? (
         <div className={styles.body}>
           <HotProductTabViewContent parentCid="0" cid={tabs[0].id ?? ''} />

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { Data } from '../../model/template_list_model';
 import { ColorConvertUtils } from '../../util/color_convert_utils';
 import { BaseAppBar, SimpleAppBar } from '../../widget/base/app_bar';
+import { AppBarFrame } from '../../widget/base/app_bar_frame';
 import { LoadStateView } from '../../widget/base/load_state_view';
 import { useLoadable } from '../../widget/base/loadable';
 import { WrapLoadView } from '../../widget/base/wrap_load_view';
@@ -62,6 +63,19 @@ export function TemplateListPage({ categoryId, type, title }: TemplateListPagePr
           <WrapLoadView image={loadImage} bgColor={WHITE} bCenter data-testid="template.page.loading" />
         }
         errorTestId="template.page.error"
+        // The server's colours come with the data: until then the bar is the plain white one.
+        errorFrame={(view) => (
+          <AppBarFrame
+            appBar={
+              <BaseAppBar
+                height={100}
+                appBar={<SimpleAppBar title={title ?? ''} color="#333333" data-testid="template.appbar" />}
+              />
+            }
+          >
+            {view}
+          </AppBarFrame>
+        )}
       >
         {(data) => <TemplateBody data={data} pid={type ?? ''} title={title ?? ''} />}
       </LoadStateView>

@@ -8,8 +8,8 @@ export interface LoadStateViewProps<T> {
   loading: ReactNode;
   /** The test id of the error view (`WrapLoadError`'s). */
   errorTestId?: string;
-  /** What the loading and the error view sit in (an app bar above them); none by default. */
-  frame?: (view: ReactNode) => ReactNode;
+  /** What the error view sits in (the page's app bar above it, so the page can be left); none by default. */
+  errorFrame?: (view: ReactNode) => ReactNode;
   children: (value: T) => ReactNode;
 }
 
@@ -17,10 +17,16 @@ export interface LoadStateViewProps<T> {
  * A screen's first load on screen: the loading view, the error view with "重新加载" for any failure (a
  * failed load never shows as an empty screen), or the loaded value drawn by `children`.
  */
-export function LoadStateView<T>({ load, loading, errorTestId, frame, children }: LoadStateViewProps<T>) {
+export function LoadStateView<T>({
+  load,
+  loading,
+  errorTestId,
+  errorFrame,
+  children,
+}: LoadStateViewProps<T>) {
   const { state, retry } = load;
   if (state.kind === 'ready') return children(state.value);
-  const view =
-    state.kind === 'loading' ? loading : <WrapLoadError onReload={retry} data-testid={errorTestId} />;
-  return frame ? frame(view) : view;
+  if (state.kind === 'loading') return loading;
+  const view = <WrapLoadError onReload={retry} data-testid={errorTestId} />;
+  return errorFrame ? errorFrame(view) : view;
 }

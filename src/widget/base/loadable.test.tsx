@@ -116,7 +116,7 @@ describe('LoadStateView', () => {
         load={handle}
         loading={<span data-testid="spinner" />}
         errorTestId="t.error"
-        frame={(view) => <section data-testid="frame">{view}</section>}
+        errorFrame={(view) => <section data-testid="frame">{view}</section>}
       >
         {(value) => <p data-testid="value">{value}</p>}
       </LoadStateView>
@@ -131,7 +131,8 @@ describe('LoadStateView', () => {
     async ({ result }) => {
       const { load, answer } = handLoader<string>();
       render(<View load={load} />);
-      expect(screen.getByTestId('frame')).toContainElement(screen.getByTestId('spinner'));
+      expect(screen.getByTestId('spinner')).not.toBeNull();
+      expect(screen.queryByTestId('frame')).toBeNull();
       await answer(0, result);
       expect(screen.getByTestId('frame')).toContainElement(screen.getByTestId('t.error.view'));
       expect(screen.queryByTestId('value')).toBeNull();

@@ -12,6 +12,7 @@ import { MyPageRefreshEvent } from '../../../provide/events';
 import { okRecord } from '../../../service/request';
 import { shortestDecimal } from '../../../util/number_text';
 import { useLoadable } from '../../../widget/base/loadable';
+import { AppBarFrame } from '../../../widget/base/app_bar_frame';
 import { WrapEmptyView } from '../../../widget/base/wrap_empty_view';
 import { WrapLoadError, WrapLoadView } from '../../../widget/base/wrap_load_view';
 import { WrapMaterial } from '../../../widget/base/wrap_material';
@@ -20,7 +21,7 @@ import { ColumnType, DateTimePickerAdapter } from '../../../widget/picker/date_t
 import { Picker } from '../../../widget/picker/picker';
 import { ActiveCustomFooter } from '../../../widget/refresh/refresh_indicators';
 import { RefreshList, type RefreshListHandle } from '../../../widget/refresh/refresh_list';
-import { UserMemberHeader } from '../../../widget/user_member_header';
+import { UserMemberHeader, UserMemberHeaderBar } from '../../../widget/user_member_header';
 import noDataImage from '../../../assets/images/img_Income_NoData.svg';
 import arrowImage from '../../../assets/images/img_Income_Down.svg';
 import { IncomeOrderItem } from './components/income_order_item';
@@ -139,8 +140,13 @@ export function MyIncomePage({ prevMonth, settStatus }: MyIncomePageProps) {
   const content = () => {
     if (totals.state.kind === 'loading')
       return <WrapLoadView bgColor="#ffffff" bCenter data-testid="income.loading.view" />;
-    if (totals.state.kind === 'failed')
-      return <WrapLoadError onReload={totals.retry} data-testid="income.error" />;
+    if (totals.state.kind === 'failed') {
+      return (
+        <AppBarFrame appBar={<UserMemberHeaderBar kind="income" />}>
+          <WrapLoadError onReload={totals.retry} data-testid="income.error" />
+        </AppBarFrame>
+      );
+    }
     const figures = totals.state.value;
     const pill = TYPE_PILLS[filter.type];
     return (

@@ -15,12 +15,13 @@ import { routePaths } from '../../../routers/route_paths';
 import { ToastTools } from '../../../util/toast_tools';
 import { UmStat } from '../../../util/um_stat';
 import { gotNoAnswer, type RequestResult } from '../../../service/request';
+import { AppBarFrame } from '../../../widget/base/app_bar_frame';
 import { LoadStateView } from '../../../widget/base/load_state_view';
 import { useLoadable } from '../../../widget/base/loadable';
 import { WrapLoadView } from '../../../widget/base/wrap_load_view';
 import { WrapMaterial } from '../../../widget/base/wrap_material';
 import { showLoadDialog } from '../../../widget/load_dialog';
-import { UserMemberHeader } from '../../../widget/user_member_header';
+import { UserMemberHeader, UserMemberHeaderBar } from '../../../widget/user_member_header';
 import arrowIcon from '../../../assets/images/img_Arrow.svg';
 import tipIcon from '../../../assets/images/img_user_withdraw_tip.svg';
 import { WithdrawEditView, type WithdrawEditViewHandle } from './components/withdraw_edit_view';
@@ -189,6 +190,9 @@ export function MyWithDrawPage({ uid }: MyWithDrawPageProps) {
           load={figures}
           loading={<WrapLoadView bgColor="#ffffff" bCenter data-testid="withdraw.loading.view" />}
           errorTestId="withdraw.error"
+          errorFrame={(view) => (
+            <AppBarFrame appBar={<UserMemberHeaderBar kind="withdraw" />}>{view}</AppBarFrame>
+          )}
         >
           {content}
         </LoadStateView>

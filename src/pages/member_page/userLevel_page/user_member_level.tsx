@@ -2,7 +2,7 @@
  * "我的会员权益": the member's level and growth value, the next level's benefits, how growth value is
  * earned and how far the member has come, from one "benefits" request.
  */
-import { useCallback } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { UmStat } from '../../../util/um_stat';
 import { LoadStateView } from '../../../widget/base/load_state_view';
 import { useLoadable } from '../../../widget/base/loadable';
@@ -25,6 +25,16 @@ export interface UserMemberLevelProps {
   avatarUrl: string | undefined;
 }
 
+/** The header stays over the loading and error views too, so the page can always be left. */
+function withBar(view: ReactNode) {
+  return (
+    <div className={styles.state}>
+      <UserMemberAppBar />
+      {view}
+    </div>
+  );
+}
+
 export function UserMemberLevel({ userId, nickName, avatarUrl }: UserMemberLevelProps) {
   const page = useLoadable(useCallback(() => fetchUserMember(userId ?? ''), [userId]));
 
@@ -37,15 +47,9 @@ export function UserMemberLevel({ userId, nickName, avatarUrl }: UserMemberLevel
     <WrapMaterial overlayStyle="light" className={styles.page}>
       <LoadStateView
         load={page}
-        loading={<WrapLoadView bgColor="#ffffff" bCenter data-testid="level.loading.view" />}
+        loading={withBar(<WrapLoadView bgColor="#ffffff" bCenter data-testid="level.loading.view" />)}
         errorTestId="level.error"
-        // The header stays over the loading and error views too, so the page can always be left.
-        frame={(view) => (
-          <div className={styles.state}>
-            <UserMemberAppBar />
-            {view}
-          </div>
-        )}
+        errorFrame={withBar}
       >
         {(model) => {
           const { status1, status2, status3 } = model.data;
