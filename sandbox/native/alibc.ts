@@ -5,7 +5,7 @@ import type {
   AlibcNativeAnswer,
   AlibcOpenOptions,
   AlibcPlugin,
-} from '../../src/alibc/definitions';
+} from '../../src/bridges/alibc/definitions';
 
 /** Bridge name of the recorded calls: `window.__sandbox.native.set('alibc', 'openByUrl', …)`. */
 export const ALIBC_FAKE = 'alibc';
