@@ -240,8 +240,8 @@ describe('the kit gallery', () => {
     vi.stubEnv('VITE_API_HOST', 'api.example.com');
     const router = new AppRouter(new StackNavigator());
     configureRoutes(router);
-    // The 33 paths and the three of the screens that server-driven targets push.
-    expect(router.paths).toHaveLength(36);
+    // Every path of the sandbox build but the kit gallery's.
+    expect(router.paths).toHaveLength(39);
     expect(router.match('/kit')).toBeNull();
   });
 });

@@ -4,20 +4,15 @@
  */
 import { act } from '@testing-library/react';
 import { configureRoutes } from '../app_routes';
-import { localAppScreens } from '../local_app_screens';
 import { appNavigator, type StackNavigator } from '../platform/navigator';
 import { AppRouter } from '../routers/app_router';
 import { Application } from '../routers/application';
 
-/**
- * A fresh route table with the app's paths over `navigator`, installed as `Application.router`, and the
- * screens that are pushed as screen objects, as the app shell installs them.
- */
+/** A fresh route table with the app's paths over `navigator`, installed as `Application.router`. */
 export function installRoutes(navigator: StackNavigator = appNavigator): AppRouter {
   const router = new AppRouter(navigator);
   configureRoutes(router);
   Application.router = router;
-  Application.screens = localAppScreens;
   return router;
 }
 
