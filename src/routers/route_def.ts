@@ -132,14 +132,17 @@ function integerText(value: number): string {
   return String(value);
 }
 
+/** A value held in memory, named in the query by a fresh one-time key (see `arg.inMemory`). */
 function held<T, Optional extends boolean>(
   key: string,
+  { keepEmpty = false }: { keepEmpty?: boolean } = {},
 ): RouteParam<T | null | undefined, T | undefined, Optional> {
   let value: { ref: string; value: T } | null = null;
   return param<T | null | undefined, T | undefined, Optional>(
     key,
     (v) => {
-      value = v === null || v === undefined || v === '' ? null : { ref: freshRef(), value: v };
+      const none = v === null || v === undefined || (v === '' && !keepEmpty);
+      value = none ? null : { ref: freshRef(), value: v };
       return value?.ref;
     },
     (p) => {
@@ -196,14 +199,20 @@ export const arg = {
   /** A decimal integer; the builder refuses a number that is not one, the reader a text that is not one. */
   integer: (key: string) => param<number, number, false>(key, integerText, (p) => p.integer(key)),
   /**
-   * A value that must not travel in the address: a user id or token, personal data (a phone number, a
-   * payout account, a holder's name), or an object a screen takes (a goods record). The address bar and
+   * A value that must not travel in the address: a user id or token, or an object a screen takes (a
+   * goods record). The address bar and
    * the history entries keep route paths. The value stays in memory and the query carries only a fresh
    * one-time key to it; the screen reads the value back only with that key, so an address typed, reloaded
    * or kept from before gives nothing (unset). An unset or empty value writes no key. A new path of the
    * route replaces the value held.
    */
   inMemory: (key: string) => held<string, false>(key),
+  /**
+   * Personal data (a phone number, a payout account, a holder's name), held in memory as `inMemory`
+   * holds its value; an empty text is held too, so the screen tells "none" (empty) from "not handed over"
+   * (unset: an address typed or reloaded), when it reads the session's own value instead.
+   */
+  personal: (key: string) => held<string, false>(key, { keepEmpty: true }),
   /** An in-memory value (as `inMemory`) of any type, which the caller may leave out. */
   optionalInMemory: <T>(key: string) => held<T, true>(key),
   /** An argument callers pass that the screen does not take: written, never read. */

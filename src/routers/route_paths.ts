@@ -88,20 +88,28 @@ export const routes = {
   /** 1: the nickname was changed, 2: the server refused it. */
   updateNickName: route('updateNickName').pops<1 | 2>(),
 
+  // The account pages take the bound phone number, the Alipay account and its holder's name in memory:
+  // no address or history entry holds them. Opened without them (a reload), a page reads the session's
+  // (kept in the protected credential storage).
+
+  /** Both steps of a phone change; the bound number stays in memory. */
   updatePhone: route('updatePhone', {
-    phone: arg.text('phone'),
+    phone: arg.personal('phone_ref'),
     bModifyNewPhone: arg.flag('bmodifyNewPhone'),
   }).pops<PhoneChangeResult>(),
 
-  /** 1: the account was saved, 2: the server refused it. */
-  PayInfo: route('PayInfo', { aliAccount: arg.text('aliAccount'), name: arg.text('name') }).pops<1 | 2>(),
+  /** 1: the account was saved, 2: the server refused it. The account and the name stay in memory. */
+  PayInfo: route('PayInfo', {
+    aliAccount: arg.personal('account_ref'),
+    name: arg.personal('name_ref'),
+  }).pops<1 | 2>(),
   appleIdPage: route('appleIdPage', {
     appleId: arg.text('appleid'),
-    phone: arg.text('phone'),
+    phone: arg.personal('phone_ref'),
   }).pops<IdChangeCheck>(),
   weixinIdPage: route('weixinIdPage', {
     weixinId: arg.text('weixinId'),
-    phone: arg.text('phone'),
+    phone: arg.personal('phone_ref'),
   }).pops<IdChangeCheck>(),
 
   myIncome: route('myIncome', { prevMonth: arg.flag('prevMonth'), settStatus: arg.integer('settStatus') }),
