@@ -40,6 +40,8 @@ export interface UserData {
 
 export const DEMO_PHONE = '13800138000';
 export const DEMO_USERID = '10086';
+/** The one SMS code of the sandbox, for every phone (the README names it). */
+export const SANDBOX_SMS_CODE = '246810';
 
 function userFor(phone: string): SandboxUser {
   const demo = phone === DEMO_PHONE;
@@ -83,7 +85,6 @@ function freshData(userid: string): UserData {
 class SandboxState {
   users = new Map<string, SandboxUser>();
   data = new Map<string, UserData>();
-  smsCodes = new Map<string, string>();
   /** Accounts cancelled in this run: their tokens no longer count. */
   erased = new Set<string>();
   /** Credentials ("token|userid") a test gave to an account of its own (see `grant`). */
@@ -99,7 +100,6 @@ class SandboxState {
   reset(): void {
     this.users.clear();
     this.data.clear();
-    this.smsCodes.clear();
     this.erased.clear();
     this.grants.clear();
     this.expired = false;
@@ -160,17 +160,15 @@ class SandboxState {
     return user;
   }
 
-  /** Issues an SMS code for the phone and prints it, as the SMS would arrive. */
+  /** Sends the sandbox's SMS code to the phone: it is printed, as the SMS would arrive. */
   sendSms(phone: string): string {
-    const code = String(100000 + (hashText(`sms:${phone}`) % 900000));
-    this.smsCodes.set(phone, code);
-    console.info(`[sandbox] SMS code for ${phone}: ${code}`);
-    return code;
+    console.info(`[sandbox] SMS code for ${phone}: ${SANDBOX_SMS_CODE}`);
+    return SANDBOX_SMS_CODE;
   }
 
-  checkSms(phone: string, code: string | null | undefined): boolean {
-    const expected = this.smsCodes.get(phone) ?? String(100000 + (hashText(`sms:${phone}`) % 900000));
-    return code === expected;
+  /** True for the sandbox's code (as before, also when the page was reloaded after the code was sent). */
+  checkSms(_phone: string, code: string | null | undefined): boolean {
+    return code === SANDBOX_SMS_CODE;
   }
 }
 
