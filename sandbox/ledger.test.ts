@@ -116,14 +116,20 @@ type Screens = Awaited<ReturnType<typeof screens>>;
 
 /** Each invariant: what one screen shows, and what another screen shows for the same figure. */
 const INVARIANTS: [string, (s: Screens) => [unknown, unknown]][] = [
-  ['我的 balance = 收益 and withdrawal page balance', (s) => [cents(s.mine.price), cents(s.totals.can_draw_money)]],
+  [
+    '我的 balance = 收益 and withdrawal page balance',
+    (s) => [cents(s.mine.price), cents(s.totals.can_draw_money)],
+  ],
   [
     '我的 提现中 = the totals’ amount being withdrawn',
     (s) => [cents(s.mine.price_freeze), cents(s.totals.price_freeze)],
   ],
   [
     '提现中 = the history’s entries under way',
-    (s) => [cents(s.totals.price_freeze), sum(s.history.filter((w) => w.type === '0').map((w) => cents(w.price)))],
+    (s) => [
+      cents(s.totals.price_freeze),
+      sum(s.history.filter((w) => w.type === '0').map((w) => cents(w.price))),
+    ],
   ],
   [
     'total income = balance + under way + paid out',
@@ -134,8 +140,14 @@ const INVARIANTS: [string, (s: Screens) => [unknown, unknown]][] = [
     ],
   ],
   ['我的 月预估 = 收益 this month’s estimate', (s) => [cents(s.mine.month_estimate), s.thisMonth.estimate]],
-  ['我的 月结算 = 收益 this month’s settlement', (s) => [cents(s.mine.month_settlement), s.thisMonth.settlement]],
-  ['我的 上月收益 = 收益 last month’s settlement', (s) => [cents(s.mine.last_settlement), s.lastMonth.settlement]],
+  [
+    '我的 月结算 = 收益 this month’s settlement',
+    (s) => [cents(s.mine.month_settlement), s.thisMonth.settlement],
+  ],
+  [
+    '我的 上月收益 = 收益 last month’s settlement',
+    (s) => [cents(s.mine.last_settlement), s.lastMonth.settlement],
+  ],
   [
     'the month’s estimate = its counting orders’ income',
     (s) => [
@@ -147,7 +159,10 @@ const INVARIANTS: [string, (s: Screens) => [unknown, unknown]][] = [
     'the month’s settlement = the settled list’s income',
     (s) => [s.all.settlement, sum(s.settled.orders.map((o) => cents(o.user_settlement_amount)))],
   ],
-  ['the settled list holds settled orders only', (s) => [s.settled.orders.every((o) => o.status_text === '已结算'), true]],
+  [
+    'the settled list holds settled orders only',
+    (s) => [s.settled.orders.every((o) => o.status_text === '已结算'), true],
+  ],
   [
     'own + friends’ + fans’ figures = all orders’ figures',
     (s) => [
@@ -170,7 +185,13 @@ const INVARIANTS: [string, (s: Screens) => [unknown, unknown]][] = [
   [
     'amounts are written with two decimals',
     (s) => [
-      [s.mine.price, s.mine.price_freeze, s.mine.month_estimate, s.mine.month_settlement, s.mine.last_settlement]
+      [
+        s.mine.price,
+        s.mine.price_freeze,
+        s.mine.month_estimate,
+        s.mine.month_settlement,
+        s.mine.last_settlement,
+      ]
         .concat([s.totals.can_draw_money, s.totals.cumulative_income, s.totals.price_freeze])
         .concat(s.history.map((w) => w.price))
         .every((v) => typeof v === 'string' && /^\d+\.\d\d$/.test(v)),
@@ -231,7 +252,11 @@ describe('one ledger behind every money figure', () => {
   it('a newly registered phone starts with nothing', async () => {
     await logIn('13712345678');
     const s = await screens(monthKey(0));
-    expect([s.mine.price, s.mine.month_estimate, s.totals.cumulative_income]).toEqual(['0.00', '0.00', '0.00']);
+    expect([s.mine.price, s.mine.month_estimate, s.totals.cumulative_income]).toEqual([
+      '0.00',
+      '0.00',
+      '0.00',
+    ]);
     expect([s.thisMonth.orders, s.history, s.orders]).toEqual([[], [], []]);
   });
 

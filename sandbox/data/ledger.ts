@@ -82,7 +82,20 @@ const OWN_STATES: [string, string][] = [
   ['12', ''],
 ];
 
-const BUYERS = ['小雨', '阿杰', '晴天', '木木', '大橙子', '柠檬', '一一', '豆豆', '星星', '乐乐', '糖糖', '小鹿'];
+const BUYERS = [
+  '小雨',
+  '阿杰',
+  '晴天',
+  '木木',
+  '大橙子',
+  '柠檬',
+  '一一',
+  '豆豆',
+  '星星',
+  '乐乐',
+  '糖糖',
+  '小鹿',
+];
 
 /** The member's share of a friend's and of a fan's order, in percent of the order's rebate. */
 const SHARE: Record<Owner, number> = { 2: 100, 3: 20, 4: 10 };
@@ -121,10 +134,10 @@ function ownOrders(count: number): LedgerOrder[] {
   return Array.from({ length: count }, (_, i) => {
     const g = GOODS[(i * 7 + 2) % GOODS.length];
     const day = -(1 + Math.floor((i * 5) / 2));
-    let [status, tag] = OWN_STATES[i % OWN_STATES.length];
+    const [turn, tag] = OWN_STATES[i % OWN_STATES.length];
     // Orders of more than two weeks ago have been received (or were never paid and are void).
-    if (day < -14 && status === '12') status = '3';
-    if (day < -14 && status === '15') status = '13';
+    const old = day < -14;
+    const status = old && turn === '12' ? '3' : old && turn === '15' ? '13' : turn;
     return {
       id: 3000 + i,
       orderNumber: ownOrderNumber(i),
@@ -148,7 +161,8 @@ function teamOrders(plan: LedgerPlan, rng: Rng): LedgerOrder[] {
   return Array.from({ length: plan.teamOrders + inMonth }, (_, i): LedgerOrder => {
     const g = GOODS[rng.int(0, GOODS.length - 1)];
     const owner: Owner = rng.chance(0.6) ? 3 : 4;
-    const day = -rng.int(0, i < plan.teamOrders ? plan.spanDays : daysIntoMonth);
+    // Before today, so no order time lies ahead; this month's extra orders may fall on its first day.
+    const day = i < plan.teamOrders ? -rng.int(1, plan.spanDays) : -rng.int(0, daysIntoMonth);
     const invalid = rng.chance(0.12);
     const age = -day;
     return {
@@ -156,7 +170,7 @@ function teamOrders(plan: LedgerPlan, rng: Rng): LedgerOrder[] {
       orderNumber: `${2600000000000 + i * 104723 + rng.int(0, 99)}`,
       goods: g,
       day,
-      time: clock(rng.int(8, 23), rng.int(0, 59)),
+      time: day === 0 ? '00:00:00' : clock(rng.int(8, 23), rng.int(0, 59)),
       owner,
       buyer: BUYERS[rng.int(0, BUYERS.length - 1)],
       paid: toCents(g.couponPrice),

@@ -162,7 +162,11 @@ on('PayInfo', { login: 'required' }, (request, { user }) => {
   return ok({ zfb_user: account, zfb_username: name }, '设置成功');
 });
 
-const STATUS_TEXTS: Record<IncomeState, string> = { pending: '即将结算', settled: '已结算', invalid: '已失效' };
+const STATUS_TEXTS: Record<IncomeState, string> = {
+  pending: '即将结算',
+  settled: '已结算',
+  invalid: '已失效',
+};
 
 /** An income order as the income list sends it: amounts as numbers. */
 function incomeRecord(u: SandboxUser, o: LedgerOrder, i: number) {
@@ -195,15 +199,15 @@ on('myIncomeList', { login: 'required' }, (request, { user }) => {
   const type = int(request, 'settlement_type', 1);
   const status = int(request, 'settlement_status', 1);
   const month = text(request, 'settlement_month', '') || monthKeyOf(0);
-  const ofType = ordersOfMonth(ledgerOf(u), month).filter(
-    (o) => type < 2 || type > 4 || o.owner === type,
-  );
+  const ofType = ordersOfMonth(ledgerOf(u), month).filter((o) => type < 2 || type > 4 || o.owner === type);
   const listed = status === 2 ? ofType.filter((o) => o.state === 'settled') : ofType;
   const size = Math.min(Math.max(int(request, 'page_size', 30), 1), 50);
   return {
     code: 200,
     data: {
-      order_list: listOrEmpty(page(listed, int(request, 'page', 1), size)).map((o) => incomeRecord(u, o, o.id)),
+      order_list: listOrEmpty(page(listed, int(request, 'page', 1), size)).map((o) =>
+        incomeRecord(u, o, o.id),
+      ),
       month_estimate_income: yuanNumber(monthEstimate(ofType)),
       month_settlement_income: yuanNumber(monthSettlement(ofType)),
     },
