@@ -4,7 +4,6 @@
  */
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { JSDOM } from 'jsdom';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loadAddressOf } from '../src/pages/browser_page/web_view/page_addresses';
 import { beginnersGuideUrl } from '../src/routers/route_local_app';
@@ -55,11 +54,14 @@ async function replyAddresses(): Promise<string[]> {
 function shownPage(address: string) {
   const loaded = new URL(loadAddressOf(address), 'http://localhost');
   const file = join('public', decodeURIComponent(loaded.pathname));
-  const dom = new JSDOM(readFileSync(file, 'utf8'), { url: loaded.href, runScripts: 'outside-only' });
-  const { document } = dom.window;
+  const document = new DOMParser().parseFromString(readFileSync(file, 'utf8'), 'text/html');
+  const location = { search: loaded.search, href: loaded.href };
   for (const script of [...document.querySelectorAll('script')]) {
     const src = script.getAttribute('src');
-    dom.window.eval(src ? readFileSync(join(file, '..', src), 'utf8') : script.textContent!);
+    const code = src ? readFileSync(join(file, '..', src), 'utf8') : script.textContent!;
+    // The bridge shim talks to a parent frame, which a page on its own does not have.
+    if (src?.endsWith('bridge_shim.js')) continue;
+    new Function('document', 'location', code)(document, location);
   }
   return {
     title: document.title,

@@ -1,6 +1,7 @@
 /** Member centre: figures, nickname, phone, Alipay account, withdrawals, income, orders, friends, inviter. */
 import { page } from '../data/catalogue';
 import { images } from '../data/images';
+import { levelName, TOP_LEVEL } from '../data/levels';
 import { clock, dayText } from '../data/calendar';
 import {
   balance,
@@ -274,7 +275,25 @@ const FRIEND_NAMES = [
   '乐乐',
   '糖糖',
   '小鹿',
+  '安然',
+  '子轩',
+  '可乐',
+  '米粒',
+  '橘子汽水',
+  '阿福',
+  '静静',
+  '土豆',
 ];
+
+/** A member's phone as the backend shows it to other members: the middle four digits hidden. */
+const maskedPhone = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(-4)}`;
+
+/** Today at `minutes` before now, or at midnight when that was yesterday. */
+function earlierToday(minutes: number): string {
+  const now = new Date();
+  const at = Math.max(now.getHours() * 60 + now.getMinutes() - minutes, 0);
+  return dayText(0, clock(Math.floor(at / 60), at % 60));
+}
 
 on('myFriend', { login: 'required' }, (request, { user }) => {
   const u = user as SandboxUser;
@@ -282,12 +301,12 @@ on('myFriend', { login: 'required' }, (request, { user }) => {
   const counts = state.dataOf(u).friendCounts;
   const count = type === '1' ? counts.fans : counts.friends;
   const friends = Array.from({ length: count }, (_, i) => ({
-    username: `${FRIEND_NAMES[i % FRIEND_NAMES.length]}${type === '1' ? '' : '的好友'}`,
-    // The newest joined today; the others weeks ago.
-    create_time: i === 0 ? dayText(0, clock(8, 30)) : dayText(-((i % 28) + 30), clock(9, i)),
+    username: `${FRIEND_NAMES[(i * 7 + (type === '1' ? 3 : 0)) % FRIEND_NAMES.length]}${i >= FRIEND_NAMES.length ? String(i % 97) : ''}`,
+    // The newest joined earlier today; the others over the past months, newest first.
+    create_time: i === 0 ? earlierToday(25) : dayText(-(i * 3 + 1), clock(9 + (i % 12), (i * 7) % 60)),
     friend: type === '1' ? '' : FRIEND_NAMES[(i + 3) % FRIEND_NAMES.length],
     thumb: images.avatar(i),
-    phone: `139${String(10000000 + i * 7919).slice(0, 8)}`,
+    phone: maskedPhone(`139${String(10000000 + i * 7919).slice(0, 8)}`),
     roleid: String((i % 4) + 1),
   }));
   return ok(listOrEmpty(page(friends, int(request, 'page', 1), 20)));
@@ -307,8 +326,7 @@ on('myInviteParent', { login: 'required' }, (_request, { user }) => {
 
 on('benefits', { login: 'required' }, (_request, { user }) => {
   const u = user as SandboxUser;
-  const next = Math.min(u.role_level + 1, 4);
-  const names = ['', '普通会员', '超级会员', '运营商', '合伙人'];
+  const next = Math.min(u.role_level + 1, TOP_LEVEL);
   return ok({
     status1: [
       { id: '1', integral: '10', title: '邀请好友注册' },
@@ -318,7 +336,7 @@ on('benefits', { login: 'required' }, (_request, { user }) => {
     status2: {
       id: String(next),
       rid: String(next),
-      role_name: names[next],
+      role_name: levelName(next),
       role_lv: String(next),
       add_time: dayText(-180),
       level: String(next),
@@ -341,7 +359,7 @@ on('benefits', { login: 'required' }, (_request, { user }) => {
       integral6: '100',
       integral_all: '850',
       user_integral: u.userid === '10086' ? 315 : 10,
-      user_role_name: names[Math.max(u.role_level, 1)],
+      user_role_name: levelName(u.role_level),
       user_role_id: String(Math.max(u.role_level, 1)),
     },
     status3: [
