@@ -142,6 +142,11 @@ function itemUrl(platform: Platform, id: number): string {
     : `https://item.taobao.com/item.htm?id=${id}`;
 }
 
+/** Sales between about half and one and a half times `scale`, by a spread of 0–99. */
+function spreadSales(scale: number, spread: number): number {
+  return Math.round(scale * (0.5 + spread / 99) + spread);
+}
+
 function buildGoods(): Goods[] {
   const rng = new Rng('tovira-goods');
   const goods: Goods[] = [];
@@ -180,7 +185,8 @@ function buildGoods(): Goods[] {
         couponPrice,
         commission: cents((couponPrice * rate) / 100),
         commiss: rate,
-        sales: rng.pick([36, 218, 1045, 5320, 12000, 38600, 105000]) + rng.int(0, 99),
+        // A scale and a spread around it (the same two draws as ever), so no two lists show one figure.
+        sales: spreadSales(rng.pick([36, 218, 1045, 5320, 12000, 38600, 105000]), rng.int(0, 99)),
         image,
         images: [0, 1, 2].map((k) => images.goods(pictureNumber(shape, colour + k))),
         itemUrl: itemUrl(platform, id),

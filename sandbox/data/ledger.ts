@@ -187,6 +187,11 @@ export function settledDay(o: LedgerOrder): number {
   return o.owner === 2 ? o.day + SETTLE_AFTER_DAYS : o.day + SETTLE_AFTER_DAYS + 5;
 }
 
+/** The time of day a settled order's share was credited. */
+export function settledTime(o: LedgerOrder): string {
+  return clock(9 + (o.id % 9), (o.id * 17) % 60);
+}
+
 /** Settled income credited on or before `day`. */
 function settledBy(orders: LedgerOrder[], day: number): number {
   return orders

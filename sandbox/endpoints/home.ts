@@ -32,7 +32,7 @@ on('detail', { login: 'optional' }, (request) => {
   const size = Math.min(Math.max(int(request, 'page_size', 20), 1), 50);
   const tab = HOME_TABS.find((t) => t.id === posId) ?? HOME_TABS[0];
   let goods = [...GOODS].sort((a, b) => hashText(`${tab.id}:${a.id}`) - hashText(`${tab.id}:${b.id}`));
-  if (tab.id === 303) goods = goods.filter((g) => g.couponPrice <= 20);
+  if (tab.id === 303) goods = goods.filter((g) => g.couponPrice <= 9.9);
   if (tab.id === 304) goods = goods.filter(isJDGoods);
   return ok({
     id: tab.id,
