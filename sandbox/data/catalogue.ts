@@ -5,7 +5,7 @@
  */
 import { Rng, cents, money } from './prng';
 import { images } from './images';
-import { NOUN_SHAPES, PICTURE_COLOURS, pictureNumber } from './goods_pictures';
+import { NOUN_SHAPES, PICTURE_COLOURS, PICTURE_SHAPES, pictureNumber } from './goods_pictures';
 import { GoodsPlatform, isJDType } from '../../src/model/goods_platform';
 
 /** The seeded goods' platforms, by the numbers their replies carry. */
@@ -131,7 +131,12 @@ export const CATEGORIES: Category[] = CATEGORY_WORDS.map(([name, nouns], i) => {
   return {
     id: String(id),
     name,
-    subs: nouns.map((noun, j) => ({ id: id * 100 + j + 1, pid: id, name: noun, icon: images.icon(i + j) })),
+    subs: nouns.map((noun, j) => ({
+      id: id * 100 + j + 1,
+      pid: id,
+      name: noun,
+      icon: images.category(PICTURE_SHAPES.indexOf(NOUN_SHAPES[noun])),
+    })),
   };
 });
 

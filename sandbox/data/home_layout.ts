@@ -47,11 +47,11 @@ export function homeLayout() {
         {
           ctype: 2,
           id: 1,
-          title: '年中大促',
+          title: '超值好物节',
           thumb: images.banner(0),
-          url: `${CONTENT}/activity/mid-year`,
+          url: `${CONTENT}/activity/deals`,
           u_meng_id: 402,
-          u_meng_name: '首页-轮播-年中大促',
+          u_meng_name: '首页-轮播-超值好物节',
         },
         { ctype: 6, id: 2, title: '爆款直降', thumb: images.banner(1), data: goodsAt(4) },
         { ctype: 3, id: 3, title: '品牌特卖', thumb: images.banner(2), catid2: 52, g_type: '0' },
@@ -152,7 +152,7 @@ export function homeLayout() {
         {
           ctype: 3,
           id: 61,
-          title: '超级会员日',
+          title: '会员返利日',
           sub_title: '返利翻倍',
           thumb: images.member(0),
           catid2: 55,

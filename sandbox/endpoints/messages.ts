@@ -20,13 +20,19 @@ const SYSTEM_TEXTS = ['您的账号已完成实名认证', '隐私政策已更�
 function activityTexts(month = new Date().getMonth() + 1): string[] {
   if (month === 12 || month <= 2)
     return ['年终好物节开始啦，大额券限时领', '元旦囤货季，零食满199减100', '邀请好友得0元购，名额有限'];
-  if (month <= 5) return ['春季焕新，女装上新大额券', '邀请好友得0元购，名额有限', '京东好物专场，满199减100'];
-  if (month <= 8) return ['年中大促开始啦，大额券限时领', '清凉一夏，防晒好物低至5折', '邀请好友得0元购，名额有限'];
+  if (month <= 5)
+    return ['春季焕新，女装上新大额券', '邀请好友得0元购，名额有限', '京东好物专场，满199减100'];
+  if (month <= 8)
+    return ['年中大促开始啦，大额券限时领', '清凉一夏，防晒好物低至5折', '邀请好友得0元购，名额有限'];
   return ['秋冬上新，羽绒服领券再减', '双11预售开启，先领券再下单', '邀请好友得0元购，名额有限'];
 }
 
 /** The bench's income reminders (the seeded ones come from the member's ledger). */
-const INCOME_TEXTS = ['您有一笔 3.52 元的返利已到账', '好友下单，您获得 1.20 元收益', '本月预估收益已更新，快去看看'];
+const INCOME_TEXTS = [
+  '您有一笔 3.52 元的返利已到账',
+  '好友下单，您获得 1.20 元收益',
+  '本月预估收益已更新，快去看看',
+];
 
 interface Message {
   id: number;
@@ -55,7 +61,12 @@ function benchMessages(): Message[] {
   const list: Message[] = [];
   let id = 1;
   for (let i = 19; i >= 0; i--) {
-    list.push({ id: id++, cat: 3, content: activityTexts()[i % 3], create_time: nowText(-i * 26 * 3600 * 1000) });
+    list.push({
+      id: id++,
+      cat: 3,
+      content: activityTexts()[i % 3],
+      create_time: nowText(-i * 26 * 3600 * 1000),
+    });
   }
   for (let i = 499; i >= 0; i--) {
     list.push({
@@ -69,7 +80,8 @@ function benchMessages(): Message[] {
 }
 
 /** Minutes before now, spread over the last four weeks and over the hours of each day. */
-const ago = (day: number, k: number) => nowText(-((day * 24 * 60 + 20 + ((k * 137 + day * 71) % 600)) * 60_000));
+const ago = (day: number, k: number) =>
+  nowText(-((day * 24 * 60 + 20 + ((k * 137 + day * 71) % 600)) * 60_000));
 
 /** The member's income reminders: the shares that settled and the withdrawals, newest first. */
 function incomeMessages(user: SandboxUser | null): { content: string; minutesAgo: number }[] {

@@ -250,7 +250,7 @@
         ['说明', ['断签后连续天数重新计算。成长值用于提升会员等级：' + LEVELS + '。']],
       ],
     },
-    '/activity/mid-year': {
+    '/activity/deals': {
       title: '超值好物节',
       lead: '全场大额券，下单再返利。',
       sections: [
