@@ -232,6 +232,12 @@ describe('one ledger behind every money figure', () => {
       expect(cents(after.totals.price_freeze)).toBe(cents(before.totals.price_freeze) + cents(all));
       expect(after.history[0]).toMatchObject({ price: all, type: '0' });
       expect(after.history).toHaveLength(before.history.length + 1);
+      // One withdrawal a day: a second one is refused and moves nothing.
+      const again = JSON.parse((await post('withDrawProcess', { price: '1' }))!) as {
+        code: number;
+        msg: string;
+      };
+      expect(again).toMatchObject({ code: 400, msg: '今日已提现' });
     } else {
       expect(answer.code).toBe(400);
       expect(after.history).toEqual(before.history);
