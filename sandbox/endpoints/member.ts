@@ -79,9 +79,9 @@ on('withDrawProcess', { login: 'required' }, (request, { user }) => {
   if (u.zfb_user === '') return refuse(400, '请先设置支付宝账号', totals(u));
   if (!WITHDRAWAL_NUMBER.test(price) || Number(price) < 1) return refuse(400, '最低可提现1元', totals(u));
   const amount = Math.round(Number(price) * 100);
-  if (amount > balance(ledger)) return refuse(400, '可提现金额不足', totals(u));
   // One withdrawal a day, as the withdrawal page and the rules say.
   if (ledger.withdrawals.some((w) => w.day === 0 && w.type === '0')) return refuse(400, '今日已提现', totals(u));
+  if (amount > balance(ledger)) return refuse(400, '可提现金额不足', totals(u));
   const time = nowText().slice(11);
   ledger.withdrawals.unshift({
     id: String(state.nextId()),
