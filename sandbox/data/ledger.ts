@@ -70,10 +70,13 @@ export function emptyLedger(): Ledger {
   return { orders: [], withdrawals: [] };
 }
 
-/** Own order states in turn, newest first: code, tag. Older orders than two weeks are received or void. */
+/**
+ * Own order states in turn, newest first: code, tag. Orders older than a month have been received (or,
+ * never paid, are void).
+ */
 const OWN_STATES: [string, string][] = [
   ['12', ''],
-  ['3', ''],
+  ['12', ''],
   ['13', ''],
   ['15', ''],
   ['3', '0元购'],
@@ -110,7 +113,7 @@ function ownState(status: string, day: number): IncomeState | null {
 
 export interface LedgerPlan {
   seed: string;
-  /** The member's own orders, one every two or three days back from yesterday. */
+  /** The member's own orders, one every day or two back from yesterday. */
   ownOrders: number;
   /** Friends' and fans' orders, spread over `spanDays` back from today. */
   teamOrders: number;
@@ -133,10 +136,9 @@ export const ownOrderNumber = (i: number) => `${1900000000000 + i * 7331}`;
 function ownOrders(count: number): LedgerOrder[] {
   return Array.from({ length: count }, (_, i) => {
     const g = GOODS[(i * 7 + 2) % GOODS.length];
-    const day = -(1 + Math.floor((i * 5) / 2));
+    const day = -(1 + Math.floor((i * 3) / 2));
     const [turn, tag] = OWN_STATES[i % OWN_STATES.length];
-    // Orders of more than two weeks ago have been received (or were never paid and are void).
-    const old = day < -14;
+    const old = day < -30;
     const status = old && turn === '12' ? '3' : old && turn === '15' ? '13' : turn;
     return {
       id: 3000 + i,
@@ -252,13 +254,13 @@ export function seedLedger(plan: LedgerPlan): Ledger {
 }
 
 /**
- * The demo account's plan: two months of its own orders, half a year of its team's, three withdrawals,
+ * The demo account's plan: six weeks of its own orders, half a year of its team's, three withdrawals,
  * and the balance 128.50 with 20.00 under way.
  */
 export const DEMO_PLAN: LedgerPlan = {
   seed: 'demo',
   ownOrders: 30,
-  teamOrders: 90,
+  teamOrders: 150,
   spanDays: 180,
   withdrawals: 3,
   account: 'xiaomei@example.com',
