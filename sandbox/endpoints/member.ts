@@ -80,7 +80,8 @@ on('withDrawProcess', { login: 'required' }, (request, { user }) => {
   if (!WITHDRAWAL_NUMBER.test(price) || Number(price) < 1) return refuse(400, '最低可提现1元', totals(u));
   const amount = Math.round(Number(price) * 100);
   // One withdrawal a day, as the withdrawal page and the rules say.
-  if (ledger.withdrawals.some((w) => w.day === 0 && w.type === '0')) return refuse(400, '今日已提现', totals(u));
+  if (ledger.withdrawals.some((w) => w.day === 0 && w.type === '0'))
+    return refuse(400, '今日已提现', totals(u));
   if (amount > balance(ledger)) return refuse(400, '可提现金额不足', totals(u));
   const time = nowText().slice(11);
   ledger.withdrawals.unshift({

@@ -341,7 +341,7 @@
   var url = null;
   try {
     url = new URL(address);
-  } catch (e) {
+  } catch {
     url = null;
   }
   var page = url ? PAGES[keyOf(url)] : undefined;
