@@ -15,6 +15,7 @@
  */
 import { GOODS, isJDGoods, SandboxPlatform, type Goods } from './catalogue';
 import { clock, dayText } from './calendar';
+import { FRIEND_NAMES } from './names';
 import { Rng } from './prng';
 
 /** Whose order: 2 the member's own, 3 a friend's, 4 a fan's (the income list's `settlement_type`). */
@@ -83,21 +84,6 @@ const OWN_STATES: [string, string][] = [
   ['44', ''],
   ['45', '维权中'],
   ['12', ''],
-];
-
-const BUYERS = [
-  '小雨',
-  '阿杰',
-  '晴天',
-  '木木',
-  '大橙子',
-  '柠檬',
-  '一一',
-  '豆豆',
-  '星星',
-  '乐乐',
-  '糖糖',
-  '小鹿',
 ];
 
 /** The member's share of a friend's and of a fan's order, in percent of the order's rebate. */
@@ -174,7 +160,7 @@ function teamOrders(plan: LedgerPlan, rng: Rng): LedgerOrder[] {
       day,
       time: day === 0 ? '00:00:00' : clock(rng.int(8, 23), rng.int(0, 59)),
       owner,
-      buyer: BUYERS[rng.int(0, BUYERS.length - 1)],
+      buyer: FRIEND_NAMES[rng.int(0, FRIEND_NAMES.length - 1)],
       paid: toCents(g.couponPrice),
       income: Math.max(1, Math.round((toCents(g.commission) * SHARE[owner]) / 100)),
       status: invalid ? '13' : age >= SETTLE_AFTER_DAYS + 5 ? '3' : '12',

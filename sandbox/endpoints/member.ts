@@ -1,6 +1,7 @@
 /** Member centre: figures, nickname, phone, Alipay account, withdrawals, income, orders, friends, inviter. */
 import { page } from '../data/catalogue';
 import { images } from '../data/images';
+import { FRIEND_NAMES } from '../data/names';
 import { levelName, TOP_LEVEL } from '../data/levels';
 import { clock, dayText } from '../data/calendar';
 import {
@@ -265,29 +266,6 @@ on('myOrder', { login: 'required' }, (request, { user }) => {
   const size = Math.min(Math.max(int(request, 'page_size', 20), 1), 50);
   return ok(listOrEmpty(page(orders, int(request, 'page', 1), size)));
 });
-
-const FRIEND_NAMES = [
-  '小雨',
-  '阿杰',
-  '晴天',
-  '木木',
-  '大橙子',
-  '柠檬',
-  '一一',
-  '豆豆',
-  '星星',
-  '乐乐',
-  '糖糖',
-  '小鹿',
-  '安然',
-  '子轩',
-  '可乐',
-  '米粒',
-  '橘子汽水',
-  '阿福',
-  '静静',
-  '土豆',
-];
 
 /** A member's phone as the backend shows it to other members: the middle four digits hidden. */
 const maskedPhone = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(-4)}`;
