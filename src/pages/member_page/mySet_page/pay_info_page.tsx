@@ -9,6 +9,7 @@ import { useZfbAccountProvide } from '../../../provide/zfb_account_provide';
 import { ToastTools } from '../../../util/toast_tools';
 import { EditCheckCodeView } from '../../../widget/edit/edit_check_code_view';
 import { EditTextView, type EditTextViewState } from '../../../widget/edit/edit_text_view';
+import { runSubmit } from '../../../widget/run_submit';
 import { AccountPage, ConfirmButton, FormBlock, FormRow, usePagePop } from './components/account_form';
 import { LoginFormCode } from './components/check_code';
 import { FormatString } from './components/masks';
@@ -55,16 +56,11 @@ export function PayInfoPage({ aliAccount = '', name = '' }: PayInfoPageProps) {
     setAccountPresent(text !== '');
   };
 
-  const unanswered = (reply: AccountReply) => {
-    if (reply.kind === 'unanswered') ToastTools.showToast('操作失败');
-  };
-
+  /** Whether the server said it sent the code (the button counts down only then). */
   const askCode = async () => {
-    const reply = await requestPayCode();
+    const reply = await runSubmit(requestPayCode, { dialog: false, refusalText: (r) => r.text });
     if (reply.kind === 'ok') console.debug('发送成功');
-    else if (reply.kind === 'refused') {
-      if (reply.code === 400n) ToastTools.showDirectToast(reply.text);
-    } else unanswered(reply);
+    return reply.kind === 'ok';
   };
 
   const confirm = async () => {
@@ -77,17 +73,18 @@ export function PayInfoPage({ aliAccount = '', name = '' }: PayInfoPageProps) {
     sending.current = true;
     let reply: AccountReply;
     try {
-      reply = await savePayInfo(account.current, holder.current, code.current);
+      reply = await runSubmit(() => savePayInfo(account.current, holder.current, code.current), {
+        // Any other refusal closes the page with 2: the opener says it failed.
+        refusalText: (r) => (r.code === 400n || r.code === 500n ? r.text : null),
+      });
     } finally {
       sending.current = false;
     }
     if (reply.kind === 'ok') {
       zfb.setZfbData(account.current, holder.current);
       pop(1 satisfies PayInfoResult);
-    } else if (reply.kind === 'refused') {
-      if (reply.code === 400n || reply.code === 500n) ToastTools.showDirectToast(reply.text);
-      else pop(2 satisfies PayInfoResult);
-    } else unanswered(reply);
+    } else if (reply.kind === 'refused' && reply.code !== 400n && reply.code !== 500n)
+      pop(2 satisfies PayInfoResult);
   };
 
   return (
@@ -128,7 +125,7 @@ export function PayInfoPage({ aliAccount = '', name = '' }: PayInfoPageProps) {
           trailing={
             <LoginFormCode
               enabled={accountPresent && namePresent}
-              onTap={() => void askCode()}
+              onTap={askCode}
               testId="payinfo.code.button"
             />
           }
