@@ -18,24 +18,31 @@ function recorder(loggedIn = true) {
 
 const refused = (msg: string, code = 500n): Result => ({ kind: 'refused', code, msg, record: undefined });
 
+interface Row {
+  name: string;
+  result: Result;
+  loggedIn?: boolean;
+  said: string[];
+}
+
 describe('runSubmit', () => {
-  it.each([
-    { name: 'a success says nothing', result: { kind: 'ok', record: 'x' } as Result, said: [] },
+  it.each<Row>([
+    { name: 'a success says nothing', result: { kind: 'ok', record: 'x' }, said: [] },
     { name: "a refusal shows the server's text", result: refused('余额不足'), said: ['server 余额不足'] },
     { name: 'a refusal without a text: "操作失败"', result: refused('  '), said: ['toast 操作失败'] },
     ...(['network', 'timeout', 'status', 'no-reply', 'unreadable', 'fault'] as const).map((reason) => ({
       name: `a failure (${reason}): "操作失败"`,
-      result: { kind: 'failed', reason } as Result,
+      result: { kind: 'failed', reason } as const,
       said: ['toast 操作失败'],
     })),
     {
       name: 'an expired session of a logged-in user: its own dialog tells',
-      result: { kind: 'failed', reason: 'session-expired' } as Result,
+      result: { kind: 'failed', reason: 'session-expired' },
       said: [],
     },
     {
       name: 'a 404 for a user who was not logged in: "操作失败"',
-      result: { kind: 'failed', reason: 'session-expired' } as Result,
+      result: { kind: 'failed', reason: 'session-expired' },
       loggedIn: false,
       said: ['toast 操作失败'],
     },

@@ -18,18 +18,20 @@
  * ```
  */
 import { MemberDetailModal } from '../model/member_detail_model';
-import type { FailureReason } from '../service/request';
 import { ToastTools } from '../util/toast_tools';
 import { showLoadDialog } from './load_dialog';
 
 /** What the default failure text is: the same words every submit uses when nothing better is known. */
 export const SUBMIT_FAILED_TEXT = '操作失败';
 
-/** What a submit's request came to; every `RequestResult` is one. */
+/**
+ * What a submit's request came to; every `RequestResult` of the request service is one (the widget
+ * takes it as data: `reason` is the service's failure reason, "session-expired" for an ended session).
+ */
 export type SubmitResult =
   | { readonly kind: 'ok' }
   | { readonly kind: 'refused'; readonly msg: string }
-  | { readonly kind: 'failed'; readonly reason: FailureReason };
+  | { readonly kind: 'failed'; readonly reason: string };
 
 type Refusal<R> = Extract<R, { kind: 'refused' }>;
 
@@ -71,7 +73,7 @@ const APP_DEPS: SubmitDeps = {
  * be said here (a success, a refusal the screen answers itself, an expiry the session dialog tells).
  * `wasLoggedIn`: someone was logged in when the request was sent.
  */
-export function submitMessage<R extends SubmitResult>(
+function submitMessage<R extends SubmitResult>(
   result: R,
   wasLoggedIn: boolean,
   options: Pick<SubmitOptions<R>, 'failureText' | 'refusalText'> = {},

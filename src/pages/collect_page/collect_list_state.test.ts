@@ -174,7 +174,7 @@ describe('favourites list', () => {
       expect(await withFault(ROUTE.collectdel, c, () => list.delete(before[0].id, 0))).toBe(false);
       expect(list.rows).toBe(before);
       expect(dialog.close).toHaveBeenCalledTimes(1);
-      expect(d.toast.mock.calls).toEqual([[c.outcome === 'refused' ? '系统繁忙' : '操作失败']]);
+      expect(vi.mocked(d.toast).mock.calls).toEqual([[c.outcome === 'refused' ? '系统繁忙' : '操作失败']]);
     },
   );
 
