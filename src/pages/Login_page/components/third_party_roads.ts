@@ -81,6 +81,8 @@ export function wechatRoad(finish: LoginFinish): WechatRoad {
   const answered = async (code: string) => {
     const sentUnder = MemberDetailModal.getInstance().ticket();
     const reply = await wxLogin(code);
+    // A login the user walked away from (the page closed meanwhile) is dropped.
+    if (!finish.isOpen()) return;
     if (reply.kind === 'refused') return void finish.pop(false);
     if (reply.kind === 'failed') {
       if (gotNoReply(reply)) return;
@@ -135,6 +137,7 @@ export async function appleRoad(agreed: boolean, finish: LoginFinish): Promise<v
     channelId: await UmStat.GetAppUnionID(),
     state: credential.state,
   });
+  if (!finish.isOpen()) return;
   if (reply.kind === 'refused') return void finish.pop(false);
   if (reply.kind === 'failed') return;
   await finishThirdParty(reply, false, sentUnder, finish);
