@@ -25,6 +25,14 @@ export type AccountReply =
   /** No answer, an unreadable answer, the expired session (handled centrally) or a write that failed. */
   | { readonly kind: 'failed'; readonly reason: FailureReason };
 
+/**
+ * What an account form shows of a refusal to save: for `code` 400 and 500 its text; any other refusal
+ * closes the page with its failure result instead (null).
+ */
+export function formRefusalText(refusal: Extract<AccountReply, { kind: 'refused' }>): string | null {
+  return refusal.code === 400n || refusal.code === 500n ? refusal.text : null;
+}
+
 /** The `data` of a reply when it is a text (refusals carry their message there). */
 function dataText(json: unknown): string | undefined {
   return isJsonObject(json) && typeof json.data === 'string' ? json.data : undefined;

@@ -13,7 +13,7 @@ import { runSubmit } from '../../../widget/run_submit';
 import { AccountPage, ConfirmButton, FormBlock, FormRow, usePagePop } from './components/account_form';
 import { LoginFormCode } from './components/check_code';
 import { FormatString } from './components/masks';
-import { requestPayCode, savePayInfo, type AccountReply } from './my_set_request';
+import { formRefusalText, requestPayCode, savePayInfo, type AccountReply } from './my_set_request';
 
 export interface PayInfoPageProps {
   aliAccount: string | undefined;
@@ -75,7 +75,7 @@ export function PayInfoPage({ aliAccount = '', name = '' }: PayInfoPageProps) {
     try {
       reply = await runSubmit(() => savePayInfo(account.current, holder.current, code.current), {
         // Any other refusal closes the page with 2: the opener says it failed.
-        refusalText: (r) => (r.code === 400n || r.code === 500n ? r.text : null),
+        refusalText: formRefusalText,
       });
     } finally {
       sending.current = false;
@@ -83,8 +83,7 @@ export function PayInfoPage({ aliAccount = '', name = '' }: PayInfoPageProps) {
     if (reply.kind === 'ok') {
       zfb.setZfbData(account.current, holder.current);
       pop(1 satisfies PayInfoResult);
-    } else if (reply.kind === 'refused' && reply.code !== 400n && reply.code !== 500n)
-      pop(2 satisfies PayInfoResult);
+    } else if (reply.kind === 'refused' && formRefusalText(reply) === null) pop(2 satisfies PayInfoResult);
   };
 
   return (

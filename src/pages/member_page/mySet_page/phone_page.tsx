@@ -23,7 +23,7 @@ import {
 } from './components/account_form';
 import { LoginFormCode } from './components/check_code';
 import { maskPhone } from './components/masks';
-import { bindPhone, requestPhoneCode, verifyBoundPhone } from './my_set_request';
+import { bindPhone, formRefusalText, requestPhoneCode, verifyBoundPhone } from './my_set_request';
 
 export interface UpPhonePageProps {
   /** The number bound now; empty (or absent) when none is. */
@@ -78,15 +78,15 @@ export function UpPhonePage({ phone = '', bModifyNewPhone }: UpPhonePageProps) {
 
   const confirmAdd = async () => {
     const reply = await runSubmit(() => bindPhone(newNumber, code.current), {
-      refusalText: (r) => (r.code === 400n || r.code === 500n ? r.text : null),
+      refusalText: formRefusalText,
     });
     if (reply.kind === 'ok') pop({ val: 1, integral: reply.integral } satisfies PhoneChangeResult);
-    else if (reply.kind === 'refused' && reply.code !== 400n && reply.code !== 500n) pop(FAILED);
+    else if (reply.kind === 'refused' && formRefusalText(reply) === null) pop(FAILED);
   };
 
   const confirmStep1 = async () => {
     const reply = await runSubmit(() => verifyBoundPhone(code.current), {
-      refusalText: (r) => (r.code === 400n || r.code === 500n ? r.text : null),
+      refusalText: formRefusalText,
     });
     if (reply.kind === 'ok') {
       await Application.router.navigateTo(
@@ -96,17 +96,16 @@ export function UpPhonePage({ phone = '', bModifyNewPhone }: UpPhonePageProps) {
       // Back on step 1, whatever step 2 did: the used code is gone. The text the page kept stays.
       codeField.current?.onClearCode();
       setCodeComplete(false);
-    } else if (reply.kind === 'refused' && reply.code !== 400n && reply.code !== 500n) pop(FAILED);
+    } else if (reply.kind === 'refused' && formRefusalText(reply) === null) pop(FAILED);
   };
 
   const confirmStep2 = async () => {
     const reply = await runSubmit(() => bindPhone(newNumber, code.current), {
-      refusalText: (r) => (r.code === 400n || r.code === 500n ? r.text : null),
+      refusalText: formRefusalText,
       deps: serverToastOf(true),
     });
     if (reply.kind === 'ok') closeBothSteps(route, { val: 1, integral: '0' });
-    else if (reply.kind === 'refused' && reply.code !== 400n && reply.code !== 500n)
-      closeBothSteps(route, FAILED);
+    else if (reply.kind === 'refused' && formRefusalText(reply) === null) closeBothSteps(route, FAILED);
   };
 
   const confirm = async () => {
