@@ -13,7 +13,6 @@ import { Application } from '../../routers/application';
 import { routePaths } from '../../routers/route_paths';
 import { RouteOtherApp } from '../../routers/route_other_app';
 import { GoBuy } from '../../dialog/go_buy/go_buy_dialog';
-import { gotNoAnswer } from '../../service/request';
 import { ToastTools } from '../../util/toast_tools';
 import { FrameLoadView } from '../../widget/refresh/frame_load_view';
 import { showSharedDialog } from '../../widget/shared/shared_dialog';
@@ -76,9 +75,9 @@ export function DetailsBottomBar({ url }: DetailsBottomBarProps) {
     let live = true;
     void fetchBarGoods(platformType, url).then((result) => {
       if (!live) return;
-      // A request that did not get through may next time: the bar offers to ask again. No goods, a
-      // refusal and a reply that cannot be read leave the page without a bar.
-      if (gotNoAnswer(result)) {
+      // A request that failed (no answer, or one that cannot be read) may work next time: the bar offers
+      // to ask again. No goods and a refusal leave the page without a bar.
+      if (result.kind === 'failed') {
         setLoad({ state: 'failed' });
         return;
       }

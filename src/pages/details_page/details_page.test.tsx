@@ -136,11 +136,17 @@ describe('details page loading', () => {
     expect(appNavigator.routes).toHaveLength(1);
   });
 
-  it('code 200 without goods shows the empty body without bars', async () => {
-    answer({ detailGoodInfo: () => Promise.resolve('{"code":200,"data":null}') });
+  it.each([
+    { name: 'data null', text: '{"code":200,"data":null}' },
+    { name: 'data a list', text: '{"code":200,"msg":"","data":[]}' },
+    { name: 'a record without its fields', text: '{"code":200,"msg":"","data":{}}' },
+  ])('code 200 without goods ($name) shows the error view; its retry asks again', async ({ text }) => {
+    let replies = 0;
+    answer({ detailGoodInfo: () => Promise.resolve(replies++ === 0 ? text : aGoodsReply()) });
     openPage();
-    await screen.findByTestId('details.empty.view');
-    expect(screen.queryByTestId('details.appbar.view')).toBeNull();
+    fireEvent.click(await screen.findByTestId('details.error.reload.button'));
+    expect(await screen.findByTestId('details.list.view')).toBeInTheDocument();
+    expect(replies).toBe(2);
   });
 });
 
