@@ -3,7 +3,9 @@
  * member functions and the assistant row, with the settings button on top. The figures come from one
  * request ("memberInfo"), asked when the tab is built, on `MyPageRefreshEvent` and each time the tab is
  * selected again (the main frame keeps it mounted); what is shown stays until a reload answers, and a
- * reload that gets nothing usable changes nothing. Everything else follows the session as it changes.
+ * reload that gets nothing usable changes nothing. Until a first reply has been read, the zero figures
+ * show while it loads; once such a load failed, the amounts read "--" (no failure looks like a balance of
+ * 0) until a later load answers. Everything else follows the session as it changes.
  * For nobody logged in the member actions lead to the login page (and still send their analytics key).
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -63,14 +65,25 @@ export function MemberPage({ today = () => new Date() }: MemberPageProps) {
   const currentIndex = useCurrentIndexProvide({ listen: false });
   const simplified = ShareDataModel.getInstance().GetIosSimplify();
   const [figures, setFigures] = useState<MemberFigures | null>(null);
+  /** The member whose figures' load failed before any of their figures was read. */
+  const [failedFor, setFailedFor] = useState<string | null>(null);
   const sequence = useRef(0);
   const live = useRef(true);
 
   const load = useCallback(async () => {
     const mine = ++sequence.current;
+    const askedFor = session.bLogWx ? session.userid : null;
+    const sentUnder = session.ticket();
     const got = await fetchMemberFigures();
-    if (got !== null && live.current && mine === sequence.current) setFigures(got);
-  }, []);
+    if (!live.current || mine !== sequence.current) return;
+    if (got !== null) {
+      setFigures(got);
+      setFailedFor(null);
+    } else if (askedFor !== null && session.isCurrent(sentUnder) && session.userid === askedFor) {
+      // Nothing came back for the session it was asked for (a reply for a session that ended says nothing).
+      setFailedFor(askedFor);
+    }
+  }, [session]);
 
   useEffect(() => {
     live.current = true;
@@ -107,7 +120,9 @@ export function MemberPage({ today = () => new Date() }: MemberPageProps) {
   // A log-out forgets the figures: the next member starts from the empty ones.
   if (!loggedIn && figures !== null) setFigures(null);
   // Figures of another member (or of a session that has ended) are never shown.
-  const model = loggedIn && figures?.userid === session.userid ? figures.model : MemberModal.init();
+  const read = loggedIn && figures?.userid === session.userid;
+  const model = read ? figures.model : MemberModal.init();
+  const known = read || failedFor !== session.userid;
   const months = monthLabels(loggedIn, model.data, today());
 
   /** A member action: its page when logged in, else the login page. */
@@ -217,6 +232,7 @@ export function MemberPage({ today = () => new Date() }: MemberPageProps) {
         )}
         <BalanceCard
           loggedIn={loggedIn}
+          known={known}
           figures={model.data}
           onWithdraw={() => {
             forMember(() => routePaths.myWithdraw({ uid: session.userid }));
@@ -225,6 +241,7 @@ export function MemberPage({ today = () => new Date() }: MemberPageProps) {
         />
         <IncomeCard
           loggedIn={loggedIn}
+          known={known}
           figures={model.data}
           months={months}
           onTap={(prevMonth, settStatus) => {
