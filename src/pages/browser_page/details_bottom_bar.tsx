@@ -14,6 +14,7 @@ import { routePaths } from '../../routers/route_paths';
 import { RouteOtherApp } from '../../routers/route_other_app';
 import { GoBuy } from '../../dialog/go_buy/go_buy_dialog';
 import { gotNoAnswer } from '../../service/request';
+import { readableAmount, yuanText } from '../../util/amount_text';
 import { ToastTools } from '../../util/toast_tools';
 import { FrameLoadView } from '../../widget/refresh/frame_load_view';
 import { showSharedDialog } from '../../widget/shared/shared_dialog';
@@ -21,7 +22,7 @@ import { ClipboardUtils } from '../../util/clipboard_utils';
 import homeIcon from '../../assets/images/img_Home.svg';
 import shareIcon from '../../assets/images/ic_bottom_bar_details.svg';
 import { fetchBarGoods } from './browser_request';
-import { amountOf, barItemId, barPlatformType, barShareText } from './bar_rules';
+import { barItemId, barPlatformType, barShareText } from './bar_rules';
 import styles from './details_bottom_bar.module.css';
 
 export interface DetailsBottomBarProps {
@@ -152,7 +153,8 @@ export function DetailsBottomBar({ url }: DetailsBottomBarProps) {
     });
   };
 
-  const rebate = amountOf(goods.commission) === null ? null : `返￥${goods.commission}`;
+  const commission = readableAmount(goods.commission);
+  const rebate = commission === null ? null : `返￥${commission}`;
   return (
     <div className={styles.bar} data-testid="browser.goodsbar.view">
       <button
@@ -177,7 +179,7 @@ export function DetailsBottomBar({ url }: DetailsBottomBarProps) {
         <div className={styles.pair}>
           <ColourButton
             label="领券"
-            amount={`省￥${goods.discount}`}
+            amount={`省${yuanText(goods.discount)}`}
             wide={false}
             colour="orange"
             testId="browser.goodsbar.coupon.button"

@@ -81,6 +81,14 @@ describe('order card', () => {
     expect(screen.getByTestId('goods.mall.icon')).toHaveAttribute('data-mall', 'taobao');
   });
 
+  it.each(['null', 'NaN', '-3', '1e+21', '99999999999999999999.999'])(
+    'a payment of "%s" reads "--"',
+    (amount) => {
+      render(<OrderItemView order={anOrder({ payment_amount: amount })} statusName="已付款" />);
+      expect(screen.getByText('付款：--')).toBeInTheDocument();
+    },
+  );
+
   it('a JD order without server texts: no platform icon, no label, no tag; its broken picture is the JD one', () => {
     render(
       <OrderItemView

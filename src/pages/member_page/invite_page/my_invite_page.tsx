@@ -7,6 +7,7 @@ import type { Data as Inviter } from '../../../model/invite_model';
 import { ShareDataModel } from '../../../model/share_data_model';
 import { reportCrash } from '../../../platform/crash_reporter';
 import { appNavigator, useRoute } from '../../../platform/navigator';
+import { yuanText } from '../../../util/amount_text';
 import { ClipboardUtils } from '../../../util/clipboard_utils';
 import { ToastTools } from '../../../util/toast_tools';
 import { UmStat } from '../../../util/um_stat';
@@ -120,7 +121,7 @@ function InviterCard({ inviter }: { inviter: Inviter }) {
       <div className={styles.team} data-testid="myinvite.team.view">
         <Figure value={inviter.pnum ?? ''} label="好友" />
         <Figure value={inviter.anum ?? ''} label="粉丝" />
-        <Figure value={`￥${inviter.price_income ?? ''}`} label="收益" red />
+        <Figure value={yuanText(inviter.price_income)} label="收益" red />
       </div>
       {!ShareDataModel.getInstance().GetIosSimplify() && (
         <button
