@@ -123,11 +123,8 @@ export function DetailsBottomBar({ url }: DetailsBottomBarProps) {
 
   const share = async () => {
     const text = barShareText(goods, platformType);
-    try {
-      await ClipboardUtils.setContent(text);
-    } catch (error) {
-      reportCrash(error, 'goods bar copy');
-    }
+    // WeChat takes the text from the dialog itself, so a refused copy still opens it.
+    await ClipboardUtils.copyForUser(text);
     void showSharedDialog(text);
   };
 

@@ -118,6 +118,15 @@ describe('order card', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it('a copy the clipboard refuses toasts "复制失败" and throws nothing', async () => {
+    clipboard.refusesWrites = true;
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    render(<OrderItemView order={anOrder()} statusName="已付款" />);
+    await act(async () => void fireEvent.click(screen.getByTestId('orders.copy.button')));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('复制失败'));
+    expect(toast).not.toHaveBeenCalledWith('复制成功');
+  });
+
   it.each([
     { name: 'closed with 400: the goods are gone', result: 400, toasts: ['该商品已下架'] },
     { name: 'closed with nothing', result: undefined, toasts: [] },

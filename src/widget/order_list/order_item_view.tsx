@@ -30,8 +30,7 @@ export interface OrderItemViewProps {
 }
 
 async function copyOrderNumber(orderNumber: string): Promise<void> {
-  await ClipboardUtils.setContent(orderNumber);
-  ToastTools.showToast('复制成功');
+  await ClipboardUtils.copyForUser(orderNumber, '复制成功');
 }
 
 async function openGoods(order: OrderRecord): Promise<void> {

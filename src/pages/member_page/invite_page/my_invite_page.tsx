@@ -84,9 +84,7 @@ function InviterCard({ inviter }: { inviter: Inviter }) {
   const phone = inviter.phone ?? '';
   const copyPhone = () => {
     if (phone === '') return;
-    void ClipboardUtils.setContent(phone)
-      .then(() => ToastTools.showToast('手机号复制成功'))
-      .catch((error: unknown) => reportCrash(error, 'phone copy'));
+    void ClipboardUtils.copyForUser(phone, '手机号复制成功');
   };
   const openInvite = () => {
     openInvitationPage();

@@ -52,10 +52,7 @@ export const IncomeOrderItem = memo(function IncomeOrderItem({ order }: IncomeOr
   const onCopy = (event: MouseEvent) => {
     // The copy icon sits on the card: copying must not also open the goods.
     event.stopPropagation();
-    void ClipboardUtils.setContent(order.order_number ?? '').then(
-      () => ToastTools.showToast('复制成功'),
-      () => ToastTools.showToast('复制失败'),
-    );
+    void ClipboardUtils.copyForUser(order.order_number ?? '', '复制成功');
   };
 
   return (
