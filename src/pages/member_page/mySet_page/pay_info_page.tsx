@@ -9,6 +9,7 @@ import { useZfbAccountProvide } from '../../../provide/zfb_account_provide';
 import { ToastTools } from '../../../util/toast_tools';
 import { EditCheckCodeView } from '../../../widget/edit/edit_check_code_view';
 import { EditTextView, type EditTextViewState } from '../../../widget/edit/edit_text_view';
+import { INPUT_LIMITS } from '../../../util/input_limits';
 import { AccountPage, ConfirmButton, FormBlock, FormRow, usePagePop } from './components/account_form';
 import { LoginFormCode } from './components/check_code';
 import { FormatString } from './components/masks';
@@ -107,6 +108,7 @@ export function PayInfoPage({ aliAccount = '', name = '' }: PayInfoPageProps) {
               hint="请输入支付宝账号"
               textColor="#666666"
               testId="payinfo.account"
+              maxLength={INPUT_LIMITS.account}
               onChanged={onAccount}
             />
           </div>
@@ -117,6 +119,7 @@ export function PayInfoPage({ aliAccount = '', name = '' }: PayInfoPageProps) {
             hint="请输入你的真实姓名"
             textColor="#666666"
             testId="payinfo.name"
+            maxLength={INPUT_LIMITS.holder}
             onChanged={(text) => {
               holder.current = text;
               setNamePresent(text !== '');
