@@ -107,6 +107,63 @@ describe('real build settings', () => {
     expect(realBuildProblems(env)).toEqual(problems);
   });
 
+  const httpsOnly = '(http: only for localhost or 127.0.0.1)';
+  it.each([
+    {
+      key: 'VITE_IMAGE_HOST',
+      bad: 'http://img.example.test',
+      problem: `VITE_IMAGE_HOST must be served over https: ${httpsOnly}, not "http://img.example.test"`,
+    },
+    {
+      key: 'VITE_WEBSITE_HOST',
+      bad: 'http://www.example.test',
+      problem: `VITE_WEBSITE_HOST must be served over https: ${httpsOnly}, not "http://www.example.test"`,
+    },
+    {
+      key: 'VITE_WEBSITE_HOST',
+      bad: 'www.example.test/app',
+      problem:
+        'VITE_WEBSITE_HOST is a host name without scheme or path, e.g. "pages.example.com", not "www.example.test/app"',
+    },
+    {
+      key: 'VITE_TAOBAO_OAUTH_ENDPOINT',
+      bad: 'http://oauth.example.test/authorize',
+      problem: `VITE_TAOBAO_OAUTH_ENDPOINT must be an https: address ${httpsOnly}, not "http://oauth.example.test/authorize"`,
+    },
+    {
+      key: 'VITE_WECHAT_UNIVERSAL_LINK',
+      bad: 'http://pages.example.test/app/',
+      problem: `VITE_WECHAT_UNIVERSAL_LINK must be an https: address ${httpsOnly}, not "http://pages.example.test/app/"`,
+    },
+    {
+      key: 'VITE_WECHAT_UNIVERSAL_LINK',
+      bad: 'pages.example.test/app/',
+      problem:
+        'VITE_WECHAT_UNIVERSAL_LINK is not an address, e.g. "https://pages.example.com/app/", not "pages.example.test/app/"',
+    },
+    {
+      key: 'VITE_JD_MOBILE_GOODS_PREFIX',
+      bad: 'http://item.m.jd.test/',
+      problem: `VITE_JD_MOBILE_GOODS_PREFIX must be an https: address ${httpsOnly}, not "http://item.m.jd.test/"`,
+    },
+    {
+      key: 'VITE_BRIDGE_TRUSTED_HOSTS',
+      bad: 'a.example.test, http://b.example.test',
+      problem: `each host of VITE_BRIDGE_TRUSTED_HOSTS must be served over https: ${httpsOnly}, not "http://b.example.test"`,
+    },
+  ])('a real build refuses $key "$bad"', ({ key, bad, problem }) => {
+    expect(realBuildProblems({ ...realEnv, [key]: bad })).toEqual([problem]);
+    expect(realBuildProblems({ [key]: bad })).toEqual([]);
+  });
+
+  it.each([
+    { key: 'VITE_TAOBAO_OAUTH_ENDPOINT', good: 'http://127.0.0.1:8787/authorize' },
+    { key: 'VITE_WECHAT_UNIVERSAL_LINK', good: 'http://localhost:8787/app/' },
+    { key: 'VITE_BRIDGE_TRUSTED_HOSTS', good: 'a.example.test,b.example.test' },
+  ])('a real build takes $key "$good"', ({ key, good }) => {
+    expect(realBuildProblems({ ...realEnv, [key]: good })).toEqual([]);
+  });
+
   it('stops the build with one message naming every missing setting', () => {
     expect(() => assertRealBuildSettings({ VITE_API_HOST: 'https://api.example.test' })).toThrow(
       /VITE_SIGN_KEY is missing\n.*VITE_CONTENT_HOST is missing/s,
