@@ -10,6 +10,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { settings } from '../../config/settings';
+import { MemberDetailModal } from '../../model/member_detail_model';
 import { MemberItemModal, MemberModal } from '../../model/member_modal';
 import { ShareDataModel } from '../../model/share_data_model';
 import { MainTab, useCurrentIndexProvide } from '../../provide/current_index_provide';
@@ -55,6 +56,23 @@ function withMoney(model: MemberModal, price: string, priceFreeze: string): Memb
   return new MemberModal(new MemberItemModal({ ...model.data, price, price_freeze: priceFreeze }));
 }
 
+type FiguresOutcome =
+  | { kind: 'read'; figures: MemberFigures }
+  /** Nothing came back for the session it was asked for. */
+  | { kind: 'failed'; userid: string }
+  /** Nobody logged in, or the session changed meanwhile: the answer says nothing of the one shown now. */
+  | { kind: 'none' };
+
+async function askFigures(session: MemberDetailModal): Promise<FiguresOutcome> {
+  const askedFor = session.bLogWx ? session.userid : null;
+  const sentUnder = session.ticket();
+  const figures = await fetchMemberFigures();
+  if (figures !== null) return { kind: 'read', figures };
+  if (askedFor !== null && session.isCurrent(sentUnder) && session.userid === askedFor)
+    return { kind: 'failed', userid: askedFor };
+  return { kind: 'none' };
+}
+
 export interface MemberPageProps {
   /** Today, for the month labels shown to nobody logged in (tests put their own date here). */
   today?: () => Date;
@@ -72,18 +90,12 @@ export function MemberPage({ today = () => new Date() }: MemberPageProps) {
 
   const load = useCallback(async () => {
     const mine = ++sequence.current;
-    const askedFor = session.bLogWx ? session.userid : null;
-    const sentUnder = session.ticket();
-    const got = await fetchMemberFigures();
-    if (!live.current || mine !== sequence.current) return;
-    if (got !== null) {
-      setFigures(got);
-      setFailedFor(null);
-    } else if (askedFor !== null && session.isCurrent(sentUnder) && session.userid === askedFor) {
-      // Nothing came back for the session it was asked for (a reply for a session that ended says nothing).
-      setFailedFor(askedFor);
+    const outcome = await askFigures(MemberDetailModal.getInstance());
+    if (live.current && mine === sequence.current && outcome.kind !== 'none') {
+      setFigures((shown) => (outcome.kind === 'read' ? outcome.figures : shown));
+      setFailedFor(outcome.kind === 'failed' ? outcome.userid : null);
     }
-  }, [session]);
+  }, []);
 
   useEffect(() => {
     live.current = true;
