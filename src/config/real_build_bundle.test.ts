@@ -4,27 +4,7 @@ import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
 import { REAL_BUILD_REQUIRED, SANDBOX_API_ORIGIN } from '../../scripts/build_settings.mjs';
-
-/** A complete real build's settings, none of them a sandbox value. */
-const REAL_ENV: Record<string, string> = {
-  VITE_API_HOST: 'https://api.example.test',
-  VITE_SIGN_KEY: 'operator-key',
-  VITE_CONTENT_HOST: 'pages.example.test',
-  VITE_IMAGE_HOST: 'img.example.test',
-  VITE_WEBSITE_HOST: 'www.example.test',
-  VITE_WECHAT_APP_ID: 'wx1234',
-  VITE_WECHAT_UNIVERSAL_LINK: 'https://pages.example.test/app/',
-  VITE_QQ_APP_ID: '1100',
-  VITE_UMENG_ANDROID_KEY: 'um',
-  VITE_BUGLY_APP_ID: 'bg',
-  VITE_JD_APP_KEY: 'jk',
-  VITE_JD_APP_SECRET: 'js',
-  VITE_ALIBC_APP_KEY: 'ak',
-  VITE_APPLE_STORE_ID: '1234567890',
-  VITE_TAOBAO_OAUTH_ENDPOINT: 'https://oauth.example.test/authorize',
-  VITE_TAOBAO_CLIENT_ID: '12345678',
-  VITE_ALIBC_BACK_APP_NUMBER: '87654321',
-};
+import { REAL_BUILD_ENV } from '../test/real_build_env';
 
 const root = resolve(__dirname, '../..');
 const outDirs: string[] = [];
@@ -58,7 +38,7 @@ afterAll(() => {
 
 describe('a real build', () => {
   it('carries none of the sandbox placeholders', { timeout: 180_000 }, async () => {
-    const outDir = await buildWith(REAL_ENV);
+    const outDir = await buildWith(REAL_BUILD_ENV);
     const placeholders = [
       ...Object.values(REAL_BUILD_REQUIRED).filter((v) => !/^0+$/.test(v)),
       SANDBOX_API_ORIGIN,
@@ -74,8 +54,8 @@ describe('a real build', () => {
   });
 
   it('stops on a plain-http host setting, naming it', { timeout: 60_000 }, async () => {
-    await expect(buildWith({ ...REAL_ENV, VITE_IMAGE_HOST: 'http://img.example.test' })).rejects.toThrow(
-      /VITE_IMAGE_HOST must be served over https:/,
-    );
+    await expect(
+      buildWith({ ...REAL_BUILD_ENV, VITE_IMAGE_HOST: 'http://img.example.test' }),
+    ).rejects.toThrow(/VITE_IMAGE_HOST must be served over https:/);
   });
 });
