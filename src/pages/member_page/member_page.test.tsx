@@ -206,6 +206,16 @@ describe('logged in', () => {
     },
   );
 
+  it('after a failed first load, a money event shows the balance and leaves the month figures unknown', async () => {
+    await logInDemo();
+    sandbox.fault({ route: MEMBER_INFO, kind: 'http500', times: 1 });
+    await showTab();
+    await waitFor(() => expect(text('balance.text')).toBe('余额--'));
+    act(() => eventBus.fire(new MemberMoneyEvent('2.5', '10')));
+    await waitFor(() => expect(text('balance.text')).toBe('余额 ￥2.5'));
+    expect(text('income_estimate.figure.text')).toBe('--');
+  });
+
   it('shows the zero figures while the first load is on its way', async () => {
     await logInDemo();
     sandbox.fault({ route: MEMBER_INFO, kind: 'hold', times: 1 });

@@ -56,6 +56,9 @@ function withMoney(model: MemberModal, price: string, priceFreeze: string): Memb
   return new MemberModal(new MemberItemModal({ ...model.data, price, price_freeze: priceFreeze }));
 }
 
+/** The figures on show, and whether they came from a reply (not only from a money event). */
+type ShownFigures = MemberFigures & { readonly fromReply: boolean };
+
 type FiguresOutcome =
   | { kind: 'read'; figures: MemberFigures }
   /** Nothing came back for the session it was asked for. */
@@ -82,7 +85,7 @@ export function MemberPage({ today = () => new Date() }: MemberPageProps) {
   const session = useMemberDetailModal();
   const currentIndex = useCurrentIndexProvide({ listen: false });
   const simplified = ShareDataModel.getInstance().GetIosSimplify();
-  const [figures, setFigures] = useState<MemberFigures | null>(null);
+  const [figures, setFigures] = useState<ShownFigures | null>(null);
   /** The member whose figures' load failed before any of their figures was read. */
   const [failedFor, setFailedFor] = useState<string | null>(null);
   const sequence = useRef(0);
@@ -92,7 +95,7 @@ export function MemberPage({ today = () => new Date() }: MemberPageProps) {
     const mine = ++sequence.current;
     const outcome = await askFigures(MemberDetailModal.getInstance());
     if (live.current && mine === sequence.current && outcome.kind !== 'none') {
-      setFigures((shown) => (outcome.kind === 'read' ? outcome.figures : shown));
+      setFigures((shown) => (outcome.kind === 'read' ? { ...outcome.figures, fromReply: true } : shown));
       setFailedFor(outcome.kind === 'failed' ? outcome.userid : null);
     }
   }, []);
@@ -102,14 +105,14 @@ export function MemberPage({ today = () => new Date() }: MemberPageProps) {
     void load();
     const money = eventBus.on(MemberMoneyEvent, (event) => {
       const userid = session.userid;
-      setFigures((shown) => ({
-        userid,
-        model: withMoney(
-          shown?.userid === userid ? shown.model : MemberModal.init(),
-          event.price,
-          event.priceFreeze,
-        ),
-      }));
+      setFigures((shown) => {
+        const same = shown?.userid === userid;
+        return {
+          userid,
+          model: withMoney(same ? shown.model : MemberModal.init(), event.price, event.priceFreeze),
+          fromReply: same && shown.fromReply,
+        };
+      });
     });
     const refresh = eventBus.on(MyPageRefreshEvent, () => void load());
     // The frame keeps this tab mounted: selecting it again asks for the figures again.
@@ -134,7 +137,10 @@ export function MemberPage({ today = () => new Date() }: MemberPageProps) {
   // Figures of another member (or of a session that has ended) are never shown.
   const read = loggedIn && figures?.userid === session.userid;
   const model = read ? figures.model : MemberModal.init();
-  const known = read || failedFor !== session.userid;
+  const failed = failedFor === session.userid;
+  // The money event sets the balance alone: the month figures are known only from a reply.
+  const balanceKnown = read || !failed;
+  const monthsKnown = (read && figures.fromReply) || !failed;
   const months = monthLabels(loggedIn, model.data, today());
 
   /** A member action: its page when logged in, else the login page. */
@@ -244,7 +250,7 @@ export function MemberPage({ today = () => new Date() }: MemberPageProps) {
         )}
         <BalanceCard
           loggedIn={loggedIn}
-          known={known}
+          known={balanceKnown}
           figures={model.data}
           onWithdraw={() => {
             forMember(() => routePaths.myWithdraw({ uid: session.userid }));
@@ -253,7 +259,7 @@ export function MemberPage({ today = () => new Date() }: MemberPageProps) {
         />
         <IncomeCard
           loggedIn={loggedIn}
-          known={known}
+          known={monthsKnown}
           figures={model.data}
           months={months}
           onTap={(prevMonth, settStatus) => {
