@@ -6,12 +6,7 @@ export class Data extends record({
   cumulative_income: [kind.asText, 'nullText'],
   price_freeze: [kind.asText, 'nullText'],
   first_draw: [kind.boolean, 'unset'],
-}) {
-  /** The withdrawal page's hint: the amount that can be withdrawn, or the minimum. */
-  get withdrawHint(): string {
-    return this.first_draw === true ? `可提现金额${this.can_draw_money}` : '最低可提现1元';
-  }
-}
+}) {}
 
 export class IncomeTotalModel extends record({
   code: [kind.integer, 'unset'],

@@ -44,13 +44,13 @@ describe('login replies', () => {
   });
 
   it.each([
-    { name: 'no connection', fault: { kind: 'http500' }, expected: 'status' },
-    { name: 'a success status other than 200', fault: { kind: 'http204' }, expected: 'no-reply' },
-    { name: 'an expired session', fault: { kind: 'code404' }, expected: 'session-expired' },
-    { name: 'text that is not JSON', fault: { kind: 'malformed' }, expected: 'unreadable' },
-  ] as const)('phone login, $name: $expected', async ({ fault, expected }) => {
+    { name: 'an HTTP error', fault: { kind: 'http500' }, reason: 'status' },
+    { name: 'a success status other than 200', fault: { kind: 'http204' }, reason: 'no-reply' },
+    { name: 'an expired session', fault: { kind: 'code404' }, reason: 'session-expired' },
+    { name: 'text that is not JSON', fault: { kind: 'malformed' }, reason: 'unreadable' },
+  ] as const)('phone login, $name: failed ($reason)', async ({ fault, reason }) => {
     sandbox.fault({ route: ENDPOINTS['phone-login'], times: 1, ...fault });
-    expect(await phoneLogin('13900000000', '123456')).toMatchObject({ kind: 'failed', reason: expected });
+    expect(await phoneLogin('13900000000', '123456')).toMatchObject({ kind: 'failed', reason });
   });
 
   const needs = { nick_name: '小 明', thumb: 'https://a/b.png', encrypt_open_id: 'enc' };

@@ -51,6 +51,10 @@ export function SendAuthPage({ isInvite }: { isInvite: boolean }) {
     [route, isInvite],
   );
   const wechat = useMemo(() => wechatRoad(finish), [finish]);
+  // However the page goes (the back gesture included), a login still on its way is no longer wanted.
+  useEffect(() => {
+    void route?.result.then(() => finish.closed());
+  }, [route, finish]);
 
   useEffect(() => {
     UmStat.ActionEvent('LOGIN_PAGE').catch((e: unknown) => reportCrash(e, 'analytics'));

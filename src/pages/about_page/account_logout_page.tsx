@@ -13,11 +13,12 @@ import { MainTab, useCurrentIndexProvide } from '../../provide/current_index_pro
 import { useMemberDetailModal } from '../../provide/member_detail_provide';
 import { Application } from '../../routers/application';
 import { routePaths } from '../../routers/route_paths';
-import { gotNoAnswer, type RequestResult } from '../../service/request';
+import type { RequestResult } from '../../service/request';
 import { ToastTools } from '../../util/toast_tools';
 import { BaseAppBar, SimpleAppBar } from '../../widget/base/app_bar';
 import { MyInkWell } from '../../widget/base/my_ink_well';
 import { WrapMaterial } from '../../widget/base/wrap_material';
+import { runSubmit } from '../../widget/run_submit';
 import { eraseAccount } from './about_request';
 import { TimerButton } from './timer_button';
 import tickOn from './assets/img_login_enable.svg';
@@ -59,16 +60,9 @@ export function AccountLogoutPage() {
     setBusy(true);
     let reply: RequestResult<null>;
     try {
-      reply = await eraseAccount();
+      reply = await runSubmit(eraseAccount, { deps: { serverToast: (text) => ToastTools.showToast(text) } });
     } finally {
       setBusy(false);
-    }
-    // A refusal, or no answer at all, says why (the server's text, else "操作失败"). The session that had
-    // already expired (its own dialog tells the user) and an unreadable reply say nothing.
-    if (reply.kind === 'refused' || gotNoAnswer(reply)) {
-      const msg = reply.kind === 'refused' ? reply.msg : '';
-      ToastTools.showToast(msg !== '' ? msg : '操作失败');
-      return;
     }
     if (reply.kind !== 'ok') return;
     // The account is gone: nothing of it stays on the device, however the dialog is closed.

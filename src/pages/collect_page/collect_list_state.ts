@@ -5,7 +5,7 @@
 import { mergeCollected, type Datum } from '../../model/collect_product_model';
 import type { DatumLike } from '../../model/guess_like_model';
 import type { CollectListItemEvent } from '../../provide/events';
-import { okRecord, readRecord } from '../../service/request';
+import { okRecord, readRecord, type RequestResult } from '../../service/request';
 import { fetchGuessLike } from '../guess_like_page/guess_like_request';
 import { deleteCollect, fetchCollectPage } from './collect_request';
 import { GuessLikeBlock, type GuessOutcome } from './guess_like_block';
@@ -139,8 +139,8 @@ export class CollectListState extends ManagedList<Datum> {
     this.control?.finishLoad({ success: true, noMore: true });
   }
 
-  protected async deleteRequest(idText: string, isAll: boolean): Promise<string | null> {
-    return okRecord(await deleteCollect(this.deps.session.userid, idText, isAll)) ?? null;
+  protected deleteRequest(idText: string, isAll: boolean): Promise<RequestResult<string>> {
+    return deleteCollect(this.deps.session.userid, idText, isAll);
   }
 
   protected async reloadFirst(): Promise<boolean> {

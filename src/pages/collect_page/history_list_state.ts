@@ -4,7 +4,7 @@
  */
 import { mergeViewed, type Datuz } from '../../model/collect_product_history_model';
 import type { HistoryListItemEvent } from '../../provide/events';
-import { okRecord, readRecord } from '../../service/request';
+import { okRecord, readRecord, type RequestResult } from '../../service/request';
 import { deleteHistory, fetchHistoryPage } from './collect_request';
 import { ManagedList, type ManagedListDeps, type ManagedListViews } from './managed_list';
 
@@ -60,8 +60,8 @@ export class HistoryListState extends ManagedList<Datuz> {
     return this.loadData(this.page + 1);
   }
 
-  protected async deleteRequest(idText: string, isAll: boolean): Promise<string | null> {
-    return okRecord(await deleteHistory(idText, isAll)) ?? null;
+  protected deleteRequest(idText: string, isAll: boolean): Promise<RequestResult<string>> {
+    return deleteHistory(idText, isAll);
   }
 
   protected async reloadFirst(): Promise<boolean> {

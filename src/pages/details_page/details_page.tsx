@@ -60,7 +60,7 @@ function signal(): Signal {
 }
 
 /** What the page shows of one load; the similar goods wait for the description of the same load. */
-type Body = { seq: number; goods: Loadable<GoodInfo | null>; described: Signal };
+type Body = { seq: number; goods: Loadable<GoodInfo>; described: Signal };
 
 /** The goods details page: banner, price and shop, description images and similar goods, and the road to buy. */
 export function DetailsPage(params: DetailsPageProps) {
@@ -90,7 +90,7 @@ export function DetailsPage(params: DetailsPageProps) {
       if (route) appNavigator.removeRoute(route, CLOSED_BY_SERVER);
     }).then((result) => {
       if (!mounted.current || mine !== seq.current) return;
-      if (result.kind === 'ok' && result.record) {
+      if (result.kind === 'ok') {
         shownGood.current = result.record;
         void UmStat.ActionEvent('DETAIL_REQ');
       }
@@ -161,7 +161,7 @@ export function DetailsPage(params: DetailsPageProps) {
 
   const goods = body.goods;
   // What the page shows, as its `data-state` tells it.
-  let shows: 'loading' | 'error' | 'closed' | 'empty' | 'goods';
+  let shows: 'loading' | 'error' | 'closed' | 'goods';
   let content;
   if (goods.kind === 'loading') {
     shows = 'loading';
@@ -176,9 +176,9 @@ export function DetailsPage(params: DetailsPageProps) {
   } else if (goods.kind === 'failed' && !closesPage(goods.failure)) {
     shows = 'error';
     content = <WrapLoadError onReload={() => mounted.current && load()} data-testid="details.error" />;
-  } else if (goods.kind !== 'ready' || goods.value === null) {
-    // No goods object, or goods that are gone (the page is closing itself).
-    shows = goods.kind === 'failed' ? 'closed' : 'empty';
+  } else if (goods.kind !== 'ready') {
+    // Goods that are gone: the page is closing itself.
+    shows = 'closed';
     content = <div className={styles.empty} data-testid="details.empty.view" />;
   } else {
     shows = 'goods';

@@ -44,18 +44,21 @@ export function closesPage(result: RequestResult<unknown>): boolean {
 }
 
 /**
- * Posts "detailGoodInfo": ok with the goods (null: a `code` 200 reply without a goods object, a page without
- * list and bars). `onClose400` runs, with the reply's message ("" when it has none), as soon as a reply
- * carries `code` 400, also for a request that has since been replaced. Any other refusal, and a goods
- * object that cannot be read, is a failed load.
+ * Posts "detailGoodInfo": ok with the goods. `onClose400` runs, with the reply's message ("" when it has
+ * none), as soon as a reply carries `code` 400, also for a request that has since been replaced. Any other
+ * refusal, a goods object that cannot be read and a `code` 200 reply without goods (no `data` object, or
+ * one without the goods) are a failed load: the page offers to ask again.
  */
 export async function fetchGoodInfo(
   p: DetailsParams,
   onClose400: (msg: string) => void,
-): Promise<RequestResult<GoodInfo | null>> {
+): Promise<RequestResult<GoodInfo>> {
   const result = await request('detailGoodInfo', goodInfoForm(p), (json) => readGoods(json, p.gtype));
   if (result.kind === 'refused' && closesPage(result)) onClose400(result.msg.trim());
-  return result;
+  if (result.kind === 'ok') {
+    return result.record ? { kind: 'ok', record: result.record } : { kind: 'failed', reason: 'unreadable' };
+  }
+  return result.kind === 'refused' ? { ...result, record: result.record ?? undefined } : result;
 }
 
 // ---- description images ---------------------------------------------------------------------------------

@@ -25,14 +25,14 @@ const answer = (key: EndpointKey, body: string) =>
   sandbox.fault({ route: ENDPOINTS[key], kind: 'reply', body, times: 1 });
 
 /** The page's reading of a "detailGoodInfo" reply text for a page of type `gtype`. */
-async function readGoodsReply(text: string, gtype: string): Promise<RequestResult<GoodInfo | null>> {
+async function readGoodsReply(text: string, gtype: string): Promise<RequestResult<GoodInfo>> {
   answer('detailGoodInfo', text);
   return fetchGoodInfo({ gtype, itemId: '1', itemUrl: '' }, () => undefined);
 }
 
-/** What the page shows for a goods result: the goods, the empty page, the closing page or the error view. */
-function pageShows(result: RequestResult<GoodInfo | null>): string {
-  if (result.kind === 'ok') return result.record ? 'goods' : 'empty';
+/** What the page shows for a goods result: the goods, the closing page or the error view. */
+function pageShows(result: RequestResult<GoodInfo>): string {
+  if (result.kind === 'ok') return 'goods';
   return closesPage(result) ? 'closed' : 'error';
 }
 
@@ -96,8 +96,9 @@ describe('goods request', () => {
 
   it.each([
     { name: '200 with goods', text: aGoodsReply(), shows: 'goods' },
-    { name: '200 with data null', text: '{"code":200,"data":null}', shows: 'empty' },
-    { name: '200 with a list', text: '{"code":200,"data":[]}', shows: 'empty' },
+    { name: '200 with data null', text: '{"code":200,"data":null}', shows: 'error' },
+    { name: '200 with a list', text: '{"code":200,"data":[]}', shows: 'error' },
+    { name: '200 with a record without the goods', text: '{"code":200,"data":{}}', shows: 'error' },
     { name: '400', text: '{"code":400,"msg":"商品已下架"}', shows: 'closed' },
     { name: 'another code with goods', text: '{"code":500,"data":{"title":"裙"}}', shows: 'error' },
     { name: 'not JSON', text: '<html>', shows: 'error' },

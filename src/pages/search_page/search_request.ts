@@ -8,6 +8,7 @@ import { isJsonObject } from '../../model/reader';
 import { SearchAssocModel } from '../../model/search_assoc_model';
 import { SearchListResultModel, type ListElement } from '../../model/search_list_result_model';
 import { anyCodeResult, request, type RequestResult } from '../../service/request';
+import { capped, INPUT_LIMITS } from '../../util/input_limits';
 
 /** What one goods search request sends besides the page. */
 export interface SearchQuery {
@@ -22,7 +23,7 @@ export interface SearchQuery {
 /** The form of "searchKeyWord", in the order the backend reads it. */
 export function searchForm(q: SearchQuery, page: number): Record<string, string | number> {
   return {
-    keyword: q.keyword,
+    keyword: capped(q.keyword, INPUT_LIMITS.search),
     pid: q.pid,
     s: q.s,
     lift: q.lift,
@@ -67,7 +68,7 @@ export function fetchHotWords(): Promise<RequestResult<string[]>> {
 
 /** The suggestions for a text: ok with them for a `code` 200 reply that reads. */
 export function fetchSuggestions(q: string): Promise<RequestResult<string[]>> {
-  return request('searchTip', { q }, (json) =>
+  return request('searchTip', { q: capped(q, INPUT_LIMITS.search) }, (json) =>
     SearchAssocModel.fromJson(json).data.flatMap((word) => (word === undefined ? [] : [word])),
   );
 }
@@ -78,7 +79,7 @@ export const COLLECT_SEARCH_PAGE_SIZE = 5;
 export async function fetchCollectSearch(keyword: string, page: number): Promise<RequestResult<Datum[]>> {
   const result = await request(
     'collectlist',
-    { keyword, page, page_size: COLLECT_SEARCH_PAGE_SIZE },
+    { keyword: capped(keyword, INPUT_LIMITS.search), page, page_size: COLLECT_SEARCH_PAGE_SIZE },
     (json) => [...CollectProductModel.fromJson(json).data.data],
   );
   return anyCodeResult(result);

@@ -6,9 +6,9 @@ import { eventBus } from '../../../provide/event_bus';
 import { HomePhoneLoginEvent } from '../../../provide/events';
 import { Application } from '../../../routers/application';
 import { routePaths } from '../../../routers/route_paths';
-import { gotNoAnswer, nothingToRead } from '../../../service/request';
 import { InviteCodeTools } from '../../../util/clipboard_invite_state';
 import { ToastTools } from '../../../util/toast_tools';
+import { runSubmit } from '../../../widget/run_submit';
 import { useMounted } from './use_mounted';
 import { phoneLogin, sendSmsCode } from '../login_request';
 import { storeLogin } from '../login_session';
@@ -31,6 +31,8 @@ export function PhoneLoginForm({ agreed, finish }: { agreed: boolean; finish: Lo
   // Read by handlers that run after a reply, so kept outside the render state.
   const phoneText = useRef('');
   const codeText = useRef<string | null>(null);
+  /** What the code field holds now. */
+  const codeNow = useRef('');
   const valid = useRef(false);
 
   const announce = (ok: boolean) => {
@@ -49,6 +51,7 @@ export function PhoneLoginForm({ agreed, finish }: { agreed: boolean; finish: Lo
   };
 
   const onCodeChanged = (text: string) => {
+    codeNow.current = text;
     if (!mounted.current) return;
     if (text.length === 6) {
       codeText.current = text;
@@ -56,20 +59,24 @@ export function PhoneLoginForm({ agreed, finish }: { agreed: boolean; finish: Lo
     } else setCodeComplete(false);
   };
 
-  const onGetCode = () => {
+  /** Whether the server said it sent the code: the button counts down only then. */
+  const onGetCode = async () => {
     // Never a number the field no longer shows.
-    if (phoneText.current.length !== 11 || !valid.current) return;
-    void sendSmsCode('send-code', phoneText.current).then((reply) => {
-      if (reply.kind === 'ok') {
-        if (mounted.current) setCodeSent(true);
-      } else if (reply.kind === 'refused' && reply.code === 405n) {
-        eventBus.fire(new HomePhoneLoginEvent(true, true));
-        phoneView.current?.reset();
-        ToastTools.showDirectToast(reply.record ?? '');
-      } else if (gotNoAnswer(reply)) {
-        ToastTools.showToast(FAILED_TEXT);
-      }
+    if (phoneText.current.length !== 11 || !valid.current) return false;
+    const reply = await runSubmit(() => sendSmsCode('send-code', phoneText.current), {
+      dialog: false,
+      // 405 refuses the number, with its reason in `data`.
+      refusalText: (r) => (r.code === 405n ? (r.record ?? '') : r.msg),
     });
+    if (reply.kind === 'ok') {
+      if (mounted.current) setCodeSent(true);
+      return true;
+    }
+    if (reply.kind === 'refused' && reply.code === 405n) {
+      eventBus.fire(new HomePhoneLoginEvent(true, true));
+      phoneView.current?.reset();
+    }
+    return false;
   };
 
   const login = async () => {
@@ -80,10 +87,18 @@ export function PhoneLoginForm({ agreed, finish }: { agreed: boolean; finish: Lo
     phoneView.current.save();
     const session = MemberDetailModal.getInstance();
     const sentUnder = session.ticket();
-    const reply = await phoneLogin(phoneText.current, codeText.current ?? '');
-    if (reply.kind === 'refused') return ToastTools.showDirectToast(reply.msg);
-    if (nothingToRead(reply)) return;
-    if (reply.kind !== 'ok' || !(await storeLogin(reply.record.user, 'phone', sentUnder, { notify: false })))
+    const reply = await runSubmit(() => phoneLogin(phoneText.current, codeText.current ?? ''), {
+      // The page stays usable while the login runs: the user may leave it, and the login is then dropped.
+      dialog: false,
+      wanted: finish.isOpen,
+    });
+    if (!finish.isOpen()) return;
+    if (reply.kind !== 'ok') {
+      // The number and the code stay; the button takes them again.
+      if (mounted.current) setCodeComplete(codeNow.current.length === 6);
+      return;
+    }
+    if (!(await storeLogin(reply.record.user, 'phone', sentUnder, { notify: false })))
       return ToastTools.showToast(FAILED_TEXT);
     const login = reply.record;
     const pending = await InviteCodeTools.getInviteCodeV2();

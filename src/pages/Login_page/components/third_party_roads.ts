@@ -82,6 +82,8 @@ export function wechatRoad(finish: LoginFinish): WechatRoad {
   const answered = async (code: string) => {
     const sentUnder = MemberDetailModal.getInstance().ticket();
     const reply = await wxLogin(code);
+    // A login the user walked away from (the page closed meanwhile) is dropped.
+    if (!finish.isOpen()) return;
     if (reply.kind === 'refused') return void finish.pop(false);
     if (nothingToRead(reply)) return;
     if (reply.kind === 'failed') {
@@ -136,6 +138,7 @@ export async function appleRoad(agreed: boolean, finish: LoginFinish): Promise<v
     channelId: await UmStat.GetAppUnionID(),
     state: credential.state,
   });
+  if (!finish.isOpen()) return;
   if (reply.kind === 'refused') return void finish.pop(false);
   if (reply.kind === 'failed') return;
   await finishThirdParty(reply.record, false, sentUnder, finish);

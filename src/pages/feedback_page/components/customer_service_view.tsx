@@ -5,7 +5,6 @@
 import { useEffect, useState } from 'react';
 import { showFeedbackCopyDialog, type CopyKind } from '../../../dialog/feedback/feedback_copy_dialog';
 import type { ServiceContacts } from '../../../model/feedback_model';
-import { reportCrash } from '../../../platform/crash_reporter';
 import { okRecord } from '../../../service/request';
 import { ClipboardUtils } from '../../../util/clipboard_utils';
 import wxIcon from '../../../assets/images/ic_feedback_wx.svg';
@@ -31,8 +30,8 @@ export function CustomerServiceView() {
 
   const copy = (kind: CopyKind) => {
     const id = kind === 'wechat' ? contacts.wechat : contacts.qq;
-    ClipboardUtils.setContent(id).catch((e: unknown) => reportCrash(e, 'copy customer service id'));
-    void showFeedbackCopyDialog(kind);
+    // The dialog says the id was copied: a refused copy shows its toast instead.
+    void ClipboardUtils.copyForUser(id).then((copied) => copied && showFeedbackCopyDialog(kind));
   };
 
   return (

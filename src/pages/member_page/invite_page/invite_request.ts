@@ -34,3 +34,12 @@ export function bindInviterCode(
 ): Promise<RequestResult<string | undefined>> {
   return request('upparentid', { userid, parent_id: parentId }, reasonOf);
 }
+
+/** What a refused binding shows: for `code` 400 its reason (the `msg` when `data` is no text), else its `msg`. */
+export function bindRefusalText(refusal: {
+  code: bigint | undefined;
+  msg: string;
+  record: string | undefined;
+}) {
+  return refusal.code === 400n ? (refusal.record ?? refusal.msg) : refusal.msg;
+}

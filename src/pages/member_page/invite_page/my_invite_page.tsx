@@ -7,11 +7,14 @@ import type { Data as Inviter } from '../../../model/invite_model';
 import { ShareDataModel } from '../../../model/share_data_model';
 import { reportCrash } from '../../../platform/crash_reporter';
 import { appNavigator, useRoute } from '../../../platform/navigator';
+import { yuanText } from '../../../util/amount_text';
 import { ClipboardUtils } from '../../../util/clipboard_utils';
 import { ToastTools } from '../../../util/toast_tools';
 import { UmStat } from '../../../util/um_stat';
 import { useLoadable } from '../../../widget/base/loadable';
+import { WrapLoadError, WrapLoadView } from '../../../widget/base/wrap_load_view';
 import { WrapMaterial } from '../../../widget/base/wrap_material';
+import { runSubmit } from '../../../widget/run_submit';
 import { EditView } from '../../../widget/edit/edit_view';
 import { MemberAvatar } from '../components/member_avatar';
 import { MemberPageBar } from '../components/member_page_bar';
@@ -23,7 +26,7 @@ import inviteBackground from './assets/img_User_invite_bk.svg';
 import headerFallback from './assets/img_member_invite_header.svg';
 import phoneIcon from './assets/img_user_phone.svg';
 import inviteTip from './assets/img_invite_tip.svg';
-import { bindInviterCode, fetchMyInviter, hasNoInviter } from './invite_request';
+import { bindInviterCode, bindRefusalText, fetchMyInviter, hasNoInviter } from './invite_request';
 import styles from './my_invite_page.module.css';
 
 export const CODE_LENGTH = 6;
@@ -42,8 +45,9 @@ const dropFocus = (e: React.PointerEvent) => {
 export function MyInvitePage({ uid }: MyInvitePageProps) {
   const userid = uid ?? '';
   const route = useRoute();
-  // Asked once: typing into the form re-renders the page but never asks again.
-  const { state: inviter } = useLoadable(useCallback(() => fetchMyInviter(userid), [userid]));
+  // Asked once (and again only by the error view's retry): typing into the form re-renders the page but
+  // never asks again.
+  const { state: inviter, retry } = useLoadable(useCallback(() => fetchMyInviter(userid), [userid]));
 
   const close = (value?: 1) => {
     if (route) appNavigator.removeRoute(route, value);
@@ -51,16 +55,12 @@ export function MyInvitePage({ uid }: MyInvitePageProps) {
   };
 
   let body;
-  if (inviter.kind === 'ready') body = <InviterCard inviter={inviter.value} />;
-  else if (inviter.kind === 'failed' && hasNoInviter(inviter.failure))
-    body = <BindForm userid={userid} onBound={() => close(1)} />;
-  // No reply, no readable inviter, or any other code.
-  else
-    body = (
-      <div className={styles.none} data-testid="myinvite.none.text">
-        暂无邀请人
-      </div>
-    );
+  if (inviter.kind === 'loading')
+    body = <WrapLoadView bgColor="transparent" bCenter data-testid="myinvite.loading.view" />;
+  else if (inviter.kind === 'ready') body = <InviterCard inviter={inviter.value} />;
+  else if (hasNoInviter(inviter.failure)) body = <BindForm userid={userid} onBound={() => close(1)} />;
+  // Not knowing whether there is an inviter is not "none": the user may ask again.
+  else body = <WrapLoadError onReload={retry} data-testid="myinvite.error" />;
 
   return (
     <WrapMaterial overlayStyle="light" className={styles.page}>
@@ -77,9 +77,7 @@ function InviterCard({ inviter }: { inviter: Inviter }) {
   const phone = inviter.phone ?? '';
   const copyPhone = () => {
     if (phone === '') return;
-    void ClipboardUtils.setContent(phone)
-      .then(() => ToastTools.showToast('手机号复制成功'))
-      .catch((error: unknown) => reportCrash(error, 'phone copy'));
+    void ClipboardUtils.copyForUser(phone, '手机号复制成功');
   };
   const openInvite = () => {
     openInvitationPage();
@@ -114,7 +112,7 @@ function InviterCard({ inviter }: { inviter: Inviter }) {
       <div className={styles.team} data-testid="myinvite.team.view">
         <Figure value={inviter.pnum ?? ''} label="好友" />
         <Figure value={inviter.anum ?? ''} label="粉丝" />
-        <Figure value={`￥${inviter.price_income ?? ''}`} label="收益" red />
+        <Figure value={yuanText(inviter.price_income)} label="收益" red />
       </div>
       {!ShareDataModel.getInstance().GetIosSimplify() && (
         <button
@@ -144,21 +142,24 @@ function BindForm({ userid, onBound }: { userid: string; onBound: () => void }) 
   const closed = useRef(false);
   const enabled = [...code].length === CODE_LENGTH;
 
+  const sending = useRef(false);
   const confirm = async () => {
+    if (sending.current) return;
+    sending.current = true;
     const sent = bindInviterCode(userid, code);
     void UmStat.ActionEvent('MEMBER_MY_INVIT_BIND');
-    const reply = await sent;
-    if (reply.kind === 'ok') {
-      ToastTools.showToast('绑定成功');
-      // A second press's success must not close what lies below the page.
-      if (!closed.current) {
-        closed.current = true;
-        onBound();
-      }
-    } else if (reply.kind === 'refused' && reply.code === 400n) {
-      // The server's reason, shown as it is; a refusal whose `data` is no text falls back to its `msg`.
-      const reason = reply.record ?? reply.msg;
-      if (reason !== '') ToastTools.showToast(reason);
+    let reply: Awaited<typeof sent>;
+    try {
+      reply = await runSubmit(() => sent, { refusalText: bindRefusalText });
+    } finally {
+      sending.current = false;
+    }
+    if (reply.kind !== 'ok') return;
+    ToastTools.showToast('绑定成功');
+    // A second success must not close what lies below the page.
+    if (!closed.current) {
+      closed.current = true;
+      onBound();
     }
   };
 

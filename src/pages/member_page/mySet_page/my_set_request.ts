@@ -8,6 +8,7 @@ import { AccountReplyModel } from '../../../model/account_reply_model';
 import { decodeJson, readEnvelopeJson, requireObject } from '../../../model/reader';
 import { request, SUCCESS_CODE, type RequestResult } from '../../../service/request';
 import { PostUrlForApple } from '../../../service/service_method';
+import { capped, INPUT_LIMITS } from '../../../util/input_limits';
 import type { AppleIdCredential } from '../../../bridges/apple_sign_in/apple_sign_in_tools';
 
 /** What an account reply carries besides its outcome: its `data` when that is a text. */
@@ -27,6 +28,18 @@ export function refusalText(reply: {
   return data !== '' ? data : reply.msg;
 }
 
+/**
+ * What an account form shows of a refusal to save: for `code` 400 and 500 its text; any other refusal
+ * closes the page with its failure result instead (null).
+ */
+export function formRefusalText(refusal: {
+  readonly code: bigint | undefined;
+  readonly msg: string;
+  readonly record: AccountRecord | undefined;
+}): string | null {
+  return refusal.code === 400n || refusal.code === 500n ? refusalText(refusal) : null;
+}
+
 /** The `data` of a reply when it is a text (refusals carry their message there). */
 function readAccount(json: unknown): AccountRecord {
   return { data: AccountReplyModel.fromJson(json).dataText };
@@ -38,7 +51,8 @@ const NOT_STORED: RequestResult<never> = { kind: 'failed', reason: 'fault' };
 const session = () => MemberDetailModal.getInstance();
 
 /** "upnick"; on success the new nickname is stored (not awaited: the page closes at once). */
-export async function updateNickname(nickname: string): Promise<AccountResult> {
+export async function updateNickname(typed: string): Promise<AccountResult> {
+  const nickname = capped(typed, INPUT_LIMITS.nickname);
   const s = session();
   const sentUnder = s.ticket();
   const reply = await request('upnick', { userid: s.userid, nickname }, readAccount);
@@ -90,7 +104,13 @@ export function requestPayCode(): Promise<AccountResult> {
 }
 
 /** "PayInfo"; on success the account and the holder's name are stored before the page closes. */
-export async function savePayInfo(account: string, name: string, code: string): Promise<AccountResult> {
+export async function savePayInfo(
+  typedAccount: string,
+  typedName: string,
+  code: string,
+): Promise<AccountResult> {
+  const account = capped(typedAccount, INPUT_LIMITS.account);
+  const name = capped(typedName, INPUT_LIMITS.holder);
   const s = session();
   const sentUnder = s.ticket();
   const reply = await request(

@@ -14,19 +14,18 @@ import type { RoutePath } from '../../../routers/route_def';
 import { routePaths } from '../../../routers/route_paths';
 import { ToastTools } from '../../../util/toast_tools';
 import { UmStat } from '../../../util/um_stat';
-import { gotNoAnswer, type RequestResult } from '../../../service/request';
 import { AppBarFrame } from '../../../widget/base/app_bar_frame';
 import { LoadStateView } from '../../../widget/base/load_state_view';
 import { useLoadable } from '../../../widget/base/loadable';
 import { WrapLoadView } from '../../../widget/base/wrap_load_view';
 import { WrapMaterial } from '../../../widget/base/wrap_material';
-import { showLoadDialog } from '../../../widget/load_dialog';
+import { runSubmit } from '../../../widget/run_submit';
 import { UserMemberHeader, UserMemberHeaderBar } from '../../../widget/user_member_header';
 import arrowIcon from '../../../assets/images/img_Arrow.svg';
 import tipIcon from '../../../assets/images/img_user_withdraw_tip.svg';
 import { WithdrawEditView, type WithdrawEditViewHandle } from './components/withdraw_edit_view';
 import { fetchWithdrawInfo, submitWithdrawal } from './my_withdraw_request';
-import { canWithdraw } from './withdraw_amount';
+import { canWithdraw, withdrawHint } from './withdraw_amount';
 import styles from './my_withdraw_page.module.css';
 
 export interface MyWithDrawPageProps {
@@ -72,35 +71,24 @@ export function MyWithDrawPage({ uid }: MyWithDrawPageProps) {
       if (submitting.current) return;
       submitting.current = true;
       edit.current?.onEditingFinish();
-      const dialog = showLoadDialog();
-      let reply: RequestResult<IncomeTotalModel>;
+      let reply: Awaited<ReturnType<typeof submitWithdrawal>>;
       try {
-        reply = await submitWithdrawal(amount.current);
+        reply = await runSubmit(() => submitWithdrawal(amount.current));
       } finally {
-        dialog.close();
         submitting.current = false;
       }
-      switch (reply.kind) {
-        case 'ok': {
-          const next = reply.record;
-          next.data.first_draw = false;
-          figures.show(next);
-          eventBus.fire(new MemberMoneyEvent(next.data.can_draw_money, next.data.price_freeze));
-          void UmStat.ActionEvent('MEMBER_WITHDRAW_POST');
-          void open(routePaths.myWithDrawOk());
-          break;
-        }
-        case 'refused':
-          // `code` 400 carries the backend's reason; any other code says nothing.
-          if (reply.code === 400n) ToastTools.showToast(reply.msg);
-          void UmStat.ActionEvent('MEMBER_WITHDRAW_POST');
-          break;
-        case 'failed':
-          // Nothing reached the backend's answer: the amount stays for another try. An answer with
-          // nothing to act on (the expired session, handled centrally, or an unreadable reply) says nothing.
-          if (gotNoAnswer(reply)) ToastTools.showToast('操作失败');
-          break;
+      // A reply that was read counts, whatever it said; one that never came or could not be read does not.
+      if (reply.kind !== 'failed') void UmStat.ActionEvent('MEMBER_WITHDRAW_POST');
+      if (reply.kind !== 'ok') {
+        // The amount stays in the field, and the button offers it again.
+        setCanSubmit(canWithdraw(amount.current, data.can_draw_money, session.zfb_user));
+        return;
       }
+      const next = reply.record;
+      next.data.first_draw = false;
+      figures.show(next);
+      eventBus.fire(new MemberMoneyEvent(next.data.can_draw_money, next.data.price_freeze));
+      void open(routePaths.myWithDrawOk());
     };
 
     const onAccount = async () => {
@@ -161,7 +149,7 @@ export function MyWithDrawPage({ uid }: MyWithDrawPageProps) {
           <span className={styles.amountLabel}>提现金额</span>
           <WithdrawEditView
             ref={edit}
-            hint={data.withdrawHint}
+            hint={withdrawHint(data)}
             wholeAmount={data.can_draw_money}
             onChanged={onAmount}
           />

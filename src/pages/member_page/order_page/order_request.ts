@@ -6,6 +6,7 @@ import {
 import { OrderModel, type Datum as OrderRecord } from '../../../model/order_model';
 import { anyCodeResult, request, type RequestResult } from '../../../service/request';
 import type { FieldMap } from '../../../util/field_map';
+import { capped, INPUT_LIMITS } from '../../../util/input_limits';
 
 export type { DecorationEntry, OrderRecord };
 
@@ -31,7 +32,12 @@ export function fetchOrderSearchPage(
   keyword: string,
   page: number,
 ): Promise<RequestResult<readonly OrderRecord[]>> {
-  return orders({ status: 0, keyword, page, page_size: ORDER_SEARCH_PAGE_SIZE });
+  return orders({
+    status: 0,
+    keyword: capped(keyword, INPUT_LIMITS.search),
+    page,
+    page_size: ORDER_SEARCH_PAGE_SIZE,
+  });
 }
 
 /** The promotional text link of the orders page: ok with the decoration entry of a `code` 200 reply. */
