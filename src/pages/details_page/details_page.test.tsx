@@ -197,6 +197,8 @@ describe('price block', () => {
     { name: 'empty', value: '' },
     { name: 'not a number', value: 'NaN' },
     { name: 'negative', value: '-1.25' },
+    { name: 'absurdly large', value: '99999999999999999999.999' },
+    { name: 'an exponent', value: '1e+21' },
   ])('$name amounts leave their lines out; the block still shows', async ({ value }) => {
     answer({
       detailGoodInfo: () =>
@@ -210,7 +212,7 @@ describe('price block', () => {
     expect(screen.queryByTestId('details.listprice.text')).toBeNull();
     expect(screen.queryByTestId('details.upgrade.view')).toBeNull();
     expect(screen.getByTestId('details.price.text')).toHaveTextContent(/^￥ 券后价$/);
-    expect(block).not.toHaveTextContent(/NaN|null|预估返|原价|-1\.25/);
+    expect(block).not.toHaveTextContent(/NaN|null|预估返|原价|-1\.25|9999|e\+21/);
     expect(screen.getByTestId('details.buy.button')).toHaveTextContent(/^购买$/);
     expect(screen.getByTestId('details.share.button')).toHaveTextContent(/^分享$/);
     expect(screen.getByTestId('details.title.text')).not.toBeEmptyDOMElement();

@@ -127,6 +127,14 @@ describe('my inviter: the card', () => {
     expect(clipboard.writes).toEqual(['13912345678']);
   });
 
+  it('a phone copy the clipboard refuses toasts "复制失败"', async () => {
+    clipboard.refusesWrites = true;
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await openInvite();
+    fireEvent.click(await screen.findByTestId('myinvite.phone.button'));
+    await expectToast('复制失败');
+  });
+
   it.each([
     { name: '10 characters', phone: '1391234567', copied: ['1391234567'] },
     { name: '12 characters', phone: '139123456789', copied: ['139123456789'] },

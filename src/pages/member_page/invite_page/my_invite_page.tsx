@@ -7,6 +7,7 @@ import type { Data as Inviter } from '../../../model/invite_model';
 import { ShareDataModel } from '../../../model/share_data_model';
 import { reportCrash } from '../../../platform/crash_reporter';
 import { appNavigator, useRoute } from '../../../platform/navigator';
+import { yuanText } from '../../../util/amount_text';
 import { ClipboardUtils } from '../../../util/clipboard_utils';
 import { ToastTools } from '../../../util/toast_tools';
 import { UmStat } from '../../../util/um_stat';
@@ -90,9 +91,7 @@ function InviterCard({ inviter }: { inviter: Inviter }) {
   const phone = inviter.phone ?? '';
   const copyPhone = () => {
     if (phone === '') return;
-    void ClipboardUtils.setContent(phone)
-      .then(() => ToastTools.showToast('手机号复制成功'))
-      .catch((error: unknown) => reportCrash(error, 'phone copy'));
+    void ClipboardUtils.copyForUser(phone, '手机号复制成功');
   };
   const openInvite = () => {
     openInvitationPage();
@@ -127,7 +126,7 @@ function InviterCard({ inviter }: { inviter: Inviter }) {
       <div className={styles.team} data-testid="myinvite.team.view">
         <Figure value={inviter.pnum ?? ''} label="好友" />
         <Figure value={inviter.anum ?? ''} label="粉丝" />
-        <Figure value={`￥${inviter.price_income ?? ''}`} label="收益" red />
+        <Figure value={yuanText(inviter.price_income)} label="收益" red />
       </div>
       {!ShareDataModel.getInstance().GetIosSimplify() && (
         <button

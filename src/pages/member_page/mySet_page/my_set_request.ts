@@ -7,6 +7,7 @@ import { MemberDetailModal, type UserMap } from '../../../model/member_detail_mo
 import { decodeJson, isJsonObject, readEnvelopeJson, textForm } from '../../../model/reader';
 import { request, SUCCESS_CODE, type FailureReason, type RequestResult } from '../../../service/request';
 import { PostUrlForApple } from '../../../service/service_method';
+import { capped, INPUT_LIMITS } from '../../../util/input_limits';
 import type { AppleIdCredential } from '../../../bridges/apple_sign_in/apple_sign_in_tools';
 
 /** What a page does with a reply. */
@@ -54,7 +55,8 @@ function accountReply(result: RequestResult<string | undefined>): AccountReply {
 const session = () => MemberDetailModal.getInstance();
 
 /** "upnick"; on success the new nickname is stored (not awaited: the page closes at once). */
-export async function updateNickname(nickname: string): Promise<AccountReply> {
+export async function updateNickname(typed: string): Promise<AccountReply> {
+  const nickname = capped(typed, INPUT_LIMITS.nickname);
   const s = session();
   const sentUnder = s.ticket();
   const reply = accountReply(await request('upnick', { userid: s.userid, nickname }, dataText));
@@ -121,7 +123,13 @@ export async function requestPayCode(): Promise<AccountReply> {
 }
 
 /** "PayInfo"; on success the account and the holder's name are stored before the page closes. */
-export async function savePayInfo(account: string, name: string, code: string): Promise<AccountReply> {
+export async function savePayInfo(
+  typedAccount: string,
+  typedName: string,
+  code: string,
+): Promise<AccountReply> {
+  const account = capped(typedAccount, INPUT_LIMITS.account);
+  const name = capped(typedName, INPUT_LIMITS.holder);
   const s = session();
   const sentUnder = s.ticket();
   const reply = accountReply(

@@ -8,6 +8,7 @@ import { useMemberDetailModal } from '../../../provide/member_detail_provide';
 import { ToastTools } from '../../../util/toast_tools';
 import { EditTextView } from '../../../widget/edit/edit_text_view';
 import { runSubmit } from '../../../widget/run_submit';
+import { INPUT_LIMITS } from '../../../util/input_limits';
 import { AccountPage, FormBlock, FormRow, ImageBackBar, usePagePop } from './components/account_form';
 import okImage from './components/assets/img_Member_ok.svg';
 import { updateNickname } from './my_set_request';
@@ -64,6 +65,7 @@ export function UpNikeNamePage() {
             hint="请输入你的昵称"
             textColor="#666666"
             testId="nickname.name"
+            maxLength={INPUT_LIMITS.nickname}
             onChanged={(text) => {
               typed.current = text;
             }}

@@ -11,6 +11,7 @@ import { ToastTools } from '../../../util/toast_tools';
 import { EditCheckCodeView } from '../../../widget/edit/edit_check_code_view';
 import { EditTextView, type EditTextViewState } from '../../../widget/edit/edit_text_view';
 import { runSubmit } from '../../../widget/run_submit';
+import { INPUT_LIMITS } from '../../../util/input_limits';
 import { AccountPage, ConfirmButton, FormBlock, FormRow, usePagePop } from './components/account_form';
 import { LoginFormCode } from './components/check_code';
 import { FormatString } from './components/masks';
@@ -112,6 +113,7 @@ export function PayInfoPage(props: PayInfoPageProps) {
               hint="请输入支付宝账号"
               textColor="#666666"
               testId="payinfo.account"
+              maxLength={INPUT_LIMITS.account}
               onChanged={onAccount}
             />
           </div>
@@ -122,6 +124,7 @@ export function PayInfoPage(props: PayInfoPageProps) {
             hint="请输入你的真实姓名"
             textColor="#666666"
             testId="payinfo.name"
+            maxLength={INPUT_LIMITS.holder}
             onChanged={(text) => {
               holder.current = text;
               setNamePresent(text !== '');
