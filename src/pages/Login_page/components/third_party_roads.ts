@@ -17,7 +17,7 @@ import { ToastTools } from '../../../util/toast_tools';
 import { UmStat } from '../../../util/um_stat';
 import { appleLogin, wxLogin, type ThirdPartyLogin } from '../login_request';
 import { storeLogin } from '../login_session';
-import { FAILED_TEXT } from './phone_login_form';
+import { FAILED_TEXT } from './phone_code_form';
 import type { LoginFinish } from './login_finish';
 
 const AGREE_FIRST_TEXT = '登录需先勾选同意协议哦~';
