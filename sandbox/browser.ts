@@ -18,9 +18,20 @@ export interface SandboxAppLinks {
   navigate(path: string): Promise<unknown>;
 }
 
-export async function startSandbox(app: SandboxAppLinks): Promise<void> {
+let started: Promise<void> | undefined;
+
+/**
+ * Starts the sandbox once: the page's head module starts it as early as it can, the app's entry then
+ * hands over its links (`app`) and awaits the same start.
+ */
+export function startSandbox(app?: SandboxAppLinks): Promise<void> {
+  if (app) setSandboxNavigate(app.navigate);
+  started ??= begin();
+  return started;
+}
+
+async function begin(): Promise<void> {
   registerNativeFakes();
-  setSandboxNavigate(app.navigate);
   const worker = setupWorker(...sandboxHandlers);
   await worker.start({
     onUnhandledRequest: 'bypass',

@@ -7,6 +7,7 @@ import { buglyCrashReporter, startCrashReporter } from './platform/bugly/bugly_c
 import { installGuardedZone, reportCrash, setCrashReporter } from './platform/crash_reporter';
 import { preloadHomeIndexView } from './pages/home_page/home_category_pages';
 import { setStatusBarIcons } from './platform/system_chrome';
+import { beginApp } from './start_requests';
 import { AppProviders, createAppState } from './provide/app_providers';
 import { Application } from './routers/application';
 import { ToastTools } from './util/toast_tools';
@@ -64,6 +65,9 @@ async function start(): Promise<void> {
     await startSandbox({ navigate: (path) => Application.router.navigateTo(path, { transition: 'native' }) });
     installShellProbe({ toast: (text) => ToastTools.showToast(text) });
   }
+  // The start-up requests the head module began go out before any screen asks for them (see
+  // start_requests.ts); from here on the screens send their own.
+  await beginApp();
   await deepLink;
   main();
 }

@@ -6,25 +6,7 @@ import { isJsonObject, requireObject, textForm } from '../../model/reader';
 import { SuggestListModel, type Datum as SuggestGoods } from '../../model/suggest_list_model';
 import { okRecord, request, type RequestResult } from '../../service/request';
 import type { FavouriteReply } from '../../widget/product_details_collect_view';
-
-/** The route parameters of a details page; each may be absent. */
-export interface DetailsParams {
-  gtype: string | undefined;
-  itemId: string | undefined;
-  itemUrl: string | undefined;
-}
-
-/** The form of "detailGoodInfo": `userid` only while someone is logged in. */
-export function goodInfoForm(p: DetailsParams): Record<string, string> {
-  const form: Record<string, string> = {
-    gtype: p.gtype ?? '',
-    item_id: p.itemId ?? '',
-    itemurl: p.itemUrl ?? '',
-  };
-  const session = MemberDetailModal.getInstance();
-  if (session.bLogWx) form.userid = session.userid;
-  return form;
-}
+import { goodInfoForm, type DetailsParams } from './details_form';
 
 /** What one reply gives the page. */
 export type GoodsReply =

@@ -10,9 +10,9 @@ import {
   fetchDescriptionImages,
   fetchGoodInfo,
   fetchSuggestGoods,
-  goodInfoForm,
   type GoodsReply,
 } from './details_request';
+import { goodInfoForm } from './details_form';
 import { barOpacity, offsetForTab, tabForOffset, type DetailsOffsets } from './details_scroll';
 import { readPicList } from './pic_viewer_parts';
 import { aGoodInfo, aGoodsReply } from '../../test/records';
