@@ -32,6 +32,9 @@ export function startSandbox(app?: SandboxAppLinks): Promise<void> {
 
 async function begin(): Promise<void> {
   registerNativeFakes();
+  // The worker's messages reach a page only once its document has loaded, unless the page opts in
+  // sooner: the sandbox starts from the page's head, before the app's entry has even run.
+  navigator.serviceWorker.startMessages();
   const worker = setupWorker(...sandboxHandlers);
   await worker.start({
     onUnhandledRequest: 'bypass',
