@@ -6,6 +6,7 @@ import { AppErrorBoundary } from './platform/app_error_boundary';
 import { buglyCrashReporter, startCrashReporter } from './platform/bugly/bugly_crash_reporter';
 import { installGuardedZone, reportCrash, setCrashReporter } from './platform/crash_reporter';
 import { preloadHomeIndexView } from './pages/home_page/home_category_pages';
+import { afterFirstPaint, FIRST_PAINT_LATEST_MS, firstScreenShown } from './platform/first_paint';
 import { setStatusBarIcons } from './platform/system_chrome';
 import { beginApp } from './start_requests';
 import { AppProviders, createAppState } from './provide/app_providers';
@@ -35,8 +36,8 @@ function main(): void {
       </AppProviders>
     </AppErrorBoundary>,
   );
-  // The toast library is no part of the entry; it loads beside the first screen's code.
-  ToastTools.preload();
+  // The toast library is no part of the entry; it loads once the first screen is painted.
+  void afterFirstPaint().then(() => ToastTools.preload());
   // 4. The crash reporter, not awaited.
   startCrashReporter();
   // 5. On the phones each screen's status-bar style reaches the system bar (the browser has none).
@@ -55,21 +56,27 @@ async function start(): Promise<void> {
   const deepLink = preloadDeepLink(location.hash)?.catch(() => undefined);
   if (!deepLink) preloadHomeIndexView();
   // The sandbox backend is only part of builds without an API host. No request goes out before its
-  // worker is active: the app renders after it.
-  if (!import.meta.env.VITE_API_HOST) {
-    const [{ startSandbox }, { installShellProbe }] = await Promise.all([
-      import('../sandbox/browser'),
-      import('./platform/sandbox/shell_probe'),
-    ]);
-    // End-to-end tests open route paths as the app's own callers do, and show toasts through the app's channel.
-    await startSandbox({ navigate: (path) => Application.router.navigateTo(path, { transition: 'native' }) });
-    installShellProbe({ toast: (text) => ToastTools.showToast(text) });
-  }
+  // worker is active (the head module started it): the app renders after it.
+  const sandboxStart = !import.meta.env.VITE_API_HOST
+    ? Promise.all([import('../sandbox/browser'), import('./platform/sandbox/shell_probe')])
+    : null;
+  if (sandboxStart) await (await sandboxStart)[0].startSandbox();
   // The start-up requests the head module began go out before any screen asks for them (see
   // start_requests.ts); from here on the screens send their own.
   await beginApp();
   await deepLink;
+  if (sandboxStart) {
+    const [{ startSandbox }, { installShellProbe }] = await sandboxStart;
+    // End-to-end tests open route paths as the app's own callers do, and show toasts through the app's
+    // channel; the test surface goes up as the app starts.
+    await startSandbox({ navigate: (path) => Application.router.navigateTo(path, { transition: 'native' }) });
+    installShellProbe({ toast: (text) => ToastTools.showToast(text) });
+  }
   main();
+  // A deep-linked page is the first screen, built at once; any other start is met by the home layout,
+  // at the latest after a while (the first-run guide, a failed categories reply).
+  if (deepLink) firstScreenShown();
+  else setTimeout(firstScreenShown, FIRST_PAINT_LATEST_MS);
 }
 
 void start();
