@@ -156,12 +156,6 @@ function firstScreenAtParse(): Plugin {
         else if (!head.has(id)) entryModules.add(id);
       }
     },
-    generateBundle(_o, bundle) {
-      if (process.env.W48_DEBUG)
-        for (const c of Object.values(bundle))
-          if (c.type === 'chunk' && (c.isEntry || c.name === 'head-shared' || c.name === 'app-shared' || c.name === FIRST_SCREEN_CHUNK))
-            console.error('CHUNK', c.fileName, Object.entries(c.modules).sort((a, b) => b[1].renderedLength - a[1].renderedLength).slice(0, 12).map(([k, v]) => `${k.replace(root, '')}:${v.renderedLength}`).join(' '));
-    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
@@ -173,10 +167,14 @@ function firstScreenAtParse(): Plugin {
         if (!head) throw new Error('the head module is missing from the build');
         const first = chunks.find((c) => c.name === FIRST_SCREEN_CHUNK);
         if (!first) throw new Error('the first-screen chunk is missing from the build');
+        // In sandbox builds the head module starts the embedded backend first: its code comes before the
+        // first screen's, so that the worker answers by the time the first screen asks.
+        const sandbox = chunks.find((c) => c.facadeModuleId?.endsWith('/sandbox/browser.ts'));
         const tags = [
           `<script type="module" async crossorigin data-first-screen src="./${head.fileName}"></script>`,
         ];
-        for (const file of new Set([...head.imports, first.fileName]))
+        const sandboxFiles = sandbox ? [sandbox.fileName, ...sandbox.imports] : [];
+        for (const file of new Set([...head.imports, ...sandboxFiles, first.fileName]))
           tags.push(`<link rel="modulepreload" crossorigin data-first-screen href="./${file}">`);
         for (const file of first.viteMetadata?.importedCss ?? [])
           tags.push(`<link rel="stylesheet" crossorigin data-first-screen href="./${file}">`);

@@ -1,7 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp, preloadDeepLink } from './app';
 import { registerScreenSeams } from './app_seams';
-import { registerAntdRender } from './platform/antd_render';
 import { AppErrorBoundary } from './platform/app_error_boundary';
 import { buglyCrashReporter, startCrashReporter } from './platform/bugly/bugly_crash_reporter';
 import { installGuardedZone, reportCrash, setCrashReporter } from './platform/crash_reporter';
@@ -48,8 +47,12 @@ async function start(): Promise<void> {
   setCrashReporter(buglyCrashReporter);
   installGuardedZone();
   registerScreenSeams();
-  // antd-mobile's toasts and dialogs need the React 19 renderer before the first one shows.
-  registerAntdRender();
+  // antd-mobile's imperative toasts and dialogs need the React 19 renderer before the first one shows.
+  // The app shows none of them at start (its toasts are its own), so the renderer and the library's
+  // render helpers load once the first screen is painted.
+  void afterFirstPaint()
+    .then(() => import('./platform/antd_render'))
+    .then(({ registerAntdRender }) => registerAntdRender());
   // The first screen's code loads meanwhile (in sandbox builds while the worker starts): a deep-linked
   // page's is awaited, so that it renders at once instead of suspending; the home layout page's is not,
   // since its tab waits for the category list anyway. A failed load is met again when the page is built.
