@@ -160,7 +160,8 @@ function firstScreenAtParse(): Plugin {
       order: 'post',
       handler(html, ctx) {
         const entryTag = html.search(/<script type="module"/);
-        const at = (tags: string) => (entryTag < 0 ? html : html.slice(0, entryTag) + tags + html.slice(entryTag));
+        const at = (tags: string) =>
+          entryTag < 0 ? html : html.slice(0, entryTag) + tags + html.slice(entryTag);
         if (!ctx.bundle) return at(`<script type="module" async src="/${HEAD_MODULE}"></script>\n    `);
         const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk');
         const head = chunks.find((c) => c.isEntry && c.name === 'head');

@@ -338,9 +338,7 @@ function startChain(lhr, trace) {
       : url.startsWith('data:')
         ? ', its picture inlined'
         : `, its picture ${url.replace(/^.*\//, '')} ${request ? span(request) : '(no request seen)'}`;
-    links.push(
-      `LCP ${data.type} <${data.nodeName}>${picture}, painted at ${Math.round(observed ?? NaN)} ms`,
-    );
+    links.push(`LCP ${data.type} <${data.nodeName}>${picture}, painted at ${Math.round(observed ?? NaN)} ms`);
   }
   return links.join(' → ');
 }

@@ -22,9 +22,8 @@ const requested = (route: string) => sandbox.log().filter((e) => e.route === rou
 describe('what the first screen does not show waits for its paint', () => {
   it("the feed's first page", async () => {
     const app = await beforeFirstPaint();
-    const { HomeDynamicTabBarViewState } = await import(
-      '../pages/cate_page/dynamic/home_dynamic_tab_bar_state'
-    );
+    const { HomeDynamicTabBarViewState } =
+      await import('../pages/cate_page/dynamic/home_dynamic_tab_bar_state');
     const feed = new HomeDynamicTabBarViewState();
     feed.attach('tab_host', 301n);
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -47,7 +47,6 @@ function readEntry(state: unknown): number | null {
   return entry.tovira === runId && typeof entry.index === 'number' ? entry.index : null;
 }
 
-
 /** Connects the navigator to the history; returns the disconnect. */
 export function connectHistory(options: HistorySyncOptions = {}): () => void {
   const navigator = options.navigator ?? appNavigator;

@@ -22,4 +22,3 @@ export function goodInfoForm(p: DetailsParams): Record<string, string> {
   if (session.bLogWx) form.userid = session.userid;
   return form;
 }
-

@@ -6,12 +6,7 @@ import { explainViewerPath } from './components/details_explain';
 import { formatCouponTime } from './components/goods_base';
 import { hasCoupon } from '../../model/details_model';
 import { blockBuyLink, guideKey, pageBuyLink } from './details_actions';
-import {
-  fetchDescriptionImages,
-  fetchGoodInfo,
-  fetchSuggestGoods,
-  type GoodsReply,
-} from './details_request';
+import { fetchDescriptionImages, fetchGoodInfo, fetchSuggestGoods, type GoodsReply } from './details_request';
 import { goodInfoForm } from './details_form';
 import { barOpacity, offsetForTab, tabForOffset, type DetailsOffsets } from './details_scroll';
 import { readPicList } from './pic_viewer_parts';
