@@ -10,6 +10,7 @@ import { MemberDetailModal, type SessionTicket } from '../model/member_detail_mo
 import { decodeJson, isJsonObject, type JsonObject } from '../model/reader';
 import { eventBus } from '../provide/event_bus';
 import { WxLogStatusEvent } from '../provide/events';
+import { expiredSessionDialogClosed, expiredSessionMet } from '../provide/expired_session_reloads';
 import { currentOs } from '../bridges/os';
 import { fieldEntries, type FieldMap, type FieldValue } from '../util/field_map';
 import { showSessionExpiredView } from './session_expired_view';
@@ -340,7 +341,14 @@ async function _executeResponse(
     if (!session.isCurrent(sentUnder)) return { kind: 'session-expired' };
     // Only a user who is logged in has a session that can expire: nobody else is told it did.
     const loggedIn = session.bLogWx;
-    await session.setWxLogout();
+    // From here replies of this session fail their screens for the expiry, until its dialog has closed.
+    if (loggedIn) expiredSessionMet();
+    try {
+      await session.setWxLogout();
+    } catch (error) {
+      if (loggedIn) expiredSessionDialogClosed();
+      throw error;
+    }
     eventBus.fire(new WxLogStatusEvent(false, false));
     if (loggedIn) showSessionExpiredView();
     return { kind: 'session-expired' };
