@@ -14,7 +14,7 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
-import { servedSandboxBuildEnv, startSandboxServer } from '../scripts/sandbox_serve.mjs';
+import { servedSandboxBuildEnv, sessionsOf, startSandboxServer } from '../scripts/sandbox_serve.mjs';
 
 export const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -160,11 +160,7 @@ export async function startHttp2Static(distDir, tls) {
     response.writeHead(200, headers);
     response.end(request.method === 'HEAD' ? undefined : body);
   });
-  const sessions = new Set();
-  server.on('session', (session) => {
-    sessions.add(session);
-    session.once('close', () => sessions.delete(session));
-  });
+  const endSessions = sessionsOf(server);
   await new Promise((done, fail) => {
     server.once('error', fail);
     server.listen(0, '127.0.0.1', done);
@@ -174,7 +170,7 @@ export async function startHttp2Static(distDir, tls) {
     close: () =>
       new Promise((done) => {
         server.close(() => done());
-        for (const session of sessions) session.destroy();
+        endSessions();
       }),
   };
 }

@@ -132,12 +132,7 @@ export async function startSandboxServer({ host = '127.0.0.1', port = 0, scenari
     });
   };
   const server = tls ? createSecureServer({ ...tls, allowHTTP1: true }, handler) : createServer(handler);
-  // HTTP/2 sessions outlive their streams: they are ended with the server.
-  const sessions = new Set();
-  server.on('session', (session) => {
-    sessions.add(session);
-    session.once('close', () => sessions.delete(session));
-  });
+  const endSessions = sessionsOf(server);
   await new Promise((done, fail) => {
     server.once('error', fail);
     server.listen(port, host, () => {
@@ -152,7 +147,7 @@ export async function startSandboxServer({ host = '127.0.0.1', port = 0, scenari
     new Promise((done) => {
       server.close(() => done());
       server.closeAllConnections?.();
-      for (const session of sessions) session.destroy();
+      endSessions();
     });
   let vite;
   // Vite's dev server sets NODE_ENV to "development" for the whole process when it is unset; a production
@@ -193,6 +188,21 @@ export async function startSandboxServer({ host = '127.0.0.1', port = 0, scenari
       await closeServer();
       await vite.close();
     },
+  };
+}
+
+/**
+ * Keeps the open HTTP/2 sessions of `server`, which outlive their streams and so hold a closing server
+ * open; the returned function ends them.
+ */
+export function sessionsOf(server) {
+  const sessions = new Set();
+  server.on('session', (session) => {
+    sessions.add(session);
+    session.once('close', () => sessions.delete(session));
+  });
+  return () => {
+    for (const session of sessions) session.destroy();
   };
 }
 
