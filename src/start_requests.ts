@@ -50,6 +50,9 @@ function detailsDeepLink(hash: string) {
   return { gtype: first('gtype'), itemId: first('item_id'), itemUrl: first('itemurl') };
 }
 
+/** The longest the app waits for the start-up requests to go out, ms. */
+const START_REQUESTS_WAIT_MS = 1000;
+
 /** Whether the app has begun: from then on its screens send their own requests. */
 let appBegun = false;
 /** Settles once the start-up requests begun here have gone out (their replies may still be coming). */
@@ -73,7 +76,11 @@ export function sendStartRequests(hash: string): Promise<void> {
  */
 export function beginApp(): Promise<void> {
   appBegun = true;
-  return handedOver;
+  // A store that never answers must not keep the app from starting: then the screens send as usual.
+  return Promise.race([
+    handedOver,
+    new Promise<void>((resolve) => setTimeout(resolve, START_REQUESTS_WAIT_MS)),
+  ]);
 }
 
 async function startRequests(hash: string, sent: () => void): Promise<void> {
