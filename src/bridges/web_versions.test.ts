@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AdvertisingInfoWeb } from '../advertising_info/web';
-import { AlibcWeb } from '../alibc/web';
-import { KeplerWeb } from '../kepler/web';
-import { MsaSdkWeb } from '../msa_sdk/web';
+import { AdvertisingInfoWeb } from './advertising_info/web';
+import { AlibcWeb } from './alibc/web';
+import { KeplerWeb } from './kepler/web';
+import { MsaSdkWeb } from './msa_sdk/web';
 import { AppleSignInWeb } from './apple_sign_in/web';
 import { PackageInstallerWeb } from './package_installer/web';
 import { QqWeb } from './qq/web';

@@ -5,7 +5,7 @@
  */
 import { isLosslessNumber } from 'lossless-json';
 import { settings } from '../config/settings';
-import { DeviceConfig } from '../config/device_config';
+import { DeviceConfig } from '../bridges/launcher/device_config';
 import { MemberDetailModal, type SessionTicket } from '../model/member_detail_model';
 import { decodeJson, isJsonObject, type JsonObject } from '../model/reader';
 import { eventBus } from '../provide/event_bus';

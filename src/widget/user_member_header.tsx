@@ -8,7 +8,7 @@ import { settings } from '../config/settings';
 import { appNavigator, useRoute } from '../platform/navigator';
 import { Application } from '../routers/application';
 import { routePaths } from '../routers/route_paths';
-import { decimalOf } from '../util/number_text';
+import { decimalOf } from '../model/number_text';
 import { UmStat } from '../util/um_stat';
 import { SimpleAppBar } from './base/app_bar';
 import backIcon from '../assets/images/img_back2.svg';

@@ -3,7 +3,7 @@
  * which sends it on a returning device before the app runs.
  */
 import { currentOs } from '../../bridges/os';
-import { packageVersion } from '../../launcher/package_info';
+import { packageVersion } from '../../bridges/launcher/package_info';
 
 /** The version text of the categories request: "0", on iOS the app's own version. */
 export async function homeCatsVersion(): Promise<string> {

@@ -21,7 +21,7 @@ import { CategoryRow, useHeaderShrink } from './home_category_tab_header';
 import { applyHomeCatsFlags } from './home_cats';
 import { homeCatsVersion } from './home_cats_form';
 import { checkMessage, fetchHomeCats } from './home_request';
-import { HomeNestedScrollContext, type HomeNestedScroll } from './home_nested_scroll';
+import { HomeNestedScrollContext, type HomeNestedScroll } from '../../widget/home_nested_scroll';
 import { HomeSearchView } from './home_search_view';
 import { InSight, useScopeInSight } from '../../platform/in_sight';
 import scanIcon from '../../assets/images/img_Scan.svg';

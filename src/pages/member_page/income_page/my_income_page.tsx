@@ -10,7 +10,7 @@ import { useListenable } from '../../../platform/change_notifier';
 import { w } from '../../../platform/screen_util';
 import { eventBus } from '../../../provide/event_bus';
 import { MyPageRefreshEvent } from '../../../provide/events';
-import { shortestDecimal } from '../../../util/number_text';
+import { shortestDecimal } from '../../../model/number_text';
 import { AppBarFrame } from '../../../widget/base/app_bar_frame';
 import { WrapEmptyView } from '../../../widget/base/wrap_empty_view';
 import { WrapLoadError, WrapLoadView } from '../../../widget/base/wrap_load_view';
