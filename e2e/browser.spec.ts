@@ -143,6 +143,19 @@ test.describe('in-app browser', () => {
     await expect(b.browserRoute()).toHaveCount(0);
   });
 
+  test('an unreadable goods reply: the goods bar offers to ask again, and its tap shows the goods', async ({
+    page,
+  }) => {
+    const b = new InAppBrowser(page);
+    await b.start('logged-in');
+    await b.sandbox.fault({ route: '/index.php?r=apigoodsinfo/iteminfo', kind: 'malformed', times: 1 });
+    await b.open(
+      browserPath({ title: '淘宝', url: SHOP_PAGE, wherearr: 'https://item.taobao.com/item.htm' }),
+    );
+    await page.getByTestId('browser.goodsbar.retry.button').click();
+    await expect(page.getByTestId('browser.goodsbar.view')).toBeVisible();
+  });
+
   test('a shop page shows its goods bar, asks by the address and buys with the id', async ({ page }) => {
     const b = new InAppBrowser(page);
     await b.start('logged-in');

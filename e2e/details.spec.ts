@@ -64,6 +64,20 @@ test('amounts that are "null" leave their lines out and the page still shows', a
   await page.screenshot({ path: `${SHOTS}/details_null_amounts.png` });
 });
 
+test('a code-200 reply without goods shows the error view; its retry shows the goods', async ({ page }) => {
+  const sandbox = await openApp(page);
+  const details = new DetailsPage(page);
+  for (const body of ['{"code":200,"msg":"","data":[]}', '{"code":200,"msg":"","data":{}}']) {
+    await sandbox.replyOnce(GOODS_INFO, body);
+    await sandbox.navigate(detailsPath(GOODS));
+    await expect(page.getByTestId('details.error.view')).toBeVisible();
+    await page.getByTestId('details.error.reload.button').click();
+    await details.expectGoods();
+    await page.getByTestId('details.back.button').click();
+    await expect(details.root()).toHaveCount(0);
+  }
+});
+
 test.describe('goods details page', () => {
   test('logged out: the request carries gtype, item_id and itemurl and no userid', async ({ page }) => {
     const details = new DetailsPageObject(page);

@@ -95,7 +95,7 @@ test.describe('withdrawal page', () => {
     expect(await sandbox.fields(PROCESS)).toEqual([[['price', '12.5']]]);
   });
 
-  test('a refusal toasts its message; no connection toasts "操作失败" and keeps the amount', async ({
+  test('a refusal toasts its message; an unreadable reply and no connection toast "操作失败"; the amount and "提现" stay', async ({
     page,
   }) => {
     const sandbox = await openApp(page, { scenario: 'logged-in', hash: WITHDRAW });
@@ -105,14 +105,20 @@ test.describe('withdrawal page', () => {
     await amount.fill('12.5');
     await submit.click();
     await expect(toast(page)).toHaveText('今日已提现');
-    await expect(submit).toBeDisabled();
+    await expect(submit).toBeEnabled();
 
-    await sandbox.fault({ route: PROCESS, kind: 'offline', times: 1 });
-    await amount.fill('12');
-    await submit.click();
-    await expect(toast(page)).toHaveText('操作失败');
-    await expect(amount).toHaveValue('12');
-    await expect(page.getByTestId('dialog.loading.view')).toHaveCount(0);
+    for (const kind of ['html', 'offline'] as const) {
+      await sandbox.fault({ route: PROCESS, kind, times: 1 });
+      await submit.click();
+      await expect(toast(page)).toHaveText('操作失败');
+      await expect(amount).toHaveValue('12.5');
+      await expect(page.getByTestId('dialog.loading.view')).toHaveCount(0);
+      await expect(submit).toBeEnabled();
+      // The toast goes before the next case, so that each one shows its own.
+      await expect(toast(page)).toHaveCount(0);
+    }
     expect(await topRoutePath(page)).toBe('/myWithdraw?uid=10086');
+    await submit.click();
+    await expect.poll(() => topRoutePath(page)).toBe('/myWithDrawOk');
   });
 });

@@ -124,7 +124,7 @@ test.describe('login page, phone road', () => {
     await expect(codeButton).toBeEnabled();
   });
 
-  test('refusals: "send-code" 405 offers a resend at once; a refused login keeps "登录" grey', async ({
+  test('refusals: "send-code" 405 offers a resend at once; a refused login keeps the form and "登录"', async ({
     page,
   }) => {
     const login = new LoginPage(page);
@@ -140,11 +140,27 @@ test.describe('login page, phone road', () => {
     await login.byId('login.agree.button').click();
     await login.byId('login.submit.button').click();
     await expect(login.toast()).toHaveText('验证码错误，请重新输入');
-    await expect(login.byId('login.submit.button')).toBeDisabled();
     await expect(login.byId('login.phone.input')).toHaveValue('13912345678');
-    await login.byId('login.code.input').fill('00000');
-    await login.byId('login.code.input').fill('000001');
+    await expect(login.byId('login.code.input')).toHaveValue('000000');
     await expect(login.byId('login.submit.button')).toBeEnabled();
+  });
+
+  // The form's unit test runs every fault of the table; here the real browser's road for one of them.
+  test('a send-code answered by an HTML page says "操作失败" and frees its button at once', async ({
+    page,
+  }) => {
+    const login = new LoginPage(page);
+    await login.open();
+    await login.sandbox.fault({ route: ENDPOINTS['send-code'], kind: 'html', times: 1 });
+    await login.byId('login.phone.input').fill('13912345678');
+    const codeButton = login.byId('login.getcode.button');
+    await codeButton.click();
+    await expect(login.toast()).toHaveText('操作失败');
+    await expect(codeButton).toHaveText('获取验证码');
+    await expect(codeButton).toBeEnabled();
+    await codeButton.click();
+    await expect(login.byId('login.sent.text')).toBeVisible();
+    await expect(codeButton).toHaveText(/秒后重新发送/);
   });
 
   test('without network: the reload view, and the form once "home_cats" answers', async ({

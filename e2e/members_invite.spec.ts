@@ -65,12 +65,17 @@ test.describe('my inviter page', () => {
     expect(await events(sandbox)).toContain('1026');
   });
 
-  test('any other reply: "暂无邀请人"', async ({ page }) => {
+  test('any other reply: the error view, never "暂无邀请人"; its retry shows the inviter', async ({
+    page,
+  }) => {
     const sandbox = await openApp(page, { scenario: 'logged-in' });
     await sandbox.replyOnce(ENDPOINTS.myInviteParent, { code: 500 });
     await sandbox.navigate('/myInvite?uid=10086');
-    await expect(page.getByTestId('myinvite.none.text')).toHaveText('暂无邀请人');
+    await expect(page.getByTestId('myinvite.error.view')).toBeVisible();
+    await expect(page.getByText('暂无邀请人')).toHaveCount(0);
     await expect(page.getByTestId('myinvite.form.view')).toHaveCount(0);
+    await page.getByTestId('myinvite.error.reload.button').click();
+    await expect(page.getByTestId('myinvite.card.view')).toBeVisible();
   });
 });
 

@@ -103,6 +103,25 @@ test.describe('mine tab', () => {
     await shot(page, 'mine_logged_in');
   });
 
+  test('logged in, the first figures fail: no amount reads as 0; selecting the tab again asks again', async ({
+    page,
+  }) => {
+    await storedPreferences(page, { sp_key_popup_personal_center: '1' });
+    const sandbox = await openApp(page, { scenario: 'logged-in' });
+    await sandbox.fault({ route: MEMBER_INFO, kind: 'http500', times: 1 });
+    await page.getByTestId('index.tab3.button').click();
+    await expect(el(page, 'balance.text')).toHaveText('余额--');
+    for (const column of ['estimate', 'settlement', 'last'])
+      await expect(el(page, `income_${column}.figure.text`)).toHaveText('--');
+    await expect(el(page, 'income_estimate.label.text')).toHaveText('月预估');
+    await shot(page, 'mine_failed');
+
+    await page.getByTestId('index.tab0.button').click();
+    await page.getByTestId('index.tab3.button').click();
+    await expect(el(page, 'balance.text')).toHaveText('余额 ￥128.50');
+    expect(await sandbox.requests(MEMBER_INFO)).toHaveLength(2);
+  });
+
   test('the QR sheet shows the member card, whose code reads as the invitation link', async ({ page }) => {
     const sandbox = await openMineTab(page, 'logged-in');
     const { code } = (await sandbox.session()) as { code: string };

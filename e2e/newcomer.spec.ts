@@ -2,6 +2,7 @@ import { test, expect, type Page } from './csp_guard';
 import { openApp, storedPreferences, topRoutePath } from './support/app';
 import { InAppBrowser } from './support/pages';
 import type { Sandbox } from './support/sandbox';
+import { FAULT_CASES } from '../sandbox/fault_table';
 
 const INFO = '/api/v1/activity/zerobuyinfo';
 const LIST = '/index.php?r=apigoodsinfo/zerobuy';
@@ -212,7 +213,7 @@ test.describe('claim', () => {
     await expect(page.getByTestId('newcomer_alert.right.button')).toBeVisible();
   });
 
-  test('both captions empty: no button, and the close icon runs nothing; a refused claim shows nothing', async ({
+  test('both captions empty: no button, and the close icon runs nothing; a refused claim says why', async ({
     page,
   }) => {
     const n = new NewcomerScreen(page);
@@ -226,9 +227,27 @@ test.describe('claim', () => {
 
     await n.sandbox.replyOnce(CLAIM, { code: 500, msg: '商品已抢光' });
     await n.card('jd').click();
+    await expect(page.getByTestId('toast.message.text')).toHaveText('商品已抢光');
     await expect.poll(async () => (await n.claimFields()).length).toBe(2);
     await expect(page.getByTestId('dialog.loading.view')).toHaveCount(0);
     await expect(n.alert()).toHaveCount(0);
     expect(await topRoutePath(page)).toBe('/newcomerPage');
   });
+
+  for (const c of FAULT_CASES.filter((f) => !f.timeout)) {
+    test(`a claim that fails (${c.name}) says so, and the card claims again`, async ({ page }) => {
+      const n = new NewcomerScreen(page);
+      await n.open('logged-in');
+      await n.sandbox.fault({ route: CLAIM, times: 1, ...c.fault });
+      await n.card('jd').click();
+      await expect(page.getByTestId('toast.message.text')).toHaveText(
+        c.outcome === 'refused' ? '系统繁忙' : '操作失败',
+      );
+      await expect(page.getByTestId('dialog.loading.view')).toHaveCount(0);
+      await expect(n.alert()).toHaveCount(0);
+      await n.card('jd').click();
+      await expect(n.alert()).toBeVisible();
+      expect(await n.claimFields()).toHaveLength(2);
+    });
+  }
 });

@@ -1,6 +1,6 @@
 // Build-time checks of the settings, run from the Vite configuration (Node):
 // - a real build (one with VITE_API_HOST) must carry the operator's own signing key, content host and SDK
-//   ids, and https: hosts (plain http: only for the local machine);
+//   ids, and https: hosts and addresses in every host setting (plain http: only for the local machine);
 // - the Content-Security-Policy of the built index.html, worked out from the settings.
 
 /**
@@ -51,22 +51,45 @@ function apiHostProblem(host) {
   return null;
 }
 
-function contentHostProblem(host) {
-  const scheme = /^([a-z][a-z0-9+.-]*):\/\//i.exec(host);
-  if (scheme && scheme[1].toLowerCase() === 'http') {
-    let name = '';
-    try {
-      name = new URL(host).hostname;
-    } catch {
-      // reported below as not a host name
-    }
-    if (!LOOPBACK.has(name))
-      return `VITE_CONTENT_HOST must be served over https: (http: only for localhost or 127.0.0.1), not "${host}"`;
+/** Whether an address is plain http: on a machine other than this one. */
+function plainHttpElsewhere(address) {
+  const scheme = /^([a-z][a-z0-9+.-]*):\/\//i.exec(address);
+  if (!scheme || scheme[1].toLowerCase() !== 'http') return false;
+  try {
+    return !LOOPBACK.has(new URL(address).hostname);
+  } catch {
+    return true;
   }
+}
+
+/** A setting that names a host the app reaches over https: (the content, picture and website hosts). */
+function hostNameProblem(label, host) {
+  if (plainHttpElsewhere(host))
+    return `${label} must be served over https: (http: only for localhost or 127.0.0.1), not "${host}"`;
   if (!/^[a-z0-9-]+(\.[a-z0-9-]+)*$/i.test(host))
-    return `VITE_CONTENT_HOST is a host name without scheme or path, e.g. "pages.example.com", not "${host}"`;
+    return `${label} is a host name without scheme or path, e.g. "pages.example.com", not "${host}"`;
   return null;
 }
+
+/** A setting that is a whole address (the OAuth endpoint, the universal link, the JD page prefix). */
+function addressProblem(key, address) {
+  let url;
+  try {
+    url = new URL(address);
+  } catch {
+    return `${key} is not an address, e.g. "https://pages.example.com/app/", not "${address}"`;
+  }
+  if (url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname))) return null;
+  return `${key} must be an https: address (http: only for localhost or 127.0.0.1), not "${address}"`;
+}
+
+/** The settings that name a host, and the settings that are a whole address; each is checked when given. */
+const HOST_NAME_SETTINGS = ['VITE_CONTENT_HOST', 'VITE_IMAGE_HOST', 'VITE_WEBSITE_HOST'];
+const ADDRESS_SETTINGS = [
+  'VITE_WECHAT_UNIVERSAL_LINK',
+  'VITE_TAOBAO_OAUTH_ENDPOINT',
+  'VITE_JD_MOBILE_GOODS_PREFIX',
+];
 
 /**
  * What is wrong with the settings of a build, one line per setting: empty for a sandbox build (no
@@ -83,12 +106,15 @@ export function realBuildProblems(env) {
     if (given === '') problems.push(`${key} is missing`);
     else if (given === placeholder) problems.push(`${key} is the sandbox placeholder "${placeholder}"`);
   }
-  const contentHost = value(env, 'VITE_CONTENT_HOST');
-  if (contentHost !== '') {
-    const content = contentHostProblem(contentHost);
-    if (content) problems.push(content);
-  }
-  return problems;
+  const given = (key) => value(env, key) !== '';
+  for (const key of HOST_NAME_SETTINGS.filter(given)) problems.push(hostNameProblem(key, value(env, key)));
+  for (const key of ADDRESS_SETTINGS.filter(given)) problems.push(addressProblem(key, value(env, key)));
+  const trusted = value(env, 'VITE_BRIDGE_TRUSTED_HOSTS')
+    .split(',')
+    .map((h) => h.trim())
+    .filter((h) => h !== '');
+  for (const host of trusted) problems.push(hostNameProblem('each host of VITE_BRIDGE_TRUSTED_HOSTS', host));
+  return problems.filter((p) => p !== null);
 }
 
 /** Throws one error naming every problem, so the build stops; returns for good settings. */

@@ -9,28 +9,10 @@ import {
   realBuildProblems,
   withPolicyMeta,
 } from '../../scripts/build_settings.mjs';
+import { REAL_BUILD_ENV } from '../test/real_build_env';
 import { SANDBOX_API_ORIGIN, sandboxDefaults } from './settings';
 
-/** A complete real build's settings. */
-const realEnv: Record<string, string> = {
-  VITE_API_HOST: 'https://api.example.test',
-  VITE_SIGN_KEY: 'operator-key',
-  VITE_CONTENT_HOST: 'pages.example.test',
-  VITE_IMAGE_HOST: 'img.example.test',
-  VITE_WEBSITE_HOST: 'www.example.test',
-  VITE_WECHAT_APP_ID: 'wx1234',
-  VITE_WECHAT_UNIVERSAL_LINK: 'https://pages.example.test/app/',
-  VITE_QQ_APP_ID: '1100',
-  VITE_UMENG_ANDROID_KEY: 'um',
-  VITE_BUGLY_APP_ID: 'bg',
-  VITE_JD_APP_KEY: 'jk',
-  VITE_JD_APP_SECRET: 'js',
-  VITE_ALIBC_APP_KEY: 'ak',
-  VITE_APPLE_STORE_ID: '1234567890',
-  VITE_TAOBAO_OAUTH_ENDPOINT: 'https://oauth.example.test/authorize',
-  VITE_TAOBAO_CLIENT_ID: '12345678',
-  VITE_ALIBC_BACK_APP_NUMBER: '87654321',
-};
+const realEnv = REAL_BUILD_ENV;
 
 const sha256Base64 = (text: string) => createHash('sha256').update(text).digest('base64');
 
@@ -105,6 +87,63 @@ describe('real build settings', () => {
     },
   ])('$name', ({ env, problems }) => {
     expect(realBuildProblems(env)).toEqual(problems);
+  });
+
+  const httpsOnly = '(http: only for localhost or 127.0.0.1)';
+  it.each([
+    {
+      key: 'VITE_IMAGE_HOST',
+      bad: 'http://img.example.test',
+      problem: `VITE_IMAGE_HOST must be served over https: ${httpsOnly}, not "http://img.example.test"`,
+    },
+    {
+      key: 'VITE_WEBSITE_HOST',
+      bad: 'http://www.example.test',
+      problem: `VITE_WEBSITE_HOST must be served over https: ${httpsOnly}, not "http://www.example.test"`,
+    },
+    {
+      key: 'VITE_WEBSITE_HOST',
+      bad: 'www.example.test/app',
+      problem:
+        'VITE_WEBSITE_HOST is a host name without scheme or path, e.g. "pages.example.com", not "www.example.test/app"',
+    },
+    {
+      key: 'VITE_TAOBAO_OAUTH_ENDPOINT',
+      bad: 'http://oauth.example.test/authorize',
+      problem: `VITE_TAOBAO_OAUTH_ENDPOINT must be an https: address ${httpsOnly}, not "http://oauth.example.test/authorize"`,
+    },
+    {
+      key: 'VITE_WECHAT_UNIVERSAL_LINK',
+      bad: 'http://pages.example.test/app/',
+      problem: `VITE_WECHAT_UNIVERSAL_LINK must be an https: address ${httpsOnly}, not "http://pages.example.test/app/"`,
+    },
+    {
+      key: 'VITE_WECHAT_UNIVERSAL_LINK',
+      bad: 'pages.example.test/app/',
+      problem:
+        'VITE_WECHAT_UNIVERSAL_LINK is not an address, e.g. "https://pages.example.com/app/", not "pages.example.test/app/"',
+    },
+    {
+      key: 'VITE_JD_MOBILE_GOODS_PREFIX',
+      bad: 'http://item.m.jd.test/',
+      problem: `VITE_JD_MOBILE_GOODS_PREFIX must be an https: address ${httpsOnly}, not "http://item.m.jd.test/"`,
+    },
+    {
+      key: 'VITE_BRIDGE_TRUSTED_HOSTS',
+      bad: 'a.example.test, http://b.example.test',
+      problem: `each host of VITE_BRIDGE_TRUSTED_HOSTS must be served over https: ${httpsOnly}, not "http://b.example.test"`,
+    },
+  ])('a real build refuses $key "$bad"', ({ key, bad, problem }) => {
+    expect(realBuildProblems({ ...realEnv, [key]: bad })).toEqual([problem]);
+    expect(realBuildProblems({ [key]: bad })).toEqual([]);
+  });
+
+  it.each([
+    { key: 'VITE_TAOBAO_OAUTH_ENDPOINT', good: 'http://127.0.0.1:8787/authorize' },
+    { key: 'VITE_WECHAT_UNIVERSAL_LINK', good: 'http://localhost:8787/app/' },
+    { key: 'VITE_BRIDGE_TRUSTED_HOSTS', good: 'a.example.test,b.example.test' },
+  ])('a real build takes $key "$good"', ({ key, good }) => {
+    expect(realBuildProblems({ ...realEnv, [key]: good })).toEqual([]);
   });
 
   it('stops the build with one message naming every missing setting', () => {

@@ -29,7 +29,7 @@ export type SettingKey =
   | 'VITE_LEGAL_NOTICE';
 
 /** The sandbox placeholders; a build with an API host must replace each that names an outside account. */
-export const sandboxDefaults: Record<SettingKey, string> = {
+const SANDBOX_PLACEHOLDERS: Record<SettingKey, string> = {
   VITE_API_HOST: '',
   VITE_CONTENT_HOST: 'content.tovira.test',
   VITE_IMAGE_HOST: 'img.tovira.test',
@@ -57,6 +57,45 @@ export const sandboxDefaults: Record<SettingKey, string> = {
   VITE_APP_DISPLAY_NAME: 'Tovira',
   VITE_LEGAL_NOTICE: 'Copyright © Tovira. All Rights Reserved.',
 };
+
+/**
+ * What a build with an API host falls back to: nothing for the settings it must give itself (the build
+ * stops without them), the public values for the others.
+ */
+const REAL_BUILD_DEFAULTS: Record<SettingKey, string> = {
+  VITE_API_HOST: '',
+  VITE_CONTENT_HOST: '',
+  VITE_IMAGE_HOST: '',
+  VITE_WEBSITE_HOST: '',
+  VITE_SIGN_KEY: '',
+  VITE_WECHAT_APP_ID: '',
+  VITE_WECHAT_UNIVERSAL_LINK: '',
+  VITE_QQ_APP_ID: '',
+  VITE_UMENG_ANDROID_KEY: '',
+  VITE_BUGLY_APP_ID: '',
+  VITE_JD_APP_KEY: '',
+  VITE_JD_APP_SECRET: '',
+  VITE_ALIBC_APP_KEY: '',
+  VITE_APPLE_STORE_ID: '',
+  VITE_BRIDGE_TRUSTED_HOSTS: '',
+  VITE_SANDBOX_CONTENT_ORIGIN: '',
+  VITE_SANDBOX_OTHER_ORIGIN: '',
+  VITE_TAOBAO_OAUTH_ENDPOINT: '',
+  VITE_TAOBAO_CLIENT_ID: '',
+  VITE_ALIBC_BACK_APP_NUMBER: '',
+  VITE_JD_MOBILE_GOODS_PREFIX: 'https://item.m.jd.com/',
+  VITE_APP_DISPLAY_NAME: 'Tovira',
+  VITE_LEGAL_NOTICE: 'Copyright © Tovira. All Rights Reserved.',
+};
+
+/**
+ * The defaults of this build. The build writes its API host in here as text, so a build with one keeps
+ * only its own table: the sandbox placeholders (the signing key, the SDK secrets, the sandbox hosts) are
+ * never part of it.
+ */
+export const sandboxDefaults: Record<SettingKey, string> = import.meta.env.VITE_API_HOST
+  ? REAL_BUILD_DEFAULTS
+  : SANDBOX_PLACEHOLDERS;
 
 /** The one reader of build-time settings: the value given at build time, else its sandbox default. */
 function read(key: SettingKey): string {
@@ -87,8 +126,8 @@ export function sandboxPageOrigins(here: string = globalThis.location?.origin ??
   return { content, other };
 }
 
-/** The sandbox backend answers when no API host is configured. */
-export const SANDBOX_API_ORIGIN = 'https://api.tovira.test';
+/** The sandbox backend answers when no API host is configured (a build with one does not know it). */
+export const SANDBOX_API_ORIGIN: string = import.meta.env.VITE_API_HOST ? '' : 'https://api.tovira.test';
 
 export const settings = {
   /** True when the app runs on the embedded sandbox backend. */

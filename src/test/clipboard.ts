@@ -7,12 +7,15 @@ import { createPreferenceStore } from '../platform/preference_store';
 export class FakeClipboard implements SystemClipboard {
   writes: string[] = [];
   reads = 0;
+  /** Writes are refused as a browser without the permission refuses them. */
+  refusesWrites = false;
   constructor(public text: string | null = null) {}
   async readText() {
     this.reads++;
     return this.text;
   }
   async writeText(text: string) {
+    if (this.refusesWrites) throw new DOMException('Write permission denied.', 'NotAllowedError');
     this.writes.push(text);
     this.text = text;
   }

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClipboard, memoryPrefs } from '../test/clipboard';
 import { ClipboardUtils } from './clipboard_utils';
+import { ToastTools } from './toast_tools';
 
 let clipboard: FakeClipboard;
 let store: Map<string, string>;
@@ -93,5 +94,26 @@ describe('ClipboardUtils.setContent', () => {
     await ClipboardUtils.setContent(' 订单号 123\n');
     expect(clipboard.writes).toEqual([' 订单号 123\n']);
     expect(ClipboardUtils.sContent).toBe(' 订单号 123\n');
+  });
+});
+
+describe('ClipboardUtils.copyForUser', () => {
+  it.each([
+    {
+      name: 'taken, with a success text',
+      refused: false,
+      copied: '复制成功',
+      toasts: ['复制成功'],
+      result: true,
+    },
+    { name: 'taken, without one', refused: false, copied: undefined, toasts: [], result: true },
+    { name: 'refused', refused: true, copied: '复制成功', toasts: ['复制失败'], result: false },
+  ])('$name', async ({ refused, copied, toasts, result }) => {
+    clipboard.refusesWrites = refused;
+    const toast = vi.spyOn(ToastTools, 'showToast').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(ClipboardUtils.copyForUser('123', copied)).resolves.toBe(result);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    vi.restoreAllMocks();
   });
 });

@@ -11,6 +11,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { systemClipboard, type SystemClipboard } from '../platform/clipboard';
 import { preferenceStore, type PreferenceStore } from '../platform/preference_store';
+import { ToastTools } from './toast_tools';
 
 /** Mainland mobile numbers, used exactly as given (the commas are members of the classes). */
 export const PHONE_NUMBER_PATTERN =
@@ -41,6 +42,23 @@ export class ClipboardUtils {
     // Remembered first, so that a read that starts at once already ignores it.
     ClipboardUtils.sContent = text;
     return ClipboardUtils.clipboard.writeText(text);
+  }
+
+  /**
+   * Copies a text at the user's tap: toasts `copied` (when given) once the platform took it, or "复制失败"
+   * when the clipboard refused it (a browser without the permission, a page not in focus). Never throws;
+   * answers whether the text was copied.
+   */
+  static async copyForUser(text: string, copied?: string): Promise<boolean> {
+    try {
+      await ClipboardUtils.setContent(text);
+    } catch (error) {
+      console.warn('copy refused:', error instanceof Error ? error.name : error);
+      ToastTools.showToast('复制失败');
+      return false;
+    }
+    if (copied !== undefined) ToastTools.showToast(copied);
+    return true;
   }
 
   /**

@@ -6,6 +6,7 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import searchIcon from '../assets/images/ic_search.svg';
 import clearIcon from './edit/ic_search_clear.svg';
+import { INPUT_LIMITS } from '../util/input_limits';
 import { UmStat } from '../util/um_stat';
 import styles from './search_view.module.css';
 
@@ -88,6 +89,7 @@ export function SearchView(props: SearchViewProps) {
         type="text"
         enterKeyHint="search"
         autoComplete="off"
+        maxLength={INPUT_LIMITS.search}
         defaultValue={initial}
         placeholder={hint}
         // The box's own autofocus flag, as its owner asks; the search screens open for typing.

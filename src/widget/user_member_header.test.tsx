@@ -45,6 +45,13 @@ describe('income and withdrawal header', () => {
       shown: ['12.5', '0.00'],
     },
     { name: '"null" and empty texts as missing', balance: 'null', total: '', shown: ['--', '--'] },
+    { name: 'a negative and an exponent as missing', balance: '-5', total: '1e+21', shown: ['--', '--'] },
+    {
+      name: 'absurd and NaN as missing',
+      balance: '99999999999999999999.999',
+      total: 'NaN',
+      shown: ['--', '--'],
+    },
   ])('shows the figures $name', async ({ balance, total, shown }) => {
     showHeader('income', balance, total);
     expect(await screen.findByTestId('member_header.balance.text')).toHaveTextContent(

@@ -8,7 +8,7 @@ import { settings } from '../config/settings';
 import { appNavigator, useRoute } from '../platform/navigator';
 import { Application } from '../routers/application';
 import { routePaths } from '../routers/route_paths';
-import { decimalOf } from '../model/number_text';
+import { amountText } from '../util/amount_text';
 import { UmStat } from '../util/um_stat';
 import { SimpleAppBar } from './base/app_bar';
 import backIcon from '../assets/images/img_back2.svg';
@@ -21,7 +21,7 @@ import styles from './user_member_header.module.css';
 export type UserMemberHeaderKind = 'withdraw' | 'income';
 
 export interface UserMemberHeaderProps {
-  /** The withdrawable balance, shown as given ("--" when it is no number, such as "null"). */
+  /** The withdrawable balance, shown as given ("--" when it cannot be shown: "null", negative, absurd). */
   balance: string;
   /** The cumulative income, shown as given ("--" when it is no number). */
   totalIncome: string;
@@ -33,11 +33,6 @@ export interface UserMemberHeaderProps {
 /** The income and withdrawal rules, a static page on the operator's picture server. */
 function incomeRulesUrl(): string {
   return `https://${settings.imageHost}/prod_html/news_21.html`;
-}
-
-/** A figure as the backend sent it; "null", an empty text or one that is no number reads "--". */
-function figureText(text: string): string {
-  return decimalOf(text, { blanks: true }) === null ? '--' : text;
 }
 
 export function UserMemberHeader({ balance, totalIncome, uid, kind }: UserMemberHeaderProps) {
@@ -87,14 +82,14 @@ export function UserMemberHeader({ balance, totalIncome, uid, kind }: UserMember
         <div className={styles.figure}>
           <span className={styles.figureLabel}>可提现余额(元)</span>
           <span className={styles.figureValue} data-testid="member_header.balance.text">
-            {figureText(balance)}
+            {amountText(balance)}
           </span>
         </div>
         <span className={styles.divider} />
         <div className={styles.figure}>
           <span className={styles.figureLabel}>总收益(元)</span>
           <span className={styles.figureValue} data-testid="member_header.total.text">
-            {figureText(totalIncome)}
+            {amountText(totalIncome)}
           </span>
         </div>
       </div>

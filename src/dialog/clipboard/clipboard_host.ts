@@ -2,12 +2,13 @@
 import { Application } from '../../routers/application';
 import { routePaths } from '../../routers/route_paths';
 import { SendAuthFlag } from '../../routers/send_auth_flag';
-import { gotNoAnswer } from '../../service/request';
+import { gotNoAnswer, type RequestResult } from '../../service/request';
 import type { ClipboardHost } from '../../util/clipboard_host';
 import { showLoadDialog } from '../../widget/load_dialog';
 import {
   inviteBindingOf,
   inviteBindingOutcome,
+  noReplyRead,
   postInviteBinding,
   postProductIdentify,
   readProductIdentifyReply,
@@ -24,6 +25,12 @@ export async function openLoginPage(isInvite: boolean): Promise<boolean> {
   return result === true;
 }
 
+/** A reply that came but could not be read: no JSON, or no integer `code`. */
+function unreadable(result: RequestResult<unknown>): boolean {
+  if (result.kind === 'failed') return result.reason === 'unreadable';
+  return result.kind === 'refused' && result.code === undefined;
+}
+
 export const clipboardHost: ClipboardHost = {
   showProductIdentify,
   showInviteResult: showInviteCodeContentView,
@@ -31,14 +38,17 @@ export const clipboardHost: ClipboardHost = {
   openLogin: openLoginPage,
   async bindInviter(code, userid) {
     const result = await postInviteBinding(code, userid);
-    if (gotNoAnswer(result)) return { kind: 'failed' };
+    if (gotNoAnswer(result) || unreadable(result)) return { kind: 'failed' };
     return inviteBindingOutcome(inviteBindingOf(result));
   },
   async recogniseGoods(keyword, sentText) {
     const result = await postProductIdentify({ keyword });
-    // Only a reply that was read (a refusal included) settles the text.
-    if (result.kind === 'failed')
-      return { kind: 'failed', sessionExpired: result.reason === 'session-expired' };
+    // Only a reply that was read (a refusal with its code included) settles the text.
+    if (noReplyRead(result))
+      return {
+        kind: 'failed',
+        sessionExpired: result.kind === 'failed' && result.reason === 'session-expired',
+      };
     return { kind: 'read', goods: readProductIdentifyReply(result, sentText) };
   },
 };

@@ -32,6 +32,14 @@ export function inviteBindingOf(result: RequestResult<InviteCodeModel>): InviteC
   return new InviteCodeModel({ code: result.code, msg: result.msg, data: new DataInviteCode({}) });
 }
 
+/**
+ * Whether no reply was read: the request failed, or what came has no integer `code` (a text "200", say),
+ * so nothing can be told of it. Recognition leaves such a text to be tried again.
+ */
+export function noReplyRead(result: RequestResult<unknown>): boolean {
+  return result.kind === 'failed' || (result.kind === 'refused' && result.code === undefined);
+}
+
 /** Posts "clipboard" for recognition; the clipboard check sends `keyword`, the scanner `q` and `userid`. */
 export function postProductIdentify(
   fields: { keyword: string } | { q: string; userid: string },

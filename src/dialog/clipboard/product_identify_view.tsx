@@ -9,8 +9,8 @@ import type { DataData } from '../../model/product_identify_model';
 import { ChangeNotifier, useListenable } from '../../platform/change_notifier';
 import { reportCrash } from '../../platform/crash_reporter';
 import { appNavigator, useRoute } from '../../platform/navigator';
+import { amountText, yuanText } from '../../util/amount_text';
 import type { ProductIdentifyKey } from '../../util/clipboard_host';
-import { shortestDecimal } from '../../model/number_text';
 import { UmStat } from '../../util/um_stat';
 import { FDottedLine } from '../../widget/base/fdottedline';
 import { CacheImageLoad } from '../../widget/goods/cache_image';
@@ -50,7 +50,7 @@ export interface ProductIdentifyViewProps {
 }
 
 function amount(value: number | undefined): string {
-  return value === undefined ? '' : shortestDecimal(value);
+  return value === undefined ? '' : amountText(value);
 }
 
 function DiscountView({ goods }: { goods: DataData }) {
@@ -64,7 +64,7 @@ function DiscountView({ goods }: { goods: DataData }) {
           <span className={styles.couponLine}>
             <FDottedLine color="#ffffff" height={w(30)} strokeWidth={1} dottedLength={2} space={2} />
           </span>
-          <span data-testid="identify.coupon.text">{`${shortestDecimal(coupon)}元`}</span>
+          <span data-testid="identify.coupon.text">{`${amountText(coupon)}元`}</span>
         </span>
       )}
       {rebate !== null && (
@@ -113,7 +113,7 @@ export function ProductIdentifyView({ state }: ProductIdentifyViewProps) {
           <p className={styles.prices}>
             {goods.coupon_price !== undefined && (
               <span className={styles.couponPrice} data-testid="identify.coupon_price.text">
-                {`￥${amount(goods.coupon_price)}`}
+                {yuanText(goods.coupon_price)}
               </span>
             )}
             {goods.price !== undefined && (

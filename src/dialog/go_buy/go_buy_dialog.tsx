@@ -3,6 +3,7 @@ import { DotLoading } from 'antd-mobile';
 import { appNavigator, useRoute } from '../../platform/navigator';
 import { KeplerUtils } from '../../routers/kepler_utils';
 import { decimalOf } from '../../model/number_text';
+import { NO_AMOUNT, readableAmount } from '../../util/amount_text';
 import appLogo from './logo_app.svg';
 import jdLogo from './logo_jd.svg';
 import taobaoLogo from './logo_taobao.svg';
@@ -40,6 +41,11 @@ export interface GoBuyDialogProps {
 /** A number in its plain decimal form, whole numbers with one decimal ("5.0", "12.5"). */
 export function decimalText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** "￥ " and `text`, or "--" for an amount that cannot be shown (negative, absurdly large). */
+function shownYuan(value: number, text: string): string {
+  return readableAmount(value) === null ? NO_AMOUNT : `￥ ${text}`;
 }
 
 /**
@@ -87,18 +93,18 @@ export function GoBuyDialog({ type, coupon, rebate, handOver }: GoBuyDialogProps
           <span>
             <span className={styles.label}>领券</span>
             <span className={styles.amount} data-testid="go_buy.coupon.text">
-              {`￥ ${decimalText(coupon)}`}
+              {shownYuan(coupon, decimalText(coupon))}
             </span>
           </span>
           <span>
             <span className={styles.label}>+ 预估返</span>
             <span className={styles.amount} data-testid="go_buy.rebate.text">
-              {`￥ ${decimalText(rebate)}`}
+              {shownYuan(rebate, decimalText(rebate))}
             </span>
           </span>
         </div>
         <div className={styles.saved} data-testid="go_buy.saved.text">
-          {`共省：￥ ${(coupon + rebate).toFixed(2)}`}
+          {`共省：${shownYuan(coupon + rebate, (coupon + rebate).toFixed(2))}`}
         </div>
         <p className={styles.warning} data-testid="go_buy.warning.text">
           {isJd

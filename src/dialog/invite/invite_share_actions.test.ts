@@ -91,11 +91,6 @@ describe('invitation share actions', () => {
       run: () => InviteShareActions.save(URL),
       setUp: () => vi.spyOn(ImageUtils, 'captureImageByUrl').mockResolvedValue(false),
     },
-    {
-      name: 'copy, the clipboard refuses',
-      run: () => InviteShareActions.copy(URL),
-      setUp: () => vi.spyOn(ClipboardUtils, 'setContent').mockRejectedValue(new Error('denied')),
-    },
   ])('$name: nothing shared or shown, the flag stays unset', async ({ run, setUp }) => {
     setUp();
     await run();
@@ -104,6 +99,15 @@ describe('invitation share actions', () => {
     expect(calls('qq', 'shareImage')).toEqual([]);
     expect(await flag()).toBeNull();
     expect(events).toHaveLength(1);
+  });
+
+  it('copy, the clipboard refuses: "复制失败", nothing shared, the flag stays unset', async () => {
+    vi.spyOn(ClipboardUtils, 'setContent').mockRejectedValue(new DOMException('denied', 'NotAllowedError'));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await InviteShareActions.copy(URL);
+    await settled();
+    expect(toasts).toEqual(['复制失败']);
+    expect(await flag()).toBeNull();
   });
 
   it.each([

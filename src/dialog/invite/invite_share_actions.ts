@@ -80,12 +80,7 @@ export const InviteShareActions = {
   /** The invitation address onto the clipboard (the clipboard recognition ignores it as the app's own). */
   async copy(url: string): Promise<void> {
     void UmStat.ActionEvent('NEWCOMER_INVITE_COPY_URL');
-    const copied = await quietly(async () => {
-      await ClipboardUtils.setContent(url);
-      return true;
-    });
-    if (!copied) return;
-    ToastTools.showToast('链接复制成功！');
+    if (!(await ClipboardUtils.copyForUser(url, '链接复制成功！'))) return;
     saveInviteState();
   },
 };

@@ -12,6 +12,7 @@ import { HomePhoneLoginEvent } from '../../provide/events';
 import { ToastTools } from '../../util/toast_tools';
 import { UmStat } from '../../util/um_stat';
 import { WrapMaterial } from '../../widget/base/wrap_material';
+import { runSubmit } from '../../widget/run_submit';
 import { CODE_SENT_TEXT, FAILED_TEXT } from './components/phone_login_form';
 import { useMounted } from './components/use_mounted';
 import { register, sendSmsCode } from './login_request';
@@ -77,18 +78,20 @@ export function LoginBindPhonePage(props: LoginBindPhonePageProps) {
     setReady(six);
   };
 
-  const onGetCode = () => {
-    if (phone.current.length !== 11 || !phoneValid.current) return;
-    void sendSmsCode('third-bind-code', phone.current).then((reply) => {
-      if (reply.kind === 'sent') {
-        if (mounted.current) setCodeSent(true);
-      } else if (reply.kind === 'refused') {
-        eventBus.fire(new HomePhoneLoginEvent(true, true));
-        phoneView.current?.reset();
-        if (mounted.current) setReady(false);
-        ToastTools.showDirectToast(reply.msg);
-      } else if (reply.kind === 'failed') ToastTools.showToast(FAILED_TEXT);
-    });
+  /** Whether the server said it sent the code: the button counts down only then. */
+  const onGetCode = async () => {
+    if (phone.current.length !== 11 || !phoneValid.current) return false;
+    const reply = await runSubmit(() => sendSmsCode('third-bind-code', phone.current), { dialog: false });
+    if (reply.kind === 'ok') {
+      if (mounted.current) setCodeSent(true);
+      return true;
+    }
+    if (reply.kind === 'refused') {
+      eventBus.fire(new HomePhoneLoginEvent(true, true));
+      phoneView.current?.reset();
+      if (mounted.current) setReady(false);
+    }
+    return false;
   };
 
   const bind = async () => {
@@ -102,19 +105,24 @@ export function LoginBindPhonePage(props: LoginBindPhonePageProps) {
       if (!phoneView.current?.validate()) return;
       phoneView.current.save();
       const sentUnder = MemberDetailModal.getInstance().ticket();
-      const reply = await register(props.isWxLogin, {
-        phone: phone.current,
-        phoneCode: code.current ?? '',
-        nickName: props.nickName ?? '',
-        thumb: props.thumb ?? '',
-        openId: props.openId ?? '',
-        userId: props.userId ?? '',
-        token: props.token ?? '',
-      });
-      if (reply.kind === 'refused') return ToastTools.showDirectToast(reply.msg);
-      if (reply.kind === 'noReply') return;
+      const reply = await runSubmit(() =>
+        register(props.isWxLogin, {
+          phone: phone.current,
+          phoneCode: code.current ?? '',
+          nickName: props.nickName ?? '',
+          thumb: props.thumb ?? '',
+          openId: props.openId ?? '',
+          userId: props.userId ?? '',
+          token: props.token ?? '',
+        }),
+      );
+      if (reply.kind !== 'ok') {
+        // The number and the code stay; the button takes them again.
+        if (mounted.current) setReady(true);
+        return;
+      }
       const mark = props.isWxLogin ? 'wechat' : 'apple';
-      if (reply.kind !== 'ok' || !(await storeLogin(reply.user, mark, sentUnder, { notify: true })))
+      if (!(await storeLogin(reply.user, mark, sentUnder, { notify: true })))
         return ToastTools.showToast(FAILED_TEXT);
       close({ val: 1, integral: reply.integral });
     } finally {

@@ -8,7 +8,7 @@ import { preferenceStore } from '../../platform/preference_store';
 import { eventBus } from '../../provide/event_bus';
 import { MyPageRefreshEvent, RefreshHomeEvent, WxLogStatusEvent } from '../../provide/events';
 import { ToastTools } from '../../util/toast_tools';
-import { loginFinish } from './components/login_finish';
+import { loginFinish, type LoginFinish } from './components/login_finish';
 import { wechatRoad } from './components/third_party_roads';
 import { storeLogin } from './login_session';
 
@@ -84,6 +84,16 @@ describe('the login page finish', () => {
     await Promise.resolve();
     expect(heard).not.toHaveBeenCalled();
     sub.cancel();
+  });
+
+  it.each([
+    { name: 'closing with false', end: (f: LoginFinish) => f.pop(false) },
+    { name: 'a close by another road (the back gesture)', end: (f: LoginFinish) => f.closed() },
+  ])('the page is open until it closes: $name', async ({ end }) => {
+    const finish = loginFinish(vi.fn(), false);
+    expect(finish.isOpen()).toBe(true);
+    await end(finish);
+    expect(finish.isOpen()).toBe(false);
   });
 
   it.each([

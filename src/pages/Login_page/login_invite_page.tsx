@@ -10,6 +10,7 @@ import { ToastTools } from '../../util/toast_tools';
 import { UmStat, type UmEventKey } from '../../util/um_stat';
 import { WrapMaterial } from '../../widget/base/wrap_material';
 import { useMounted } from './components/use_mounted';
+import { runSubmit } from '../../widget/run_submit';
 import { bindInviter, reportInviterSkipped } from './login_request';
 import { LoginInviteEditView, type LoginInviteEditViewState } from './Text_Edit/login_invite_edit_view';
 import helpIcon from './assets/img_invite_help.svg';
@@ -41,15 +42,14 @@ export function LoginInvitePage() {
     if (!complete || binding.current) return;
     binding.current = true;
     try {
-      const reply = await bindInviter(code.current, MemberDetailModal.getInstance().userid);
+      const reply = await runSubmit(() => bindInviter(code.current, MemberDetailModal.getInstance().userid), {
+        deps: { serverToast: (text) => ToastTools.showToast(text) },
+      });
       if (reply.kind === 'ok') {
         analytics('INVITE_BIND_SUCCESS');
         ToastTools.showToast(reply.msg);
         close(1);
-      } else if (reply.kind === 'refused') {
-        analytics('INVITE_BIND_FAIL');
-        if (reply.code === 400n) ToastTools.showToast(reply.msg);
-      } else if (reply.kind === 'failed') ToastTools.showToast('操作失败');
+      } else if (reply.kind === 'refused') analytics('INVITE_BIND_FAIL');
     } finally {
       binding.current = false;
     }

@@ -31,7 +31,7 @@ describe('login replies', () => {
     {
       name: 'phone login: without is_jump_bind the reply cannot be used',
       reply: { code: 200, data: { ...USER, integral: '10' } },
-      expected: { kind: 'invalid' },
+      expected: { kind: 'failed', reason: 'unreadable' },
     },
     {
       name: 'phone login: a refusal keeps its message',
@@ -44,13 +44,13 @@ describe('login replies', () => {
   });
 
   it.each([
-    { name: 'no connection', fault: { kind: 'http500' }, expected: 'failed' },
-    { name: 'a success status other than 200', fault: { kind: 'http204' }, expected: 'noReply' },
-    { name: 'an expired session', fault: { kind: 'code404' }, expected: 'noReply' },
-    { name: 'text that is not JSON', fault: { kind: 'malformed' }, expected: 'invalid' },
-  ] as const)('phone login, $name: $expected', async ({ fault, expected }) => {
+    { name: 'an HTTP error', fault: { kind: 'http500' }, reason: 'status' },
+    { name: 'a success status other than 200', fault: { kind: 'http204' }, reason: 'no-reply' },
+    { name: 'an expired session', fault: { kind: 'code404' }, reason: 'session-expired' },
+    { name: 'text that is not JSON', fault: { kind: 'malformed' }, reason: 'unreadable' },
+  ] as const)('phone login, $name: failed ($reason)', async ({ fault, reason }) => {
     sandbox.fault({ route: ENDPOINTS['phone-login'], times: 1, ...fault });
-    expect((await phoneLogin('13900000000', '123456')).kind).toBe(expected);
+    expect(await phoneLogin('13900000000', '123456')).toMatchObject({ kind: 'failed', reason });
   });
 
   const needs = { nick_name: '小 明', thumb: 'https://a/b.png', encrypt_open_id: 'enc' };
@@ -80,12 +80,12 @@ describe('login replies', () => {
     {
       name: 'an incomplete account without its open id cannot be used',
       data: { is_new_member: true, user_info: USER, nick_name: 'x', thumb: '' },
-      expected: { kind: 'invalid' },
+      expected: { kind: 'failed', reason: 'unreadable' },
     },
     {
       name: 'an old member without a phone text cannot be used',
       data: { is_new_member: false, user_info: { userid: '7' } },
-      expected: { kind: 'invalid' },
+      expected: { kind: 'failed', reason: 'unreadable' },
     },
   ])('WeChat login: $name', async ({ data, expected }) => {
     answer('wxLogin', { code: 200, data });

@@ -5,17 +5,22 @@
 import { isLosslessNumber } from 'lossless-json';
 import type { UserMap } from '../../model/member_detail_model';
 import { isJsonObject, type JsonObject } from '../../model/reader';
-import { request, type ReplyReader } from '../../service/request';
+import { request, type FailureReason, type ReplyReader } from '../../service/request';
 import type { EndpointKey } from '../../service/service_method';
 
-/** Why a request ended without a reply the screen can use. */
-export type NoAnswer =
-  /** No reply to read: a success status other than 200, or an expired session already handled. */
-  | { kind: 'noReply' }
-  /** No connection, a time-out or an HTTP error. */
-  | { kind: 'failed' }
-  /** A reply with `code` 200 that cannot be read. */
-  | { kind: 'invalid' };
+/**
+ * A request that ended without a reply the screen can use: no answer, nothing to read (a success status
+ * other than 200, `code` 404) or a reply that cannot be read.
+ */
+export interface NoAnswer {
+  kind: 'failed';
+  reason: FailureReason;
+}
+
+/** Whether the request got an answer with nothing to read (a success status other than 200, `code` 404). */
+export function gotNoReply(answer: NoAnswer): boolean {
+  return answer.reason === 'no-reply' || answer.reason === 'session-expired';
+}
 
 /** A reply whose `code` is not 200, read leniently. */
 export interface Refused {
@@ -51,8 +56,7 @@ async function send<T>(
     case 'refused':
       return { kind: 'refused', code: result.code, msg: result.msg, record: result.record };
     case 'failed':
-      if (result.reason === 'no-reply' || result.reason === 'session-expired') return { kind: 'noReply' };
-      return result.reason === 'unreadable' ? { kind: 'invalid' } : { kind: 'failed' };
+      return { kind: 'failed', reason: result.reason };
   }
 }
 
@@ -82,7 +86,7 @@ export async function reloadHomeCats(version: string): Promise<ReloadResult> {
 
 // ---- SMS codes ----------------------------------------------------------------------------------------
 
-export type SendCodeResult = { kind: 'sent' } | (Refused & { dataText: string }) | NoAnswer;
+export type SendCodeResult = { kind: 'ok' } | (Refused & { dataText: string }) | NoAnswer;
 
 /** "send-code" (login page) or "third-bind-code" (bind page), signed, with the phone number. */
 export async function sendSmsCode(
@@ -92,7 +96,7 @@ export async function sendSmsCode(
   // A refusal's `data` may be the text to show ("发送太频繁").
   const dataText = (json: unknown) => (isJsonObject(json) && typeof json.data === 'string' ? json.data : '');
   const reply = await send(key, { phone }, dataText, true);
-  if (reply.kind === 'ok') return { kind: 'sent' };
+  if (reply.kind === 'ok') return { kind: 'ok' };
   if (reply.kind !== 'refused') return reply;
   return { kind: 'refused', code: reply.code, msg: reply.msg, dataText: reply.record ?? '' };
 }

@@ -19,7 +19,7 @@ import { loginFinish } from './components/login_finish';
 import { PhoneLoginForm } from './components/phone_login_form';
 import { appleRoad, wechatRoad } from './components/third_party_roads';
 import { ThirdPartyRow } from './components/third_party_row';
-import { reloadHomeCats } from './login_request';
+import { gotNoReply, reloadHomeCats } from './login_request';
 import agreeOn from './assets/ic_agree_on.svg';
 import agreeOff from './assets/ic_agree_off.svg';
 import arrowIcon from './assets/ic_arrow_right.svg';
@@ -50,6 +50,10 @@ export function SendAuthPage({ isInvite }: { isInvite: boolean }) {
     [route, isInvite],
   );
   const wechat = useMemo(() => wechatRoad(finish), [finish]);
+  // However the page goes (the back gesture included), a login still on its way is no longer wanted.
+  useEffect(() => {
+    void route?.result.then(() => finish.closed());
+  }, [route, finish]);
 
   useEffect(() => {
     UmStat.ActionEvent('LOGIN_PAGE').catch((e: unknown) => reportCrash(e, 'analytics'));
@@ -76,7 +80,7 @@ export function SendAuthPage({ isInvite }: { isInvite: boolean }) {
   const reload = async () => {
     const version = ios ? await packageVersion() : '0';
     const reply = await reloadHomeCats(version);
-    if (reply.kind === 'noReply') ToastTools.showToast(NO_REPLY_TEXT);
+    if (reply.kind === 'failed' && gotNoReply(reply)) ToastTools.showToast(NO_REPLY_TEXT);
     else if (reply.kind === 'ok') {
       ShareDataModel.getInstance().SetNetStatus(true);
       setNetAvailable(true);

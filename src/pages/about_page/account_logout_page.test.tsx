@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FAULT_CASES } from '../../../sandbox/fault_table';
 import { sandbox } from '../../../sandbox/node';
 import { appNavigator } from '../../platform/navigator';
 import { appCurrentIndexProvide, MainTab } from '../../provide/current_index_provide';
 import { Application } from '../../routers/application';
 import { routePaths } from '../../routers/route_paths';
 import { expectToast, logInDemo, open, resetSession, session, showNavigator } from '../../test/account';
+import { withFault } from '../../test/with_fault';
 
 const ERASE = '/api/v2/erase_account';
 const eraseCalls = () => sandbox.log().filter((r) => r.route === ERASE);
@@ -98,18 +100,28 @@ describe('account cancellation', () => {
       fault: { kind: 'reply' as const, body: '{"code":500}' },
       toast: '操作失败',
     },
-    { name: 'no answer', fault: { kind: 'http500' as const }, toast: '操作失败' },
-  ])('$name: "$toast", still logged in, the page stays', async ({ fault, toast }) => {
+    // Only the `code` of the reply is read: no shape of a code-200 reply fails it.
+    ...FAULT_CASES.filter((c) => c.outcome !== 'wrong-shape').map((c) => ({
+      ...c,
+      toast: c.outcome === 'refused' ? '系统繁忙' : '操作失败',
+    })),
+  ])('$name: "$toast", still logged in, the page stays and its button works', async ({ toast, ...c }) => {
     await logInDemo();
     await openReady();
-    sandbox.fault({ route: ERASE, ...fault });
     fireEvent.click(screen.getByTestId('logout.agree.button'));
     fireEvent.click(apply());
-    fireEvent.click(await screen.findByTestId('logoutconfirm.erase.button'));
+    const erase = await screen.findByTestId('logoutconfirm.erase.button');
+    await withFault(ERASE, { outcome: 'refused', ...c }, async () => {
+      fireEvent.click(erase);
+      await vi.waitFor(() => expect(eraseCalls()).toHaveLength(1));
+    });
     await expectToast(toast);
     expect(screen.queryByTestId('logoutsuccess.dialog.view')).toBeNull();
     expect(session.bLogWx).toBe(true);
     expect(screen.getByTestId('logout.page')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('dialog.loading.view')).toBeNull());
+    fireEvent.click(apply());
+    expect(await screen.findByTestId('logoutconfirm.erase.button')).toBeInTheDocument();
   });
 
   it('the agreement link opens the in-app browser titled "注销协议"', async () => {

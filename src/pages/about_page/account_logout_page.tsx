@@ -17,6 +17,7 @@ import { ToastTools } from '../../util/toast_tools';
 import { BaseAppBar, SimpleAppBar } from '../../widget/base/app_bar';
 import { MyInkWell } from '../../widget/base/my_ink_well';
 import { WrapMaterial } from '../../widget/base/wrap_material';
+import { runSubmit } from '../../widget/run_submit';
 import { eraseAccount } from './about_request';
 import { TimerButton } from './timer_button';
 import tickOn from './assets/img_login_enable.svg';
@@ -58,15 +59,11 @@ export function AccountLogoutPage() {
     setBusy(true);
     let reply: Awaited<ReturnType<typeof eraseAccount>>;
     try {
-      reply = await eraseAccount();
+      reply = await runSubmit(eraseAccount, { deps: { serverToast: (text) => ToastTools.showToast(text) } });
     } finally {
       setBusy(false);
     }
-    if (reply.kind === 'refused') {
-      ToastTools.showToast(reply.msg !== '' ? reply.msg : '操作失败');
-      return;
-    }
-    if (reply.kind === 'silent') return;
+    if (reply.kind !== 'ok') return;
     // The account is gone: nothing of it stays on the device, however the dialog is closed.
     await session.setWxLogout();
     await showAccountLogoutSuccessDialog();

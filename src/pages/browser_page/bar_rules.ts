@@ -2,7 +2,7 @@
 import { settings } from '../../config/settings';
 import type { GoodInfo } from '../../model/details_model';
 import { isJDType } from '../../model/goods_platform';
-import { decimalOf } from '../../model/number_text';
+import { yuanText } from '../../util/amount_text';
 
 /** "2" (JD) for JD's mobile goods pages, else "1" (the Tmall type, for every other shop page). */
 export function barPlatformType(url: string): '1' | '2' {
@@ -31,15 +31,10 @@ export function barShareText(goods: GoodInfo, platformType: string): string {
     : `【淘口令】${goods.tbpw ?? ''}`;
   return [
     goods.title ?? '',
-    `【店铺价】￥${goods.reserve_price ?? ''}`,
-    `【券后价】￥${goods.coupon_price ?? ''}`,
+    `【店铺价】${yuanText(goods.reserve_price)}`,
+    `【券后价】${yuanText(goods.coupon_price)}`,
     last,
   ]
     .map((line) => `${line}\n`)
     .join('');
-}
-
-/** An amount text as a number, or null for an absent, "null" or unreadable text. */
-export function amountOf(text: string | undefined): number | null {
-  return decimalOf(text, { blanks: true });
 }

@@ -118,14 +118,26 @@ describe('DetailsBottomBar', () => {
 
   it.each([
     { name: 'another code', setup: () => reply({}, 201) },
-    { name: 'an unreadable record', setup: () => reply({ title: 5 }) },
+    {
+      name: 'a reply without goods',
+      setup: () => sandbox.fault({ route: ROUTE, kind: 'reply', body: '{"code":200,"data":[]}', times: 1 }),
+    },
   ])('$name: no bar', async ({ setup }) => {
     setup();
     render(<DetailsBottomBar url={ADDRESS} />);
     expect(await screen.findByTestId('browser.goodsbar.empty.view')).toBeInTheDocument();
   });
 
-  it.each(FAULT_CASES.filter((c) => c.outcome === 'no-answer'))(
+  // A goods record that cannot be read is no answer about the goods: the bar offers to ask again.
+  const readFaults = [
+    ...FAULT_CASES.filter((c) => c.outcome === 'no-answer' || c.outcome === 'unreadable'),
+    {
+      name: 'an unreadable goods record',
+      fault: { kind: 'reply' as const, body: '{"code":200,"data":{"title":5}}' },
+      outcome: 'wrong-shape' as const,
+    },
+  ];
+  it.each(readFaults)(
     'a request failing by $name: the bar says so, no crash report, and a tap asks again',
     async (c) => {
       const crashes = new RecordingCrashReporter();

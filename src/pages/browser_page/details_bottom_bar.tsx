@@ -13,7 +13,7 @@ import { Application } from '../../routers/application';
 import { routePaths } from '../../routers/route_paths';
 import { RouteOtherApp } from '../../routers/route_other_app';
 import { GoBuy } from '../../dialog/go_buy/go_buy_dialog';
-import { gotNoAnswer } from '../../service/request';
+import { readableAmount, yuanText } from '../../util/amount_text';
 import { ToastTools } from '../../util/toast_tools';
 import { FrameLoadView } from '../../widget/refresh/frame_load_view';
 import { showSharedDialog } from '../../widget/shared/shared_dialog';
@@ -21,7 +21,7 @@ import { ClipboardUtils } from '../../util/clipboard_utils';
 import homeIcon from '../../assets/images/img_Home.svg';
 import shareIcon from '../../assets/images/ic_bottom_bar_details.svg';
 import { fetchBarGoods } from './browser_request';
-import { amountOf, barItemId, barPlatformType, barShareText } from './bar_rules';
+import { barItemId, barPlatformType, barShareText } from './bar_rules';
 import styles from './details_bottom_bar.module.css';
 
 export interface DetailsBottomBarProps {
@@ -76,9 +76,9 @@ export function DetailsBottomBar({ url }: DetailsBottomBarProps) {
     let live = true;
     void fetchBarGoods(platformType, url).then((result) => {
       if (!live) return;
-      // A request that did not get through may next time: the bar offers to ask again. No goods, a
-      // refusal and a reply that cannot be read leave the page without a bar.
-      if (gotNoAnswer(result)) {
+      // A request that failed (no answer, or one that cannot be read) may work next time: the bar offers
+      // to ask again. No goods and a refusal leave the page without a bar.
+      if (result.kind === 'failed') {
         setLoad({ state: 'failed' });
         return;
       }
@@ -122,11 +122,8 @@ export function DetailsBottomBar({ url }: DetailsBottomBarProps) {
 
   const share = async () => {
     const text = barShareText(goods, platformType);
-    try {
-      await ClipboardUtils.setContent(text);
-    } catch (error) {
-      reportCrash(error, 'goods bar copy');
-    }
+    // WeChat takes the text from the dialog itself, so a refused copy still opens it.
+    await ClipboardUtils.copyForUser(text);
     void showSharedDialog(text);
   };
 
@@ -152,7 +149,8 @@ export function DetailsBottomBar({ url }: DetailsBottomBarProps) {
     });
   };
 
-  const rebate = amountOf(goods.commission) === null ? null : `返￥${goods.commission}`;
+  const commission = readableAmount(goods.commission);
+  const rebate = commission === null ? null : `返￥${commission}`;
   return (
     <div className={styles.bar} data-testid="browser.goodsbar.view">
       <button
@@ -177,7 +175,7 @@ export function DetailsBottomBar({ url }: DetailsBottomBarProps) {
         <div className={styles.pair}>
           <ColourButton
             label="领券"
-            amount={`省￥${goods.discount}`}
+            amount={`省${yuanText(goods.discount)}`}
             wide={false}
             colour="orange"
             testId="browser.goodsbar.coupon.button"

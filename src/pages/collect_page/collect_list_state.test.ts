@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FAULT_CASES } from '../../../sandbox/fault_table';
 import { sandbox } from '../../../sandbox/node';
 import { userMap } from '../../../sandbox/endpoints/login';
 import { DEMO_PHONE, state } from '../../../sandbox/state';
@@ -7,6 +8,7 @@ import { Datuz } from '../../model/collect_product_history_model';
 import { DatumLike } from '../../model/guess_like_model';
 import { MemberDetailModal } from '../../model/member_detail_model';
 import { CollectListItemEvent, HistoryListItemEvent } from '../../provide/events';
+import { withFault } from '../../test/with_fault';
 import { CollectListState, type CollectListDeps } from './collect_list_state';
 import { GuessLikeBlock } from './guess_like_block';
 import { HistoryListState } from './history_list_state';
@@ -155,21 +157,26 @@ describe('favourites list', () => {
     expect(d.stat).toHaveBeenCalledWith('FAV_MANAGE_DEL');
   });
 
-  it.each([
-    { name: 'HTTP 500', fault: { kind: 'http500' as const } },
-    { name: 'code 500', fault: { kind: 'reply' as const, body: '{"code":500,"msg":"x","data":""}' } },
-  ])('a failed delete ($name) changes nothing and closes its dialog', async ({ fault }) => {
-    await logIn();
-    const { deps: d, dialog } = deps();
-    const list = new CollectListState(d, views);
-    await list.loadData(1);
-    const before = list.rows;
-    sandbox.fault({ route: ROUTE.collectdel, times: 1, ...fault });
-    expect(await list.delete(before[0].id, 0)).toBe(false);
-    expect(list.rows).toBe(before);
-    expect(dialog.close).toHaveBeenCalledTimes(1);
-    expect(d.toast).not.toHaveBeenCalled();
-  });
+  // The delete's `data` is a text, so the table's wrong shape is an object there.
+  const deleteFaults = FAULT_CASES.map((c) =>
+    c.outcome === 'wrong-shape'
+      ? { ...c, fault: { kind: 'reply' as const, body: '{"code":200,"data":{}}' } }
+      : c,
+  );
+  it.each(deleteFaults)(
+    'a failed delete ($name) changes nothing, closes its dialog and says so',
+    async (c) => {
+      await logIn();
+      const { deps: d, dialog } = deps();
+      const list = new CollectListState(d, views);
+      await list.loadData(1);
+      const before = list.rows;
+      expect(await withFault(ROUTE.collectdel, c, () => list.delete(before[0].id, 0))).toBe(false);
+      expect(list.rows).toBe(before);
+      expect(dialog.close).toHaveBeenCalledTimes(1);
+      expect(vi.mocked(d.toast).mock.calls).toEqual([[c.outcome === 'refused' ? '系统繁忙' : '操作失败']]);
+    },
+  );
 
   it('nothing selected: "请选择要删除的商品"; select-all ticks itself once every row is marked', async () => {
     await logIn();

@@ -2,6 +2,7 @@
  * The favourites list: pages of ten, a has-more flag that only ever turns false, and below the last
  * favourite the guess-you-like block that takes over the pull-ups once no more favourites follow.
  */
+import type { RequestResult } from '../../service/request';
 import { mergeCollected, type Datum } from '../../model/collect_product_model';
 import type { DatumLike } from '../../model/guess_like_model';
 import type { CollectListItemEvent } from '../../provide/events';
@@ -138,7 +139,7 @@ export class CollectListState extends ManagedList<Datum> {
     this.control?.finishLoad({ success: true, noMore: true });
   }
 
-  protected deleteRequest(idText: string, isAll: boolean): Promise<string | null> {
+  protected deleteRequest(idText: string, isAll: boolean): Promise<RequestResult<string>> {
     return deleteCollect(this.deps.session.userid, idText, isAll);
   }
 

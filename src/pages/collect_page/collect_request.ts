@@ -24,12 +24,22 @@ export async function fetchCollectPage(page: number, anyCode: boolean): Promise<
   return model?.data ?? null;
 }
 
-/** Deletes favourites by their entry ids ("7,9,12"); the text to show on success, null otherwise. */
-export async function deleteCollect(userid: string, id: string, isAll: boolean): Promise<string | null> {
+/** A delete's result with the text to show on success in place of the record. */
+function deleteText<T>(result: RequestResult<T>, text: (record: T) => string): RequestResult<string> {
+  if (result.kind === 'ok') return { kind: 'ok', record: text(result.record) };
+  return result.kind === 'refused' ? { ...result, record: undefined } : result;
+}
+
+/** Deletes favourites by their entry ids ("7,9,12"); ok with the text to show. */
+export async function deleteCollect(
+  userid: string,
+  id: string,
+  isAll: boolean,
+): Promise<RequestResult<string>> {
   const result = await request('collectdel', { userid, id, is_all: isAll ? 1 : 0 }, (json) =>
     StandardModel.fromJson(json),
   );
-  return result.kind === 'ok' ? (result.record.data ?? '') : null;
+  return deleteText(result, (record) => record.data ?? '');
 }
 
 /** A page of the browsing history. `anyCode` as for `fetchCollectPage`. */
@@ -45,10 +55,10 @@ export async function fetchHistoryPage(
   return model?.data ?? null;
 }
 
-/** Deletes history entries by their goods ids ("1,2"); the message to show on success, null otherwise. */
-export async function deleteHistory(list: string, isAll: boolean): Promise<string | null> {
+/** Deletes history entries by their goods ids ("1,2"); ok with the message to show. */
+export async function deleteHistory(list: string, isAll: boolean): Promise<RequestResult<string>> {
   const result = await request('historydel', { list, is_all: isAll ? 1 : 0 }, (json) =>
     StandardGoModel.fromJson(json),
   );
-  return result.kind === 'ok' ? (result.record.msg ?? '') : null;
+  return deleteText(result, (record) => record.msg ?? '');
 }

@@ -2,6 +2,7 @@
  * The browsing-history list: pages in the backend's order, ended only by an empty page; a goods page
  * that closes puts its goods at the top. Deletes name the goods' `itemid`.
  */
+import type { RequestResult } from '../../service/request';
 import { mergeViewed, type Datuz } from '../../model/collect_product_history_model';
 import type { HistoryListItemEvent } from '../../provide/events';
 import { deleteHistory, fetchHistoryPage } from './collect_request';
@@ -59,7 +60,7 @@ export class HistoryListState extends ManagedList<Datuz> {
     return this.loadData(this.page + 1);
   }
 
-  protected deleteRequest(idText: string, isAll: boolean): Promise<string | null> {
+  protected deleteRequest(idText: string, isAll: boolean): Promise<RequestResult<string>> {
     return deleteHistory(idText, isAll);
   }
 

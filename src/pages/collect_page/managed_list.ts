@@ -9,6 +9,8 @@ import type { UmEventKey } from '../../util/um_stat';
 import type { CollectProductManagerBarHandle } from '../../widget/collect/collect_product_manager_bar';
 import { MANAGER_DELETE, MANAGER_SELECT_ALL } from '../../widget/collect/collect_product_manager_bar';
 import type { PagedListControl } from '../../widget/refresh/next_page_list';
+import { runSubmit } from '../../widget/run_submit';
+import type { RequestResult } from '../../service/request';
 
 /** The goods fields a managed row is read by. */
 export interface ManagedRecord {
@@ -91,8 +93,8 @@ export abstract class ManagedList<R extends ManagedRecord> extends ChangeNotifie
   abstract loadData(p: number): Promise<void>;
   /** A pull-up at the end of the list. */
   abstract loadMore(): Promise<void>;
-  /** Posts the delete; the text to toast on success, null when nothing was deleted. */
-  protected abstract deleteRequest(idText: string, isAll: boolean): Promise<string | null>;
+  /** Posts the delete; ok with the text to toast. */
+  protected abstract deleteRequest(idText: string, isAll: boolean): Promise<RequestResult<string>>;
   /** The reload of page 1 after a delete: true when page 1 replaced the rows. */
   protected abstract reloadFirst(): Promise<boolean>;
   /** The id a delete sends for a row. */
@@ -190,11 +192,17 @@ export abstract class ManagedList<R extends ManagedRecord> extends ChangeNotifie
 
   /** Deletes the marked rows (index below 0) or the row at `index`; true when the backend deleted. */
   async delete(idText: string, index = -1): Promise<boolean> {
+    const isAll = this.bar?.selectAll ?? false;
     const dialog = this.deps.showLoadDialog();
     try {
-      const isAll = this.bar?.selectAll ?? false;
-      const text = await this.deleteRequest(idText, isAll);
-      if (text === null || !this.alive) return false;
+      // The dialog stays over the reload that follows a delete, so the submit runs without its own.
+      const { toast, session } = this.deps;
+      const result = await runSubmit(() => this.deleteRequest(idText, isAll), {
+        dialog: false,
+        deps: { toast, serverToast: toast, loggedIn: () => session.bLogWx },
+      });
+      if (result.kind !== 'ok' || !this.alive) return false;
+      const text = result.record;
       const rows =
         index < 0 ? this.rows.filter((r) => !this.selected.has(r)) : this.rows.filter((_, i) => i !== index);
       this.rows = rows;

@@ -136,11 +136,17 @@ describe('details page loading', () => {
     expect(appNavigator.routes).toHaveLength(1);
   });
 
-  it('code 200 without goods shows the empty body without bars', async () => {
-    answer({ detailGoodInfo: () => Promise.resolve('{"code":200,"data":null}') });
+  it.each([
+    { name: 'data null', text: '{"code":200,"data":null}' },
+    { name: 'data a list', text: '{"code":200,"msg":"","data":[]}' },
+    { name: 'a record without its fields', text: '{"code":200,"msg":"","data":{}}' },
+  ])('code 200 without goods ($name) shows the error view; its retry asks again', async ({ text }) => {
+    let replies = 0;
+    answer({ detailGoodInfo: () => Promise.resolve(replies++ === 0 ? text : aGoodsReply()) });
     openPage();
-    await screen.findByTestId('details.empty.view');
-    expect(screen.queryByTestId('details.appbar.view')).toBeNull();
+    fireEvent.click(await screen.findByTestId('details.error.reload.button'));
+    expect(await screen.findByTestId('details.list.view')).toBeInTheDocument();
+    expect(replies).toBe(2);
   });
 });
 
@@ -191,6 +197,8 @@ describe('price block', () => {
     { name: 'empty', value: '' },
     { name: 'not a number', value: 'NaN' },
     { name: 'negative', value: '-1.25' },
+    { name: 'absurdly large', value: '99999999999999999999.999' },
+    { name: 'an exponent', value: '1e+21' },
   ])('$name amounts leave their lines out; the block still shows', async ({ value }) => {
     answer({
       detailGoodInfo: () =>
@@ -204,7 +212,7 @@ describe('price block', () => {
     expect(screen.queryByTestId('details.listprice.text')).toBeNull();
     expect(screen.queryByTestId('details.upgrade.view')).toBeNull();
     expect(screen.getByTestId('details.price.text')).toHaveTextContent(/^￥ 券后价$/);
-    expect(block).not.toHaveTextContent(/NaN|null|预估返|原价|-1\.25/);
+    expect(block).not.toHaveTextContent(/NaN|null|预估返|原价|-1\.25|9999|e\+21/);
     expect(screen.getByTestId('details.buy.button')).toHaveTextContent(/^购买$/);
     expect(screen.getByTestId('details.share.button')).toHaveTextContent(/^分享$/);
     expect(screen.getByTestId('details.title.text')).not.toBeEmptyDOMElement();

@@ -11,11 +11,12 @@ import { goodInfoForm, type DetailsParams } from './details_form';
 /** What one reply gives the page. */
 export type GoodsReply =
   | { kind: 'goods'; good: GoodInfo }
-  /** `code` 200 without a goods object: a page without list and bars. */
-  | { kind: 'empty' }
   /** `code` 400: the page closes itself with 400; `msg` is the reply's message ("" when it has none). */
   | { kind: 'closed'; msg: string }
-  /** No reply, not JSON, another code, or a goods object that cannot be read. */
+  /**
+   * No reply, not JSON, another code, a goods object that cannot be read, or a `code` 200 reply without
+   * goods (no `data` object, or one without the goods): the page offers to ask again.
+   */
   | { kind: 'error' };
 
 /**
@@ -34,7 +35,7 @@ export function readGoods(json: unknown, gtype: string | undefined): GoodInfo | 
 export function goodsReplyOf(result: RequestResult<GoodInfo | null>): GoodsReply {
   switch (result.kind) {
     case 'ok':
-      return result.record ? { kind: 'goods', good: result.record } : { kind: 'empty' };
+      return result.record ? { kind: 'goods', good: result.record } : { kind: 'error' };
     case 'refused':
       return result.code === 400n ? { kind: 'closed', msg: result.msg.trim() } : { kind: 'error' };
     case 'failed':

@@ -26,7 +26,7 @@ describe('details routes', () => {
     const post = vi.spyOn(service, 'postForReply').mockResolvedValue(handledReplyOf(okReply(null)));
     const path = routePaths.detail({ gtype: '2', itemId: '77', itemUrl: 'https://a.com/x?id=1&b=2' });
     await openRoute(path);
-    await screen.findByTestId('details.empty.view');
+    await screen.findByTestId('details.error.view');
     expect(post).toHaveBeenCalledWith(
       'detailGoodInfo',
       {

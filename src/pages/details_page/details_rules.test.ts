@@ -83,8 +83,9 @@ describe('goods request', () => {
 
   it.each([
     { name: '200 with goods', text: aGoodsReply(), kind: 'goods' },
-    { name: '200 with data null', text: '{"code":200,"data":null}', kind: 'empty' },
-    { name: '200 with a list', text: '{"code":200,"data":[]}', kind: 'empty' },
+    { name: '200 with data null', text: '{"code":200,"data":null}', kind: 'error' },
+    { name: '200 with a list', text: '{"code":200,"data":[]}', kind: 'error' },
+    { name: '200 with a record without the goods', text: '{"code":200,"data":{}}', kind: 'error' },
     { name: '400', text: '{"code":400,"msg":"商品已下架"}', kind: 'closed' },
     { name: 'another code with goods', text: '{"code":500,"data":{"title":"裙"}}', kind: 'error' },
     { name: 'not JSON', text: '<html>', kind: 'error' },

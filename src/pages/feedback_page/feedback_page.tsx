@@ -11,6 +11,7 @@ import { WrapMaterial } from '../../widget/base/wrap_material';
 import { showLoadDialog } from '../../widget/load_dialog';
 import { ToastTools } from '../../util/toast_tools';
 import okImage from '../../assets/images/img_User_withdraw_ok.svg';
+import { INPUT_LIMITS } from '../../util/input_limits';
 import { CustomerServiceView } from './components/customer_service_view';
 import { FeedbackImageView, type FeedbackImageHandle } from './components/feedback_image_view';
 import { postFeedback } from './feedback_request';
@@ -83,6 +84,7 @@ function FeedbackForm({ content, contact, onContent, onContact, pictures, onSubm
             style={FIELD_TEXT}
             value={contact}
             onChange={onContact}
+            maxLength={INPUT_LIMITS.contact}
             placeholder="留下您的微信或者QQ，方便联系您哦"
             enterKeyHint="done"
             data-testid="feedback.contact.input"

@@ -5,6 +5,7 @@ import { MemberDetailModal } from '../../model/member_detail_model';
 import { StandardModel } from '../../model/standard_model';
 import { reportCrash } from '../../platform/crash_reporter';
 import { request } from '../../service/request';
+import { capped, INPUT_LIMITS } from '../../util/input_limits';
 
 /** Shown while the contacts are on their way, after a failure, and for a list of other than two. */
 export const NO_CONTACTS: ServiceContacts = { wechat: '-', qq: '-' };
@@ -40,7 +41,7 @@ export async function postFeedback(form: FeedbackForm): Promise<boolean> {
     {
       userid: MemberDetailModal.getInstance().userid,
       content: form.content,
-      contact: form.contact,
+      contact: capped(form.contact, INPUT_LIMITS.contact),
       images: form.images,
       model,
       version,

@@ -187,6 +187,84 @@ describe('logged in', () => {
     expect(text('income_estimate.figure.text')).toBe('￥3');
   });
 
+  it.each(FAULT_CASES)(
+    'a first load that meets $name shows no figure, and the next selection asks again',
+    async (c) => {
+      await logInDemo();
+      await withFault(MEMBER_INFO, c, showTab);
+      await waitFor(() => expect(text('balance.text')).toBe('余额--'));
+      expect(memberInfoCalls()).toBe(1);
+      for (const column of ['estimate', 'settlement', 'last'])
+        expect(text(`income_${column}.figure.text`)).toBe('--');
+      expect(text('income_estimate.label.text')).toBe('月预估');
+      expect(text('income_last.label.text')).toBe('月收益');
+      replyOnce(FIGURES);
+      act(() => appCurrentIndexProvide().changeIndex(MainTab.home));
+      act(() => appCurrentIndexProvide().changeIndex(MainTab.mine));
+      await waitFor(() => expect(text('balance.text')).toBe('余额 ￥12.5'));
+      expect(text('income_estimate.figure.text')).toBe('￥3');
+    },
+  );
+
+  it('after a failed first load, a money event shows the balance and leaves the month figures unknown', async () => {
+    await logInDemo();
+    sandbox.fault({ route: MEMBER_INFO, kind: 'http500', times: 1 });
+    await showTab();
+    await waitFor(() => expect(text('balance.text')).toBe('余额--'));
+    act(() => eventBus.fire(new MemberMoneyEvent('2.5', '10')));
+    await waitFor(() => expect(text('balance.text')).toBe('余额 ￥2.5'));
+    expect(text('income_estimate.figure.text')).toBe('--');
+  });
+
+  it('shows the zero figures while the first load is on its way', async () => {
+    await logInDemo();
+    sandbox.fault({ route: MEMBER_INFO, kind: 'hold', times: 1 });
+    await showTab();
+    await waitFor(() => expect(memberInfoCalls()).toBe(1));
+    expect(text('balance.text')).toBe('余额 ￥0');
+    expect(text('income_estimate.figure.text')).toBe('￥0');
+    act(() => sandbox.release());
+  });
+
+  it.each([
+    {
+      name: 'negative',
+      price: -5,
+      freeze: 3,
+      month: -2,
+      balance: '余额--',
+      shownFreeze: '提现中 ￥3元',
+      estimate: '￥-2',
+    },
+    {
+      name: 'huge',
+      price: 1e21,
+      freeze: '1e+21',
+      month: '99999999999999999999.999',
+      balance: '余额--',
+      shownFreeze: '提现中 --',
+      estimate: '--',
+    },
+    {
+      name: 'null',
+      price: null,
+      freeze: null,
+      month: 'null',
+      balance: '余额--',
+      shownFreeze: null,
+      estimate: '--',
+    },
+  ])('$name amounts never show raw', async ({ price, freeze, month, balance, shownFreeze, estimate }) => {
+    await logInDemo();
+    replyOnce({ ...FIGURES, price, price_freeze: freeze, month_estimate: month });
+    await showTab();
+    await waitFor(() => expect(text('income_estimate.label.text')).toBe('05月预估'));
+    expect(text('balance.text')).toBe(balance);
+    if (shownFreeze === null) expect(screen.queryByTestId('member.freeze.text')).toBeNull();
+    else expect(text('freeze.text')).toBe(shownFreeze);
+    expect(text('income_estimate.figure.text')).toBe(estimate);
+  });
+
   it('keeps the avatar of the reply in the session', async () => {
     await showWithFigures({ ...FIGURES, thumb: 'https://img.example/a.png' });
     await waitFor(() => expect(session.thumb).toBe('https://img.example/a.png'));

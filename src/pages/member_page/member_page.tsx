@@ -3,11 +3,14 @@
  * member functions and the assistant row, with the settings button on top. The figures come from one
  * request ("memberInfo"), asked when the tab is built, on `MyPageRefreshEvent` and each time the tab is
  * selected again (the main frame keeps it mounted); what is shown stays until a reload answers, and a
- * reload that gets nothing usable changes nothing. Everything else follows the session as it changes.
+ * reload that gets nothing usable changes nothing. Until a first reply has been read, the zero figures
+ * show while it loads; once such a load failed, the amounts read "--" (no failure looks like a balance of
+ * 0) until a later load answers. Everything else follows the session as it changes.
  * For nobody logged in the member actions lead to the login page (and still send their analytics key).
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { settings } from '../../config/settings';
+import { MemberDetailModal } from '../../model/member_detail_model';
 import { MemberItemModal, MemberModal } from '../../model/member_modal';
 import { ShareDataModel } from '../../model/share_data_model';
 import { MainTab, useCurrentIndexProvide } from '../../provide/current_index_provide';
@@ -53,6 +56,26 @@ function withMoney(model: MemberModal, price: string, priceFreeze: string): Memb
   return new MemberModal(new MemberItemModal({ ...model.data, price, price_freeze: priceFreeze }));
 }
 
+/** The figures on show, and whether they came from a reply (not only from a money event). */
+type ShownFigures = MemberFigures & { readonly fromReply: boolean };
+
+type FiguresOutcome =
+  | { kind: 'read'; figures: MemberFigures }
+  /** Nothing came back for the session it was asked for. */
+  | { kind: 'failed'; userid: string }
+  /** Nobody logged in, or the session changed meanwhile: the answer says nothing of the one shown now. */
+  | { kind: 'none' };
+
+async function askFigures(session: MemberDetailModal): Promise<FiguresOutcome> {
+  const askedFor = session.bLogWx ? session.userid : null;
+  const sentUnder = session.ticket();
+  const figures = await fetchMemberFigures();
+  if (figures !== null) return { kind: 'read', figures };
+  if (askedFor !== null && session.isCurrent(sentUnder) && session.userid === askedFor)
+    return { kind: 'failed', userid: askedFor };
+  return { kind: 'none' };
+}
+
 export interface MemberPageProps {
   /** Today, for the month labels shown to nobody logged in (tests put their own date here). */
   today?: () => Date;
@@ -62,14 +85,19 @@ export function MemberPage({ today = () => new Date() }: MemberPageProps) {
   const session = useMemberDetailModal();
   const currentIndex = useCurrentIndexProvide({ listen: false });
   const simplified = ShareDataModel.getInstance().GetIosSimplify();
-  const [figures, setFigures] = useState<MemberFigures | null>(null);
+  const [figures, setFigures] = useState<ShownFigures | null>(null);
+  /** The member whose figures' load failed before any of their figures was read. */
+  const [failedFor, setFailedFor] = useState<string | null>(null);
   const sequence = useRef(0);
   const live = useRef(true);
 
   const load = useCallback(async () => {
     const mine = ++sequence.current;
-    const got = await fetchMemberFigures();
-    if (got !== null && live.current && mine === sequence.current) setFigures(got);
+    const outcome = await askFigures(MemberDetailModal.getInstance());
+    if (live.current && mine === sequence.current && outcome.kind !== 'none') {
+      setFigures((shown) => (outcome.kind === 'read' ? { ...outcome.figures, fromReply: true } : shown));
+      setFailedFor(outcome.kind === 'failed' ? outcome.userid : null);
+    }
   }, []);
 
   useEffect(() => {
@@ -77,14 +105,14 @@ export function MemberPage({ today = () => new Date() }: MemberPageProps) {
     void load();
     const money = eventBus.on(MemberMoneyEvent, (event) => {
       const userid = session.userid;
-      setFigures((shown) => ({
-        userid,
-        model: withMoney(
-          shown?.userid === userid ? shown.model : MemberModal.init(),
-          event.price,
-          event.priceFreeze,
-        ),
-      }));
+      setFigures((shown) => {
+        const same = shown?.userid === userid;
+        return {
+          userid,
+          model: withMoney(same ? shown.model : MemberModal.init(), event.price, event.priceFreeze),
+          fromReply: same && shown.fromReply,
+        };
+      });
     });
     const refresh = eventBus.on(MyPageRefreshEvent, () => void load());
     // The frame keeps this tab mounted: selecting it again asks for the figures again.
@@ -107,7 +135,12 @@ export function MemberPage({ today = () => new Date() }: MemberPageProps) {
   // A log-out forgets the figures: the next member starts from the empty ones.
   if (!loggedIn && figures !== null) setFigures(null);
   // Figures of another member (or of a session that has ended) are never shown.
-  const model = loggedIn && figures?.userid === session.userid ? figures.model : MemberModal.init();
+  const read = loggedIn && figures?.userid === session.userid;
+  const model = read ? figures.model : MemberModal.init();
+  const failed = failedFor === session.userid;
+  // The money event sets the balance alone: the month figures are known only from a reply.
+  const balanceKnown = read || !failed;
+  const monthsKnown = (read && figures.fromReply) || !failed;
   const months = monthLabels(loggedIn, model.data, today());
 
   /** A member action: its page when logged in, else the login page. */
@@ -217,6 +250,7 @@ export function MemberPage({ today = () => new Date() }: MemberPageProps) {
         )}
         <BalanceCard
           loggedIn={loggedIn}
+          known={balanceKnown}
           figures={model.data}
           onWithdraw={() => {
             forMember(() => routePaths.myWithdraw({ uid: session.userid }));
@@ -225,6 +259,7 @@ export function MemberPage({ today = () => new Date() }: MemberPageProps) {
         />
         <IncomeCard
           loggedIn={loggedIn}
+          known={monthsKnown}
           figures={model.data}
           months={months}
           onTap={(prevMonth, settStatus) => {

@@ -1,5 +1,4 @@
-/** The texts of the mine tab that depend on the data: nickname, level badge, month labels, amounts. */
-import { memberAmountText } from '../../model/member_modal';
+/** The texts of the mine tab that depend on the data: nickname, level badge, month labels. */
 
 const NICKNAME_CHARS = 9;
 
@@ -35,15 +34,4 @@ export function monthLabels(
   const month = today.getMonth() + 1;
   const last = month === 1 ? 12 : month - 1;
   return [twoDigits(month), twoDigits(month), twoDigits(last)];
-}
-
-/**
- * An amount as the server sent it ("0", "12.5", a text unchanged); one the view cannot show (unset,
- * "null", empty or not a number) reads "--" like a figure not known yet.
- */
-export function amountText(value: unknown): string {
-  if (value === undefined || value === null) return '--';
-  const text = memberAmountText(value).trim();
-  if (text === '' || text === 'null' || !Number.isFinite(Number(text))) return '--';
-  return memberAmountText(value);
 }

@@ -8,6 +8,7 @@ import { isJsonObject } from '../../model/reader';
 import { SearchAssocModel } from '../../model/search_assoc_model';
 import { SearchListResultModel, type ListElement } from '../../model/search_list_result_model';
 import { okRecord, request, type RequestResult } from '../../service/request';
+import { capped, INPUT_LIMITS } from '../../util/input_limits';
 
 /** What one goods search request sends besides the page. */
 export interface SearchQuery {
@@ -22,7 +23,7 @@ export interface SearchQuery {
 /** The form of "searchKeyWord", in the order the backend reads it. */
 export function searchForm(q: SearchQuery, page: number): Record<string, string | number> {
   return {
-    keyword: q.keyword,
+    keyword: capped(q.keyword, INPUT_LIMITS.search),
     pid: q.pid,
     s: q.s,
     lift: q.lift,
@@ -76,7 +77,8 @@ export async function fetchHotWords(): Promise<HotWordsReply> {
 
 /** The suggestions for a text; null when there are none to apply (no reply, another code, unreadable). */
 export async function fetchSuggestions(q: string): Promise<string[] | null> {
-  const model = okRecord(await request('searchTip', { q }, (json) => SearchAssocModel.fromJson(json)));
+  const text = capped(q, INPUT_LIMITS.search);
+  const model = okRecord(await request('searchTip', { q: text }, (json) => SearchAssocModel.fromJson(json)));
   return model ? model.data.flatMap((word) => (word === undefined ? [] : [word])) : null;
 }
 
@@ -87,8 +89,10 @@ export const COLLECT_SEARCH_PAGE_SIZE = 5;
 /** One page of the favourites matching a keyword; any `code` with a readable `data` is shown. */
 export async function fetchCollectSearch(keyword: string, page: number): Promise<CollectSearchReply> {
   const model = anyCodeRecord(
-    await request('collectlist', { keyword, page, page_size: COLLECT_SEARCH_PAGE_SIZE }, (json) =>
-      CollectProductModel.fromJson(json),
+    await request(
+      'collectlist',
+      { keyword: capped(keyword, INPUT_LIMITS.search), page, page_size: COLLECT_SEARCH_PAGE_SIZE },
+      (json) => CollectProductModel.fromJson(json),
     ),
   );
   return model?.data ? { kind: 'rows', rows: [...model.data.data] } : { kind: 'failed' };

@@ -7,7 +7,7 @@ import { useState } from 'react';
 import type { GoodInfo } from '../../model/details_model';
 import { MemberDetailModal } from '../../model/member_detail_model';
 import { ShareDataModel } from '../../model/share_data_model';
-import { decimalOf } from '../../model/number_text';
+import { readableAmount } from '../../util/amount_text';
 import { UmStat, type UmEventKey } from '../../util/um_stat';
 import { BaseAppBar, SimpleAppBar } from '../../widget/base/app_bar';
 import { WrapEmptyView } from '../../widget/base/wrap_empty_view';
@@ -30,10 +30,11 @@ const send = (key: UmEventKey) => void UmStat.ActionEvent(key);
 function EarningsBanner({ commission }: { commission: string | undefined }) {
   // Simplified iOS mode shows nothing that earns; a rebate that is not a number is not shown either.
   if (ShareDataModel.getInstance().GetIosSimplify()) return <div className={styles.bannerGap} />;
-  if (commission === undefined || decimalOf(commission) === null) return <div className={styles.bannerGap} />;
+  const rebate = readableAmount(commission);
+  if (rebate === null) return <div className={styles.bannerGap} />;
   return (
     <div className={styles.banner} data-testid="share.earnings.text">
-      分享给他人下单，预估收益￥{commission}
+      分享给他人下单，预估收益￥{rebate}
     </div>
   );
 }

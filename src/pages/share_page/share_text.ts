@@ -5,8 +5,8 @@
  */
 import type { GoodInfo } from '../../model/details_model';
 import { textForm } from '../../model/reader';
+import { readableAmount } from '../../util/amount_text';
 import { memberInviteLink } from '../../util/invite_link';
-import { decimalOf } from '../../model/number_text';
 import { PlatformUtils } from '../../util/platform_utils';
 import type { UmEventKey } from '../../util/um_stat';
 
@@ -20,11 +20,6 @@ export interface ShareLine {
   ticked: boolean;
 }
 
-/** An amount that is absent, "null" or not a number leaves its line out rather than print it. */
-function amount(value: string | undefined): string | null {
-  return value !== undefined && decimalOf(value) !== null ? value : null;
-}
-
 /**
  * The lines in their fixed order, every one ticked. Price and rebate lines without a usable amount are
  * left out; any other absent value shows its label alone.
@@ -34,9 +29,9 @@ export function shareLinesOf(good: GoodInfo, inviteCode: string): ShareLine[] {
   const add = (key: ShareLineKey, text: string | null) => {
     if (text !== null) lines.push({ key, text, ticked: true });
   };
-  const shop = amount(good.reserve_price);
-  const coupon = amount(good.coupon_price);
-  const rebate = amount(good.commission);
+  const shop = readableAmount(good.reserve_price);
+  const coupon = readableAmount(good.coupon_price);
+  const rebate = readableAmount(good.commission);
   add('shopPrice', shop === null ? null : `【店铺价】￥${shop}`);
   add('couponPrice', coupon === null ? null : `【券后价】￥${coupon}`);
   add('goodsLink', `【商品链接】${good.item_url ?? ''}`);

@@ -11,6 +11,8 @@ export interface EditFieldProps {
   textColor?: string;
   onChanged: (text: string) => void;
   testId?: string;
+  /** The most characters the field takes. */
+  maxLength?: number;
 }
 
 export interface EditTextViewState {
@@ -28,6 +30,7 @@ export function EditTextView({
   textColor,
   onChanged,
   testId = 'edit_text',
+  maxLength,
   ref,
 }: EditFieldProps & { ref?: Ref<EditTextViewState> }) {
   const field = useRef<TextFieldHandle>(null);
@@ -43,6 +46,7 @@ export function EditTextView({
         style={{ color: textColor }}
         initialText={text}
         hint={hint}
+        maxLength={maxLength}
         testId={`${testId}.field.input`}
         onControllerChange={(value) => {
           if (value === '') onChanged('');

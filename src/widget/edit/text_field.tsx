@@ -1,5 +1,5 @@
 import { useImperativeHandle, useLayoutEffect, useRef, type CSSProperties, type Ref } from 'react';
-import type { TextFilter } from './text_filters';
+import { chain, lengthLimit, type TextFilter } from './text_filters';
 
 /** The text controller of a field, reached by its owner. */
 export interface TextFieldHandle {
@@ -15,6 +15,8 @@ export interface TextFieldProps {
   hint?: string;
   inputMode?: 'text' | 'tel' | 'numeric' | 'decimal';
   filter?: TextFilter;
+  /** The most characters the field takes (the input's `maxLength`, and a filter after `filter`). */
+  maxLength?: number;
   /** Every change by the user, after the filters, when the text changed. */
   onUserEdit?: (text: string) => void;
   /** Every change of the controller: text, cursor or selection (like a text controller's listeners). */
@@ -36,7 +38,8 @@ export function TextField(props: TextFieldProps) {
     initialText,
     hint,
     inputMode = 'text',
-    filter,
+    filter: ownFilter,
+    maxLength,
     onUserEdit,
     onControllerChange,
     onFocusChange,
@@ -45,6 +48,12 @@ export function TextField(props: TextFieldProps) {
     handleRef,
     testId,
   } = props;
+  const filter =
+    maxLength === undefined
+      ? ownFilter
+      : ownFilter
+        ? chain(ownFilter, lengthLimit(maxLength))
+        : lengthLimit(maxLength);
   const input = useRef<HTMLInputElement>(null);
   const text = useRef(initialText ?? '');
   const composing = useRef(false);
@@ -129,6 +138,7 @@ export function TextField(props: TextFieldProps) {
       style={style}
       defaultValue={initialText ?? ''}
       placeholder={hint}
+      maxLength={maxLength}
       inputMode={inputMode}
       type={inputMode === 'tel' ? 'tel' : 'text'}
       enterKeyHint="done"

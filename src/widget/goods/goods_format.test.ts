@@ -12,7 +12,6 @@ describe('price splitting', () => {
     { name: 'below one', input: '0.1', expected: ['0', '.1'] },
     { name: 'zero inside the decimals stays', input: '10.05', expected: ['10', '.05'] },
     { name: 'the record text of a whole real', input: '40.0', expected: ['40', ''] },
-    { name: 'negative', input: '-12.5', expected: ['-12', '.5'] },
     { name: 'zero', input: '0', expected: ['0', ''] },
   ])('$name: $input', ({ input, expected }) => {
     expect(priceParts(input)).toEqual(expected);
@@ -25,6 +24,9 @@ describe('price splitting', () => {
     { name: 'empty', input: '' },
     { name: 'not a number', input: '12abc' },
     { name: 'two points', input: '1.2.3' },
+    { name: 'a negative price', input: '-12.5' },
+    { name: 'an exponent', input: '1e+21' },
+    { name: 'an absurd price', input: '99999999999999999999.999' },
   ])('$name is missing, not an error', ({ input }) => {
     expect(priceParts(input)).toBeNull();
   });

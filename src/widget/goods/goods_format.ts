@@ -1,8 +1,9 @@
 /**
  * What the goods cells and cards show of their number texts. Every value arrives as text; an amount
- * that is absent, "null", empty or not a decimal number is treated as missing at this boundary, and
+ * the app's amount formatter would not show is treated as missing at this boundary, and
  * the badge or line that would show it is hidden, so a cell always renders.
  */
+import { readableAmount } from '../../util/amount_text';
 import { tryConvertXiaoLiang, trySpitPrice } from './unit_convert_seam';
 
 /** True for a text that carries no usable value. */
@@ -10,9 +11,10 @@ export function isMissingText(text: string | null | undefined): text is null | u
   return text === null || text === undefined || text === '' || text === 'null';
 }
 
-/** The price parts of a valid amount, or null when the amount is missing or malformed. */
+/** The price parts of a valid amount, or null when the amount is missing or cannot be shown. */
 export function priceParts(text: string | null | undefined): [string, string] | null {
-  return isMissingText(text) ? null : trySpitPrice(text);
+  const amount = readableAmount(text);
+  return amount === null ? null : trySpitPrice(amount);
 }
 
 /** The sales text, or null when the count is missing or malformed. */
@@ -26,10 +28,9 @@ export function couponBadgeColor(discount: string): string {
   return `rgba(251, 74, 81, ${alpha / 255})`;
 }
 
-/** The rebate text shown unchanged, or null when it is missing or not a number. */
+/** The rebate text shown unchanged, or null when it is missing or cannot be shown. */
 export function rebateText(commission: string | null | undefined): string | null {
-  if (isMissingText(commission)) return null;
-  return priceParts(commission) === null ? null : commission;
+  return readableAmount(commission);
 }
 
 const HAS_SCHEME = /^((https|http)?:\/\/)[^\s]+/;

@@ -81,6 +81,14 @@ describe('order card', () => {
     expect(screen.getByTestId('goods.mall.icon')).toHaveAttribute('data-mall', 'taobao');
   });
 
+  it.each(['null', 'NaN', '-3', '1e+21', '99999999999999999999.999'])(
+    'a payment of "%s" reads "--"',
+    (amount) => {
+      render(<OrderItemView order={anOrder({ payment_amount: amount })} statusName="已付款" />);
+      expect(screen.getByText('付款：--')).toBeInTheDocument();
+    },
+  );
+
   it('a JD order without server texts: no platform icon, no label, no tag; its broken picture is the JD one', () => {
     render(
       <OrderItemView
@@ -108,6 +116,15 @@ describe('order card', () => {
     expect(ClipboardUtils.sContent).toBe('1900000007331');
     expect(toast).toHaveBeenCalledWith('复制成功');
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('a copy the clipboard refuses toasts "复制失败" and throws nothing', async () => {
+    clipboard.refusesWrites = true;
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    render(<OrderItemView order={anOrder()} statusName="已付款" />);
+    await act(async () => void fireEvent.click(screen.getByTestId('orders.copy.button')));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('复制失败'));
+    expect(toast).not.toHaveBeenCalledWith('复制成功');
   });
 
   it.each([

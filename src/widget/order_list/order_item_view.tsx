@@ -9,6 +9,7 @@ import { isJDType } from '../../model/goods_platform';
 import { w } from '../../platform/screen_util';
 import { Application } from '../../routers/application';
 import { routePaths } from '../../routers/route_paths';
+import { yuanText } from '../../util/amount_text';
 import { ClipboardUtils } from '../../util/clipboard_utils';
 import { ToastTools } from '../../util/toast_tools';
 import { CacheImageLoad } from '../goods/cache_image';
@@ -29,8 +30,7 @@ export interface OrderItemViewProps {
 }
 
 async function copyOrderNumber(orderNumber: string): Promise<void> {
-  await ClipboardUtils.setContent(orderNumber);
-  ToastTools.showToast('复制成功');
+  await ClipboardUtils.copyForUser(orderNumber, '复制成功');
 }
 
 async function openGoods(order: OrderRecord): Promise<void> {
@@ -92,7 +92,7 @@ export const OrderItemView = memo(function OrderItemView({ order, statusName }: 
             <span className={styles.title}>{order.title}</span>
             <span className={styles.time}>下单：{order.create_time}</span>
             <div className={styles.payRow}>
-              <span className={styles.pay}>付款：￥{order.payment_amount}</span>
+              <span className={styles.pay}>付款：{yuanText(order.payment_amount)}</span>
               {subText !== '' && (
                 <span className={styles.sub} data-testid="orders.sub.text">
                   {subText}

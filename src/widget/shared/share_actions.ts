@@ -110,7 +110,7 @@ export const ShareActions = {
   /** QQ: the text goes to the clipboard and QQ opens; an image is written to "share.png" and shared. */
   async shareToQQ(v: ShareValues, png: Uint8Array | null): Promise<void> {
     if (v.type === ShareType.text && v.text !== undefined) {
-      await ClipboardUtils.setContent(v.text);
+      if (!(await ClipboardUtils.copyForUser(v.text))) return;
       if ((await Launcher.launcherQQ()) === '0') ToastTools.showToast('没有安装QQ客户端');
       return;
     }
@@ -130,7 +130,6 @@ export const ShareActions = {
   },
 
   async copyLink(v: ShareValues): Promise<void> {
-    await ClipboardUtils.setContent(copyValue(v));
-    ToastTools.showToast(`${v.label}复制成功！`);
+    await ClipboardUtils.copyForUser(copyValue(v), `${v.label}复制成功！`);
   },
 };

@@ -5,6 +5,9 @@
  *   disabled idle ──valid──▶ enabled idle ──tap──▶ counting (60 … 1) ──▶ "重新发送" (grey, one tick)
  *        ▲                                                                       │
  *        └──────────── a reset event from any state: idle, "重新发送" ◀──────────┴── tappable again
+ *
+ * A code the server did not send stops the count at once: the button is tappable again, with the label
+ * it had before the tap.
  */
 const CODE_LABEL_START = '获取验证码';
 const CODE_LABEL_AGAIN = '重新发送';
@@ -58,4 +61,10 @@ export function announced(s: CountdownState, valid: boolean, reset: boolean): Co
   return reset
     ? { ...base, enabled: valid, label: CODE_LABEL_AGAIN, available: true }
     : { ...base, enabled: valid };
+}
+
+/** The code of the tap that left `before` was not sent: the count stops (unless a reset came first). */
+export function unsent(s: CountdownState, before: CountdownState): CountdownState {
+  if (!s.running) return s;
+  return { ...s, running: false, secondsLeft: s.length, label: before.label, available: true, enabled: true };
 }

@@ -21,10 +21,10 @@ function look() {
 }
 
 describe('LoginGetCheckCode', () => {
-  let onTap: ReturnType<typeof vi.fn<() => void>>;
+  let onTap: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
   beforeEach(() => {
     vi.useFakeTimers();
-    onTap = vi.fn<() => void>();
+    onTap = vi.fn<() => Promise<boolean>>().mockResolvedValue(true);
     render(<LoginGetCheckCode countdown={60} onTap={onTap} testId="t.getcode.button" />);
   });
   afterEach(() => vi.useRealTimers());
@@ -67,5 +67,22 @@ describe('LoginGetCheckCode', () => {
     expect(look()).toEqual(after);
     act(() => vi.advanceTimersByTime(10_000));
     expect(look().label).toBe(laterLabel);
+  });
+
+  it.each([
+    { name: 'before the count', label: '获取验证码', first: true },
+    { name: 'after a count ran out', label: '重新发送', first: false },
+  ])('a code the server did not send stops the count at once ($name)', async ({ label, first }) => {
+    await announce(true, false);
+    if (!first) {
+      fireEvent.click(button());
+      act(() => vi.advanceTimersByTime(61_000));
+    }
+    onTap.mockResolvedValueOnce(false);
+    fireEvent.click(button());
+    await act(async () => {});
+    expect(look()).toEqual({ label, color: RED, tappable: true });
+    act(() => vi.advanceTimersByTime(5000));
+    expect(look().label).toBe(label);
   });
 });

@@ -8,6 +8,7 @@ import {
   looksAvailable,
   tapped,
   ticked,
+  unsent,
   type CountdownState,
 } from './check_code_countdown';
 import styles from './login_edit_views.module.css';
@@ -18,7 +19,8 @@ const UNAVAILABLE_COLOR = '#999999';
 export interface LoginGetCheckCodeProps {
   /** Length of the resend countdown in seconds. */
   countdown: number;
-  onTap: () => void;
+  /** Runs once the count has started; resolves whether the server said it sent a code (else it stops). */
+  onTap: () => Promise<boolean>;
   testId: string;
 }
 
@@ -68,8 +70,11 @@ export function LoginGetCheckCode({ countdown, onTap, testId }: LoginGetCheckCod
 
   const tap = () => {
     if (!canTap(count.state)) return;
+    const before = count.state;
     count.start();
-    onTap();
+    void onTap().then((sent) => {
+      if (!sent) count.move(unsent(count.state, before));
+    });
   };
 
   const s = count.state;

@@ -15,7 +15,8 @@ export interface LoginTextEditViewProps {
   /** Every edit, the clear icon included. */
   onChanged: (text: string) => void;
   /** Given: the code button sits in the box and calls it when tapped. */
-  onGetCode?: () => void;
+  /** The code button's tap; resolves whether the server said it sent a code. */
+  onGetCode?: () => Promise<boolean>;
   /** The screen's test-id prefix. */
   screen: string;
   ref?: Ref<LoginTextEditViewState>;

@@ -16,12 +16,24 @@ const NOTICE_DELAY_MS = 1000;
 export interface LoginFinish {
   /** Closes the login page with `result`; with true it first announces the login. */
   pop(result: boolean): Promise<void>;
+  /**
+   * Whether the login page is still open. A login reply that arrives after the user left the page (by
+   * "我想先逛逛" or the back gesture) is dropped: it logs nobody in.
+   */
+  isOpen(): boolean;
+  /** The page has closed, by whatever road. */
+  closed(): void;
   /** Reloads the home and mine tabs; one second later toasts the growth points, if any. */
   notice(integral: string | undefined, isNewMember: boolean | undefined): void;
 }
 
 export function loginFinish(close: (result: boolean) => void, isInvite: boolean): LoginFinish {
+  let open = true;
   return {
+    isOpen: () => open,
+    closed() {
+      open = false;
+    },
     async pop(result) {
       if (result) {
         UmStat.ActionEvent('LOGIN_PAGE_SUCCESS').catch((e: unknown) => reportCrash(e, 'analytics'));
@@ -33,6 +45,7 @@ export function loginFinish(close: (result: boolean) => void, isInvite: boolean)
           reportCrash(error, 'login flag');
         }
       }
+      open = false;
       close(result);
     },
     notice(integral, isNewMember) {

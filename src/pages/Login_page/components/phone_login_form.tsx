@@ -8,6 +8,7 @@ import { Application } from '../../../routers/application';
 import { routePaths } from '../../../routers/route_paths';
 import { InviteCodeTools } from '../../../util/clipboard_invite_state';
 import { ToastTools } from '../../../util/toast_tools';
+import { runSubmit } from '../../../widget/run_submit';
 import { useMounted } from './use_mounted';
 import { phoneLogin, sendSmsCode } from '../login_request';
 import { storeLogin } from '../login_session';
@@ -30,6 +31,8 @@ export function PhoneLoginForm({ agreed, finish }: { agreed: boolean; finish: Lo
   // Read by handlers that run after a reply, so kept outside the render state.
   const phoneText = useRef('');
   const codeText = useRef<string | null>(null);
+  /** What the code field holds now. */
+  const codeNow = useRef('');
   const valid = useRef(false);
 
   const announce = (ok: boolean) => {
@@ -48,6 +51,7 @@ export function PhoneLoginForm({ agreed, finish }: { agreed: boolean; finish: Lo
   };
 
   const onCodeChanged = (text: string) => {
+    codeNow.current = text;
     if (!mounted.current) return;
     if (text.length === 6) {
       codeText.current = text;
@@ -55,20 +59,24 @@ export function PhoneLoginForm({ agreed, finish }: { agreed: boolean; finish: Lo
     } else setCodeComplete(false);
   };
 
-  const onGetCode = () => {
+  /** Whether the server said it sent the code: the button counts down only then. */
+  const onGetCode = async () => {
     // Never a number the field no longer shows.
-    if (phoneText.current.length !== 11 || !valid.current) return;
-    void sendSmsCode('send-code', phoneText.current).then((reply) => {
-      if (reply.kind === 'sent') {
-        if (mounted.current) setCodeSent(true);
-      } else if (reply.kind === 'refused' && reply.code === 405n) {
-        eventBus.fire(new HomePhoneLoginEvent(true, true));
-        phoneView.current?.reset();
-        ToastTools.showDirectToast(reply.dataText);
-      } else if (reply.kind === 'failed') {
-        ToastTools.showToast(FAILED_TEXT);
-      }
+    if (phoneText.current.length !== 11 || !valid.current) return false;
+    const reply = await runSubmit(() => sendSmsCode('send-code', phoneText.current), {
+      dialog: false,
+      // 405 refuses the number, with its reason in `data`.
+      refusalText: (r) => (r.code === 405n ? r.dataText : r.msg),
     });
+    if (reply.kind === 'ok') {
+      if (mounted.current) setCodeSent(true);
+      return true;
+    }
+    if (reply.kind === 'refused' && reply.code === 405n) {
+      eventBus.fire(new HomePhoneLoginEvent(true, true));
+      phoneView.current?.reset();
+    }
+    return false;
   };
 
   const login = async () => {
@@ -79,10 +87,18 @@ export function PhoneLoginForm({ agreed, finish }: { agreed: boolean; finish: Lo
     phoneView.current.save();
     const session = MemberDetailModal.getInstance();
     const sentUnder = session.ticket();
-    const reply = await phoneLogin(phoneText.current, codeText.current ?? '');
-    if (reply.kind === 'refused') return ToastTools.showDirectToast(reply.msg);
-    if (reply.kind === 'noReply') return;
-    if (reply.kind !== 'ok' || !(await storeLogin(reply.user, 'phone', sentUnder, { notify: false })))
+    const reply = await runSubmit(() => phoneLogin(phoneText.current, codeText.current ?? ''), {
+      // The page stays usable while the login runs: the user may leave it, and the login is then dropped.
+      dialog: false,
+      wanted: finish.isOpen,
+    });
+    if (!finish.isOpen()) return;
+    if (reply.kind !== 'ok') {
+      // The number and the code stay; the button takes them again.
+      if (mounted.current) setCodeComplete(codeNow.current.length === 6);
+      return;
+    }
+    if (!(await storeLogin(reply.user, 'phone', sentUnder, { notify: false })))
       return ToastTools.showToast(FAILED_TEXT);
     const pending = await InviteCodeTools.getInviteCodeV2();
     if (!reply.isJumpBind && pending === '')

@@ -14,7 +14,7 @@ import { Application } from '../../../routers/application';
 import { routePaths } from '../../../routers/route_paths';
 import { ToastTools } from '../../../util/toast_tools';
 import { UmStat } from '../../../util/um_stat';
-import { appleLogin, wxLogin, type ThirdPartyLogin } from '../login_request';
+import { appleLogin, gotNoReply, wxLogin, type ThirdPartyLogin } from '../login_request';
 import { storeLogin } from '../login_session';
 import { FAILED_TEXT } from './phone_login_form';
 import type { LoginFinish } from './login_finish';
@@ -81,10 +81,12 @@ export function wechatRoad(finish: LoginFinish): WechatRoad {
   const answered = async (code: string) => {
     const sentUnder = MemberDetailModal.getInstance().ticket();
     const reply = await wxLogin(code);
+    // A login the user walked away from (the page closed meanwhile) is dropped.
+    if (!finish.isOpen()) return;
     if (reply.kind === 'refused') return void finish.pop(false);
-    if (reply.kind === 'noReply') return;
-    if (reply.kind === 'failed' || reply.kind === 'invalid') {
-      console.log(`${WX_LOG_TAG}${reply.kind}`);
+    if (reply.kind === 'failed') {
+      if (gotNoReply(reply)) return;
+      console.log(`${WX_LOG_TAG}${reply.reason}`);
       return ToastTools.showToast(FAILED_TEXT);
     }
     await finishThirdParty(reply, true, sentUnder, finish);
@@ -135,7 +137,8 @@ export async function appleRoad(agreed: boolean, finish: LoginFinish): Promise<v
     channelId: await UmStat.GetAppUnionID(),
     state: credential.state,
   });
+  if (!finish.isOpen()) return;
   if (reply.kind === 'refused') return void finish.pop(false);
-  if (reply.kind === 'noReply' || reply.kind === 'failed' || reply.kind === 'invalid') return;
+  if (reply.kind === 'failed') return;
   await finishThirdParty(reply, false, sentUnder, finish);
 }

@@ -9,6 +9,7 @@ import giftImage from '../../../assets/images/ic_newcomer_gift.svg';
 import type { Datum, PosList } from '../../../model/home_dynamic_widget_model';
 import { useInSight } from '../../../platform/in_sight';
 import { textForm } from '../../../model/reader';
+import { amountText } from '../../../util/amount_text';
 import { imageUrl, openRemoteTarget } from '../../../widget/home_template/home_target';
 import styles from './home_dynamic.module.css';
 
@@ -21,9 +22,9 @@ export function newcomerOfferIndex(slot: number, offset: number, count: number):
   return (slot + offset) % count;
 }
 
-/** The regular price in its shortest decimal form with at least one decimal (10 → "10.0"). */
+/** The regular price in its shortest decimal form with at least one decimal (10 → "10.0"), "--" when unreadable. */
 function priceText(price: number | undefined): string {
-  return price === undefined ? '' : textForm(price);
+  return price === undefined ? '' : amountText(price);
 }
 
 interface Rotation {

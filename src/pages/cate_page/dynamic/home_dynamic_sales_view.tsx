@@ -6,6 +6,7 @@ import { memo, useState } from 'react';
 import arrowImage from '../../../assets/images/img_Arrow.svg';
 import type { Datum, PosList } from '../../../model/home_dynamic_widget_model';
 import { textForm } from '../../../model/reader';
+import { readableAmount } from '../../../util/amount_text';
 import { UnitConvert } from '../../../util/unit_convert';
 import { FDottedLine } from '../../../widget/base/fdottedline';
 import { CountDown } from '../../../widget/count_down';
@@ -13,14 +14,10 @@ import { imageUrl, openRemoteTarget } from '../../../widget/home_template/home_t
 import styles from './home_dynamic.module.css';
 
 /** A text the server may leave out; "null" and "" count as missing (the badge is hidden). */
-function present(text: string | undefined): text is string {
-  return text !== undefined && text !== '' && text !== 'null';
-}
-
 /** The fixed card height from the first element's goods: [hot_sale, sales_banner]. */
 export function salesCardHeight(first: PosList | undefined): [number, number] {
   const goods = first?.data;
-  const badges = present(goods?.discount) || present(goods?.commission);
+  const badges = readableAmount(goods?.discount) !== null || readableAmount(goods?.commission) !== null;
   const sales = goods?.xiaoliang !== undefined;
   if (!badges) return sales ? [443, 480] : [400, 440];
   return sales ? [478, 510] : [438, 476];
@@ -61,10 +58,10 @@ export const HomeDynamicSalesCommonView = memo(function HomeDynamicSalesCommonVi
   item: PosList;
 }) {
   const goods = item.data;
-  const discount = present(goods?.discount) ? goods.discount : undefined;
-  const commission = present(goods?.commission) ? goods.commission : undefined;
-  const price =
-    goods?.coupon_price === undefined ? null : UnitConvert.trySpitPrice(textForm(goods.coupon_price));
+  const discount = readableAmount(goods?.discount) ?? undefined;
+  const commission = readableAmount(goods?.commission) ?? undefined;
+  const couponPrice = readableAmount(goods?.coupon_price);
+  const price = couponPrice === null ? null : UnitConvert.trySpitPrice(couponPrice);
   const sales =
     goods?.xiaoliang === undefined ? null : UnitConvert.tryConvertXiaoLiang(textForm(goods.xiaoliang));
   return (

@@ -2,10 +2,10 @@ import { memo } from 'react';
 import type { GoodInfo } from '../../../model/details_model';
 import { ShareDataModel } from '../../../model/share_data_model';
 import { bottomBarHeight } from '../../../platform/screen_util';
+import { readableAmount } from '../../../util/amount_text';
 import { ProductDetailsCollectView } from '../../../widget/product_details_collect_view';
 import { toggleFavourite } from '../details_request';
 import homeIcon from '../assets/img_home.svg';
-import { shownAmount } from './goods_base';
 import styles from './details_action_bar.module.css';
 
 export interface DetailsActionBarProps {
@@ -22,7 +22,7 @@ export interface DetailsActionBarProps {
 /** Home, favourite, share and buy under the details list. */
 export const DetailsActionBar = memo(function DetailsActionBar(props: DetailsActionBarProps) {
   const simplified = ShareDataModel.getInstance().GetIosSimplify();
-  const commission = shownAmount(props.good.commission);
+  const commission = readableAmount(props.good.commission);
   // Without a readable rebate the buttons say only what they do.
   const plain = simplified || commission === null;
   return (

@@ -6,6 +6,7 @@ import { settings } from '../../../config/settings';
 import { Application } from '../../../routers/application';
 import { RouteLocalApp } from '../../../routers/route_local_app';
 import { routePaths } from '../../../routers/route_paths';
+import { readableAmount } from '../../../util/amount_text';
 import { UnitConvert } from '../../../util/unit_convert';
 import { UmStat } from '../../../util/um_stat';
 import { MallIconView } from '../../../widget/goods/mall_icon_view';
@@ -36,16 +37,6 @@ function shown(text: string | undefined): string {
   return text === undefined || text === 'null' ? '' : text;
 }
 
-/**
- * An amount to show: the text of a number that is not negative, or null for an absent, empty, "null",
- * unparsable or negative one (its line is then left out).
- */
-export function shownAmount(text: string | undefined): string | null {
-  const t = (text ?? '').trim();
-  if (t === '' || !/^\d+(\.\d+)?$/.test(t)) return null;
-  return t;
-}
-
 const LONG_PRESS_MS = 500;
 
 function rulesUrl(): string {
@@ -57,12 +48,15 @@ export const GoodsBase = memo(function GoodsBase(props: GoodsBaseProps) {
   const { good } = props;
   const simplified = ShareDataModel.getInstance().GetIosSimplify();
   const coupon = hasCoupon(good.discount);
-  const price = shownAmount(good.coupon_price) === null ? null : UnitConvert.trySpitPrice(good.coupon_price);
-  const sales = shownAmount(good.xiaoliang) === null ? null : UnitConvert.tryConvertXiaoLiang(good.xiaoliang);
+  const couponPrice = readableAmount(good.coupon_price);
+  const price = couponPrice === null ? null : UnitConvert.trySpitPrice(couponPrice);
+  // A sales count is judged as an amount is: no sign, no exponent, nothing absurd.
+  const soldCount = readableAmount(good.xiaoliang);
+  const sales = soldCount === null ? null : UnitConvert.tryConvertXiaoLiang(soldCount);
   const roleName = shown(good.last_role_name);
-  const rebate = shownAmount(good.commission);
-  const listPrice = shownAmount(good.price);
-  const more = shownAmount(good.last_make_price);
+  const rebate = readableAmount(good.commission);
+  const listPrice = readableAmount(good.price);
+  const more = readableAmount(good.last_make_price);
   const press = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const onBuyTap = () => {
@@ -169,7 +163,7 @@ export const GoodsBase = memo(function GoodsBase(props: GoodsBaseProps) {
           data-testid="details.coupon.view"
         >
           <span className={styles.couponAmount}>
-            ￥<b>{shownAmount(good.discount) ?? ''}</b>
+            ￥<b>{readableAmount(good.discount) ?? ''}</b>
           </span>
           <span className={styles.couponDates}>
             <span>优惠券使用日期</span>

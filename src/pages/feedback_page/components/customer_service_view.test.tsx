@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandbox } from '../../../../sandbox/node';
 import { sandboxSurface } from '../../../../sandbox/surface';
 import { appNavigator } from '../../../platform/navigator';
@@ -31,6 +31,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   ClipboardUtils.clipboard = saved;
+  vi.restoreAllMocks();
 });
 
 describe('customer-service tiles', () => {
@@ -90,4 +91,17 @@ describe('customer-service tiles', () => {
     expect(sandboxSurface.native.calls().filter((c) => c.method === 'launcherQQ')).toHaveLength(2);
     expect(screen.getByTestId('feedbackcopy.dialog.view')).toBeInTheDocument();
   });
+
+  it.each(['wechat', 'qq'])(
+    '%s: a copy the clipboard refuses toasts "复制失败" and opens no dialog',
+    async (kind) => {
+      clipboard.refusesWrites = true;
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      show();
+      await screen.findByText('800012345');
+      fireEvent.click(screen.getByTestId(`service.${kind}.button`));
+      await expectToast('复制失败');
+      expect(screen.queryByTestId('feedbackcopy.dialog.view')).toBeNull();
+    },
+  );
 });

@@ -5,7 +5,6 @@
 import { useEffect, useState } from 'react';
 import { showFeedbackCopyDialog, type CopyKind } from '../../../dialog/feedback/feedback_copy_dialog';
 import type { ServiceContacts } from '../../../model/feedback_model';
-import { reportCrash } from '../../../platform/crash_reporter';
 import { ClipboardUtils } from '../../../util/clipboard_utils';
 import wxIcon from '../../../assets/images/ic_feedback_wx.svg';
 import qqIcon from '../../../assets/images/ic_feedback_qq.svg';
@@ -29,8 +28,8 @@ export function CustomerServiceView() {
 
   const copy = (kind: CopyKind) => {
     const id = kind === 'wechat' ? contacts.wechat : contacts.qq;
-    ClipboardUtils.setContent(id).catch((e: unknown) => reportCrash(e, 'copy customer service id'));
-    void showFeedbackCopyDialog(kind);
+    // The dialog says the id was copied: a refused copy shows its toast instead.
+    void ClipboardUtils.copyForUser(id).then((copied) => copied && showFeedbackCopyDialog(kind));
   };
 
   return (

@@ -1,6 +1,6 @@
 /** The mine tab's money cards: the upgrade offer, the balance with the way to withdraw, the month figures. */
 import type { MemberItemModal } from '../../../model/member_modal';
-import { amountText } from '../member_texts';
+import { readableAmount, type AmountReading } from '../../../util/amount_text';
 import arrow3 from '../assets/img_User_Arrow3.svg';
 import arrow from '../assets/img_User_Arrow.svg';
 import styles from '../member_page.module.css';
@@ -24,20 +24,30 @@ export function UpgradeBanner({ onUpgrade }: { onUpgrade: () => void }) {
 
 export interface MoneyCardProps {
   loggedIn: boolean;
+  /** False once the figures' load failed with nothing read: every amount then reads "--". */
+  known: boolean;
   figures: MemberItemModal;
 }
 
-export function BalanceCard({ loggedIn, figures, onWithdraw }: MoneyCardProps & { onWithdraw: () => void }) {
+/** An amount of the cards as sent, or null when there is none to show (logged out, unknown, unreadable). */
+function shown(props: MoneyCardProps, value: unknown, reading?: AmountReading): string | null {
+  return props.loggedIn && props.known ? readableAmount(value, reading) : null;
+}
+
+export function BalanceCard(props: MoneyCardProps & { onWithdraw: () => void }) {
+  const { loggedIn, figures, onWithdraw } = props;
+  const balance = shown(props, figures.price);
+  const freeze = shown(props, figures.price_freeze);
   return (
     <div className={styles.balance} data-testid="member.balance.view">
       <div className={styles.balanceLeft}>
         <div className={styles.balanceLine}>
           <span className={styles.balanceText} data-testid="member.balance.text">
-            {loggedIn ? `余额 ￥${amountText(figures.price)}` : '余额--'}
+            {balance === null ? '余额--' : `余额 ￥${balance}`}
           </span>
           {loggedIn && figures.showsPriceFreeze && (
             <span className={styles.freezeText} data-testid="member.freeze.text">
-              {`提现中 ￥${amountText(figures.price_freeze)}元`}
+              {freeze === null ? '提现中 --' : `提现中 ￥${freeze}元`}
             </span>
           )}
         </div>
@@ -63,33 +73,35 @@ const COLUMNS = [
   { key: 'last', amount: 'last_settlement', suffix: '月收益', prevMonth: true, settStatus: 2 },
 ] as const;
 
-export function IncomeCard({
-  loggedIn,
-  figures,
-  months,
-  onTap,
-}: MoneyCardProps & {
-  months: readonly [string, string, string];
-  onTap: (prevMonth: boolean, settStatus: number) => void;
-}) {
+export function IncomeCard(
+  props: MoneyCardProps & {
+    months: readonly [string, string, string];
+    onTap: (prevMonth: boolean, settStatus: number) => void;
+  },
+) {
+  const { figures, months, onTap } = props;
   return (
     <div className={styles.income} data-testid="member.income.view">
-      {COLUMNS.map((c, i) => (
-        <button
-          key={c.key}
-          type="button"
-          className={styles.incomeColumn}
-          onClick={() => onTap(c.prevMonth, c.settStatus)}
-          data-testid={`member.income_${c.key}.button`}
-        >
-          <span className={styles.incomeFigure} data-testid={`member.income_${c.key}.figure.text`}>
-            {loggedIn ? `￥${amountText(figures[c.amount])}` : '--'}
-          </span>
-          <span className={styles.incomeLabel} data-testid={`member.income_${c.key}.label.text`}>
-            {months[i] + c.suffix}
-          </span>
-        </button>
-      ))}
+      {COLUMNS.map((c, i) => {
+        // A month's income may be below zero once refunds are taken off.
+        const amount = shown(props, figures[c.amount], { signed: true });
+        return (
+          <button
+            key={c.key}
+            type="button"
+            className={styles.incomeColumn}
+            onClick={() => onTap(c.prevMonth, c.settStatus)}
+            data-testid={`member.income_${c.key}.button`}
+          >
+            <span className={styles.incomeFigure} data-testid={`member.income_${c.key}.figure.text`}>
+              {amount === null ? '--' : `￥${amount}`}
+            </span>
+            <span className={styles.incomeLabel} data-testid={`member.income_${c.key}.label.text`}>
+              {months[i] + c.suffix}
+            </span>
+          </button>
+        );
+      })}
     </div>
   );
 }

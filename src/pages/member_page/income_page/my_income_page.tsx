@@ -10,7 +10,7 @@ import { useListenable } from '../../../platform/change_notifier';
 import { w } from '../../../platform/screen_util';
 import { eventBus } from '../../../provide/event_bus';
 import { MyPageRefreshEvent } from '../../../provide/events';
-import { shortestDecimal } from '../../../model/number_text';
+import { yuanText } from '../../../util/amount_text';
 import { AppBarFrame } from '../../../widget/base/app_bar_frame';
 import { WrapEmptyView } from '../../../widget/base/wrap_empty_view';
 import { WrapLoadError, WrapLoadView } from '../../../widget/base/wrap_load_view';
@@ -148,7 +148,8 @@ export function MyIncomePage({ prevMonth, settStatus }: MyIncomePageProps) {
     if (chosen) await reloadUnderDialog(chosen);
   };
 
-  const figure = (value: number | undefined) => (value === undefined ? '--' : `￥${shortestDecimal(value)}`);
+  // A month's income may be below zero once refunds are taken off.
+  const figure = (value: number | undefined) => yuanText(value, { signed: true });
 
   const content = () => {
     if (totals.kind === 'loading')

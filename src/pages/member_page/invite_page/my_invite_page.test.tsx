@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { FAULT_CASES } from '../../../../sandbox/fault_table';
 import { sandbox } from '../../../../sandbox/node';
 import { state } from '../../../../sandbox/state';
 import { ShareDataModel } from '../../../model/share_data_model';
 import { appNavigator } from '../../../platform/navigator';
 import { routePaths } from '../../../routers/route_paths';
 import { ClipboardUtils } from '../../../util/clipboard_utils';
-import { ToastTools } from '../../../util/toast_tools';
 import { UmStat } from '../../../util/um_stat';
 import { FakeClipboard } from '../../../test/clipboard';
+import { withFault } from '../../../test/with_fault';
 import {
   expectToast,
   logInDemo,
@@ -70,17 +71,6 @@ describe('my inviter: what the inviter request shows', () => {
       reply: { code: 400, msg: '暂无邀请人', data: '' },
       shows: 'myinvite.form.view',
     },
-    { name: 'code 500: "暂无邀请人"', reply: { code: 500 }, shows: 'myinvite.none.text' },
-    {
-      name: 'code 200 without data: "暂无邀请人"',
-      reply: { code: 200, msg: '' },
-      shows: 'myinvite.none.text',
-    },
-    {
-      name: 'code 500 with an inviter: "暂无邀请人"',
-      reply: { code: 500, msg: '', data: INVITER },
-      shows: 'myinvite.none.text',
-    },
   ])('$name', async ({ reply, shows }) => {
     replyOnce(PARENT, reply);
     await openInvite();
@@ -89,13 +79,41 @@ describe('my inviter: what the inviter request shows', () => {
     expect(sent(PARENT)).toEqual([[['userid', '10086']]]);
   });
 
-  it('"暂无邀请人" while the request runs, and when it fails', async () => {
-    sandbox.fault({ route: PARENT, kind: 'http500', times: 1 });
+  it('while the request runs the body waits, without saying there is no inviter', async () => {
+    sandbox.fault({ route: PARENT, kind: 'hold', times: 1 });
     await openInvite();
-    expect(screen.getByTestId('myinvite.none.text')).toHaveTextContent('暂无邀请人');
-    await waitFor(() => expect(sent(PARENT)).toHaveLength(1));
-    expect(screen.getByTestId('myinvite.none.text')).toBeInTheDocument();
+    expect(screen.getByTestId('myinvite.loading.view')).toBeInTheDocument();
+    expect(screen.queryByText('暂无邀请人')).toBeNull();
+    act(() => sandbox.release());
+    expect(await screen.findByTestId('myinvite.card.view')).toBeInTheDocument();
   });
+
+  const loadFaults = [
+    ...FAULT_CASES,
+    {
+      name: 'code 200 without data',
+      fault: { kind: 'reply' as const, body: '{"code":200,"msg":""}' },
+      outcome: 'wrong-shape' as const,
+    },
+    {
+      name: 'code 500 with an inviter',
+      fault: { kind: 'reply' as const, body: JSON.stringify({ code: 500, msg: '', data: INVITER }) },
+      outcome: 'refused' as const,
+    },
+  ];
+  it.each(loadFaults)(
+    'a load that fails ($name) shows the error view, never "暂无邀请人"; its retry asks again',
+    async (c) => {
+      await withFault(PARENT, c, async () => {
+        await openInvite();
+        await vi.waitFor(() => expect(sent(PARENT)).toHaveLength(1));
+      });
+      fireEvent.click(await screen.findByTestId('myinvite.error.reload.button'));
+      expect(await screen.findByTestId('myinvite.card.view')).toBeInTheDocument();
+      expect(sent(PARENT)).toHaveLength(2);
+      expect(screen.queryByText('暂无邀请人')).toBeNull();
+    },
+  );
 });
 
 describe('my inviter: the card', () => {
@@ -107,6 +125,14 @@ describe('my inviter: the card', () => {
     fireEvent.click(screen.getByTestId('myinvite.phone.button'));
     await expectToast('手机号复制成功');
     expect(clipboard.writes).toEqual(['13912345678']);
+  });
+
+  it('a phone copy the clipboard refuses toasts "复制失败"', async () => {
+    clipboard.refusesWrites = true;
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await openInvite();
+    fireEvent.click(await screen.findByTestId('myinvite.phone.button'));
+    await expectToast('复制失败');
   });
 
   it.each([
@@ -198,18 +224,47 @@ describe('my inviter: the bind form', () => {
     expect(appNavigator.current?.options.path).toBe('/myInvite?uid=10086');
   });
 
-  it('another code or no reply shows nothing and keeps the form', async () => {
-    await openInvite();
-    await screen.findByTestId('myinvite.form.view');
-    typeInto(codeField(), 'ABCDEF');
-    const toast = vi.spyOn(ToastTools, 'showToast');
-    replyOnce(BIND, { code: 301, msg: '您已绑定过邀请人', data: { inviter_name: 'Li' } });
-    fireEvent.click(confirm());
-    sandbox.fault({ route: BIND, kind: 'http500', times: 1 });
-    fireEvent.click(confirm());
-    await waitFor(() => expect(sent(BIND)).toHaveLength(2));
-    await act(async () => {});
-    expect(toast).not.toHaveBeenCalled();
-    expect(confirm()).toBeEnabled();
-  });
+  const bindFaults = [
+    // A code-200 binding is read by its code alone: no shape of `data` makes it fail.
+    ...FAULT_CASES.filter((c) => c.outcome !== 'wrong-shape').map((c) => ({
+      ...c,
+      toast: c.outcome === 'refused' ? '系统繁忙' : '操作失败',
+    })),
+    {
+      name: 'another code with its message',
+      fault: {
+        kind: 'reply' as const,
+        body: '{"code":301,"msg":"您已绑定过邀请人","data":{"inviter_name":"Li"}}',
+      },
+      outcome: 'refused' as const,
+      toast: '您已绑定过邀请人',
+    },
+    {
+      name: '400 without any text',
+      fault: { kind: 'reply' as const, body: '{"code":400,"msg":"","data":""}' },
+      outcome: 'refused' as const,
+      toast: '操作失败',
+    },
+  ];
+  it.each(bindFaults)(
+    'a binding that fails ($name) says "$toast", keeps the code and the button',
+    async ({ toast, ...c }) => {
+      await openInvite();
+      await screen.findByTestId('myinvite.form.view');
+      typeInto(codeField(), 'ABCDEF');
+      await withFault(BIND, c, async () => {
+        fireEvent.click(confirm());
+        expect(screen.getByTestId('dialog.loading.view')).toBeInTheDocument();
+        await vi.waitFor(() => expect(sent(BIND)).toHaveLength(1));
+      });
+      await expectToast(toast);
+      await waitFor(() => expect(screen.queryByTestId('dialog.loading.view')).toBeNull());
+      expect(codeField()).toHaveValue('ABCDEF');
+      expect(confirm()).toBeEnabled();
+      expect(appNavigator.current?.options.path).toBe('/myInvite?uid=10086');
+      // The button takes the code again.
+      fireEvent.click(confirm());
+      await waitFor(() => expect(sent(BIND)).toHaveLength(2));
+    },
+  );
 });

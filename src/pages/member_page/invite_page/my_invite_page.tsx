@@ -7,10 +7,13 @@ import type { Data as Inviter } from '../../../model/invite_model';
 import { ShareDataModel } from '../../../model/share_data_model';
 import { reportCrash } from '../../../platform/crash_reporter';
 import { appNavigator, useRoute } from '../../../platform/navigator';
+import { yuanText } from '../../../util/amount_text';
 import { ClipboardUtils } from '../../../util/clipboard_utils';
 import { ToastTools } from '../../../util/toast_tools';
 import { UmStat } from '../../../util/um_stat';
+import { WrapLoadError, WrapLoadView } from '../../../widget/base/wrap_load_view';
 import { WrapMaterial } from '../../../widget/base/wrap_material';
+import { runSubmit } from '../../../widget/run_submit';
 import { EditView } from '../../../widget/edit/edit_view';
 import { MemberAvatar } from '../components/member_avatar';
 import { MemberPageBar } from '../components/member_page_bar';
@@ -22,7 +25,7 @@ import inviteBackground from './assets/img_User_invite_bk.svg';
 import headerFallback from './assets/img_member_invite_header.svg';
 import phoneIcon from './assets/img_user_phone.svg';
 import inviteTip from './assets/img_invite_tip.svg';
-import { bindInviterCode, fetchMyInviter, type InviterReply } from './invite_request';
+import { bindInviterCode, bindRefusalText, fetchMyInviter, type InviterReply } from './invite_request';
 import styles from './my_invite_page.module.css';
 
 export const CODE_LENGTH = 6;
@@ -41,8 +44,10 @@ const dropFocus = (e: React.PointerEvent) => {
 export function MyInvitePage({ uid }: MyInvitePageProps) {
   const userid = uid ?? '';
   const route = useRoute();
-  // Asked once: typing into the form re-renders the page but never asks again.
+  // Asked once (and again only by the error view's retry): typing into the form re-renders the page but
+  // never asks again.
   const [reply, setReply] = useState<InviterReply | null>(null);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let alive = true;
     void fetchMyInviter(userid).then((r) => {
@@ -51,7 +56,12 @@ export function MyInvitePage({ uid }: MyInvitePageProps) {
     return () => {
       alive = false;
     };
-  }, [userid]);
+  }, [userid, attempt]);
+
+  const retry = () => {
+    setReply(null);
+    setAttempt((n) => n + 1);
+  };
 
   const close = (value?: 1) => {
     if (route) appNavigator.removeRoute(route, value);
@@ -59,14 +69,12 @@ export function MyInvitePage({ uid }: MyInvitePageProps) {
   };
 
   let body;
-  if (reply?.kind === 'inviter') body = <InviterCard inviter={reply.inviter} />;
-  else if (reply?.kind === 'noInviter') body = <BindForm userid={userid} onBound={() => close(1)} />;
-  else
-    body = (
-      <div className={styles.none} data-testid="myinvite.none.text">
-        暂无邀请人
-      </div>
-    );
+  if (reply === null)
+    body = <WrapLoadView bgColor="transparent" bCenter data-testid="myinvite.loading.view" />;
+  else if (reply.kind === 'inviter') body = <InviterCard inviter={reply.inviter} />;
+  else if (reply.kind === 'noInviter') body = <BindForm userid={userid} onBound={() => close(1)} />;
+  // Not knowing whether there is an inviter is not "none": the user may ask again.
+  else body = <WrapLoadError onReload={retry} data-testid="myinvite.error" />;
 
   return (
     <WrapMaterial overlayStyle="light" className={styles.page}>
@@ -83,9 +91,7 @@ function InviterCard({ inviter }: { inviter: Inviter }) {
   const phone = inviter.phone ?? '';
   const copyPhone = () => {
     if (phone === '') return;
-    void ClipboardUtils.setContent(phone)
-      .then(() => ToastTools.showToast('手机号复制成功'))
-      .catch((error: unknown) => reportCrash(error, 'phone copy'));
+    void ClipboardUtils.copyForUser(phone, '手机号复制成功');
   };
   const openInvite = () => {
     openInvitationPage();
@@ -120,7 +126,7 @@ function InviterCard({ inviter }: { inviter: Inviter }) {
       <div className={styles.team} data-testid="myinvite.team.view">
         <Figure value={inviter.pnum ?? ''} label="好友" />
         <Figure value={inviter.anum ?? ''} label="粉丝" />
-        <Figure value={`￥${inviter.price_income ?? ''}`} label="收益" red />
+        <Figure value={yuanText(inviter.price_income)} label="收益" red />
       </div>
       {!ShareDataModel.getInstance().GetIosSimplify() && (
         <button
@@ -150,18 +156,25 @@ function BindForm({ userid, onBound }: { userid: string; onBound: () => void }) 
   const closed = useRef(false);
   const enabled = [...code].length === CODE_LENGTH;
 
+  const sending = useRef(false);
   const confirm = async () => {
+    if (sending.current) return;
+    sending.current = true;
     const sent = bindInviterCode(userid, code);
     void UmStat.ActionEvent('MEMBER_MY_INVIT_BIND');
-    const reply = await sent;
-    if (reply.kind === 'bound') {
-      ToastTools.showToast('绑定成功');
-      // A second press's success must not close what lies below the page.
-      if (!closed.current) {
-        closed.current = true;
-        onBound();
-      }
-    } else if (reply.kind === 'refused' && reply.reason !== '') ToastTools.showToast(reply.reason);
+    let reply: Awaited<typeof sent>;
+    try {
+      reply = await runSubmit(() => sent, { refusalText: bindRefusalText });
+    } finally {
+      sending.current = false;
+    }
+    if (reply.kind !== 'ok') return;
+    ToastTools.showToast('绑定成功');
+    // A second success must not close what lies below the page.
+    if (!closed.current) {
+      closed.current = true;
+      onBound();
+    }
   };
 
   return (

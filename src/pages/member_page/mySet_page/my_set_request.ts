@@ -5,8 +5,9 @@
  */
 import { MemberDetailModal, type UserMap } from '../../../model/member_detail_model';
 import { decodeJson, isJsonObject, readEnvelopeJson, textForm } from '../../../model/reader';
-import { gotNoAnswer, request, SUCCESS_CODE, type RequestResult } from '../../../service/request';
+import { request, SUCCESS_CODE, type FailureReason, type RequestResult } from '../../../service/request';
 import { PostUrlForApple } from '../../../service/service_method';
+import { capped, INPUT_LIMITS } from '../../../util/input_limits';
 import type { AppleIdCredential } from '../../../bridges/apple_sign_in/apple_sign_in_tools';
 
 /** What a page does with a reply. */
@@ -22,10 +23,16 @@ export type AccountReply =
       readonly msg: string;
       readonly text: string;
     }
-  /** No connection, the time-out or an HTTP error: nothing came back. */
-  | { readonly kind: 'unanswered' }
-  /** An answer with nothing to act on: the expired session (handled centrally) or an unreadable reply. */
-  | { readonly kind: 'silent' };
+  /** No answer, an unreadable answer, the expired session (handled centrally) or a write that failed. */
+  | { readonly kind: 'failed'; readonly reason: FailureReason };
+
+/**
+ * What an account form shows of a refusal to save: for `code` 400 and 500 its text; any other refusal
+ * closes the page with its failure result instead (null).
+ */
+export function formRefusalText(refusal: Extract<AccountReply, { kind: 'refused' }>): string | null {
+  return refusal.code === 400n || refusal.code === 500n ? refusal.text : null;
+}
 
 /** The `data` of a reply when it is a text (refusals carry their message there). */
 function dataText(json: unknown): string | undefined {
@@ -41,14 +48,15 @@ function accountReply(result: RequestResult<string | undefined>): AccountReply {
       return { kind: 'refused', code: result.code, msg: result.msg, text: data !== '' ? data : result.msg };
     }
     case 'failed':
-      return gotNoAnswer(result) ? { kind: 'unanswered' } : { kind: 'silent' };
+      return { kind: 'failed', reason: result.reason };
   }
 }
 
 const session = () => MemberDetailModal.getInstance();
 
 /** "upnick"; on success the new nickname is stored (not awaited: the page closes at once). */
-export async function updateNickname(nickname: string): Promise<AccountReply> {
+export async function updateNickname(typed: string): Promise<AccountReply> {
+  const nickname = capped(typed, INPUT_LIMITS.nickname);
   const s = session();
   const sentUnder = s.ticket();
   const reply = accountReply(await request('upnick', { userid: s.userid, nickname }, dataText));
@@ -115,7 +123,13 @@ export async function requestPayCode(): Promise<AccountReply> {
 }
 
 /** "PayInfo"; on success the account and the holder's name are stored before the page closes. */
-export async function savePayInfo(account: string, name: string, code: string): Promise<AccountReply> {
+export async function savePayInfo(
+  typedAccount: string,
+  typedName: string,
+  code: string,
+): Promise<AccountReply> {
+  const account = capped(typedAccount, INPUT_LIMITS.account);
+  const name = capped(typedName, INPUT_LIMITS.holder);
   const s = session();
   const sentUnder = s.ticket();
   const reply = accountReply(
@@ -159,7 +173,7 @@ export async function bindWechat(code: string, mode: BindMode): Promise<AccountR
     await s.setInfo(result.record, { sentUnder });
   } catch (error) {
     console.debug('jyygkb_mzm_nliyyj:', error);
-    return { kind: 'silent' };
+    return { kind: 'failed', reason: 'fault' };
   }
   return { kind: 'ok' };
 }
@@ -183,12 +197,12 @@ export async function bindAppleId(credential: AppleIdCredential, mode: BindMode)
     fields.phone_code = mode.phoneCode;
   }
   const raw = await PostUrlForApple(mode.kind === 'new' ? 'userBind' : 'changeUserBind', fields);
-  if (raw === null) return { kind: 'silent' };
+  if (raw === null) return { kind: 'failed', reason: 'network' };
   let json: unknown;
   try {
     json = decodeJson(raw.body);
   } catch {
-    return { kind: 'silent' };
+    return { kind: 'failed', reason: 'unreadable' };
   }
   const { code, msg } = readEnvelopeJson(json);
   if (code !== SUCCESS_CODE) return { kind: 'refused', code, msg: msg ?? '', text: msg ?? '' };
@@ -197,7 +211,7 @@ export async function bindAppleId(credential: AppleIdCredential, mode: BindMode)
     await s.setInfo(memberRecord(json), { sentUnder });
   } catch (error) {
     console.debug('Apple ID binding not stored:', error);
-    return { kind: 'silent' };
+    return { kind: 'failed', reason: 'fault' };
   }
   return { kind: 'ok' };
 }

@@ -7,7 +7,8 @@ import { useRef } from 'react';
 import { useMemberDetailModal } from '../../../provide/member_detail_provide';
 import { ToastTools } from '../../../util/toast_tools';
 import { EditTextView } from '../../../widget/edit/edit_text_view';
-import { showLoadDialog } from '../../../widget/load_dialog';
+import { runSubmit } from '../../../widget/run_submit';
+import { INPUT_LIMITS } from '../../../util/input_limits';
 import { AccountPage, FormBlock, FormRow, ImageBackBar, usePagePop } from './components/account_form';
 import okImage from './components/assets/img_Member_ok.svg';
 import { updateNickname } from './my_set_request';
@@ -31,17 +32,15 @@ export function UpNikeNamePage() {
     }
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     sending.current = true;
-    const dialog = showLoadDialog();
     let reply: Awaited<ReturnType<typeof updateNickname>>;
     try {
-      reply = await updateNickname(nickname);
+      // A refusal closes the page with 2: the settings page says it failed.
+      reply = await runSubmit(() => updateNickname(nickname), { refusalText: () => null });
     } finally {
-      dialog.close();
       sending.current = false;
     }
     if (reply.kind === 'ok') pop(1 satisfies NickNameResult);
     else if (reply.kind === 'refused') pop(2 satisfies NickNameResult);
-    else if (reply.kind === 'unanswered') ToastTools.showToast('操作失败');
   };
 
   return (
@@ -66,6 +65,7 @@ export function UpNikeNamePage() {
             hint="请输入你的昵称"
             textColor="#666666"
             testId="nickname.name"
+            maxLength={INPUT_LIMITS.nickname}
             onChanged={(text) => {
               typed.current = text;
             }}

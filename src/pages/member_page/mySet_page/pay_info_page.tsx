@@ -10,10 +10,12 @@ import { useZfbAccountProvide } from '../../../provide/zfb_account_provide';
 import { ToastTools } from '../../../util/toast_tools';
 import { EditCheckCodeView } from '../../../widget/edit/edit_check_code_view';
 import { EditTextView, type EditTextViewState } from '../../../widget/edit/edit_text_view';
+import { runSubmit } from '../../../widget/run_submit';
+import { INPUT_LIMITS } from '../../../util/input_limits';
 import { AccountPage, ConfirmButton, FormBlock, FormRow, usePagePop } from './components/account_form';
 import { LoginFormCode } from './components/check_code';
 import { FormatString } from './components/masks';
-import { requestPayCode, savePayInfo, type AccountReply } from './my_set_request';
+import { formRefusalText, requestPayCode, savePayInfo, type AccountReply } from './my_set_request';
 
 /** Both empty for a first account; unset after a reload (then the session's account and name count). */
 export interface PayInfoPageProps {
@@ -64,16 +66,11 @@ export function PayInfoPage(props: PayInfoPageProps) {
     setAccountPresent(text !== '');
   };
 
-  const unanswered = (reply: AccountReply) => {
-    if (reply.kind === 'unanswered') ToastTools.showToast('操作失败');
-  };
-
+  /** Whether the server said it sent the code (the button counts down only then). */
   const askCode = async () => {
-    const reply = await requestPayCode();
+    const reply = await runSubmit(requestPayCode, { dialog: false, refusalText: (r) => r.text });
     if (reply.kind === 'ok') console.debug('发送成功');
-    else if (reply.kind === 'refused') {
-      if (reply.code === 400n) ToastTools.showDirectToast(reply.text);
-    } else unanswered(reply);
+    return reply.kind === 'ok';
   };
 
   const confirm = async () => {
@@ -86,17 +83,17 @@ export function PayInfoPage(props: PayInfoPageProps) {
     sending.current = true;
     let reply: AccountReply;
     try {
-      reply = await savePayInfo(account.current, holder.current, code.current);
+      reply = await runSubmit(() => savePayInfo(account.current, holder.current, code.current), {
+        // Any other refusal closes the page with 2: the opener says it failed.
+        refusalText: formRefusalText,
+      });
     } finally {
       sending.current = false;
     }
     if (reply.kind === 'ok') {
       zfb.setZfbData(account.current, holder.current);
       pop(1 satisfies PayInfoResult);
-    } else if (reply.kind === 'refused') {
-      if (reply.code === 400n || reply.code === 500n) ToastTools.showDirectToast(reply.text);
-      else pop(2 satisfies PayInfoResult);
-    } else unanswered(reply);
+    } else if (reply.kind === 'refused' && formRefusalText(reply) === null) pop(2 satisfies PayInfoResult);
   };
 
   return (
@@ -116,6 +113,7 @@ export function PayInfoPage(props: PayInfoPageProps) {
               hint="请输入支付宝账号"
               textColor="#666666"
               testId="payinfo.account"
+              maxLength={INPUT_LIMITS.account}
               onChanged={onAccount}
             />
           </div>
@@ -126,6 +124,7 @@ export function PayInfoPage(props: PayInfoPageProps) {
             hint="请输入你的真实姓名"
             textColor="#666666"
             testId="payinfo.name"
+            maxLength={INPUT_LIMITS.holder}
             onChanged={(text) => {
               holder.current = text;
               setNamePresent(text !== '');
@@ -137,7 +136,7 @@ export function PayInfoPage(props: PayInfoPageProps) {
           trailing={
             <LoginFormCode
               enabled={accountPresent && namePresent}
-              onTap={() => void askCode()}
+              onTap={askCode}
               testId="payinfo.code.button"
             />
           }

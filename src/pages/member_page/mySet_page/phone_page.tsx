@@ -11,6 +11,7 @@ import { useMemberDetailModal } from '../../../provide/member_detail_provide';
 import { ToastTools } from '../../../util/toast_tools';
 import { EditCheckCodeView, type EditCheckCodeViewState } from '../../../widget/edit/edit_check_code_view';
 import { EditPhoneView } from '../../../widget/edit/edit_phone_view';
+import { runSubmit } from '../../../widget/run_submit';
 import {
   AccountPage,
   ConfirmButton,
@@ -22,7 +23,7 @@ import {
 } from './components/account_form';
 import { LoginFormCode } from './components/check_code';
 import { maskPhone } from './components/masks';
-import { bindPhone, requestPhoneCode, verifyBoundPhone, type AccountReply } from './my_set_request';
+import { bindPhone, formRefusalText, requestPhoneCode, verifyBoundPhone } from './my_set_request';
 
 export interface UpPhonePageProps {
   /** The number bound now; empty when none is; unset after a reload (then the session's number counts). */
@@ -35,10 +36,11 @@ type Form = 'add' | 'step1' | 'step2';
 
 const FAILED: PhoneChangeResult = { val: 2, integral: '0' };
 
-/** A server text: shown at once on the add form and step 1, through the repeat filter on step 2. */
-function showServerText(text: string, filtered: boolean): void {
-  if (filtered) ToastTools.showToast(text);
-  else ToastTools.showDirectToast(text);
+/** How a server text shows: at once on the add form and step 1, through the repeat filter on step 2. */
+function serverToastOf(filtered: boolean): { serverToast: (text: string) => void } {
+  return {
+    serverToast: (text) => (filtered ? ToastTools.showToast(text) : ToastTools.showDirectToast(text)),
+  };
 }
 
 /** Step 2 closes itself and the step-1 page under it, which hands `result` to the opener. */
@@ -65,32 +67,29 @@ export function UpPhonePage({ phone: given, bModifyNewPhone }: UpPhonePageProps)
   const sending = useRef(false);
   const phoneComplete = newNumber.length === 11;
 
-  const unanswered = (reply: AccountReply) => {
-    if (reply.kind === 'unanswered') ToastTools.showToast('操作失败');
-  };
-
+  /** Whether the server said it sent the code (the button counts down only then). */
   const askCode = async () => {
-    if (form === 'add' && newNumber.length !== 11) return;
-    const reply = await requestPhoneCode(
-      form === 'step1' ? { kind: 'bound' } : { kind: 'new', phone: newNumber },
+    if (form === 'add' && newNumber.length !== 11) return false;
+    const reply = await runSubmit(
+      () => requestPhoneCode(form === 'step1' ? { kind: 'bound' } : { kind: 'new', phone: newNumber }),
+      { dialog: false, refusalText: (r) => r.text, deps: serverToastOf(form === 'step2') },
     );
     if (reply.kind === 'ok') console.debug('发送成功');
-    else if (reply.kind === 'refused') {
-      if (reply.code === 400n) showServerText(reply.text, form === 'step2');
-    } else unanswered(reply);
+    return reply.kind === 'ok';
   };
 
   const confirmAdd = async () => {
-    const reply = await bindPhone(newNumber, code.current);
+    const reply = await runSubmit(() => bindPhone(newNumber, code.current), {
+      refusalText: formRefusalText,
+    });
     if (reply.kind === 'ok') pop({ val: 1, integral: reply.integral } satisfies PhoneChangeResult);
-    else if (reply.kind === 'refused') {
-      if (reply.code === 400n || reply.code === 500n) ToastTools.showDirectToast(reply.text);
-      else pop(FAILED);
-    } else unanswered(reply);
+    else if (reply.kind === 'refused' && formRefusalText(reply) === null) pop(FAILED);
   };
 
   const confirmStep1 = async () => {
-    const reply = await verifyBoundPhone(code.current);
+    const reply = await runSubmit(() => verifyBoundPhone(code.current), {
+      refusalText: formRefusalText,
+    });
     if (reply.kind === 'ok') {
       await Application.router.navigateTo(
         routePaths.updatePhone({ phone: session.phone, bModifyNewPhone: true }),
@@ -99,20 +98,16 @@ export function UpPhonePage({ phone: given, bModifyNewPhone }: UpPhonePageProps)
       // Back on step 1, whatever step 2 did: the used code is gone. The text the page kept stays.
       codeField.current?.onClearCode();
       setCodeComplete(false);
-    } else if (reply.kind === 'refused') {
-      if (reply.code === 400n) ToastTools.showDirectToast(reply.text);
-      else if (reply.code === 500n) ToastTools.showToast(reply.text);
-      else pop(FAILED);
-    } else unanswered(reply);
+    } else if (reply.kind === 'refused' && formRefusalText(reply) === null) pop(FAILED);
   };
 
   const confirmStep2 = async () => {
-    const reply = await bindPhone(newNumber, code.current);
+    const reply = await runSubmit(() => bindPhone(newNumber, code.current), {
+      refusalText: formRefusalText,
+      deps: serverToastOf(true),
+    });
     if (reply.kind === 'ok') closeBothSteps(route, { val: 1, integral: '0' });
-    else if (reply.kind === 'refused') {
-      if (reply.code === 400n || reply.code === 500n) ToastTools.showToast(reply.text);
-      else closeBothSteps(route, FAILED);
-    } else unanswered(reply);
+    else if (reply.kind === 'refused' && formRefusalText(reply) === null) closeBothSteps(route, FAILED);
   };
 
   const confirm = async () => {
@@ -152,9 +147,7 @@ export function UpPhonePage({ phone: given, bModifyNewPhone }: UpPhonePageProps)
         )}
         <FormRow
           label="验证码"
-          trailing={
-            <LoginFormCode enabled={codeEnabled} onTap={() => void askCode()} testId="phone.code.button" />
-          }
+          trailing={<LoginFormCode enabled={codeEnabled} onTap={askCode} testId="phone.code.button" />}
         >
           <EditCheckCodeView ref={codeField} onChanged={onCode} testId="phone.code" />
         </FormRow>

@@ -66,7 +66,7 @@ describe('phone check before a re-binding', () => {
     expect(confirmButton()).toHaveAttribute('data-enabled', 'false');
   });
 
-  it("asks for the code signed with the phone alone, and shows a refusal's msg", async () => {
+  it('asks for the code signed with the phone alone; a refusal shows its msg and frees the button', async () => {
     await weixin('微信昵称', '13900001111');
     sandbox.fault({
       route: SEND_CODE,
@@ -79,6 +79,7 @@ describe('phone check before a re-binding', () => {
     const sent = sandbox.log().find((r) => r.route === SEND_CODE)!;
     expect(sent.fields.map(([k]) => k)).toEqual(['phone', 'timestamp', 'sign']);
     expect(sent.fields[0]).toEqual(['phone', '13900001111']);
-    expect(codeButton()).toHaveTextContent(/已发送\d+秒/);
+    // No code went out: the button is free again at once.
+    await waitFor(() => expect(codeButton()).toHaveTextContent('获取验证码'));
   });
 });

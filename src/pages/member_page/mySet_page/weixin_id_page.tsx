@@ -6,7 +6,7 @@
 import { useRef, useState } from 'react';
 import { useMemberDetailModal } from '../../../provide/member_detail_provide';
 import type { IdChangeCheck } from '../../../routers/route_paths';
-import { ToastTools } from '../../../util/toast_tools';
+import { runSubmit } from '../../../widget/run_submit';
 import { EditCheckCodeView } from '../../../widget/edit/edit_check_code_view';
 import {
   AccountPage,
@@ -44,11 +44,11 @@ function VerifyIdPage({ variant, id, phone }: VerifyIdPageProps) {
   const code = useRef('');
   const texts = TEXTS[variant];
 
+  /** Whether the server said it sent the code (the button counts down only then). */
   const askCode = async () => {
-    const reply = await requestVerifyCode(phone);
+    const reply = await runSubmit(() => requestVerifyCode(phone), { dialog: false });
     if (reply.kind === 'ok') console.debug('发送成功');
-    else if (reply.kind === 'refused') ToastTools.showDirectToast(reply.msg);
-    else if (reply.kind === 'unanswered') ToastTools.showToast('操作失败');
+    return reply.kind === 'ok';
   };
 
   return (
@@ -73,9 +73,7 @@ function VerifyIdPage({ variant, id, phone }: VerifyIdPageProps) {
         </FormRow>
         <FormRow
           label="验证码"
-          trailing={
-            <LoginFormCode enabled={ready} onTap={() => void askCode()} testId="verifyid.code.button" />
-          }
+          trailing={<LoginFormCode enabled={ready} onTap={askCode} testId="verifyid.code.button" />}
         >
           <EditCheckCodeView
             testId="verifyid.code"

@@ -127,6 +127,13 @@ describe('withdrawal history', () => {
     ]);
   });
 
+  it('amounts that cannot be shown read "--", without a sign', async () => {
+    replyOnce(['NaN', '-5', '1e+21', 'null'].map((price, i) => record({ id: String(i), price })));
+    await history();
+    await waitFor(() => expect(texts('row.view')).toHaveLength(4));
+    expect(texts('price.text')).toEqual(['--', '--', '--', '--']);
+  });
+
   it('a member without withdrawals sees "无相关记录"', async () => {
     replyOnce([]);
     await history();

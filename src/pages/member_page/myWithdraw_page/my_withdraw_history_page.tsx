@@ -5,6 +5,7 @@
  */
 import { memo, useCallback } from 'react';
 import { textForm } from '../../../model/reader';
+import { NO_AMOUNT, readableAmount } from '../../../util/amount_text';
 import { BaseAppBar, SimpleAppBar } from '../../../widget/base/app_bar';
 import { WrapEmptyView } from '../../../widget/base/wrap_empty_view';
 import { WrapLoadError, WrapLoadView } from '../../../widget/base/wrap_load_view';
@@ -37,6 +38,12 @@ function accountText(account: unknown): string {
   return account === undefined || account === null ? '' : textForm(account);
 }
 
+/** The amount taken out, "-￥12.5"; one that cannot be shown reads "--" without a sign. */
+function withdrawnText(price: string | undefined): string {
+  const amount = readableAmount(price);
+  return amount === null ? NO_AMOUNT : `-￥${amount}`;
+}
+
 const HistoryRow = memo(function HistoryRow({ record }: { record: WithdrawRecord }) {
   const pill = pillOf(record.type);
   return (
@@ -53,7 +60,7 @@ const HistoryRow = memo(function HistoryRow({ record }: { record: WithdrawRecord
           {pill.text}
         </span>
         <span className={styles.price} data-testid="withdraw_history.price.text">
-          {`-￥${record.price ?? ''}`}
+          {withdrawnText(record.price)}
         </span>
       </div>
       <div className={styles.line}>

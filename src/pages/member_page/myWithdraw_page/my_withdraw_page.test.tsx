@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FAULT_CASES } from '../../../../sandbox/fault_table';
 import { sandbox } from '../../../../sandbox/node';
 import { sandboxSurface } from '../../../../sandbox/surface';
 import { appNavigator } from '../../../platform/navigator';
@@ -8,11 +9,11 @@ import { MemberMoneyEvent } from '../../../provide/events';
 import { routePaths, routes } from '../../../routers/route_paths';
 import { routeArgsOf } from '../../../test/router';
 import { expectToast, logInDemo, open, resetSession, showNavigator, typeInto } from '../../../test/account';
+import { withFault } from '../../../test/with_fault';
 
 const PROCESS = '/api/v1/price/processing';
 const TOTALS = '/api/v2/order/income';
 const calls = (route: string) => sandbox.log().filter((r) => r.route === route);
-const toasts = () => screen.queryAllByTestId('toast.message.text').map((e) => e.textContent);
 const topPath = () => appNavigator.current?.options.path;
 const amountField = () => screen.getByTestId('withdraw.amount.input');
 const submitButton = () => screen.getByTestId('withdraw.submit.button');
@@ -186,7 +187,7 @@ describe('withdrawal page: submission', () => {
     expect(amountField()).toHaveAttribute('placeholder', '最低可提现1元');
   });
 
-  it('a refusal with code 400 toasts its message and keeps the amount', async () => {
+  it('a refusal with code 400 toasts its message, keeps the amount and offers it again', async () => {
     await logInDemo();
     await openWithdraw();
     replyOnce(PROCESS, totalsReply({}, 400).replace('"msg":""', '"msg":"今日已提现"'));
@@ -194,35 +195,44 @@ describe('withdrawal page: submission', () => {
     fireEvent.click(submitButton());
     await expectToast('今日已提现');
     expect(amountField()).toHaveValue('12.5');
-    expect(submitButton()).toBeDisabled();
+    await waitFor(() => expect(submitButton()).toBeEnabled());
     await waitFor(() => expect(postEvents()).toBe(1));
   });
 
-  it('code 500 shows nothing; after an edit a tap submits again', async () => {
+  it.each(
+    FAULT_CASES.map((c) => ({
+      ...c,
+      toast: c.outcome === 'refused' ? '系统繁忙' : '操作失败',
+      // A reply that was read is counted, whatever it said.
+      events: c.outcome === 'refused' ? 1 : 0,
+    })),
+  )('a withdrawal that fails ($name): "$toast", the amount stays and "提现" takes it again', async (c) => {
     await logInDemo();
-    // The toast of an earlier case may still be fading out.
-    await waitFor(() => expect(toasts()).toEqual([]));
+    await openWithdraw();
+    typeInto(amountField(), '12.5');
+    await withFault(PROCESS, c, async () => {
+      fireEvent.click(submitButton());
+      expect(submitButton()).toBeDisabled();
+      await vi.waitFor(() => expect(calls(PROCESS)).toHaveLength(1));
+    });
+    await expectToast(c.toast);
+    await waitFor(() => expect(screen.queryByTestId('dialog.loading.view')).toBeNull());
+    expect(amountField()).toHaveValue('12.5');
+    await waitFor(() => expect(submitButton()).toBeEnabled());
+    expect(postEvents()).toBe(c.events);
+    fireEvent.click(submitButton());
+    await waitFor(() => expect(topPath()).toBe('/myWithDrawOk'));
+    expect(calls(PROCESS)).toHaveLength(2);
+  });
+
+  it('a refusal with another code and no message says "操作失败"', async () => {
+    await logInDemo();
     await openWithdraw();
     replyOnce(PROCESS, totalsReply({}, 500));
     typeInto(amountField(), '12.5');
     fireEvent.click(submitButton());
-    await waitFor(() => expect(postEvents()).toBe(1));
-    await waitFor(() => expect(screen.queryByTestId('dialog.loading.view')).toBeNull());
-    expect(toasts()).toEqual([]);
-    typeInto(amountField(), '12');
-    fireEvent.click(submitButton());
-    await waitFor(() => expect(calls(PROCESS)).toHaveLength(2));
-  });
-
-  it('no connection: the dialog closes, "操作失败", the amount stays and no event is sent', async () => {
-    await logInDemo();
-    await openWithdraw();
-    sandbox.fault({ route: PROCESS, kind: 'offline', times: 1 });
-    typeInto(amountField(), '12.5');
-    fireEvent.click(submitButton());
     await expectToast('操作失败');
-    await waitFor(() => expect(screen.queryByTestId('dialog.loading.view')).toBeNull());
-    expect(amountField()).toHaveValue('12.5');
-    expect(postEvents()).toBe(0);
+    await waitFor(() => expect(submitButton()).toBeEnabled());
+    expect(postEvents()).toBe(1);
   });
 });

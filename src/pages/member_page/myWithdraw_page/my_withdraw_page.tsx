@@ -17,12 +17,12 @@ import { UmStat } from '../../../util/um_stat';
 import { AppBarFrame } from '../../../widget/base/app_bar_frame';
 import { WrapLoadError, WrapLoadView } from '../../../widget/base/wrap_load_view';
 import { WrapMaterial } from '../../../widget/base/wrap_material';
-import { showLoadDialog } from '../../../widget/load_dialog';
+import { runSubmit } from '../../../widget/run_submit';
 import { UserMemberHeader, UserMemberHeaderBar } from '../../../widget/user_member_header';
 import arrowIcon from '../../../assets/images/img_Arrow.svg';
 import tipIcon from '../../../assets/images/img_user_withdraw_tip.svg';
 import { WithdrawEditView, type WithdrawEditViewHandle } from './components/withdraw_edit_view';
-import { fetchWithdrawInfo, submitWithdrawal, type WithdrawReply } from './my_withdraw_request';
+import { fetchWithdrawInfo, submitWithdrawal } from './my_withdraw_request';
 import { canWithdraw } from './withdraw_amount';
 import styles from './my_withdraw_page.module.css';
 
@@ -89,38 +89,24 @@ export function MyWithDrawPage({ uid }: MyWithDrawPageProps) {
       if (submitting.current) return;
       submitting.current = true;
       edit.current?.onEditingFinish();
-      const dialog = showLoadDialog();
-      let reply: WithdrawReply;
+      let reply: Awaited<ReturnType<typeof submitWithdrawal>>;
       try {
-        reply = await submitWithdrawal(amount.current);
+        reply = await runSubmit(() => submitWithdrawal(amount.current));
       } finally {
-        dialog.close();
         submitting.current = false;
       }
-      switch (reply.kind) {
-        case 'accepted': {
-          const next = reply.totals;
-          next.data.first_draw = false;
-          setSnapshot({ kind: 'ready', info: next });
-          eventBus.fire(new MemberMoneyEvent(next.data.can_draw_money, next.data.price_freeze));
-          void UmStat.ActionEvent('MEMBER_WITHDRAW_POST');
-          void open(routePaths.myWithDrawOk());
-          break;
-        }
-        case 'refused':
-          ToastTools.showToast(reply.msg);
-          void UmStat.ActionEvent('MEMBER_WITHDRAW_POST');
-          break;
-        case 'other':
-          void UmStat.ActionEvent('MEMBER_WITHDRAW_POST');
-          break;
-        case 'unanswered':
-          // Nothing reached the backend's answer: the amount stays for another try.
-          ToastTools.showToast('操作失败');
-          break;
-        case 'silent':
-          break;
+      // A reply that was read counts, whatever it said; one that never came or could not be read does not.
+      if (reply.kind !== 'failed') void UmStat.ActionEvent('MEMBER_WITHDRAW_POST');
+      if (reply.kind !== 'ok') {
+        // The amount stays in the field, and the button offers it again.
+        setCanSubmit(canWithdraw(amount.current, data.can_draw_money, session.zfb_user));
+        return;
       }
+      const next = reply.record;
+      next.data.first_draw = false;
+      setSnapshot({ kind: 'ready', info: next });
+      eventBus.fire(new MemberMoneyEvent(next.data.can_draw_money, next.data.price_freeze));
+      void open(routePaths.myWithDrawOk());
     };
 
     const onAccount = async () => {

@@ -5,6 +5,7 @@ import {
 } from '../../../model/home_suspension_window_model';
 import { OrderModel, type Datum as OrderRecord } from '../../../model/order_model';
 import { request, type RequestResult } from '../../../service/request';
+import { capped, INPUT_LIMITS } from '../../../util/input_limits';
 import type { KeywordPageReply } from '../../../widget/refresh/keyword_search_list';
 
 export type { DecorationEntry, OrderRecord };
@@ -38,7 +39,11 @@ export async function fetchOrderSearchPage(
   page: number,
 ): Promise<KeywordPageReply<OrderRecord>> {
   const orders = ordersOf(
-    await request('myOrder', { status: 0, keyword, page, page_size: ORDER_SEARCH_PAGE_SIZE }, readOrders),
+    await request(
+      'myOrder',
+      { status: 0, keyword: capped(keyword, INPUT_LIMITS.search), page, page_size: ORDER_SEARCH_PAGE_SIZE },
+      readOrders,
+    ),
   );
   return orders ? { kind: 'rows', rows: orders } : { kind: 'failed' };
 }

@@ -82,7 +82,7 @@ describe('claim gating', () => {
       name: 'JD goods without authorisation: the claim is sent',
       setup: { access: false },
       goods: JD,
-      log: [['loading'], ['claim', '70002', 'invite'], ['loading closed']],
+      log: [['loading'], ['claim', '70002', 'invite'], ['loading closed'], ['toast', '操作失败']],
     },
   ])('$name', async ({ setup, goods, log: expected }) => {
     const { deps, log } = fakeDeps(setup);
@@ -94,22 +94,42 @@ describe('claim gating', () => {
 
   it.each([
     {
-      name: 'refused',
+      name: 'a refusal: its message',
       reply: { kind: 'refused', code: 500n, msg: '商品已抢光', record: undefined } as const,
+      toast: '商品已抢光',
     },
-    { name: 'failed', reply: { kind: 'failed', reason: 'unreadable' } as const },
-  ])('a $name claim closes the loading dialog and shows nothing', async ({ reply }) => {
+    {
+      name: 'a refusal without a message: "操作失败"',
+      reply: { kind: 'refused', code: 500n, msg: '', record: undefined } as const,
+      toast: '操作失败',
+    },
+    {
+      name: 'an unreadable reply: "操作失败"',
+      reply: { kind: 'failed', reason: 'unreadable' } as const,
+      toast: '操作失败',
+    },
+    {
+      name: 'no answer: "操作失败"',
+      reply: { kind: 'failed', reason: 'timeout' } as const,
+      toast: '操作失败',
+    },
+  ])('a claim that fails closes the loading dialog and says so ($name)', async ({ reply, toast }) => {
     const { deps, log } = fakeDeps({ reply });
     await new ClaimMachine('new_member', deps).tap(TAOBAO);
-    expect(log).toEqual([['loading'], ['claim', '60001', 'new_member'], ['loading closed']]);
+    expect(log).toEqual([
+      ['loading'],
+      ['claim', '60001', 'new_member'],
+      ['loading closed'],
+      ['toast', toast],
+    ]);
   });
 
-  it('a claim whose request throws still closes the loading dialog and ends idle', async () => {
+  it('a claim whose request throws still closes the loading dialog, says so and ends idle', async () => {
     const { deps, log } = fakeDeps({});
     deps.claim = () => Promise.reject(new Error('boom'));
     const machine = new ClaimMachine('new_member', deps);
     await machine.tap(TAOBAO);
-    expect(log).toEqual([['loading'], ['loading closed'], ['crash', 'Error: boom']]);
+    expect(log).toEqual([['loading'], ['loading closed'], ['toast', '操作失败'], ['crash', 'Error: boom']]);
     expect(machine.phase).toBe('idle');
   });
 

@@ -12,6 +12,7 @@ import type { LinkFields } from '../../../model/link_fields';
 import { claimToast, type Button, type Data as ClaimData } from '../../../model/newcomer_get_coupon_model';
 import type { Datum as NewcomerGoods } from '../../../model/newcomer_list_model';
 import type { RequestResult } from '../../../service/request';
+import { runSubmit } from '../../../widget/run_submit';
 import type { ZeroType } from '../newcomer_request';
 
 export type ClaimPhase = 'idle' | 'gating' | 'claiming' | 'dialog' | 'handover';
@@ -85,13 +86,14 @@ export class ClaimMachine {
     }
 
     this._phase = 'claiming';
-    const loading = d.showLoadDialog();
-    let result: RequestResult<ClaimData>;
-    try {
-      result = await d.claim(goods, this.zeroType);
-    } finally {
-      loading.close();
-    }
+    const result = await runSubmit(() => d.claim(goods, this.zeroType), {
+      deps: {
+        showLoadDialog: d.showLoadDialog,
+        toast: d.toast,
+        serverToast: d.toast,
+        loggedIn: d.isLoggedIn,
+      },
+    });
     if (result.kind !== 'ok') return;
 
     const data = result.record;

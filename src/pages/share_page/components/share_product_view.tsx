@@ -6,8 +6,8 @@
  */
 import { useEffect } from 'react';
 import { hasCoupon, type GoodInfo } from '../../../model/details_model';
+import { amountText, readableAmount } from '../../../util/amount_text';
 import { DateFormatUtils } from '../../../util/date_format_utils';
-import { decimalOf } from '../../../model/number_text';
 import { QrCodeView } from '../../../widget/qr_code_view';
 import logo from '../assets/img_login_logo.svg';
 import { platformTagOf, posterQrTextOf } from '../share_text';
@@ -17,11 +17,6 @@ export interface ShareProductViewProps {
   goodInfo: GoodInfo;
   /** The chosen picture. */
   imageUrl: string;
-}
-
-/** An amount that is absent, "null" or not a number is not printed. */
-function amountOf(value: string | undefined): string | null {
-  return value !== undefined && decimalOf(value) !== null ? value : null;
 }
 
 function validityOf(good: GoodInfo): string {
@@ -37,7 +32,7 @@ function CouponBlock({ good }: { good: GoodInfo }) {
       <div className={styles.coupon} data-testid="share.poster.coupon.view">
         <div className={styles.couponValue}>
           <div className={styles.couponAmount}>
-            <span>¥{good.discount}</span>
+            <span>¥{amountText(good.discount)}</span>
             <span className={styles.couponName}>优惠券</span>
           </div>
           <div className={styles.validity}>{validityOf(good)}</div>
@@ -46,7 +41,7 @@ function CouponBlock({ good }: { good: GoodInfo }) {
       </div>
     );
   }
-  const rebate = amountOf(good.commission);
+  const rebate = readableAmount(good.commission);
   return (
     <div className={styles.rebate} data-testid="share.poster.rebate.view">
       <span className={styles.rebateText}>{rebate === null ? '' : `购买返${rebate}元`}</span>
@@ -62,8 +57,8 @@ function utf8Base64(text: string): string {
 }
 
 function PosterBody({ good, imageUrl, small }: { good: GoodInfo; imageUrl: string; small: boolean }) {
-  const coupon = amountOf(good.coupon_price);
-  const reserve = amountOf(good.reserve_price);
+  const coupon = readableAmount(good.coupon_price);
+  const reserve = readableAmount(good.reserve_price);
   const qrText = posterQrTextOf(good);
   return (
     <>

@@ -55,6 +55,15 @@ describe('income order card', () => {
     expect(screen.queryByTestId('income.order.badge.text')).toBeNull();
   });
 
+  it.each([
+    { name: 'negative', fields: { payment_amount: -39.9, user_settlement_amount: -3 } },
+    { name: 'huge', fields: { payment_amount: 1e21, user_settlement_amount: 1e12 } },
+  ])('$name amounts read "--"', async ({ fields }) => {
+    showCard(anOrder(fields));
+    expect(await screen.findByTestId('income.order.income.text')).toHaveTextContent(/^--$/);
+    expect(screen.getByTestId('income.order.paid.text')).toHaveTextContent(/^实付：--$/);
+  });
+
   it('copy puts exactly the order number on the clipboard and opens nothing', async () => {
     showCard(anOrder());
     fireEvent.click(await screen.findByTestId('income.order.copy.button'));

@@ -8,8 +8,8 @@ import type { OrderList } from '../../../../model/income_model';
 import { w } from '../../../../platform/screen_util';
 import { Application } from '../../../../routers/application';
 import { routePaths } from '../../../../routers/route_paths';
+import { yuanText } from '../../../../util/amount_text';
 import { ClipboardUtils } from '../../../../util/clipboard_utils';
-import { shortestDecimal } from '../../../../model/number_text';
 import { ToastTools } from '../../../../util/toast_tools';
 import { FDottedLine } from '../../../../widget/base/fdottedline';
 import { CacheImageLoad } from '../../../../widget/goods/cache_image';
@@ -52,10 +52,7 @@ export const IncomeOrderItem = memo(function IncomeOrderItem({ order }: IncomeOr
   const onCopy = (event: MouseEvent) => {
     // The copy icon sits on the card: copying must not also open the goods.
     event.stopPropagation();
-    void ClipboardUtils.setContent(order.order_number ?? '').then(
-      () => ToastTools.showToast('复制成功'),
-      () => ToastTools.showToast('复制失败'),
-    );
+    void ClipboardUtils.copyForUser(order.order_number ?? '', '复制成功');
   };
 
   return (
@@ -68,7 +65,7 @@ export const IncomeOrderItem = memo(function IncomeOrderItem({ order }: IncomeOr
           {order.status_text ?? ''}
         </span>
         <span className={styles.income} data-testid="income.order.income.text">
-          ￥{shortestDecimal(order.user_settlement_amount)}
+          {yuanText(order.user_settlement_amount)}
         </span>
       </div>
       <div className={styles.dots}>
@@ -120,7 +117,7 @@ export const IncomeOrderItem = memo(function IncomeOrderItem({ order }: IncomeOr
           )}
           <span className={styles.detail}>下单：{order.tk_create_time ?? ''}</span>
           <span className={styles.detail} data-testid="income.order.paid.text">
-            实付：￥{shortestDecimal(order.payment_amount)}
+            实付：{yuanText(order.payment_amount)}
           </span>
         </div>
       </div>

@@ -11,13 +11,13 @@ import { ShareDataModel } from '../../../../model/share_data_model';
 import { Application } from '../../../../routers/application';
 import { routePaths } from '../../../../routers/route_paths';
 import { ToastTools } from '../../../../util/toast_tools';
+import { runSubmit } from '../../../../widget/run_submit';
 import { bindAppleId, bindWechat, type AccountReply, type BindMode } from '../my_set_request';
 
-/** Shows a binding's outcome: its success text, the server's message, "操作失败" when nothing came back. */
-function showOutcome(reply: AccountReply, success: string): void {
+/** Sends a binding and shows its outcome: its success text, the server's message or "操作失败". */
+async function submitBinding(send: () => Promise<AccountReply>, success: string): Promise<void> {
+  const reply = await runSubmit(send);
   if (reply.kind === 'ok') ToastTools.showDirectToast(success);
-  else if (reply.kind === 'refused') ToastTools.showDirectToast(reply.msg);
-  else if (reply.kind === 'unanswered') ToastTools.showToast('操作失败');
 }
 
 /** The phone check before moving a bound account; undefined when the user left it without a code. */
@@ -65,7 +65,8 @@ export class AccountBindings {
         ToastTools.showDirectToast('微信授权失败');
         return;
       }
-      void bindWechat(response.code, mode).then((reply) => showOutcome(reply, '微信绑定成功'));
+      const code = response.code;
+      void submitBinding(() => bindWechat(code, mode), '微信绑定成功');
     });
     this.cancelWechatWait = cancel;
   }
@@ -83,7 +84,7 @@ export class AccountBindings {
       console.debug('Apple sign-in ended:', error);
       return;
     }
-    showOutcome(await bindAppleId(credential, mode), 'AppleID绑定成功');
+    await submitBinding(() => bindAppleId(credential, mode), 'AppleID绑定成功');
   }
 
   private dropWechatWait(): void {

@@ -1,7 +1,8 @@
 /**
  * The bordered "获取验证码" button of the account pages with its 60-second countdown. The countdown
  * belongs to the button, so it goes on while the page rebuilds and its enabled flag changes; one cycle
- * lasts 61 seconds: "已发送60秒" … "已发送1秒", then "重新发送" in grey for a second, then in red.
+ * lasts 61 seconds: "已发送60秒" … "已发送1秒", then "重新发送" in grey for a second, then in red. A code
+ * that was not sent ends the count at once: the button is as before the tap.
  */
 import { useEffect, useRef, useState } from 'react';
 import styles from './account_form.module.css';
@@ -12,8 +13,11 @@ const UNAVAILABLE = '#bcbcbc';
 
 export interface LoginFormCodeProps {
   enabled: boolean;
-  /** Runs after the countdown has started. */
-  onTap: () => void;
+  /**
+   * Runs after the countdown has started; resolves whether the server said it sent a code. Otherwise the
+   * countdown stops and the button can be tapped again at once.
+   */
+  onTap: () => Promise<boolean>;
   testId: string;
 }
 
@@ -68,7 +72,12 @@ export function LoginFormCode({ enabled, onTap, testId }: LoginFormCodeProps) {
     };
     current.current = next;
     setState(next);
-    onTap();
+    void onTap().then((sent) => {
+      if (sent || !current.current.counting) return;
+      cancelTimer();
+      current.current = START;
+      setState(START);
+    });
   };
 
   const border = enabled ? (state.counting ? UNAVAILABLE : AVAILABLE) : UNAVAILABLE;

@@ -1,0 +1,20 @@
+/** A complete real build's settings, none of them a sandbox value. */
+export const REAL_BUILD_ENV: Readonly<Record<string, string>> = {
+  VITE_API_HOST: 'https://api.example.test',
+  VITE_SIGN_KEY: 'operator-key',
+  VITE_CONTENT_HOST: 'pages.example.test',
+  VITE_IMAGE_HOST: 'img.example.test',
+  VITE_WEBSITE_HOST: 'www.example.test',
+  VITE_WECHAT_APP_ID: 'wx1234',
+  VITE_WECHAT_UNIVERSAL_LINK: 'https://pages.example.test/app/',
+  VITE_QQ_APP_ID: '1100',
+  VITE_UMENG_ANDROID_KEY: 'um',
+  VITE_BUGLY_APP_ID: 'bg',
+  VITE_JD_APP_KEY: 'jk',
+  VITE_JD_APP_SECRET: 'js',
+  VITE_ALIBC_APP_KEY: 'ak',
+  VITE_APPLE_STORE_ID: '1234567890',
+  VITE_TAOBAO_OAUTH_ENDPOINT: 'https://oauth.example.test/authorize',
+  VITE_TAOBAO_CLIENT_ID: '12345678',
+  VITE_ALIBC_BACK_APP_NUMBER: '87654321',
+};
