@@ -12,6 +12,7 @@ import type { Datum } from '../../model/home_dynamic_widget_model';
 import { MemberDetailModal } from '../../model/member_detail_model';
 import { textForm } from '../../model/reader';
 import { preferenceStore } from '../../platform/preference_store';
+import { firstScreenShown } from '../../platform/first_paint';
 import { bottomBarHeight } from '../../platform/screen_util';
 import { eventBus } from '../../provide/event_bus';
 import { HomeTabHostEvent, RefreshHomeEvent } from '../../provide/events';
@@ -176,6 +177,12 @@ export function HomeIndexView({ appBarHeight }: HomeIndexViewProps) {
     observer.observe(content);
     return () => observer.disconnect();
   }, [headerModel, snapshot]);
+
+  // The layout (or its error view) is the first screen: what it does not show waits for its paint.
+  const settled = snapshot.kind !== 'loading';
+  useEffect(() => {
+    if (settled) firstScreenShown();
+  }, [settled]);
 
   // The start-up popups, once, at the first build of the layout with a logged-in user.
   const layoutShown = snapshot.kind === 'ready';

@@ -6,25 +6,9 @@ import { isJsonObject, requireObject, textForm } from '../../model/reader';
 import { SuggestListModel, type Datum as SuggestGoods } from '../../model/suggest_list_model';
 import { anyCodeResult, request, type RequestResult } from '../../service/request';
 import type { Favourite } from '../../widget/product_details_collect_view';
+import { goodInfoForm, type DetailsParams } from './details_form';
 
-/** The route parameters of a details page; each may be absent. */
-export interface DetailsParams {
-  gtype: string | undefined;
-  itemId: string | undefined;
-  itemUrl: string | undefined;
-}
-
-/** The form of "detailGoodInfo": `userid` only while someone is logged in. */
-export function goodInfoForm(p: DetailsParams): Record<string, string> {
-  const form: Record<string, string> = {
-    gtype: p.gtype ?? '',
-    item_id: p.itemId ?? '',
-    itemurl: p.itemUrl ?? '',
-  };
-  const session = MemberDetailModal.getInstance();
-  if (session.bLogWx) form.userid = session.userid;
-  return form;
-}
+export type { DetailsParams } from './details_form';
 
 /**
  * The goods of a "detailGoodInfo" reply, read with the reader of `gtype` (the page's or the address's

@@ -6,15 +6,10 @@ import { explainViewerPath } from './components/details_explain';
 import { formatCouponTime } from './components/goods_base';
 import { hasCoupon } from '../../model/details_model';
 import { blockBuyLink, guideKey, pageBuyLink } from './details_actions';
-import {
-  closesPage,
-  fetchDescriptionImages,
-  fetchGoodInfo,
-  fetchSuggestGoods,
-  goodInfoForm,
-} from './details_request';
+import { closesPage, fetchDescriptionImages, fetchGoodInfo, fetchSuggestGoods } from './details_request';
 import { okRecord, type RequestResult } from '../../service/request';
 import type { GoodInfo } from '../../model/details_model';
+import { goodInfoForm } from './details_form';
 import { barOpacity, offsetForTab, tabForOffset, type DetailsOffsets } from './details_scroll';
 import { readPicList } from './pic_viewer_parts';
 import { aGoodInfo, aGoodsReply } from '../../test/records';

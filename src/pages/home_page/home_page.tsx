@@ -4,8 +4,6 @@
  * network flag in step with the device's connectivity.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { currentOs } from '../../bridges/os';
-import { packageVersion } from '../../bridges/launcher/package_info';
 import type { Data } from '../../model/home_cate_model';
 import { ShareDataModel } from '../../model/share_data_model';
 import { reportCrash } from '../../platform/crash_reporter';
@@ -23,6 +21,7 @@ import { TabController } from '../../widget/tab_custom/tab_controller';
 import { CategoryPage } from './home_category_pages';
 import { CategoryRow, useHeaderShrink } from './home_category_tab_header';
 import { applyHomeCatsFlags } from './home_cats';
+import { homeCatsVersion } from './home_cats_form';
 import { checkMessage, fetchHomeCats } from './home_request';
 import { HomeNestedScrollContext, type HomeNestedScroll } from '../../widget/home_nested_scroll';
 import { HomeSearchView } from './home_search_view';
@@ -37,11 +36,6 @@ export const APP_BAR_HEIGHT_UNITS = 88;
 interface Categories {
   readonly data: Data;
   readonly controller: TabController | null;
-}
-
-/** The version text of the categories request: "0", on iOS the app's own version. */
-async function homeCatsVersion(): Promise<string> {
-  return currentOs() === 'ios' ? packageVersion() : '0';
 }
 
 /** The unread flag as the message button asks it: undefined when no usable reply came. */

@@ -7,6 +7,7 @@ import type { HomeDatum } from '../../../model/home_dynamic_list_model';
 import { ChangeNotifier } from '../../../platform/change_notifier';
 import { eventBus } from '../../../provide/event_bus';
 import { HomeTabHostEvent } from '../../../provide/events';
+import { afterFirstPaint } from '../../../platform/first_paint';
 import { okRecord } from '../../../service/request';
 import { deviceAdvertisingId } from '../../../util/advertising_id';
 import { fetchTabGoods } from '../cate_request';
@@ -51,7 +52,8 @@ export class HomeDynamicTabBarViewState extends ChangeNotifier {
     if (this.attached) return;
     this.attached = true;
     this.currentTabId = firstTabId ?? 0n;
-    void this.loadData(this.currentTabId);
+    // The feed starts below the layout's first screen: its first page waits for that screen's paint.
+    void afterFirstPaint().then(() => this.loadData(this.currentTabId));
   }
 
   get isAttached(): boolean {
