@@ -30,6 +30,7 @@ import {
   type IndicatorBuilder,
   type IndicatorMode,
 } from './refresh_indicators';
+import type { FinishResult, PagedListControl } from './paged_list';
 import { blockRange, meanRowSize, observeBlockOffset, rowsPerBlock } from './list_window';
 import styles from './refresh_list.module.css';
 
@@ -51,12 +52,6 @@ export type RefreshListLayout =
       padding: number;
     };
 
-/** What ends a refresh or a load. `noMore` is left as it is when not given. */
-export interface FinishResult {
-  success?: boolean;
-  noMore?: boolean;
-}
-
 /**
  * The imperative handle of a `RefreshList`.
  *
@@ -76,12 +71,8 @@ export interface FinishResult {
  * When `onRefresh` or `onLoad` returns a promise, the list finishes by itself when the promise settles
  * (resolved: success, rejected: failure) unless the page finished it first; `noMore` is then left as it is.
  */
-export interface RefreshListHandle {
+export interface RefreshListHandle extends PagedListControl {
   callRefresh(): void;
-  finishRefresh(result?: FinishResult): void;
-  finishLoad(result?: FinishResult): void;
-  setNoMore(noMore: boolean): void;
-  resetLoad(): void;
   scrollToTop(): void;
   readonly scrollElement: HTMLDivElement | null;
 }
@@ -101,6 +92,12 @@ export interface RefreshListProps<T> {
   onRefresh?: () => void | Promise<unknown>;
   /** Loading the next page when the end comes into sight; without it there is no footer. */
   onLoad?: () => void | Promise<unknown>;
+  /**
+   * Whether the list loads the next page by itself when its end is in sight without a scroll (a short
+   * page, a page that came while the end was in sight); default true. False while the rows came from an
+   * event, not from a page: then only a scroll that reaches the end, or a pull-up at the end, loads.
+   */
+  loadOnSight?: boolean;
   header?: IndicatorBuilder;
   footer?: IndicatorBuilder;
   /** Content above the items that scrolls with them (banners, filters). */
@@ -327,6 +324,7 @@ function RefreshListInner<T>(props: RefreshListProps<T>, ref: ForwardedRef<Refre
     extraData,
     onRefresh,
     onLoad,
+    loadOnSight = true,
     header = ActiveCustomHeader,
     footer = defaultFooter,
     prefix,
@@ -340,11 +338,11 @@ function RefreshListInner<T>(props: RefreshListProps<T>, ref: ForwardedRef<Refre
   const prefixRef = useRef<HTMLDivElement>(null);
   const renderRef = useRef(props.renderItem);
   const keyRef = useRef(props.getKey);
-  const callbacks = useRef({ onRefresh, onLoad, onScroll: props.onScroll });
+  const callbacks = useRef({ onRefresh, onLoad, onScroll: props.onScroll, loadOnSight });
   useLayoutEffect(() => {
     renderRef.current = props.renderItem;
     keyRef.current = props.getKey;
-    callbacks.current = { onRefresh, onLoad, onScroll: props.onScroll };
+    callbacks.current = { onRefresh, onLoad, onScroll: props.onScroll, loadOnSight };
   });
 
   const [headerState, setHeaderStateRaw] = useState<HeaderState>({
@@ -493,52 +491,57 @@ function RefreshListInner<T>(props: RefreshListProps<T>, ref: ForwardedRef<Refre
     }
   }, [finishLoad]);
 
-  // Loads when the end of the items comes within reach; follows the footer's part in sight.
+  // Loads when the end of the items comes within reach; follows the footer's part in sight. `asked`: the
+  // user's scroll or pull-up brought the end (else the rows changed while it was in sight).
   const footerExtent = footer.indicatorExtent;
-  const checkEnd = useCallback(() => {
-    const el = scrollRef.current;
-    if (!el) return;
-    const toEnd = el.scrollHeight - el.scrollTop - el.clientHeight;
-    const inSight = Math.max(0, Math.min(footerExtent, Math.round(footerExtent - toEnd)));
-    // Most scroll events leave the footer as it is; an update then would only interrupt the rows'
-    // background render (an update, even one that changes nothing, restarts it).
-    if (inSight !== live.current.footerInSight) {
-      live.current.footerInSight = inSight;
-      setFooterState((s) =>
-        s.inSight === inSight
-          ? s
-          : {
-              ...s,
-              inSight,
-              mode:
-                s.mode === 'processing' || s.mode === 'processed'
-                  ? s.mode
-                  : inSight > 0
-                    ? 'drag'
-                    : 'inactive',
-            },
-      );
-    }
-    const reach = toEnd <= footerExtent + footer.triggerDistance;
-    if (!reach) live.current.loadBlocked = false;
-    else if (items.length > 0) startLoad();
-  }, [footerExtent, footer.triggerDistance, items.length, startLoad]);
+  const checkEnd = useCallback(
+    (asked: boolean) => {
+      const el = scrollRef.current;
+      if (!el) return;
+      const toEnd = el.scrollHeight - el.scrollTop - el.clientHeight;
+      const inSight = Math.max(0, Math.min(footerExtent, Math.round(footerExtent - toEnd)));
+      // Most scroll events leave the footer as it is; an update then would only interrupt the rows'
+      // background render (an update, even one that changes nothing, restarts it).
+      if (inSight !== live.current.footerInSight) {
+        live.current.footerInSight = inSight;
+        setFooterState((s) =>
+          s.inSight === inSight
+            ? s
+            : {
+                ...s,
+                inSight,
+                mode:
+                  s.mode === 'processing' || s.mode === 'processed'
+                    ? s.mode
+                    : inSight > 0
+                      ? 'drag'
+                      : 'inactive',
+              },
+        );
+      }
+      const reach = toEnd <= footerExtent + footer.triggerDistance;
+      if (!reach) live.current.loadBlocked = false;
+      else if (items.length > 0 && (asked || callbacks.current.loadOnSight)) startLoad();
+    },
+    [footerExtent, footer.triggerDistance, items.length, startLoad],
+  );
 
   useEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
     const onScroll = () => {
       callbacks.current.onScroll?.(el.scrollTop);
-      checkEnd();
+      checkEnd(true);
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
   }, [checkEnd]);
 
-  // A short first page, or a page that arrived while the end was in sight, loads on at once.
+  // A short first page, or a page that arrived while the end was in sight, loads on at once (not rows
+  // that came from an event: see `loadOnSight`).
   useEffect(() => {
-    if (onLoad && items.length > 0) checkEnd();
-  }, [items.length, noMore, onLoad, checkEnd]);
+    if (onLoad && items.length > 0) checkEnd(false);
+  }, [items.length, noMore, onLoad, loadOnSight, checkEnd]);
 
   // Pull-to-refresh on touch.
   const pull = useRef<{ startY: number; active: boolean } | null>(null);
@@ -589,20 +592,22 @@ function RefreshListInner<T>(props: RefreshListProps<T>, ref: ForwardedRef<Refre
   }, [header.triggerDistance, startRefresh, setHeaderState]);
 
   // A pull up at the end tries a failed load again: the finger that lifts the list at its end asks for
-  // the page once more (a load that failed is not retried while the list merely stays there).
+  // the page once more (a load that failed is not retried while the list merely stays there). While the
+  // rows came from an event, the pull-up is the load the list does not start by itself.
   useEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
     let from: number | null = null;
     const onStart = (e: TouchEvent) => {
-      from = e.touches.length === 1 && live.current.loadBlocked ? e.touches[0].clientY : null;
+      const waits = live.current.loadBlocked || !callbacks.current.loadOnSight;
+      from = e.touches.length === 1 && waits ? e.touches[0].clientY : null;
     };
     const onMove = (e: TouchEvent) => {
       if (from === null || from - e.touches[0].clientY < PULL_UP_RETRY_PX) return;
       if (el.scrollHeight - el.scrollTop - el.clientHeight > 1) return;
       from = null;
       live.current.loadBlocked = false;
-      checkEnd();
+      checkEnd(true);
     };
     el.addEventListener('touchstart', onStart, { passive: true });
     el.addEventListener('touchmove', onMove, { passive: true });
