@@ -3,9 +3,9 @@
  * load (and its error view's retry), the pull-down that shows page 1 again, the pull-up that appends the
  * next page, the end of the list, and rows that an event puts in.
  *
- * - A load that got nothing usable never shows as an empty list: page 1 failing shows the error view
- *   while no rows are shown (or always, by the list's rule); rows shown stay otherwise, and the header or
- *   the footer ends as failed.
+ * - A load that got nothing usable never shows as an empty list: a first load (or one for another
+ *   query) that fails shows the error view; a refresh or a pull-up that fails keeps what is shown, by the
+ *   list's rule, and its header or footer ends as failed.
  * - An empty later page ends the list (the footer's "no more") until page 1 comes again; a list's own
  *   rule may end it earlier (a short page, the reply's has-more).
  * - Only the newest load may change the rows: page-1 loads start a new generation, and a pull-up counts
@@ -47,9 +47,9 @@ export interface PagingRules<T, P> {
   /** The rows of a page; the page itself when it is a list of rows. */
   rowsOf?: (page: P) => readonly T[];
   /**
-   * What a failed load leaves: the list as shown, the error view only before a list was shown
-   * ('keep-shown', the default); the rows shown, the error view while there are none ('keep-rows'); the
-   * error view whatever was shown ('error-view', for a pull-up too).
+   * What a failed refresh or pull-up leaves: the list as shown ('keep-shown', the default); the rows
+   * shown, the error view while there are none ('keep-rows', a pull-up keeps them); the error view
+   * whatever was shown ('error-view', a pull-up too).
    */
   failure?: 'keep-shown' | 'keep-rows' | 'error-view';
   /**
@@ -162,8 +162,8 @@ export class PagedList<T, P = readonly T[]> extends ChangeNotifier {
     this.showRows(rows, false);
   }
 
-  /** Page 1 failed: the error view, unless the rule keeps what is shown. */
-  private failFirst(): void {
+  /** A refresh failed: the error view, unless the rule keeps what is shown. */
+  private failRefresh(): void {
     const rule = this.rules.failure ?? 'keep-shown';
     const listed = this.snapshot.kind === 'list';
     const keep = rule === 'keep-shown' ? listed : rule === 'keep-rows' && listed && this.rows.length > 0;
@@ -180,7 +180,8 @@ export class PagedList<T, P = readonly T[]> extends ChangeNotifier {
     if (this.snapshot.kind === 'error') this.publish({ kind: 'loading' });
     const { page, current } = await this.ask('first', 1);
     if (!current) return;
-    if (page === null) return this.failFirst();
+    // The rows shown, if any, were for another query: they never stand for this one's.
+    if (page === null) return this.publish({ kind: 'error' });
     this.acceptFirst(page);
     if (wasShown) this.control?.resetLoad?.();
     this.endLoad();
@@ -192,7 +193,7 @@ export class PagedList<T, P = readonly T[]> extends ChangeNotifier {
     if (!this.alive) return;
     if (!current) return this.control?.finishRefresh?.({ success: true });
     if (page === null) {
-      this.failFirst();
+      this.failRefresh();
       return this.control?.finishRefresh?.({ success: false });
     }
     const keep = this.rules.emptyRefresh ?? 'replace';
