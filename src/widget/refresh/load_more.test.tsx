@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useCallback, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { footerInSight, footerMode, LoadMoreFooter, useLoadMore } from './load_more';
 import type { FinishResult } from './paged_list';
 import { ActiveCustomFooter } from './refresh_indicators';
@@ -50,7 +50,9 @@ function Harness(props: { onLoad: () => void; count?: number; loadOnSight?: bool
     loadOnSight: props.loadOnSight ?? true,
     isRefreshing: useCallback(() => props.refreshing ?? false, [props.refreshing]),
   });
-  last = load;
+  useLayoutEffect(() => {
+    last = load;
+  });
   return (
     <div ref={scrollRef} data-testid="scroller">
       <LoadMoreFooter footer={FOOTER} state={load.footerState} noMore={load.noMore} testId="t" />
