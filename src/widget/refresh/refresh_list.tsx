@@ -271,7 +271,9 @@ const defaultFooter = ActiveCustomFooter(false);
 /**
  * The app's pull-to-refresh list: pull down at the top to refresh, reach the end to load the next page.
  * Items are virtualised (one column of rows or a grid of cards); the page drives refresh and load
- * through the `RefreshListHandle` (see there).
+ * through the `RefreshListHandle` (see there), which a `PagedList` drives through its control. The list
+ * composes its parts: the window of mounted rows (`window_rows`), the pull-down with its header
+ * (`pull_refresh`) and the load-more footer with its retry (`load_more`).
  */
 export const RefreshList = forwardRef(RefreshListInner) as <T>(
   props: RefreshListProps<T> & { ref?: ForwardedRef<RefreshListHandle> },
