@@ -3,7 +3,13 @@
  * its `GoodInfo` when the page closes and put on the event bus; `mergeViewed` is how an open list takes it.
  */
 import type { GoodInfo } from './details_model';
-import { type GoodsCellTexts, savedGoodsCellTexts } from './goods_cell_texts';
+import {
+  type GoodsCellTexts,
+  savedGoodsCellTexts,
+  savedGoodsHead,
+  savedGoodsOf,
+  savedGoodsTail,
+} from './goods_cell_texts';
 import { kind, record, recordWidened } from './reader';
 
 /**
@@ -11,19 +17,9 @@ import { kind, record, recordWidened } from './reader';
  * "null" when absent) and stays unset in entries built by the details page.
  */
 export class Datuz extends recordWidened<{ id: string | undefined }>()({
-  id: [kind.asText, 'nullText'],
-  title: [kind.text, 'unset'],
-  thumb: [kind.text, 'unset'],
-  price: [kind.text, 'unset'],
-  quota: [kind.text, 'unset'],
-  discount: [kind.text, 'unset'],
-  coupon_price: [kind.text, 'unset'],
-  itemid: [kind.text, 'unset'],
-  itemurl: [kind.text, 'unset'],
+  ...savedGoodsHead,
   shop_name: [kind.text, 'unset'],
-  xiaoliang: [kind.text, 'unset'],
-  type: [kind.text, 'unset'],
-  commission: [kind.text, 'unset'],
+  ...savedGoodsTail,
 }) {
   /** Selected for deletion in the manage mode; unset (not selected) after reading. */
   bSelect?: boolean;
@@ -37,19 +33,10 @@ export class Datuz extends recordWidened<{ id: string | undefined }>()({
     opened: { itemId: string | undefined; itemUrl: string | undefined; gtype: string | undefined },
   ): Datuz {
     return new Datuz({
+      ...savedGoodsOf(good, opened),
       id: undefined,
-      title: good.title,
-      thumb: good.getCoverImage(),
-      price: good.coupon_price,
-      quota: '',
-      discount: good.discount,
-      coupon_price: good.coupon_price,
-      itemid: opened.itemId,
-      itemurl: opened.itemUrl,
       shop_name: good.shop_title,
-      xiaoliang: good.xiaoliang,
       type: opened.gtype,
-      commission: good.commission,
     });
   }
 

@@ -4,24 +4,20 @@
  * takes such a record.
  */
 import type { GoodInfo } from './details_model';
-import { type GoodsCellTexts, savedGoodsCellTexts } from './goods_cell_texts';
+import {
+  type GoodsCellTexts,
+  savedGoodsCellTexts,
+  savedGoodsHead,
+  savedGoodsOf,
+  savedGoodsTail,
+} from './goods_cell_texts';
 import { kind, record } from './reader';
 
 /** One favourite. Prices, counts and the coupon amount are texts here; "id" accepts any value. */
 export class Datum extends record({
-  id: [kind.asText, 'nullText'],
-  title: [kind.text, 'unset'],
-  thumb: [kind.text, 'unset'],
-  price: [kind.text, 'unset'],
-  quota: [kind.text, 'unset'],
-  discount: [kind.text, 'unset'],
-  coupon_price: [kind.text, 'unset'],
-  itemid: [kind.text, 'unset'],
-  itemurl: [kind.text, 'unset'],
+  ...savedGoodsHead,
   shopname: [kind.text, 'unset'],
-  xiaoliang: [kind.text, 'unset'],
-  type: [kind.text, 'unset'],
-  commission: [kind.text, 'unset'],
+  ...savedGoodsTail,
   gtype: [kind.text, 'unset'],
 }) {
   /** Selected for deletion in the manage mode; unset (not selected) after reading. */
@@ -38,19 +34,10 @@ export class Datum extends record({
     opened: { id: string; itemId: string | undefined; itemUrl: string | undefined; collected: boolean },
   ): Datum {
     const d = new Datum({
+      ...savedGoodsOf(good, opened),
       id: opened.id,
-      title: good.title,
-      thumb: good.getCoverImage(),
-      price: good.coupon_price,
-      quota: '',
-      discount: good.discount,
-      coupon_price: good.coupon_price,
-      itemid: opened.itemId,
-      itemurl: opened.itemUrl,
       shopname: good.shop_title,
-      xiaoliang: good.xiaoliang,
       type: good.type,
-      commission: good.commission,
       gtype: undefined,
     });
     d.bCollect = opened.collected;

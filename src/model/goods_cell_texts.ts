@@ -1,4 +1,5 @@
-import { textForm } from './reader';
+import type { GoodInfo } from './details_model';
+import { kind, textForm } from './reader';
 
 /**
  * The values a goods row or card is built from, all as texts, as every goods list hands them over.
@@ -78,5 +79,74 @@ export function savedGoodsCellTexts(goods: SavedGoods): GoodsCellTexts {
     xiaoliang: goods.xiaoliang,
     discount: goods.discount,
     commission: goods.commission,
+  };
+}
+
+/**
+ * The goods item of the hot-goods, template and search-result pages ("home_item_list", "searchKeyWord").
+ * The hot and template lists send "discount" as an integer; the search results override it as a real.
+ */
+export const numericGoodsFields = {
+  cid: [kind.integer, 'unset'],
+  commiss: [kind.real, 'fails'],
+  commission: [kind.text, 'unset'],
+  coupon_price: [kind.real, 'fails'],
+  discount: [kind.integer, 'unset'],
+  gtype: [kind.text, 'unset'],
+  item_id: [kind.integer, 'unset'],
+  item_url: [kind.text, 'unset'],
+  price: [kind.real, 'fails'],
+  quota: [kind.text, 'unset'],
+  shop_name: [kind.text, 'unset'],
+  thumb: [kind.text, 'unset'],
+  title: [kind.text, 'unset'],
+  type: [kind.integer, 'unset'],
+  url: [kind.text, 'unset'],
+  xiaoliang: [kind.integer, 'unset'],
+} as const;
+
+/**
+ * The goods fields of a favourite or history entry, all texts, in reply order around the shop name, whose
+ * key differs between the two ("shopname" in favourites, "shop_name" in the history): a record spreads
+ * `savedGoodsHead`, its shop field, then `savedGoodsTail`.
+ */
+export const savedGoodsHead = {
+  id: [kind.asText, 'nullText'],
+  title: [kind.text, 'unset'],
+  thumb: [kind.text, 'unset'],
+  price: [kind.text, 'unset'],
+  quota: [kind.text, 'unset'],
+  discount: [kind.text, 'unset'],
+  coupon_price: [kind.text, 'unset'],
+  itemid: [kind.text, 'unset'],
+  itemurl: [kind.text, 'unset'],
+} as const;
+
+export const savedGoodsTail = {
+  xiaoliang: [kind.text, 'unset'],
+  type: [kind.text, 'unset'],
+  commission: [kind.text, 'unset'],
+} as const;
+
+/**
+ * The goods fields of a favourite or history entry that the details page builds from the goods it shows
+ * (the price is the price after the coupon; "quota" is empty). The caller adds the id, the shop name under
+ * its key and the type.
+ */
+export function savedGoodsOf(
+  good: GoodInfo,
+  opened: { itemId: string | undefined; itemUrl: string | undefined },
+) {
+  return {
+    title: good.title,
+    thumb: good.getCoverImage(),
+    price: good.coupon_price,
+    quota: '',
+    discount: good.discount,
+    coupon_price: good.coupon_price,
+    itemid: opened.itemId,
+    itemurl: opened.itemUrl,
+    xiaoliang: good.xiaoliang,
+    commission: good.commission,
   };
 }

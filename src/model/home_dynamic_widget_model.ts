@@ -2,7 +2,7 @@
  * The home layout reply ("list"): blocks (`Datum`) of entries (`PosList`), each entry with an optional
  * goods record (`Data`). Blocks and entries are link targets for the in-app router (`LinkFields`).
  */
-import { linkEntryFields, type LinkFields, type LinkGoods } from './link_fields';
+import { linkEntry, linkEntryFields, type LinkFields, type LinkGoods } from './link_fields';
 import { kind, record } from './reader';
 
 /** The goods of a layout entry. */
@@ -34,8 +34,8 @@ export class Data
 }
 
 /** One entry of a layout block: a banner image, an icon, an offer, a goods item or a tab of the tab host. */
-export class PosList
-  extends record({
+export class PosList extends linkEntry(
+  record({
     ...linkEntryFields,
     id: [kind.integer, 'unset'],
     images: [kind.text, 'unset'],
@@ -49,17 +49,8 @@ export class PosList
     sub_title_color: [kind.text, 'unset'],
     ticker_end: [kind.integer, 'unset'],
     is_may_like: [kind.boolean, { default: false }],
-  })
-  implements LinkFields
-{
-  get gType(): string | undefined {
-    return this.g_type;
-  }
-
-  get needCommunicateJS(): boolean {
-    return this.need_communicate_js;
-  }
-}
+  }),
+) {}
 
 /** One layout block; its header links through `ctype`, `catid2`, `gType`, `title` and `url` only. */
 export class Datum

@@ -1,26 +1,9 @@
 /** Reply of "pop-up" (the activity popup) and "user-pop-up" (the invitation-state popup). */
-import { linkEntryFields, type LinkFields } from './link_fields';
+import { linkEntry, linkEntryFields, positionedEntryFields } from './link_fields';
 import { kind, record } from './reader';
 
 /** One popup page: a link entry opened by the in-app router when tapped. */
-export class ListElement
-  extends record({
-    ...linkEntryFields,
-    position_id: [kind.integer, 'unset'],
-    images: [kind.text, 'unset'],
-    u_meng_id: [kind.integer, 'unset'],
-    u_meng_name: [kind.text, 'unset'],
-  })
-  implements LinkFields
-{
-  get gType(): string | undefined {
-    return this.g_type;
-  }
-
-  get needCommunicateJS(): boolean {
-    return this.need_communicate_js;
-  }
-}
+export class ListElement extends linkEntry(record({ ...linkEntryFields, ...positionedEntryFields })) {}
 
 /** The popup. Its "poster_id" is kept and sent back as "pos_id", also when the list is empty. */
 export class Data extends record({

@@ -2,29 +2,13 @@
  * Reply of "decoration-list": the floating activity icon of the home tab, or the text link of the order
  * page.
  */
-import { linkEntryFields, type LinkFields } from './link_fields';
+import { linkEntry, linkEntryFields, positionedEntryFields } from './link_fields';
 import { kind, record } from './reader';
 
 /** The entry: a link entry opened by the in-app router. */
-export class Data
-  extends record({
-    ...linkEntryFields,
-    p_type: [kind.text, 'unset'],
-    position_id: [kind.integer, 'unset'],
-    images: [kind.text, 'unset'],
-    u_meng_id: [kind.integer, 'unset'],
-    u_meng_name: [kind.text, 'unset'],
-  })
-  implements LinkFields
-{
-  get gType(): string | undefined {
-    return this.g_type;
-  }
-
-  get needCommunicateJS(): boolean {
-    return this.need_communicate_js;
-  }
-
+export class Data extends linkEntry(
+  record({ ...linkEntryFields, p_type: [kind.text, 'unset'], ...positionedEntryFields }),
+) {
   /** An entry without "position_id" counts as no entry: nothing is shown. */
   get isEntry(): boolean {
     return this.position_id !== undefined;

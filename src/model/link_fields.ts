@@ -53,3 +53,40 @@ export const linkEntryFields = {
   thumb: [kind.text, 'unset'],
   need_communicate_js: [kind.boolean, { default: true }],
 } as const;
+
+/**
+ * The reply fields that popup pages and the floating entry add to a link entry: their analytics names and
+ * the position the backend counts the show under.
+ */
+export const positionedEntryFields = {
+  position_id: [kind.integer, 'unset'],
+  images: [kind.text, 'unset'],
+  u_meng_id: [kind.integer, 'unset'],
+  u_meng_name: [kind.text, 'unset'],
+} as const;
+
+/** What the router's names below are read from. */
+interface LinkEntryReply {
+  readonly g_type?: string;
+  readonly need_communicate_js: boolean;
+}
+
+// TypeScript requires a mixin's base to be constructible with any arguments.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type RecordBase = new (...args: any[]) => LinkEntryReply;
+
+/**
+ * A link-entry record with the router's names: `gType` for "g_type" and `needCommunicateJS` for
+ * "need_communicate_js" (`class X extends linkEntry(record({ ...linkEntryFields, … })) {}`).
+ */
+export function linkEntry<B extends RecordBase>(Base: B) {
+  return class LinkEntry extends Base implements LinkFields {
+    get gType(): string | undefined {
+      return this.g_type;
+    }
+
+    get needCommunicateJS(): boolean {
+      return this.need_communicate_js;
+    }
+  };
+}

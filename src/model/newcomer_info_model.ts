@@ -2,7 +2,7 @@
  * Reply of "zerobuyinfo": the new-user offer with its header, its goods tab and the other activities shown
  * when the offer has ended.
  */
-import { linkEntryFields, type LinkFields } from './link_fields';
+import { linkEntry, linkEntryFields } from './link_fields';
 import { kind, record } from './reader';
 
 /** A record without fields: "res" must be an object (or absent) and nothing is taken from it. */
@@ -20,24 +20,15 @@ export class DataData extends record({
 }) {}
 
 /** One other activity: a link entry opened by the in-app router. */
-export class Recommend
-  extends record({
+export class Recommend extends linkEntry(
+  record({
     ...linkEntryFields,
     id: [kind.integer, 'unset'],
     u_meng_id: [kind.integer, 'unset'],
     u_meng_name: [kind.text, 'unset'],
     sub_title: [kind.text, 'unset'],
-  })
-  implements LinkFields
-{
-  get gType(): string | undefined {
-    return this.g_type;
-  }
-
-  get needCommunicateJS(): boolean {
-    return this.need_communicate_js;
-  }
-}
+  }),
+) {}
 
 /** The offer. */
 export class NewcomerInfoModelData extends record({

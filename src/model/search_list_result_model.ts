@@ -1,25 +1,11 @@
 /** One page of search results ("searchKeyWord"). */
-import { type GoodsCellTexts, numericGoodsCellTexts } from './goods_cell_texts';
+import { type GoodsCellTexts, numericGoodsCellTexts, numericGoodsFields } from './goods_cell_texts';
 import { kind, record } from './reader';
 
 /** One goods item of the search results. */
 export class ListElement extends record({
-  cid: [kind.integer, 'unset'],
-  commiss: [kind.real, 'fails'],
-  commission: [kind.text, 'unset'],
-  coupon_price: [kind.real, 'fails'],
+  ...numericGoodsFields,
   discount: [kind.real, 'fails'],
-  gtype: [kind.text, 'unset'],
-  item_id: [kind.integer, 'unset'],
-  item_url: [kind.text, 'unset'],
-  price: [kind.real, 'fails'],
-  quota: [kind.text, 'unset'],
-  shop_name: [kind.text, 'unset'],
-  thumb: [kind.text, 'unset'],
-  title: [kind.text, 'unset'],
-  type: [kind.integer, 'unset'],
-  url: [kind.text, 'unset'],
-  xiaoliang: [kind.integer, 'unset'],
 }) {
   /** The texts of the search-result row, shop name included. */
   cellTexts(): GoodsCellTexts {

@@ -58,15 +58,7 @@ function GoodsRow({ goods }: { goods: ListElement }) {
   return (
     <div className={styles.goodsRow}>
       <GoodsCellView
-        type={t.type}
-        itemId={t.itemId}
-        itemUrl={t.itemUrl}
-        thumb={t.thumb}
-        title={t.title}
-        couponPrice={t.couponPrice}
-        xiaoliang={t.xiaoliang}
-        discount={t.discount}
-        commission={t.commission}
+        {...t}
         bLast={false}
         clickEvent="HOME_LEVEL1_GOOD_CLICK"
         bJoined={false}

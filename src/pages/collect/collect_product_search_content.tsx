@@ -23,15 +23,7 @@ function FavouriteRow({ goods }: { goods: Datum }) {
   const t = goods.cellTexts();
   return (
     <GoodsCellView
-      type={t.type}
-      itemId={t.itemId}
-      itemUrl={t.itemUrl}
-      thumb={t.thumb}
-      title={t.title}
-      couponPrice={t.couponPrice}
-      xiaoliang={t.xiaoliang}
-      discount={t.discount}
-      commission={t.commission}
+      {...t}
       bLast={false}
       clickEvent=""
       bJoined={false}

@@ -9,15 +9,7 @@ export const SearchGoodsRow = memo(function SearchGoodsRow({ goods }: { goods: L
   return (
     <div className={styles.row} data-testid="search.goods.row">
       <GoodsCellView
-        type={t.type}
-        itemId={t.itemId}
-        itemUrl={t.itemUrl}
-        thumb={t.thumb}
-        title={t.title}
-        couponPrice={t.couponPrice}
-        xiaoliang={t.xiaoliang}
-        discount={t.discount}
-        commission={t.commission}
+        {...t}
         bLast={false}
         clickEvent="SEARCH_GOOD_CLICK"
         bJoined={false}
