@@ -196,8 +196,10 @@ export function useWindowVirtualizer(options: WindowOptions): {
   return { instance, rows };
 }
 
-export interface WindowRowsProps<T> {
-  items: readonly T[];
+export interface WindowRowsProps<T> extends Pick<
+  RowProps<T>,
+  'items' | 'grid' | 'extraData' | 'getKey' | 'render' | 'measure'
+> {
   /** The window's rows, as `useWindowVirtualizer` gave them. */
   rows: readonly VirtualItem[];
   /** The height of all rows, px. */
@@ -206,14 +208,8 @@ export interface WindowRowsProps<T> {
   columns: number;
   /** The height above the first row (the prefix), which the rows' starts include. */
   offset: number;
-  grid: boolean;
-  /** Space left and right of a grid row, px. */
+  /** Space left and right of a grid row, px (list rows measure themselves through `measure`). */
   padding: number;
-  extraData: unknown;
-  getKey: { current: (item: T, index: number) => Key };
-  render: { current: (item: T, index: number) => ReactNode };
-  /** Measures list rows as they are laid out (grid rows have their height). */
-  measure?: (el: HTMLElement | null) => void;
 }
 
 /** The mounted rows of the window, each where it stands in the height of all rows. */
