@@ -5,11 +5,6 @@ import globals from 'globals';
 
 const capacitorOnlyIn = [
   'src/platform/**',
-  'src/launcher/**',
-  'src/alibc/**',
-  'src/kepler/**',
-  'src/msa_sdk/**',
-  'src/advertising_info/**',
   'src/bridges/**',
   // The sandbox's stand-ins for the bridges' web halves are Capacitor web plugins too.
   'sandbox/native/**',

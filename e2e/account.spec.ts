@@ -60,10 +60,10 @@ test.describe('settings page', () => {
 
 test('the phone page starts its code countdown and shows a refusal from data', async ({ page }) => {
   await page.clock.install();
-  const sandbox = await openApp(page, {
-    scenario: 'logged-in',
-    hash: '#/updatePhone?phone=&bmodifyNewPhone=0',
-  });
+  const sandbox = await openApp(page, { scenario: 'logged-in', hash: SETTINGS });
+  // The demo account without a bound phone: its phone row opens the binding form.
+  await page.evaluate(() => window.__sandbox!.setAppSession!({ phone: '' }));
+  await page.getByTestId('myinfo.phone.row').click();
   await expect(page.getByTestId('phone.appbar.title.text')).toHaveText('绑定手机号');
   const code = page.getByTestId('phone.code.button');
   await page.getByTestId('phone.number.field.input').fill('13900002222');
@@ -121,4 +121,78 @@ test('the about page offers a newer version and opens the update dialog', async 
   await page.getByTestId('about.upgrade.button').click();
   await expect(page.getByTestId('update.dialog')).toContainText('新增账号注销');
   await page.screenshot({ path: `${SHOTS}/account_about_update.png` });
+});
+
+test.describe('personal data in addresses', () => {
+  const PHONE = '13800138000';
+  const PERSONAL = [PHONE, 'xiaomei@example.com', '李小美'];
+  const leaks = (text: string) =>
+    PERSONAL.filter((v) => text.includes(v) || text.includes(encodeURIComponent(v)));
+
+  /** The address and the history entry's state now: neither may hold the phone, the account or the name. */
+  async function expectClean(page: import('@playwright/test').Page, where: string): Promise<void> {
+    const { href, state } = await page.evaluate(() => ({
+      href: location.href,
+      state: JSON.stringify(history.state ?? null),
+    }));
+    expect(leaks(decodeURIComponent(href)), `${where}: ${href}`).toEqual([]);
+    expect(leaks(state), `${where}: history state`).toEqual([]);
+  }
+
+  test('the account pages and both phone steps keep them out of the address and the history', async ({
+    page,
+  }) => {
+    const codes: string[] = [];
+    page.on('console', (m) => {
+      const found = /SMS code for (\d+): (\d{6})/.exec(m.text());
+      if (found?.[1] === PHONE) codes.push(found[2]);
+    });
+    await openApp(page, { scenario: 'logged-in', os: 'ios', hash: SETTINGS });
+    // The Apple ID bound too, so that its row opens the phone check.
+    await page.evaluate(() =>
+      window.__sandbox!.setAppSession!({ is_bind_apple: true } as unknown as Record<string, string>),
+    );
+    await expect(page.getByTestId('myinfo.page')).toBeVisible();
+
+    const rows = [
+      { row: 'alipay', page: 'payinfo.page', back: 'payinfo.appbar.back.button' },
+      { row: 'weixin', page: 'verifyid.page', back: 'verifyid.back.button' },
+      { row: 'apple', page: 'verifyid.page', back: 'verifyid.back.button' },
+    ];
+    for (const { row, page: shown, back } of rows) {
+      await page.getByTestId(`myinfo.${row}.row`).click();
+      await expect(page.getByTestId(shown)).toBeVisible();
+      await expectClean(page, row);
+      await page.getByTestId(back).click();
+      await expect(page.getByTestId(shown)).toHaveCount(0);
+    }
+
+    // The phone change: step 1 proves the bound number, step 2 opens over it.
+    await page.getByTestId('myinfo.phone.row').click();
+    await expect(page.getByTestId('phone.bound.text')).toHaveText('138****8000');
+    await expectClean(page, 'phone step 1');
+    await page.getByTestId('phone.code.button').click();
+    await expect.poll(() => codes.length).toBeGreaterThan(0);
+    await page.getByTestId('phone.code.field.input').fill(codes.at(-1)!);
+    await page.getByTestId('phone.confirm.button').click();
+    await expect(page.getByTestId('phone.appbar.title.text').last()).toHaveText('修改手机号');
+    await expect(page.getByTestId('phone.number.field.input')).toBeVisible();
+    await expectClean(page, 'phone step 2');
+
+    // Every entry of the history, walked back to the main frame.
+    for (let i = 0; i < 8 && (await topRoutePath(page)) !== '/'; i++) {
+      await page.goBack();
+      await expectClean(page, `history entry -${i + 1}`);
+    }
+    expect(await topRoutePath(page)).toBe('/');
+  });
+
+  test('a reload of step 1 opens it with the bound number from the session', async ({ page }) => {
+    await openApp(page, { scenario: 'logged-in', hash: SETTINGS });
+    await page.getByTestId('myinfo.phone.row').click();
+    await expect(page.getByTestId('phone.bound.text')).toHaveText('138****8000');
+    await page.reload();
+    await expect(page.getByTestId('phone.bound.text')).toHaveText('138****8000');
+    await expectClean(page, 'reloaded step 1');
+  });
 });

@@ -258,7 +258,8 @@ test.describe('home scan', () => {
     await expect(page.getByTestId('browser.appbar.view')).toBeVisible();
     // Opened without a title, the bar shows the page's own; the address names the browser and its page.
     await expect(page.getByTestId('browser.title.text')).toHaveText('外部页面');
-    await expect(page).toHaveURL(/#\/browserPage\?url=https%3A%2F%2Fa\.test%2Fx$/);
+    // The scan's map stays in memory: the address names the page and a one-time key to it.
+    await expect(page).toHaveURL(/#\/browserPage\?url=https%3A%2F%2Fa\.test%2Fx&target_ref=[0-9a-f]{24}$/);
   });
 
   test('a second tap while scanning starts nothing', async ({ page }) => {

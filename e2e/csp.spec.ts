@@ -9,6 +9,18 @@ test.describe('Content-Security-Policy', () => {
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
   });
 
+  test('a plain-http picture of another host is asked for over https, not refused', async ({ page }) => {
+    await page.goto('./?scenario=logged-out');
+    await expect(page.getByTestId('app.frame')).toBeVisible();
+    const asked = page.context().waitForEvent('request', (r) => r.url().includes('pictures.example.test'));
+    await page.evaluate(() => {
+      const img = document.createElement('img');
+      img.src = 'http://pictures.example.test/desc/1.png';
+      document.body.append(img);
+    });
+    expect((await asked).url()).toBe('https://pictures.example.test/desc/1.png');
+  });
+
   test('inline script is refused, and the guard of the suite sees it', async ({ browser, baseURL }) => {
     // A context of its own: the violation provoked here must not fail the test through the suite's guard.
     const context = await browser.newContext({ baseURL });

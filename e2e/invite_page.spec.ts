@@ -88,7 +88,7 @@ test.describe('invitation share dialog', () => {
     await expect(poster).toContainText('Tovira · 领券返利，省上加省');
     await page.screenshot({ path: `${SHOTS}/invite_share_dialog.png` });
     const shareUrl = await decodeQr(page.getByTestId('invite_poster.qr.view'));
-    expect(shareUrl).toMatch(/\/sandbox\/goods_08\.jpg$/);
+    expect(shareUrl).toMatch(/\/sandbox\/invite_poster\.jpg$/);
 
     await page.getByTestId('invite_share.copy.button').click();
     await expect(page.getByTestId('toast.message.text')).toHaveText('链接复制成功！');

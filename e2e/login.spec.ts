@@ -330,6 +330,25 @@ test.describe('session expiry and the logged-out personal centre', () => {
     expect(await sandbox.session()).toMatchObject({ bLogWx: false });
   });
 
+  for (const { name, close } of [
+    { name: '"取消"', close: ['userinvalid.cancel.button'] },
+    { name: '"确定" then "我想先逛逛"', close: ['userinvalid.confirm.button', 'login.skip.button'] },
+  ]) {
+    test(`home, failed for the expired session, loads again as logged out once ${name} closes the dialog`, async ({
+      page,
+    }) => {
+      const sandbox = await openApp(page, { scenario: 'expired-session' });
+      await expect(page.getByTestId('userinvalid.dialog.view')).toBeVisible();
+      await expect(page.getByTestId('home.layout.error.view')).toBeVisible();
+      for (const id of close) await page.getByTestId(id).click();
+      await expect(page.getByTestId('home.layout.view')).toBeVisible();
+      await expect(page.getByTestId('home.layout.error.view')).toHaveCount(0);
+      const layouts = await sandbox.requests('/api/v1/promotion/list');
+      const authorization = layouts.at(-1)!.headers.find(([k]) => k === 'authorization')?.[1];
+      expect(authorization ?? '').toBe('');
+    });
+  }
+
   test('the first logged-out tap on "我的" offers the personal centre; a login closes it', async ({
     page,
   }) => {

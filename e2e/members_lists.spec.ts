@@ -7,7 +7,7 @@ import { ENDPOINTS } from '../src/service/endpoints';
 const SHOTS = process.env.MEMBER_SHOTS ?? '/tmp/shots';
 
 /** The sandbox's phone of friend `i` (0-based, in the order the backend lists them). */
-const phoneOf = (i: number) => `139${String(10000000 + i * 7919).slice(0, 8)}`;
+const phoneOf = (i: number) => `139****${String(10000000 + i * 7919).slice(4, 8)}`;
 
 const friendPages = async (sandbox: Sandbox) =>
   (await sandbox.fields(ENDPOINTS.myFriend)).map((f) => Object.fromEntries(f));

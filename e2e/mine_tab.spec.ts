@@ -98,7 +98,7 @@ test.describe('mine tab', () => {
     await page.getByTestId('index.tab0.button').click();
     await page.getByTestId('index.tab3.button').click();
     await expect(el(page, 'balance.text')).toHaveText('余额 ￥128.50');
-    await expect(el(page, 'freeze.text')).toHaveText('提现中 ￥20元');
+    await expect(el(page, 'freeze.text')).toHaveText('提现中 ￥20.00元');
     expect(await sandbox.requests(MEMBER_INFO)).toHaveLength(2);
     await shot(page, 'mine_logged_in');
   });

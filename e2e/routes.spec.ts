@@ -2,6 +2,7 @@ import { test, expect, type Page } from './csp_guard';
 import { openApp } from './support/app';
 import { SANDBOX_GOODS } from './support/goods_fixture.mjs';
 import type { Sandbox } from './support/sandbox';
+import { routes as routeDefs } from '../src/routers/route_paths';
 
 declare global {
   interface Window {
@@ -216,4 +217,116 @@ test.describe('route paths', () => {
     await routes.navigate('/kit');
     await expect(page.getByTestId('kit.page')).toBeVisible();
   });
+});
+
+/**
+ * Every route of the table, opened by its path as built by its own builder, and a part of the screen it
+ * opens. In-memory arguments built here are not held by the app, so those screens open as after a reload.
+ */
+const WALK: { readonly [K in keyof typeof routeDefs]: { path: string; shows: string } } = {
+  root: { path: routeDefs.root.build(), shows: 'index.page' },
+  detail: {
+    path: routeDefs.detail.build({ gtype: '2', itemId: JD_ID, itemUrl: ITEM_URL }),
+    shows: 'details.page',
+  },
+  picSwiper: { path: routeDefs.picSwiper.build({ index: 0, picList: '[]' }), shows: 'viewer.page' },
+  picSwiperNew: { path: routeDefs.picSwiperNew.build({ index: 0, picList: '[]' }), shows: 'viewer.page' },
+  goodsSearchbase: {
+    path: routeDefs.goodsSearchbase.build({ keyword: '', isAutoFocus: false, tabIndex: 0, searchAction: 0 }),
+    shows: 'search.box.view',
+  },
+  myinfo: { path: routeDefs.myinfo.build({ uid: '10086', thumb: '' }), shows: 'myinfo.page' },
+  myWithdraw: { path: routeDefs.myWithdraw.build({ uid: '10086' }), shows: 'withdraw.page' },
+  myWithdrawHistory: {
+    path: routeDefs.myWithdrawHistory.build({ uid: '10086' }),
+    shows: 'withdraw_history.list.view',
+  },
+  myWithDrawOk: { path: routeDefs.myWithDrawOk.build(), shows: 'withdraw_ok.message.text' },
+  loginBindPhonePage: {
+    path: routeDefs.loginBindPhonePage.build({
+      nickName: '',
+      thumb: '',
+      openId: '',
+      userId: '10086',
+      token: 'tk',
+      isWxLogin: true,
+    }),
+    shows: 'bind.page',
+  },
+  LoginInvitePage: { path: routeDefs.LoginInvitePage.build(), shows: 'invite.page' },
+  sendWxAuth: { path: routeDefs.sendWxAuth.build(), shows: 'login.page' },
+  updateNickName: { path: routeDefs.updateNickName.build(), shows: 'nickname.page' },
+  updatePhone: {
+    path: routeDefs.updatePhone.build({ phone: '13800138000', bModifyNewPhone: false }),
+    shows: 'phone.page',
+  },
+  PayInfo: { path: routeDefs.PayInfo.build({ aliAccount: 'x**', name: '李小美' }), shows: 'payinfo.page' },
+  appleIdPage: {
+    path: routeDefs.appleIdPage.build({ appleId: '省钱小能手', phone: '13800138000' }),
+    shows: 'verifyid.page',
+  },
+  weixinIdPage: {
+    path: routeDefs.weixinIdPage.build({ weixinId: '小美', phone: '13800138000' }),
+    shows: 'verifyid.page',
+  },
+  myIncome: { path: routeDefs.myIncome.build({ prevMonth: false, settStatus: 0 }), shows: 'income.page' },
+  myOrder: { path: routeDefs.myOrder.build({ uid: '10086' }), shows: 'orders.tab0.list.view' },
+  baseSearch: {
+    path: routeDefs.baseSearch.build({
+      searchWordKeys: '',
+      startSearchMsg: '',
+      hintString: '',
+      searchView: 0,
+    }),
+    shows: 'base_search.back.button',
+  },
+  collectSuggest: {
+    path: routeDefs.collectSuggest.build({ title: '', itemId: '', gtype: '' }),
+    shows: 'suggest.goods.view',
+  },
+  myFriend: { path: routeDefs.myFriend.build({ uid: '10086' }), shows: 'friends.tabs.strip.view' },
+  myInvite: { path: routeDefs.myInvite.build({ uid: '10086' }), shows: 'myinvite.page' },
+  memberLevel: {
+    path: routeDefs.memberLevel.build({ userId: '10086', name: '', path: '' }),
+    shows: 'level.content.view',
+  },
+  sharePage: { path: routeDefs.sharePage.build(), shows: 'share.empty.view' },
+  browserPage: { path: routeDefs.browserPage.build({ title: 't', url: '' }), shows: 'browser.title.text' },
+  hotPage: {
+    path: routeDefs.hotPage.build({ cid: '38', title: '', color: '' }),
+    shows: 'hot.tabs.strip.view',
+  },
+  activityAreaPage: { path: routeDefs.activityAreaPage.build({ title: 'x' }), shows: 'activity.page.view' },
+  aboutUsPage: { path: routeDefs.aboutUsPage.build(), shows: 'about.page' },
+  logoutPage: { path: routeDefs.logoutPage.build(), shows: 'logout.page' },
+  newcomerPage: { path: routeDefs.newcomerPage.build(), shows: 'newcomer.scroll.view' },
+  feedbackPage: { path: routeDefs.feedbackPage.build(), shows: 'feedback.page.view' },
+  recommendPage: { path: routeDefs.recommendPage.build(), shows: 'recommend.page' },
+  templateListPage: {
+    path: routeDefs.templateListPage.build({ categoryId: '51', type: '0', title: 'T' }),
+    shows: 'template.body.view',
+  },
+  guessLikePage: {
+    path: routeDefs.guessLikePage.build({ type: '0', title: 'x' }),
+    shows: 'guess.goods.view',
+  },
+  newcomerInvitePage: { path: routeDefs.newcomerInvitePage.build(), shows: 'invite_page.body.view' },
+  messagePage: { path: routeDefs.messagePage.build(), shows: 'message.tabs.view' },
+  feedbackOrderPage: { path: routeDefs.feedbackOrderPage.build(), shows: 'service.tiles.view' },
+  loginWx: { path: routeDefs.loginWx.build(), shows: 'loginwx.login.button' },
+  kit: { path: routeDefs.kit.build(), shows: 'kit.page' },
+};
+
+test.describe('the route table walked', () => {
+  for (const [name, { path, shows }] of Object.entries(WALK)) {
+    test(`${name} opens its screen`, async ({ page }) => {
+      const sandbox = await openApp(page, { scenario: 'logged-in' });
+      await sandbox.navigate(path);
+      // The route of this path (the root's is the one on top of the main frame).
+      const route = page.locator(`.nav-route[data-route-path="${path}"]`).last();
+      await expect(route.getByTestId(shows).first()).toBeVisible();
+      await expect(page.getByTestId('route.notfound.page')).toHaveCount(0);
+      await expect(page.getByTestId('route.error.view')).toHaveCount(0);
+    });
+  }
 });

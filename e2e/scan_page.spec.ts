@@ -100,6 +100,32 @@ test.describe('QR scanner on the fake camera', () => {
     });
   });
 
+  for (const { name, error } of [
+    { name: 'no camera', error: 'NotFoundError' },
+    { name: 'the camera refused', error: 'NotAllowedError' },
+  ]) {
+    test(`${name}: the layer says so, the scan line stops, the torch is off, the gallery stays`, async ({
+      page,
+    }) => {
+      await page.addInitScript((e) => {
+        navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('no camera', e));
+      }, error);
+      await openScanner(page);
+      await expect(page.getByTestId('scan.no_camera.text')).toHaveText(
+        '未检测到可用的摄像头，可从相册选择二维码图片',
+      );
+      const line = page.getByTestId('scan.line.canvas');
+      await expect(line).toBeHidden();
+      expect(await line.evaluate((el) => el.getAnimations().length)).toBe(0);
+      await expect(page.getByTestId('scan.frame.canvas')).toBeVisible();
+      await expect(page.getByTestId('scan.torch.image')).toHaveAttribute('data-icon', 'ic_scan_light');
+      await page.getByTestId('scan.torch.button').click();
+      await expect(page.getByTestId('scan.torch.image')).toHaveAttribute('data-icon', 'ic_scan_light');
+      await expect(page.getByTestId('scan.photo.button')).toBeVisible();
+      await expect(page.getByText('对准二维码，即可自动扫码')).toBeVisible();
+    });
+  }
+
   test('a camera without a torch: it reads off, a tap keeps it off', async ({ page }) => {
     await blankCamera(page);
     await openScanner(page);

@@ -100,6 +100,34 @@ test.describe('goods search page', () => {
     await expect(chips).toHaveCount(words.length);
   });
 
+  test('a deep link with a keyword and the focus reports the text on that focus: suggestions, not results', async ({
+    page,
+  }) => {
+    await page.goto('/?scenario=default');
+    await page.waitForFunction(() => (window as Win).__sandbox !== undefined);
+    await page.evaluate(
+      (r) =>
+        (window as Win).__sandbox!.fault({
+          route: r,
+          kind: 'reply',
+          times: 1,
+          body: JSON.stringify({ code: 200, msg: '', data: ['a b+c 套装'] }),
+        }),
+      TIP,
+    );
+    await page.evaluate(
+      () => (location.hash = '#/goodsSearchbase?keyword=a+b%2Bc&isAutoFocus=1&tabIndex=1&searchAction=0'),
+    );
+    const box = page.getByTestId('search.box.input');
+    await expect(box).toHaveValue('a b+c');
+    await expect(box).toBeFocused();
+    await expect(page.getByTestId('search.suggestion.button')).toHaveText(['a b+c 套装']);
+    expect(await sent(page, TIP)).toEqual([[['q', 'a b+c']]]);
+    await expect(page.getByTestId('search.box.clear.button')).toBeVisible();
+    await expect(page.getByTestId('search.home.view')).toHaveCount(0);
+    await expect(page.getByTestId('search.list2.view')).toHaveCount(0);
+  });
+
   test('with results, back returns home keeping the keyword; a second back leaves', async ({ page }) => {
     await open(page, 'default', '/');
     await page.evaluate(

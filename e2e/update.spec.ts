@@ -74,10 +74,15 @@ test.describe('update prompt', () => {
     expect(await sandbox.nativeCalls('update_download')).toEqual([]);
   });
 
-  test('a browser: "立即升级" closes the dialog, nothing downloaded', async ({ page }) => {
+  test('a browser: "立即升级" closes the dialog and opens the package address in a new tab', async ({
+    page,
+  }) => {
     const sandbox = await openPrompt(page, '');
     await page.getByTestId('update.update.button').click();
     await expect(page.getByTestId('update.dialog')).toHaveCount(0);
+    await expect
+      .poll(async () => (await sandbox.nativeCalls('url_opener', 'openUrl')).map((c) => c.args))
+      .toEqual([{ url: PACKAGE }]);
     expect(await sandbox.nativeCalls('update_download')).toEqual([]);
   });
 });

@@ -155,7 +155,12 @@ const rows: Row[] = [
   { key: 'PayInfo', fields: { userid: u, zfb_username: '王五', zfb_user: 'a***@b.c', code: '1' }, code: 400 },
   {
     key: 'myIncomeList',
-    fields: { settlement_type: 0, settlement_status: 0, settlement_month: '2026-06', page: 1, page_size: 30 },
+    // This month as the calendar stands when asked: its orders have this month's order times.
+    get fields() {
+      const now = new Date();
+      const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+      return { settlement_type: 0, settlement_status: 0, settlement_month: month, page: 1, page_size: 30 };
+    },
     read: (t) => IncomeModel.fromRawJson(t),
   },
   { key: 'myIncomeV2', read: (t) => IncomeTotalModel.fromRawJson(t) },
@@ -318,14 +323,16 @@ describe('sandbox state for one run', () => {
     expect(listed.data.data.some((f) => f.itemid === String(jd.id))).toBe(true);
   });
 
-  it('records a withdrawal and lowers the balance', async () => {
+  it('records a withdrawal and lowers the balance by its amount', async () => {
+    const balance = async () =>
+      (JSON.parse((await post('myIncomeV2'))!) as { data: { can_draw_money: string } }).data.can_draw_money;
+    const before = Number(await balance());
     await post('withDrawProcess', { price: '20' });
-    const totals = JSON.parse((await post('myIncomeV2'))!) as { data: { can_draw_money: string } };
     const history = JSON.parse((await post('withDrawHistory', { userid: '10086', page: 1 }))!) as {
-      data: { price: string }[];
+      data: { price: string; type: string }[];
     };
-    expect(totals.data.can_draw_money).toBe('108.50');
-    expect(history.data[0].price).toBe('20.00');
+    expect(await balance()).toBe((before - 20).toFixed(2));
+    expect(history.data[0]).toMatchObject({ price: '20.00', type: '0' });
   });
 
   it('a refused withdrawal still reads as the totals record', async () => {

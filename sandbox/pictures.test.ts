@@ -1,8 +1,9 @@
 /**
  * The sandbox's pictures fit the views that show them: every picture of the home layout has the aspect
  * of its slot, tile art carries no text of its own, round icons have nothing outside their circle, the
- * goods pictures stay small and show the product the title names, and the shop page's goods list is the
- * catalogue's.
+ * goods pictures stay small and show the product the title names, sub-category icons fill their square
+ * tiles, the invitation guide's steps are tall and its share address is the poster, and the shop page's
+ * goods list is the catalogue's.
  */
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,6 +11,8 @@ import { describe, expect, it } from 'vitest';
 import { CATEGORIES, GOODS } from './data/catalogue';
 import { NOUN_SHAPES, PICTURE_COLOURS, PICTURE_SHAPES } from './data/goods_pictures';
 import { homeLayout } from './data/home_layout';
+import { images } from './data/images';
+import { myInfo } from './endpoints/activity';
 
 const DIR = join(process.cwd(), 'public', 'sandbox');
 
@@ -76,6 +79,23 @@ describe('sandbox pictures', () => {
       expect(svg, name).toMatch(/<circle cx="60" cy="60" r="56"/);
       expect(svg, name).not.toMatch(/<rect/);
     }
+  });
+
+  it('sub-category icons are squares with their ground to the edges, in the shape of their goods', () => {
+    for (const sub of CATEGORIES.flatMap((c) => c.subs)) {
+      const file = fileOf(sub.icon);
+      expect(sizeOf(file), sub.name).toEqual({ width: 120, height: 120 });
+      expect(readFileSync(file, 'utf8'), sub.name).toMatch(/<rect width="120" height="120"/);
+      expect(file).toBe(fileOf(images.category(PICTURE_SHAPES.indexOf(NOUN_SHAPES[sub.name]))));
+    }
+  });
+
+  it('the invitation guide has tall step screenshots and the share address names the poster', () => {
+    const info = myInfo() as { guide_images: string[]; share_url: string };
+    expect(info.guide_images.length).toBe(3);
+    for (const step of info.guide_images) expect(sizeOf(fileOf(step))).toEqual({ width: 574, height: 1060 });
+    expect(info.share_url).toMatch(/\/invite_poster\.jpg$/);
+    expect(sizeOf(fileOf(info.share_url))).toEqual({ width: 750, height: 1334 });
   });
 
   it('goods pictures are JPEGs under 20 KB, one per shape and colour', () => {

@@ -6,8 +6,8 @@
 import { sandbox } from './core';
 import { myInfo } from './endpoints/activity';
 import { GOODS } from './data/catalogue';
-import { clock, dayText } from './data/calendar';
-import { DEMO_PHONE, state, type Withdrawal } from './state';
+import { DEMO_PLAN, seedLedger, type LedgerPlan } from './data/ledger';
+import { DEMO_PHONE, state } from './state';
 import { SANDBOX_PACKAGE_SHA256 } from './native/update_download';
 import { sandboxSurface } from './surface';
 import { seedMessageBench } from './endpoints/messages';
@@ -65,7 +65,7 @@ sandbox.defineScenario('many-messages', () => {
 
 /** The demo account with 500 orders (the orders page's lists must stay smooth). */
 sandbox.defineScenario('many-orders', () => {
-  state.orderCount = 500;
+  demoLedger({ ownOrders: 500 });
 });
 
 /** The demo account with 500 friends and 500 fans (the friends list must stay smooth). */
@@ -153,27 +153,22 @@ sandbox.defineScenario('update-available', () =>
   offerVersion({ content: '1. 新增账号注销\n2. 优化提现账号设置', version: '' }),
 );
 
-/** `count` withdrawals of the demo account, newest first, in the three states by turns. */
-function withdrawals(count: number): Withdrawal[] {
-  return Array.from({ length: count }, (_, i) => ({
-    id: String(30000 + i),
-    price: `${(i % 9) * 10 + 10}.${String(i % 100).padStart(2, '0')}`,
-    account: 'xiaomei@example.com',
-    type: String(i % 3) as Withdrawal['type'],
-    add_time: dayText(-i, clock(10, i % 60)),
-    updatetime: dayText(-i, clock(12, i % 60)),
-    order_number: `TX2026${String(100000 + i)}`,
-  }));
+/** The demo account's ledger seeded by its plan with these changes. */
+function demoLedger(changes: Partial<LedgerPlan>): void {
+  state.dataOf(state.userByPhone(DEMO_PHONE)).ledger = seedLedger({ ...DEMO_PLAN, ...changes });
 }
+
+/** The demo account with 600 more income orders this month (the performance figure of the income list). */
+sandbox.defineScenario('income-bench', () => demoLedger({ monthOrders: 600, figures: undefined }));
 
 /** The demo account with 25 withdrawals: three pages of the history (10, 10, 5), then an empty one. */
 sandbox.defineScenario('withdraw-history', () => {
-  state.dataOf(state.userByPhone(DEMO_PHONE)).withdrawals = withdrawals(25);
+  demoLedger({ withdrawals: 25, teamOrders: 240, spanDays: 360, figures: undefined });
 });
 
 /** The demo account with 500 withdrawals (the performance figure of the history list). */
 sandbox.defineScenario('withdraw-bench', () => {
-  state.dataOf(state.userByPhone(DEMO_PHONE)).withdrawals = withdrawals(500);
+  demoLedger({ withdrawals: 500, teamOrders: 4000, spanDays: 1000, figures: undefined });
 });
 
 /** Every "my-info" reply of the run carries these fields over the demo member's invitation state. */

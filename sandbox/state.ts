@@ -1,11 +1,11 @@
 /**
  * The sandbox backend's state for one run: accounts and their tokens, SMS codes, favourites, browsing
- * history, bound phones, Alipay accounts, withdrawals and balances. `sandbox.reset()` (every scenario)
+ * history, bound phones, Alipay accounts and each member's ledger (income orders and withdrawals). `sandbox.reset()` (every scenario)
  * puts it back to the seeded form.
  */
 import { sandbox, type SandboxRequest } from './core';
 import { hashText } from './data/prng';
-import { clock, dayText } from './data/calendar';
+import { DEMO_PLAN, emptyLedger, seedLedger, type Ledger } from './data/ledger';
 import { images } from './data/images';
 import { GOODS } from './data/catalogue';
 
@@ -27,25 +27,12 @@ export interface SandboxUser {
   is_bind_apple: boolean;
 }
 
-export interface Withdrawal {
-  id: string;
-  price: string;
-  account: string;
-  type: '0' | '1' | '2';
-  add_time: string;
-  updatetime: string;
-  order_number: string;
-}
-
 export interface UserData {
   /** `invalid`: the goods can no longer be bought (listed without a coupon price). */
   favourites: { id: number; goodsId: number; invalid?: boolean }[];
   history: { id: number; goodsId: number }[];
-  withdrawals: Withdrawal[];
-  /** Withdrawable balance in cents. */
-  balance: number;
-  /** Amount being withdrawn, in cents. */
-  frozen: number;
+  /** The member's income orders and withdrawals, which every money figure is worked out from. */
+  ledger: Ledger;
   inviterBound: boolean;
   /** How many friends ("myFriend" type 2) and fans (type 1) the member has brought in. */
   friendCounts: { friends: number; fans: number };
@@ -53,8 +40,8 @@ export interface UserData {
 
 export const DEMO_PHONE = '13800138000';
 export const DEMO_USERID = '10086';
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
+/** The one SMS code of the sandbox, for every phone (the README names it). */
+export const SANDBOX_SMS_CODE = '246810';
 
 function userFor(phone: string): SandboxUser {
   const demo = phone === DEMO_PHONE;
@@ -88,20 +75,8 @@ function freshData(userid: string): UserData {
       ...seedGoods.slice(11, 12).map((g) => ({ id: 5008, goodsId: g.id, invalid: true })),
     ],
     history: seedGoods.slice(4).map((g, i) => ({ id: 9000 + i, goodsId: g.id })),
-    withdrawals:
-      userid === DEMO_USERID
-        ? [1, 2, 3].map((n) => ({
-            id: String(700 + n),
-            price: `${n * 10}.00`,
-            account: 'xiaomei@example.com',
-            type: String(n % 3) as Withdrawal['type'],
-            add_time: dayText(-n * 20, clock(10, 20 + n)),
-            updatetime: dayText(-n * 20 + 1, clock(9, 10 + n)),
-            order_number: `TX2026${pad2(n)}1200${n}`,
-          }))
-        : [],
-    balance: userid === DEMO_USERID ? 12850 : 0,
-    frozen: userid === DEMO_USERID ? 2000 : 0,
+    // A new member starts with nothing.
+    ledger: userid === DEMO_USERID ? seedLedger(DEMO_PLAN) : emptyLedger(),
     inviterBound: userid === DEMO_USERID,
     friendCounts: userid === DEMO_USERID ? { friends: 14, fans: 26 } : { friends: 0, fans: 0 },
   };
@@ -110,7 +85,6 @@ function freshData(userid: string): UserData {
 class SandboxState {
   users = new Map<string, SandboxUser>();
   data = new Map<string, UserData>();
-  smsCodes = new Map<string, string>();
   /** Accounts cancelled in this run: their tokens no longer count. */
   erased = new Set<string>();
   /** Credentials ("token|userid") a test gave to an account of its own (see `grant`). */
@@ -119,8 +93,6 @@ class SandboxState {
   expired = false;
   /** When true every list answers an empty page. */
   empty = false;
-  /** How many orders the demo account has. */
-  orderCount = 30;
   /** When true the home view's start-up popups have pictures (otherwise both answer empty lists). */
   homePopups = false;
   private serial = 0;
@@ -128,12 +100,10 @@ class SandboxState {
   reset(): void {
     this.users.clear();
     this.data.clear();
-    this.smsCodes.clear();
     this.erased.clear();
     this.grants.clear();
     this.expired = false;
     this.empty = false;
-    this.orderCount = 30;
     this.homePopups = false;
     this.serial = 0;
     this.userByPhone(DEMO_PHONE);
@@ -190,17 +160,15 @@ class SandboxState {
     return user;
   }
 
-  /** Issues an SMS code for the phone and prints it, as the SMS would arrive. */
+  /** Sends the sandbox's SMS code to the phone: it is printed, as the SMS would arrive. */
   sendSms(phone: string): string {
-    const code = String(100000 + (hashText(`sms:${phone}`) % 900000));
-    this.smsCodes.set(phone, code);
-    console.info(`[sandbox] SMS code for ${phone}: ${code}`);
-    return code;
+    console.info(`[sandbox] SMS code for ${phone}: ${SANDBOX_SMS_CODE}`);
+    return SANDBOX_SMS_CODE;
   }
 
-  checkSms(phone: string, code: string | null | undefined): boolean {
-    const expected = this.smsCodes.get(phone) ?? String(100000 + (hashText(`sms:${phone}`) % 900000));
-    return code === expected;
+  /** True for the sandbox's code (as before, also when the page was reloaded after the code was sent). */
+  checkSms(_phone: string, code: string | null | undefined): boolean {
+    return code === SANDBOX_SMS_CODE;
   }
 }
 

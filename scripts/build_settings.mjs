@@ -128,6 +128,9 @@ function originOf(address) {
  * - Frames: the in-app browser shows the operator's pages, the shops' pages and any https: page a link
  *   leads to; sandbox builds also show the local pages that stand in for them.
  * - No plugins, no other base address.
+ * - Plain-http addresses of other hosts (a reply may still name an http: picture) are asked for over
+ *   https instead of being refused (upgrade-insecure-requests); one that fails there is a failed picture.
+ *   Browsers leave this machine's addresses (localhost, 127.0.0.1) as they are.
  */
 export function contentSecurityPolicy({ env, inlineScripts = [], sha256Base64 }) {
   const apiHost = value(env, 'VITE_API_HOST');
@@ -156,8 +159,9 @@ export function contentSecurityPolicy({ env, inlineScripts = [], sha256Base64 })
     ['frame-src', ["'self'", 'https:', ...sandboxPages]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
+    ['upgrade-insecure-requests', []],
   ];
-  return directives.map(([name, sources]) => `${name} ${[...new Set(sources)].join(' ')}`).join('; ');
+  return directives.map(([name, sources]) => [name, ...new Set(sources)].join(' ')).join('; ');
 }
 
 /** The texts of the inline scripts (script elements without src) of an HTML page. */

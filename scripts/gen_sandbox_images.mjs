@@ -1,7 +1,8 @@
 // Writes the sandbox backend's pictures into public/sandbox/, each in the shape of the slot that shows it:
 // the home carousel's banners (702 × 280), the full-width single picture (750 × 220), the activity tiles'
 // art without text (the views write title and sub-title over it), the member-area cells (338 × 170),
-// round icons on a transparent ground, avatars, and the goods pictures as JPEG (as shops serve them; SVG
+// round icons on a transparent ground, the sub-categories' square icons, the invitation guide's tall
+// step screenshots and the invitation poster, avatars, and the goods pictures as JPEG (as shops serve them; SVG
 // pictures would be drawn on the main thread and skew the scrolling figures): each a product shape in
 // the colour its title names on a plain studio ground, drawn in Chromium. It also writes the goods list
 // the sandbox shop page reads (public/sandbox/pages/shop/goods.json). Running it again gives the same
@@ -117,7 +118,7 @@ ${detail ? `<path d="${detail}" fill="${darken(hex, 0.18)}" stroke="none"/>` : '
 }
 
 const BANNERS = [
-  ['年中大促', '全场大额券 · 下单再返'],
+  ['超值好物节', '全场大额券 · 下单再返'],
   ['爆款直降', '今日好价 限时抢'],
   ['品牌特卖', '大牌低至5折'],
   ['会员专享', '返利翻倍 专属好券'],
@@ -154,7 +155,7 @@ function single() {
 }
 
 const POPUPS = [
-  ['年中大促', '全场大额券', '领券再返 最高省50%'],
+  ['超值好物节', '全场大额券', '领券再返 最高省50%'],
   ['新人专享', '0元购好物', '首单免费 包邮到家'],
   ['邀请有礼', '好友下单你拿返利', '邀请越多 返利越多'],
 ];
@@ -243,7 +244,7 @@ const TILES = [
 ];
 
 const MEMBERS = [
-  ['超级会员日', '返利翻倍', 'box'],
+  ['会员返利日', '返利翻倍', 'box'],
   ['会员权益', '了解更多', 'handbag'],
 ];
 
@@ -276,6 +277,73 @@ function icon(i) {
 `;
 }
 
+/**
+ * A sub-category's icon, in the square tile of the all-categories sheet (120 × 120): the tile's light
+ * ground to its edges and the shape of the goods it lists.
+ */
+function categoryIcon(shape, i) {
+  const [a] = palette[(i * 3 + 2) % palette.length];
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" width="120" height="120">
+<rect width="120" height="120" fill="${lighten(a, 0.9)}"/>
+<g transform="translate(14 14) scale(.92)" fill="${a}" stroke="${darken(a, 0.25)}" stroke-width="1.2" stroke-linejoin="round"><path d="${SHAPES[shape][0]}"/></g>
+</svg>
+`;
+}
+
+const INVITE_STEPS = [
+  ['第一步', '点击"邀请好友"', '生成你的专属邀请海报'],
+  ['第二步', '分享给微信好友', '或保存海报发到朋友圈'],
+  ['第三步', '好友注册并下单', '你获得0元购福利'],
+];
+
+/**
+ * A step of the invitation guide, a phone screenshot in its tall frame (574 × 1060): the app's red bar,
+ * the screen of that step and its caption.
+ */
+function inviteStep(i) {
+  const [step, title, line] = INVITE_STEPS[i];
+  const shape = SHAPES[['handbag', 'device', 'box'][i]][0];
+  const rows = [0, 1, 2]
+    .map(
+      (r) =>
+        `<rect x="40" y="${560 + r * 120}" width="494" height="96" rx="16" fill="#fff"/><rect x="60" y="${576 + r * 120}" width="64" height="64" rx="10" fill="#ffe3e9"/><rect x="144" y="${584 + r * 120}" width="${300 - r * 40}" height="18" rx="9" fill="#eee"/><rect x="144" y="${616 + r * 120}" width="160" height="16" rx="8" fill="#ff1d62" fill-opacity=".35"/>`,
+    )
+    .join('\n');
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 574 1060" width="574" height="1060">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#fb4e4e"/><stop offset="1" stop-color="#ff1d62"/></linearGradient></defs>
+<rect width="574" height="1060" fill="#f6f6f6"/>
+<rect width="574" height="500" fill="url(#g)"/>
+<text x="287" y="92" text-anchor="middle" font-family="${FONT}" font-size="34" fill="#fff" fill-opacity=".9">${step}</text>
+<text x="287" y="168" text-anchor="middle" font-family="${FONT}" font-size="50" font-weight="bold" fill="#fff">${title}</text>
+<text x="287" y="226" text-anchor="middle" font-family="${FONT}" font-size="28" fill="#fff" fill-opacity=".92">${line}</text>
+<circle cx="287" cy="370" r="96" fill="#fff" fill-opacity=".2"/>
+<g transform="translate(227 310) scale(1.2)" fill="#fff"><path d="${shape}"/></g>
+${rows}
+<rect x="107" y="940" width="360" height="76" rx="38" fill="url(#g)"/>
+<text x="287" y="990" text-anchor="middle" font-family="${FONT}" font-size="30" font-weight="bold" fill="#fff">${title}</text>
+</svg>
+`;
+}
+
+/** The invitation poster the server keeps for the share actions (750 × 1334, saved as a JPEG). */
+function invitePoster() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 1334" width="750" height="1334">
+<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fb4e4e"/><stop offset="1" stop-color="#ff1d62"/></linearGradient></defs>
+<rect width="750" height="1334" fill="url(#g)"/>
+<circle cx="640" cy="180" r="170" fill="#fff" fill-opacity=".12"/>
+<circle cx="90" cy="1000" r="140" fill="#fff" fill-opacity=".1"/>
+<text x="375" y="200" text-anchor="middle" font-family="${FONT}" font-size="44" fill="#fff" fill-opacity=".92">好友邀请你加入 Tovira</text>
+<text x="375" y="320" text-anchor="middle" font-family="${FONT}" font-size="96" font-weight="bold" fill="#fff">新人0元购</text>
+<text x="375" y="400" text-anchor="middle" font-family="${FONT}" font-size="36" fill="#fff" fill-opacity=".92">领券购物 · 下单返利 · 提现到支付宝</text>
+<rect x="95" y="480" width="560" height="560" rx="32" fill="#fff"/>
+<g transform="translate(255 560) scale(2.4)" fill="#ff1d62" fill-opacity=".85"><path d="${SHAPES.box[0]}"/></g>
+<text x="375" y="930" text-anchor="middle" font-family="${FONT}" font-size="34" fill="#333">下载 Tovira，注册时填写邀请码</text>
+<text x="375" y="985" text-anchor="middle" font-family="${FONT}" font-size="28" fill="#999">首单立返 · 好友下单你也拿奖励</text>
+<text x="375" y="1200" text-anchor="middle" font-family="${FONT}" font-size="30" fill="#fff" fill-opacity=".85">Tovira 领券省钱</text>
+</svg>
+`;
+}
+
 function avatar(i) {
   const [a] = palette[(i * 3 + 4) % palette.length];
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" width="120" height="120">
@@ -300,17 +368,26 @@ TILES.forEach(([kind, width, height, sets], t) =>
 for (let i = 0; i < MEMBERS.length; i++) files.push([`member_${i + 1}.svg`, member(i)]);
 for (let i = 0; i < 10; i++) files.push([`icon_${String(i + 1).padStart(2, '0')}.svg`, icon(i)]);
 for (let i = 0; i < 4; i++) files.push([`avatar_${i + 1}.svg`, avatar(i)]);
+PICTURE_SHAPES.forEach((shape, i) =>
+  files.push([`category_${String(i + 1).padStart(2, '0')}.svg`, categoryIcon(shape, i)]),
+);
+for (let i = 0; i < INVITE_STEPS.length; i++) files.push([`invite_step_${i + 1}.svg`, inviteStep(i)]);
 for (let i = 0; i < POPUPS.length; i++) files.push([`popup_${i + 1}.svg`, popup(i)]);
 files.push(['newcomer_1.svg', newcomer()]);
 for (const [name, text] of files) writeFileSync(join(out, name), text);
 
 const pictures = PICTURE_SHAPES.flatMap((shape) => PICTURE_COLOURS.map(([, hex]) => goods(shape, hex)));
+// Photo-sized JPEGs drawn in Chromium: the goods pictures, then the invitation poster.
+const photos = [
+  ...pictures.map((svg, i) => [`goods_${String(i + 1).padStart(2, '0')}.jpg`, svg, 400, 400]),
+  ['invite_poster.jpg', invitePoster(), 750, 1334],
+];
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
 try {
   const page = await browser.newPage({ viewport: { width: 400, height: 400 } });
-  for (let i = 0; i < pictures.length; i++) {
-    await page.setContent(`<style>body{margin:0}</style>${pictures[i]}`);
-    const name = `goods_${String(i + 1).padStart(2, '0')}.jpg`;
+  for (const [name, svg, width, height] of photos) {
+    await page.setViewportSize({ width, height });
+    await page.setContent(`<style>body{margin:0}</style>${svg}`);
     await page.screenshot({ path: join(out, name), type: 'jpeg', quality: 78 });
   }
 } finally {
@@ -332,4 +409,4 @@ const shopGoods = Object.fromEntries(
   ]),
 );
 writeFileSync(join(out, 'pages', 'shop', 'goods.json'), `${JSON.stringify(shopGoods, null, 2)}\n`);
-console.log(`wrote ${files.length + pictures.length} pictures and the shop's goods list to public/sandbox/`);
+console.log(`wrote ${files.length + photos.length} pictures and the shop's goods list to public/sandbox/`);

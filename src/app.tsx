@@ -16,7 +16,6 @@ import { lockPortrait } from './platform/system_chrome';
 import { AppRouter } from './routers/app_router';
 import { Application } from './routers/application';
 import { configureRoutes } from './app_routes';
-import { localAppScreens } from './local_app_screens';
 import './app.css';
 
 export const APP_TITLE = 'Tovira';
@@ -28,10 +27,9 @@ function routeTable(): AppRouter {
   return router;
 }
 
-/** A fresh route table, and the pushed screens, installed on `Application`. */
+/** A fresh route table, installed on `Application`. */
 function installRouteTable(): void {
   Application.router = routeTable();
-  Application.screens = localAppScreens;
 }
 
 /**

@@ -1,120 +1,122 @@
 /**
- * The app's route table: every route definition bound to its screen, in registration order. The screen
- * gets what the definition reads from the query. Screens whose features have not arrived yet are
- * placeholders that show what they received; a real screen is lazy-loaded (`React.lazy`) so that each
- * one is its own chunk.
+ * The app's route table: every route definition bound to its screen, in registration order, and the one
+ * way a screen is opened. The screen gets what the definition reads from the query, and the objects its
+ * opener handed over in memory. Every screen but the main frame and the not-found page is lazy-loaded
+ * (`lazyScreen`), so that each one is its own chunk.
  */
-import { lazy } from 'react';
 import { IndexPage } from './pages/index_page/index_page';
 import { NotFoundPage } from './pages/not_found_page/not_found_page';
 import type { AppRouter } from './routers/app_router';
-import { localAppScreens } from './local_app_screens';
 import { lazyScreen } from './platform/lazy_screen';
+import { ShareDataModel } from './model/share_data_model';
 import { RouteParameterError } from './routers/route_params';
 import { routes as r } from './routers/route_paths';
 
 // Only builds without an API host carry the kit gallery (the condition is resolved at build time).
 const KitPage = import.meta.env.VITE_API_HOST
   ? null
-  : lazy(() => import('./pages/kit_page/kit_page').then((m) => ({ default: m.KitPage })));
+  : lazyScreen(() => import('./pages/kit_page/kit_page').then((m) => m.KitPage));
 
-const SimpleBrowser = lazy(() =>
-  import('./pages/browser_page/simple_browser').then((m) => ({ default: m.SimpleBrowser })),
+const SimpleBrowser = lazyScreen(() =>
+  import('./pages/browser_page/simple_browser').then((m) => m.SimpleBrowser),
 );
 // A deep link to the details page loads its code before the app's first render (see `preload`).
 const DetailsPage = lazyScreen(() => import('./pages/details_page/details_page').then((m) => m.DetailsPage));
-const PicSwiper = lazy(() =>
-  import('./pages/details_page/pic_swiper').then((m) => ({ default: m.PicSwiper })),
+const PicSwiper = lazyScreen(() => import('./pages/details_page/pic_swiper').then((m) => m.PicSwiper));
+const SearchGoodsBasePage = lazyScreen(() =>
+  import('./pages/search_page/search_goods_base_page').then((m) => m.SearchGoodsBasePage),
 );
-const SearchGoodsBasePage = lazy(() =>
-  import('./pages/search_page/search_goods_base_page').then((m) => ({ default: m.SearchGoodsBasePage })),
+const BaseSearchScreen = lazyScreen(() =>
+  import('./pages/collect/base_search_screen').then((m) => m.BaseSearchScreen),
 );
-const BaseSearchScreen = lazy(() =>
-  import('./pages/collect/base_search_screen').then((m) => ({ default: m.BaseSearchScreen })),
+const HotPage = lazyScreen(() => import('./pages/hot_page/hot_page').then((m) => m.HotPage));
+const CollectSuggestPage = lazyScreen(() =>
+  import('./pages/collect/collect_suggest_page').then((m) => m.CollectSuggestPage),
 );
-const HotPage = lazy(() => import('./pages/hot_page/hot_page').then((m) => ({ default: m.HotPage })));
-const CollectSuggestPage = lazy(() =>
-  import('./pages/collect/collect_suggest_page').then((m) => ({ default: m.CollectSuggestPage })),
+const SendAuthPage = lazyScreen(() =>
+  import('./pages/Login_page/send_auth_page').then((m) => m.SendAuthPage),
 );
-const SendAuthPage = lazy(() =>
-  import('./pages/Login_page/send_auth_page').then((m) => ({ default: m.SendAuthPage })),
+const LoginInvitePage = lazyScreen(() =>
+  import('./pages/Login_page/login_invite_page').then((m) => m.LoginInvitePage),
 );
-const LoginInvitePage = lazy(() =>
-  import('./pages/Login_page/login_invite_page').then((m) => ({ default: m.LoginInvitePage })),
+const LoginBindPhonePage = lazyScreen(() =>
+  import('./pages/Login_page/login_bind_phone_page').then((m) => m.LoginBindPhonePage),
 );
-const LoginBindPhonePage = lazy(() =>
-  import('./pages/Login_page/login_bind_phone_page').then((m) => ({ default: m.LoginBindPhonePage })),
+const PicSwiperNew = lazyScreen(() =>
+  import('./pages/details_page/pic_swiper_new').then((m) => m.PicSwiperNew),
 );
-const PicSwiperNew = lazy(() =>
-  import('./pages/details_page/pic_swiper_new').then((m) => ({ default: m.PicSwiperNew })),
+const UpNikeNamePage = lazyScreen(() =>
+  import('./pages/member_page/mySet_page/nick_name_page').then((m) => m.UpNikeNamePage),
 );
-const UpNikeNamePage = lazy(() =>
-  import('./pages/member_page/mySet_page/nick_name_page').then((m) => ({ default: m.UpNikeNamePage })),
+const RecommendPage = lazyScreen(() =>
+  import('./pages/about_page/recommend_page').then((m) => m.RecommendPage),
 );
-const RecommendPage = lazy(() =>
-  import('./pages/about_page/recommend_page').then((m) => ({ default: m.RecommendPage })),
+const UpPhonePage = lazyScreen(() =>
+  import('./pages/member_page/mySet_page/phone_page').then((m) => m.UpPhonePage),
 );
-const UpPhonePage = lazy(() =>
-  import('./pages/member_page/mySet_page/phone_page').then((m) => ({ default: m.UpPhonePage })),
+const PayInfoPage = lazyScreen(() =>
+  import('./pages/member_page/mySet_page/pay_info_page').then((m) => m.PayInfoPage),
 );
-const PayInfoPage = lazy(() =>
-  import('./pages/member_page/mySet_page/pay_info_page').then((m) => ({ default: m.PayInfoPage })),
+const WeixinIdPage = lazyScreen(() =>
+  import('./pages/member_page/mySet_page/weixin_id_page').then((m) => m.WeixinIdPage),
 );
-const WeixinIdPage = lazy(() =>
-  import('./pages/member_page/mySet_page/weixin_id_page').then((m) => ({ default: m.WeixinIdPage })),
+const AppleIdPage = lazyScreen(() =>
+  import('./pages/member_page/mySet_page/weixin_id_page').then((m) => m.AppleIdPage),
 );
-const AppleIdPage = lazy(() =>
-  import('./pages/member_page/mySet_page/weixin_id_page').then((m) => ({ default: m.AppleIdPage })),
+const AccountLogoutPage = lazyScreen(() =>
+  import('./pages/about_page/account_logout_page').then((m) => m.AccountLogoutPage),
 );
-const AccountLogoutPage = lazy(() =>
-  import('./pages/about_page/account_logout_page').then((m) => ({ default: m.AccountLogoutPage })),
+const AboutUsPage = lazyScreen(() => import('./pages/about_page/about_us_page').then((m) => m.AboutUsPage));
+const FeedbackPage = lazyScreen(() =>
+  import('./pages/feedback_page/feedback_page').then((m) => m.FeedbackPage),
 );
-const AboutUsPage = lazy(() =>
-  import('./pages/about_page/about_us_page').then((m) => ({ default: m.AboutUsPage })),
+const MyOrderPage = lazyScreen(() =>
+  import('./pages/member_page/order_page/my_order_page').then((m) => m.MyOrderPage),
 );
-const FeedbackPage = lazy(() =>
-  import('./pages/feedback_page/feedback_page').then((m) => ({ default: m.FeedbackPage })),
+const MyWithDrawHistoryPage = lazyScreen(() =>
+  import('./pages/member_page/myWithdraw_page/my_withdraw_history_page').then((m) => m.MyWithDrawHistoryPage),
 );
-const MyOrderPage = lazy(() =>
-  import('./pages/member_page/order_page/my_order_page').then((m) => ({ default: m.MyOrderPage })),
+const MyWithDrawOkPage = lazyScreen(() =>
+  import('./pages/member_page/myWithdraw_page/my_withdraw_ok_page').then((m) => m.MyWithDrawOkPage),
 );
-const MyWithDrawHistoryPage = lazy(() =>
-  import('./pages/member_page/myWithdraw_page/my_withdraw_history_page').then((m) => ({
-    default: m.MyWithDrawHistoryPage,
-  })),
+const MyIncomePage = lazyScreen(() =>
+  import('./pages/member_page/income_page/my_income_page').then((m) => m.MyIncomePage),
 );
-const MyWithDrawOkPage = lazy(() =>
-  import('./pages/member_page/myWithdraw_page/my_withdraw_ok_page').then((m) => ({
-    default: m.MyWithDrawOkPage,
-  })),
+const MyWithDrawPage = lazyScreen(() =>
+  import('./pages/member_page/myWithdraw_page/my_withdraw_page').then((m) => m.MyWithDrawPage),
 );
-const MyIncomePage = lazy(() =>
-  import('./pages/member_page/income_page/my_income_page').then((m) => ({ default: m.MyIncomePage })),
+const SharePage = lazyScreen(() => import('./pages/share_page/share_page').then((m) => m.SharePage));
+const MyInvitePage = lazyScreen(() =>
+  import('./pages/member_page/invite_page/my_invite_page').then((m) => m.MyInvitePage),
 );
-const MyWithDrawPage = lazy(() =>
-  import('./pages/member_page/myWithdraw_page/my_withdraw_page').then((m) => ({ default: m.MyWithDrawPage })),
+const MyFriendPage = lazyScreen(() =>
+  import('./pages/member_page/friend_page/my_friend_page').then((m) => m.MyFriendPage),
 );
-const SharePage = lazy(() => import('./pages/share_page/share_page').then((m) => ({ default: m.SharePage })));
-const MyInvitePage = lazy(() =>
-  import('./pages/member_page/invite_page/my_invite_page').then((m) => ({ default: m.MyInvitePage })),
+const UserMemberLevel = lazyScreen(() =>
+  import('./pages/member_page/userLevel_page/user_member_level').then((m) => m.UserMemberLevel),
 );
-const MyFriendPage = lazy(() =>
-  import('./pages/member_page/friend_page/my_friend_page').then((m) => ({ default: m.MyFriendPage })),
+const NewcomerPage = lazyScreen(() =>
+  import('./pages/newcomer_page/newcomer_page').then((m) => m.NewcomerPage),
 );
-const UserMemberLevel = lazy(() =>
-  import('./pages/member_page/userLevel_page/user_member_level').then((m) => ({
-    default: m.UserMemberLevel,
-  })),
+const ActivityAreaPage = lazyScreen(() =>
+  import('./pages/activity/activity_area_page').then((m) => m.ActivityAreaPage),
 );
-const NewcomerPage = lazy(() =>
-  import('./pages/newcomer_page/newcomer_page').then((m) => ({ default: m.NewcomerPage })),
+const MyPage = lazyScreen(() => import('./pages/member_page/mySet_page/my_page').then((m) => m.MyPage));
+
+const TemplateListPage = lazyScreen(() =>
+  import('./pages/template_page/template_list_page').then((m) => m.TemplateListPage),
 );
-const ActivityAreaPage = lazy(() =>
-  import('./pages/activity/activity_area_page').then((m) => ({ default: m.ActivityAreaPage })),
+const GuessLikePage = lazyScreen(() =>
+  import('./pages/guess_like_page/guess_like_page').then((m) => m.GuessLikePage),
 );
-const MyPage = lazy(() =>
-  import('./pages/member_page/mySet_page/my_page').then((m) => ({ default: m.MyPage })),
+const NewcomerInvitePage = lazyScreen(() =>
+  import('./pages/newcomer_invite_page/newcomer_invite_page').then((m) => m.NewcomerInvitePage),
 );
+const MessagePage = lazyScreen(() => import('./pages/message_page/message_page').then((m) => m.MessagePage));
+const FeedbackOrderPage = lazyScreen(() =>
+  import('./pages/feedback_page/feedback_order_page').then((m) => m.FeedbackOrderPage),
+);
+const LoginWxPage = lazyScreen(() => import('./pages/Login_page/login_wx_page').then((m) => m.LoginWxPage));
 
 /** The not-found handler: prints the diagnostic; the router then shows the not-found page. */
 export const notFoundHandler = (): void => {
@@ -128,8 +130,8 @@ function categoryIdOf(text: string | undefined): bigint {
 }
 
 /**
- * Sets the not-found handler, then registers the routes in order (the three of pushed screens after the
- * others, then the sandbox gallery).
+ * Sets the not-found handler, then registers the routes in order (the screens of server-driven targets,
+ * the message centre, the order questions and the login offer after the others, then the sandbox gallery).
  */
 export function configureRoutes(router: AppRouter): void {
   router.setNotFoundHandler(notFoundHandler);
@@ -160,21 +162,27 @@ export function configureRoutes(router: AppRouter): void {
   router.route(r.memberLevel, (a) => (
     <UserMemberLevel userId={a.userId} nickName={a.name} avatarUrl={a.path} />
   ));
-  // The share page opened by path gets no goods record.
-  router.route(r.sharePage, () => <SharePage goodInfo={undefined} />);
-  router.route(r.browserPage, (a) => <SimpleBrowser map={a} />);
+  // The share page opened by its address alone (a reload) gets no goods record.
+  router.route(r.sharePage, (a) => <SharePage goodInfo={a.goodInfo} />);
+  router.route(r.browserPage, ({ target, ...query }) => (
+    <SimpleBrowser
+      map={target ? { ...target, wherearr: ShareDataModel.getInstance().GetWherearr() } : query}
+    />
+  ));
   router.route(r.hotPage, (a) => <HotPage cid={a.cid ?? ''} title={a.title} color={a.color} />);
-  // The activity area opened by path has no platform type.
-  router.route(r.activityAreaPage, (a) => <ActivityAreaPage type={undefined} {...a} />);
+  router.route(r.activityAreaPage, (a) => <ActivityAreaPage {...a} />);
   router.route(r.aboutUsPage, () => <AboutUsPage />);
   router.route(r.logoutPage, () => <AccountLogoutPage />);
   router.route(r.newcomerPage, () => <NewcomerPage />);
   router.route(r.feedbackPage, () => <FeedbackPage />);
   router.route(r.recommendPage, () => <RecommendPage />);
-  router.route(r.templateListPage, (a) =>
-    localAppScreens.templateList({ categoryId: categoryIdOf(a.categoryId), type: a.type, title: a.title }),
-  );
-  router.route(r.guessLikePage, (a) => localAppScreens.guessLike(a));
-  router.route(r.newcomerInvitePage, () => localAppScreens.newcomerInvite());
+  router.route(r.templateListPage, (a) => (
+    <TemplateListPage categoryId={categoryIdOf(a.categoryId)} type={a.type} title={a.title} />
+  ));
+  router.route(r.guessLikePage, (a) => <GuessLikePage type={a.type} title={a.title} />);
+  router.route(r.newcomerInvitePage, () => <NewcomerInvitePage />);
+  router.route(r.messagePage, () => <MessagePage />);
+  router.route(r.feedbackOrderPage, () => <FeedbackOrderPage />);
+  router.route(r.loginWx, () => <LoginWxPage />);
   if (!import.meta.env.VITE_API_HOST) router.route(r.kit, () => (KitPage ? <KitPage /> : null));
 }

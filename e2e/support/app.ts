@@ -25,13 +25,15 @@ interface OpenOptions {
   hash?: string;
   /** A returning device (the default): no guide, no agreement dialog. */
   returning?: boolean;
+  /** Behave as on that phone in a browser (`?os=`). */
+  os?: 'android' | 'ios';
 }
 
 /** Opens the app on a scenario and waits until the sandbox surface is up and the main frame is the root. */
 export async function openApp(page: Page, options: OpenOptions = {}): Promise<Sandbox> {
-  const { scenario = 'default', hash = '', returning = true } = options;
+  const { scenario = 'default', hash = '', returning = true, os } = options;
   if (returning) await returningDevice(page);
-  await page.goto(`./?scenario=${scenario}${hash}`);
+  await page.goto(`./?scenario=${scenario}${os ? `&os=${os}` : ''}${hash}`);
   const sandbox = new Sandbox(page);
   await sandbox.ready();
   await page.locator('.nav-route[data-route-path="/"]').waitFor({ state: 'attached' });

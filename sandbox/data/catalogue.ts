@@ -5,7 +5,7 @@
  */
 import { Rng, cents, money } from './prng';
 import { images } from './images';
-import { NOUN_SHAPES, PICTURE_COLOURS, pictureNumber } from './goods_pictures';
+import { NOUN_SHAPES, PICTURE_COLOURS, PICTURE_SHAPES, pictureNumber } from './goods_pictures';
 import { GoodsPlatform, isJDType } from '../../src/model/goods_platform';
 
 /** The seeded goods' platforms, by the numbers their replies carry. */
@@ -131,7 +131,12 @@ export const CATEGORIES: Category[] = CATEGORY_WORDS.map(([name, nouns], i) => {
   return {
     id: String(id),
     name,
-    subs: nouns.map((noun, j) => ({ id: id * 100 + j + 1, pid: id, name: noun, icon: images.icon(i + j) })),
+    subs: nouns.map((noun, j) => ({
+      id: id * 100 + j + 1,
+      pid: id,
+      name: noun,
+      icon: images.category(PICTURE_SHAPES.indexOf(NOUN_SHAPES[noun])),
+    })),
   };
 });
 
@@ -140,6 +145,11 @@ function itemUrl(platform: Platform, id: number): string {
   return platform === SandboxPlatform.tmall
     ? `https://detail.tmall.com/item.htm?id=${id}`
     : `https://item.taobao.com/item.htm?id=${id}`;
+}
+
+/** Sales between about half and one and a half times `scale`, by a spread of 0–99. */
+function spreadSales(scale: number, spread: number): number {
+  return Math.round(scale * (0.5 + spread / 99) + spread);
 }
 
 function buildGoods(): Goods[] {
@@ -180,7 +190,8 @@ function buildGoods(): Goods[] {
         couponPrice,
         commission: cents((couponPrice * rate) / 100),
         commiss: rate,
-        sales: rng.pick([36, 218, 1045, 5320, 12000, 38600, 105000]) + rng.int(0, 99),
+        // A scale and a spread around it (the same two draws as ever), so no two lists show one figure.
+        sales: spreadSales(rng.pick([36, 218, 1045, 5320, 12000, 38600, 105000]), rng.int(0, 99)),
         image,
         images: [0, 1, 2].map((k) => images.goods(pictureNumber(shape, colour + k))),
         itemUrl: itemUrl(platform, id),

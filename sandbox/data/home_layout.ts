@@ -14,6 +14,20 @@ function endOfDay(): number {
 
 const goodsAt = (i: number) => entryGoods(GOODS[i % GOODS.length]);
 
+/**
+ * For the blocks that show a coupon badge: each index moved on to the next goods with a coupon, none taken
+ * twice.
+ */
+function withCoupons(indices: number[]): number[] {
+  const picked: number[] = [];
+  for (const i of indices) {
+    let k = Math.max(i, (picked.at(-1) ?? -1) + 1);
+    while (GOODS[k % GOODS.length].discount <= 0) k++;
+    picked.push(k % GOODS.length);
+  }
+  return picked;
+}
+
 export const HOME_TABS = [
   { id: 301, title: '精选', sub_title: '为你推荐', is_may_like: false },
   { id: 302, title: '猜你喜欢', sub_title: '千人千面', is_may_like: true },
@@ -33,11 +47,11 @@ export function homeLayout() {
         {
           ctype: 2,
           id: 1,
-          title: '年中大促',
+          title: '超值好物节',
           thumb: images.banner(0),
-          url: `${CONTENT}/activity/mid-year`,
+          url: `${CONTENT}/activity/deals`,
           u_meng_id: 402,
-          u_meng_name: '首页-轮播-年中大促',
+          u_meng_name: '首页-轮播-超值好物节',
         },
         { ctype: 6, id: 2, title: '爆款直降', thumb: images.banner(1), data: goodsAt(4) },
         { ctype: 3, id: 3, title: '品牌特卖', thumb: images.banner(2), catid2: 52, g_type: '0' },
@@ -138,7 +152,7 @@ export function homeLayout() {
         {
           ctype: 3,
           id: 61,
-          title: '超级会员日',
+          title: '会员返利日',
           sub_title: '返利翻倍',
           thumb: images.member(0),
           catid2: 55,
@@ -165,7 +179,7 @@ export function homeLayout() {
       g_type: '0',
       u_meng_id: 450,
       u_meng_name: '首页-实时热销-商品点击',
-      pos_list: [7, 8, 9, 10, 11, 12].map((i) => ({
+      pos_list: withCoupons([7, 8, 9, 10, 11, 12]).map((i) => ({
         ctype: 6,
         id: 70 + i,
         title: GOODS[i].title,
@@ -177,7 +191,7 @@ export function homeLayout() {
       promotion_type: 'sales_banner',
       title: '限时秒杀',
       ticker_end: tickerEnd,
-      pos_list: [20, 21, 22].map((i) => ({
+      pos_list: withCoupons([20, 21, 22]).map((i) => ({
         ctype: 6,
         id: 80 + i,
         title: GOODS[i].title,
@@ -251,7 +265,7 @@ export function homeLayout() {
       sub_title: '好货不错过',
       u_meng_id: 440,
       u_meng_name: '首页-精选推荐-商品点击',
-      pos_list: [30, 33, 36, 39].map((i) => ({
+      pos_list: withCoupons([30, 33, 36, 39]).map((i) => ({
         ctype: 6,
         id: 120 + i,
         title: GOODS[i].title,

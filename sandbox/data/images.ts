@@ -1,5 +1,5 @@
 /** Addresses of the sandbox's generated images (public/sandbox/, made by scripts/gen_sandbox_images.mjs). */
-import { GOODS_PICTURE_COUNT } from './goods_pictures';
+import { GOODS_PICTURE_COUNT, PICTURE_SHAPES } from './goods_pictures';
 
 function base(): string {
   // The sandbox served over HTTP (scripts/sandbox_serve.mjs) serves the pictures itself and names its
@@ -36,7 +36,11 @@ export const images = {
   newcomer: () => `${base()}newcomer_1.svg`,
   /** Start-up popup art, 600 × 800. */
   popup: (n: number) => `${base()}popup_${(n % 3) + 1}.svg`,
-  /** The invitation image the server keeps for a member (a photo-sized JPEG). */
-  invite: () => `${base()}goods_08.jpg`,
+  /** The invitation poster the server keeps for a member (750 × 1334, a JPEG as the share actions save it). */
+  invite: () => `${base()}invite_poster.jpg`,
+  /** A step of the invitation guide: a tall phone screenshot, 574 × 1060 (the guide's frame). */
+  inviteStep: (n: number) => `${base()}invite_step_${(n % 3) + 1}.svg`,
+  /** A sub-category's square icon (the all-categories sheet's tile), by goods picture shape. */
+  category: (shape: number) => `${base()}category_${two((shape % PICTURE_SHAPES.length) + 1)}.svg`,
   avatar: (n: number) => `${base()}avatar_${(n % 4) + 1}.svg`,
 };

@@ -1,5 +1,5 @@
 /** Which goods a list id ("cid") stands for: categories, sub-categories, hot and template tabs. */
-import { CATEGORIES, GOODS, type Goods } from './catalogue';
+import { CATEGORIES, GOODS, SandboxPlatform, type Goods } from './catalogue';
 import { hashText } from './prng';
 
 export const HOT_CID = '38';
@@ -16,6 +16,13 @@ export function templateTabs(catid2: string): { id: string; name: string }[] {
   return names.map((name, i) => ({ id: `${catid2}0${i + 1}`, name }));
 }
 
+/** The pages of the home's template entries (catid2) that are about some goods: the rest show a mix. */
+const THEMES: Record<string, ((g: Goods) => boolean) | undefined> = {
+  '51': (g) => g.couponPrice <= 9.9,
+  '53': (g) => g.platform === SandboxPlatform.jd,
+  '54': (g) => g.platform === SandboxPlatform.tmall,
+};
+
 function shuffled(goods: Goods[], seed: string): Goods[] {
   return [...goods].sort((a, b) => hashText(`${seed}:${a.id}`) - hashText(`${seed}:${b.id}`));
 }
@@ -30,6 +37,7 @@ export function goodsForCid(cid: string): Goods[] {
   if (n > 3800 && n <= 3800 + CATEGORIES.length) {
     return GOODS.filter((g) => g.cat === String(n - 3800)).sort((a, b) => b.sales - a.sales);
   }
-  // Template tabs and anything else: a stable selection of its own.
-  return shuffled(GOODS, cid).slice(0, 60);
+  // Template tabs ("<catid2>0<n>") take the goods their page is about; anything else a selection of its own.
+  const theme = THEMES[/^(\d+)0\d$/.exec(cid)?.[1] ?? ''];
+  return shuffled(theme ? GOODS.filter(theme) : GOODS, cid).slice(0, 60);
 }

@@ -4,6 +4,7 @@
  */
 import { isJDGoods, type Goods, money } from './catalogue';
 import { dayText } from './calendar';
+import { levelName, TOP_LEVEL } from './levels';
 
 /** The coupon window as the backend writes it, computed from today. */
 export function couponWindow(g: Goods): { start: string; end: string } {
@@ -179,9 +180,8 @@ export function goodInfoTaobao(g: Goods, collected: boolean, roleLevel: number) 
     share_url: `https://content.tovira.test/share/goods?item_id=${g.id}`,
     share_buy_url: `https://s.click.taobao.com/t?e=${g.id}&share=1`,
     link: '',
-    last_make_price: roleLevel >= 4 ? '' : money(g.commission * 0.3),
-    last_role_name:
-      roleLevel >= 4 ? '' : ['', '超级会员', '运营商', '合伙人', ''][Math.min(roleLevel + 1, 4)],
+    last_make_price: roleLevel >= TOP_LEVEL ? '' : money(g.commission * 0.3),
+    last_role_name: roleLevel >= TOP_LEVEL ? '' : levelName(roleLevel + 1),
     barrage: barrage(g),
     wherearr: ['https://item.taobao.com', 'https://detail.tmall.com'],
     copy_tbpw: `复制这条信息￥Tv${String(g.id).slice(-6)}￥，打开【手机淘宝】即可查看`,
@@ -211,9 +211,8 @@ export function goodInfoJd(g: Goods, collected: boolean, roleLevel: number) {
     shopurl: g.itemUrl,
     share_url: '',
     link: `https://u.jd.com/${String(g.id).slice(-7)}`,
-    last_make_price: roleLevel >= 4 ? '' : money(g.commission * 0.3),
-    last_role_name:
-      roleLevel >= 4 ? '' : ['', '超级会员', '运营商', '合伙人', ''][Math.min(roleLevel + 1, 4)],
+    last_make_price: roleLevel >= TOP_LEVEL ? '' : money(g.commission * 0.3),
+    last_role_name: roleLevel >= TOP_LEVEL ? '' : levelName(roleLevel + 1),
     barrage: barrage(g),
   };
 }

@@ -110,7 +110,7 @@ export function myInfo(overrides: Record<string, unknown> = {}): Record<string, 
     // The server's invitation image: what the share actions download and the QR code holds.
     share_url: images.invite(),
     rule_link: `${CONTENT}/rules/invite`,
-    guide_images: [images.banner(0), images.banner(1), images.banner(2)],
+    guide_images: [0, 1, 2].map(images.inviteStep),
     is_run: true,
     has_use_right: false,
     status_show_text: '福利已领完',

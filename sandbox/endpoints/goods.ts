@@ -41,10 +41,9 @@ on('detailGoodInfo', { login: 'optional' }, (request, { user }) => {
 function descriptionImages(request: Parameters<Parameters<typeof on>[2]>[0], jd: boolean) {
   const goods = findGoods(request.fields.get('item_id'));
   if (!goods || isJDGoods(goods) !== jd) return refuse(400, '暂无商品详情');
-  const more = [3, 4, 5, 6].map((k) =>
-    goods.images[0].replace(/goods_\d+/, `goods_${String(((goods.image + k) % 24) + 1).padStart(2, '0')}`),
-  );
-  return ok([...goods.images, ...more]);
+  // The goods in each of its colours, then again: every picture shows the goods' own kind.
+  const pictures = Array.from({ length: 7 }, (_, k) => goods.images[k % goods.images.length]);
+  return ok(pictures);
 }
 
 on('detailGoodImg', {}, (request) => descriptionImages(request, false));

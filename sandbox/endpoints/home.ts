@@ -32,7 +32,7 @@ on('detail', { login: 'optional' }, (request) => {
   const size = Math.min(Math.max(int(request, 'page_size', 20), 1), 50);
   const tab = HOME_TABS.find((t) => t.id === posId) ?? HOME_TABS[0];
   let goods = [...GOODS].sort((a, b) => hashText(`${tab.id}:${a.id}`) - hashText(`${tab.id}:${b.id}`));
-  if (tab.id === 303) goods = goods.filter((g) => g.couponPrice <= 20);
+  if (tab.id === 303) goods = goods.filter((g) => g.couponPrice <= 9.9);
   if (tab.id === 304) goods = goods.filter(isJDGoods);
   return ok({
     id: tab.id,
@@ -108,10 +108,10 @@ const ACTIVITY_POSTER_ID = 17;
 const ACTIVITY_POPUPS = [
   {
     ctype: 2,
-    title: '年中大促',
-    url: `${CONTENT}/activity/mid-year`,
+    title: '超值好物节',
+    url: `${CONTENT}/activity/deals`,
     u_meng_id: 480,
-    u_meng_name: '首页弹窗-年中大促',
+    u_meng_name: '首页弹窗-超值好物节',
   },
   { ctype: 4, title: '新人专享', url: '', u_meng_id: 0, u_meng_name: '首页弹窗-新人专享' },
   { ctype: 9, title: '邀请有礼', url: '', u_meng_id: 482, u_meng_name: '首页弹窗-邀请有礼' },

@@ -1,32 +1,51 @@
 /** Member centre: figures, nickname, phone, Alipay account, withdrawals, income, orders, friends, inviter. */
-import { sandbox } from '../core';
-import { GOODS, isJDGoods, page, SandboxPlatform } from '../data/catalogue';
+import { page } from '../data/catalogue';
 import { images } from '../data/images';
+import { FRIEND_NAMES } from '../data/names';
+import { levelName, TOP_LEVEL } from '../data/levels';
 import { clock, dayText } from '../data/calendar';
-import { hashText, money } from '../data/prng';
+import {
+  balance,
+  frozen,
+  monthEstimate,
+  monthKeyOf,
+  monthSettlement,
+  orderTime,
+  ordersOfMonth,
+  settledDay,
+  settledIncome,
+  settledTime,
+  shopOf,
+  yuanNumber,
+  yuanText,
+  type IncomeState,
+  type LedgerOrder,
+} from '../data/ledger';
 import { state, type SandboxUser } from '../state';
 import { PHONE_PATTERN, int, listOrEmpty, nowText, ok, on, refuse, text } from './helpers';
-
-const yuan = (cents: number) => money(cents / 100);
 
 function months() {
   const now = new Date();
   return { month: String(now.getMonth() + 1), last_month: String(((now.getMonth() + 11) % 12) + 1) };
 }
 
+const ledgerOf = (user: SandboxUser) => state.dataOf(user).ledger;
+
+/** The mine tab's figures: every amount a text with two decimals, as the backend writes money. */
 on('memberInfo', { login: 'required' }, (_request, { user }) => {
   const u = user as SandboxUser;
-  const data = state.dataOf(u);
+  const ledger = ledgerOf(u);
+  const thisMonth = ordersOfMonth(ledger, monthKeyOf(0));
   return ok({
     userid: u.userid,
     thumb: u.thumb,
     roleid: u.roleid,
     role_level: u.role_level,
-    price: yuan(data.balance),
-    price_freeze: data.frozen / 100,
-    month_estimate: u.userid === '10086' ? '86.40' : '0.00',
-    month_settlement: u.userid === '10086' ? 52.3 : 0,
-    last_settlement: u.userid === '10086' ? '128.75' : '0.00',
+    price: yuanText(balance(ledger)),
+    price_freeze: yuanText(frozen(ledger)),
+    month_estimate: yuanText(monthEstimate(thisMonth)),
+    month_settlement: yuanText(monthSettlement(thisMonth)),
+    last_settlement: yuanText(monthSettlement(ordersOfMonth(ledger, monthKeyOf(1)))),
     ...months(),
   });
 });
@@ -40,36 +59,42 @@ on('upnick', { login: 'required' }, (request, { user }) => {
 });
 
 function totals(user: SandboxUser) {
-  const data = state.dataOf(user);
+  const ledger = ledgerOf(user);
   return {
-    can_draw_money: yuan(data.balance),
-    cumulative_income: yuan(data.balance + data.frozen + 73420),
-    price_freeze: yuan(data.frozen),
-    first_draw: data.withdrawals.length === 0,
+    can_draw_money: yuanText(balance(ledger)),
+    cumulative_income: yuanText(settledIncome(ledger)),
+    price_freeze: yuanText(frozen(ledger)),
+    first_draw: ledger.withdrawals.length === 0,
   };
 }
 
 on('myIncomeV2', { login: 'required' }, (_request, { user }) => ok(totals(user as SandboxUser)));
 
+const WITHDRAWAL_NUMBER = /^\d+(\.\d{1,2})?$/;
+
 on('withDrawProcess', { login: 'required' }, (request, { user }) => {
   const u = user as SandboxUser;
-  const data = state.dataOf(u);
-  const amount = Number(text(request, 'price'));
+  const ledger = ledgerOf(u);
+  const price = text(request, 'price').trim();
   // Refusals carry the current totals too, so the reply reads as the same record.
   if (u.zfb_user === '') return refuse(400, '请先设置支付宝账号', totals(u));
-  if (!Number.isFinite(amount) || amount < 1) return refuse(400, '最低可提现1元', totals(u));
-  const cents = Math.round(amount * 100);
-  if (cents > data.balance) return refuse(400, '可提现金额不足', totals(u));
-  data.balance -= cents;
-  data.frozen += cents;
-  data.withdrawals.unshift({
+  if (!WITHDRAWAL_NUMBER.test(price) || Number(price) < 1) return refuse(400, '最低可提现1元', totals(u));
+  const amount = Math.round(Number(price) * 100);
+  // One withdrawal a day, as the withdrawal page and the rules say.
+  if (ledger.withdrawals.some((w) => w.day === 0 && w.type === '0'))
+    return refuse(400, '今日已提现', totals(u));
+  if (amount > balance(ledger)) return refuse(400, '可提现金额不足', totals(u));
+  const time = nowText().slice(11);
+  ledger.withdrawals.unshift({
     id: String(state.nextId()),
-    price: yuan(cents),
+    amount,
     account: u.zfb_user,
     type: '0',
-    add_time: nowText(),
-    updatetime: nowText(),
-    order_number: `TX${Date.now()}`,
+    day: 0,
+    time,
+    doneDay: 0,
+    doneTime: time,
+    orderNumber: `TX${Date.now()}`,
   });
   return { code: 200, data: totals(u), msg: '提现申请已提交' };
 });
@@ -77,9 +102,15 @@ on('withDrawProcess', { login: 'required' }, (request, { user }) => {
 on('withDrawHistory', { login: 'required' }, (request, { user }) =>
   ok(
     listOrEmpty(
-      page(state.dataOf(user as SandboxUser).withdrawals, int(request, 'page', 1), 10).map((w) => ({
-        ...w,
+      page(ledgerOf(user as SandboxUser).withdrawals, int(request, 'page', 1), 10).map((w) => ({
+        id: w.id,
+        price: yuanText(w.amount),
+        account: w.account,
+        type: w.type,
         pay: w.type === '1' ? '1' : '0',
+        add_time: dayText(w.day, w.time),
+        updatetime: dayText(w.doneDay, w.doneTime),
+        order_number: w.orderNumber,
       })),
     ),
   ),
@@ -137,123 +168,98 @@ on('PayInfo', { login: 'required' }, (request, { user }) => {
   return ok({ zfb_user: account, zfb_username: name }, '设置成功');
 });
 
-const STATUS_TEXTS = ['即将结算', '已结算', '已失效'];
+const STATUS_TEXTS: Record<IncomeState, string> = {
+  pending: '即将结算',
+  settled: '已结算',
+  invalid: '已失效',
+};
 
-/** The bench scenario: the demo account has 600 income orders in every month. */
-let incomeBench = false;
-sandbox.onReset(() => (incomeBench = false));
-sandbox.defineScenario('income-bench', () => {
-  incomeBench = true;
-});
-const INCOME_BENCH_ORDERS = 600;
-
-/** The demo account's income orders of a month ("yyyy-MM"); other members have none. */
-function incomeOrders(u: SandboxUser, month: string) {
-  if (u.userid !== '10086') return [];
-  const seed = hashText(`${u.userid}:${month}`);
-  const goods = incomeBench
-    ? Array.from({ length: INCOME_BENCH_ORDERS }, (_, i) => GOODS[(i + seed) % GOODS.length])
-    : GOODS.filter((_, i) => (i + seed) % 9 === 0).slice(0, 24);
-  return goods.map((g, i) => {
-    const settlementType = [2, 3, 4][i % 3];
-    // Ordered in the last four weeks; a settled order settled ten days later, never after today.
-    const ordered = -((i % 27) + 1);
-    return {
-      id: 3000 + i,
-      item_id: g.id,
-      title: g.title,
-      thumb: g.images[0],
-      order_number: `${2026000000 + (seed % 1000) * 1000 + i}`,
-      tk_create_time: dayText(ordered, clock(10 + (i % 10), 20 + (i % 6))),
-      payment_amount: g.couponPrice,
-      status_text: STATUS_TEXTS[i % 3],
-      settlement_time: i % 3 === 1 ? dayText(Math.min(ordered + 10, 0), '10:00:00') : '',
-      item_url: g.itemUrl,
-      user_settlement_amount: g.commission,
-      g_type: String(g.platform),
-      settlement_type: settlementType,
-      nick_name: settlementType === 2 ? u.nickname : `好友${(i % 7) + 1}`,
-      avatar: images.avatar(i),
-    };
-  });
+/** An income order as the income list sends it: amounts as numbers. */
+function incomeRecord(u: SandboxUser, o: LedgerOrder, i: number) {
+  return {
+    id: o.id,
+    item_id: o.goods.id,
+    title: o.goods.title,
+    thumb: o.goods.images[0],
+    order_number: o.orderNumber,
+    tk_create_time: orderTime(o),
+    payment_amount: yuanNumber(o.paid),
+    status_text: STATUS_TEXTS[o.state ?? 'pending'],
+    settlement_time: o.state === 'settled' ? dayText(settledDay(o), settledTime(o)) : '',
+    item_url: o.goods.itemUrl,
+    user_settlement_amount: yuanNumber(o.income),
+    g_type: String(o.goods.platform),
+    settlement_type: o.owner,
+    nick_name: o.owner === 2 ? u.nickname : o.buyer,
+    avatar: o.owner === 2 ? u.thumb : images.avatar(i),
+  };
 }
-
-const cents = (amounts: number[]) => Math.round(amounts.reduce((sum, a) => sum + a * 100, 0)) / 100;
 
 /**
  * `settlement_type` 1 (or none) all orders, 2 own, 3 friends', 4 fans'; `settlement_status` 2 only the
- * settled ones. The month's figures are those of the chosen type: estimated over the orders that still
- * count, settled over the settled ones.
+ * settled ones; `settlement_month` "yyyy-MM", the month of the order time. The month's figures are those
+ * of the chosen type: estimated over the orders that still count, settled over the settled ones.
  */
 on('myIncomeList', { login: 'required' }, (request, { user }) => {
   const u = user as SandboxUser;
   const type = int(request, 'settlement_type', 1);
   const status = int(request, 'settlement_status', 1);
-  const ofType = incomeOrders(u, text(request, 'settlement_month', '')).filter(
-    (o) => type < 2 || type > 4 || o.settlement_type === type,
-  );
-  const listed = status === 2 ? ofType.filter((o) => o.status_text === '已结算') : ofType;
+  const month = text(request, 'settlement_month', '') || monthKeyOf(0);
+  const ofType = ordersOfMonth(ledgerOf(u), month).filter((o) => type < 2 || type > 4 || o.owner === type);
+  const listed = status === 2 ? ofType.filter((o) => o.state === 'settled') : ofType;
   const size = Math.min(Math.max(int(request, 'page_size', 30), 1), 50);
   return {
     code: 200,
     data: {
-      order_list: listOrEmpty(page(listed, int(request, 'page', 1), size)),
-      month_estimate_income: cents(
-        ofType.filter((o) => o.status_text !== '已失效').map((o) => o.user_settlement_amount),
+      order_list: listOrEmpty(page(listed, int(request, 'page', 1), size)).map((o) =>
+        incomeRecord(u, o, o.id),
       ),
-      month_settlement_income: cents(
-        ofType.filter((o) => o.status_text === '已结算').map((o) => o.user_settlement_amount),
-      ),
+      month_estimate_income: yuanNumber(monthEstimate(ofType)),
+      month_settlement_income: yuanNumber(monthSettlement(ofType)),
     },
     msg: 'success',
   };
 });
 
-/** Order states as the backend sends them: status code, the red tag at the shop line, the outlined label. */
-const ORDER_STATES: [string, string, (rebate: string) => string][] = [
-  ['12', '', (r) => `预估返¥${r}`],
-  ['3', '', (r) => `预估返¥${r}`],
-  ['13', '', () => '订单已退款'],
-  ['15', '', () => ''],
-  ['3', '0元购', () => '下月25日结算'],
-  ['44', '', () => '违规订单'],
-  ['45', '维权中', () => ''],
-  ['12', '', (r) => `预估返¥${r}`],
-];
+/** The label under an own order's state: its rebate while it counts, the settlement day of a free good. */
+function subText(o: LedgerOrder): string {
+  if (o.tag === '0元购') return '下月25日结算';
+  if (o.status === '13') return '订单已退款';
+  if (o.status === '44') return '违规订单';
+  if (o.status === '15' || o.status === '45') return '';
+  return o.state === 'settled' ? `已返¥${yuanText(o.income)}` : `预估返¥${yuanText(o.income)}`;
+}
 
-/** The demo account's orders, newest first: `state.orderCount` of them. */
-function demoOrders() {
-  return Array.from({ length: state.orderCount }, (_, i) => {
-    const g = GOODS[(i * 7 + 2) % GOODS.length];
-    const [code, tag, sub] = ORDER_STATES[i % ORDER_STATES.length];
-    return {
-      title: g.title,
-      thumb: g.images[0],
-      create_time: dayText(-(Math.floor(i / 3) % 60) - 1, clock(20 - (i % 12), 10 + (i % 40))),
-      own_shop: g.shop,
-      order_status: code,
-      order_type: isJDGoods(g) ? '京东' : g.platform === SandboxPlatform.tmall ? '天猫' : '淘宝',
-      user_settlement_amount: money(g.commission),
-      payment_amount: money(g.couponPrice),
-      is_zero: tag === '0元购' ? '1' : '0',
-      order_number: `${1900000000000 + i * 7331}`,
-      parent_order_number: `${1900000000000 + i * 7331}`,
-      item_url: g.itemUrl,
-      item_id: String(g.id),
-      type: String(g.platform),
-      gtype: String(g.platform),
-      order_status_sub_text: sub(money(g.commission)),
-      order_status_text: tag,
+/** The member's own orders, newest first, as the orders list and its search send them. */
+function ownOrders(u: SandboxUser) {
+  return ledgerOf(u)
+    .orders.filter((o) => o.owner === 2)
+    .map((o) => ({
+      title: o.goods.title,
+      thumb: o.goods.images[0],
+      create_time: orderTime(o),
+      own_shop: o.goods.shop,
+      order_status: o.status,
+      order_type: shopOf(o.goods),
+      user_settlement_amount: yuanText(o.income),
+      payment_amount: yuanText(o.paid),
+      is_zero: o.tag === '0元购' ? '1' : '0',
+      order_number: o.orderNumber,
+      parent_order_number: o.orderNumber,
+      item_url: o.goods.itemUrl,
+      item_id: String(o.goods.id),
+      type: String(o.goods.platform),
+      gtype: String(o.goods.platform),
+      order_status_sub_text: subText(o),
+      order_status_text: o.tag,
       is_invite_zero: '0',
-    };
-  });
+    }));
 }
 
 on('myOrder', { login: 'required' }, (request, { user }) => {
-  const u = user as SandboxUser;
   const status = text(request, 'status', '0');
   const keyword = text(request, 'keyword').trim();
-  let orders = u.userid === '10086' ? demoOrders() : [];
+  let orders = ownOrders(user as SandboxUser);
   if (status !== '0') orders = orders.filter((o) => o.order_status === status);
   if (keyword !== '')
     orders = orders.filter((o) => o.order_number.includes(keyword) || o.title.includes(keyword));
@@ -261,20 +267,15 @@ on('myOrder', { login: 'required' }, (request, { user }) => {
   return ok(listOrEmpty(page(orders, int(request, 'page', 1), size)));
 });
 
-const FRIEND_NAMES = [
-  '小雨',
-  '阿杰',
-  '晴天',
-  '木木',
-  '大橙子',
-  '柠檬',
-  '一一',
-  '豆豆',
-  '星星',
-  '乐乐',
-  '糖糖',
-  '小鹿',
-];
+/** A member's phone as the backend shows it to other members: the middle four digits hidden. */
+const maskedPhone = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(-4)}`;
+
+/** Today at `minutes` before now, or at midnight when that was yesterday. */
+function earlierToday(minutes: number): string {
+  const now = new Date();
+  const at = Math.max(now.getHours() * 60 + now.getMinutes() - minutes, 0);
+  return dayText(0, clock(Math.floor(at / 60), at % 60));
+}
 
 on('myFriend', { login: 'required' }, (request, { user }) => {
   const u = user as SandboxUser;
@@ -282,12 +283,12 @@ on('myFriend', { login: 'required' }, (request, { user }) => {
   const counts = state.dataOf(u).friendCounts;
   const count = type === '1' ? counts.fans : counts.friends;
   const friends = Array.from({ length: count }, (_, i) => ({
-    username: `${FRIEND_NAMES[i % FRIEND_NAMES.length]}${type === '1' ? '' : '的好友'}`,
-    // The newest joined today; the others weeks ago.
-    create_time: i === 0 ? dayText(0, clock(8, 30)) : dayText(-((i % 28) + 30), clock(9, i)),
+    username: `${FRIEND_NAMES[(i * 7 + (type === '1' ? 3 : 0)) % FRIEND_NAMES.length]}${i >= FRIEND_NAMES.length ? String(i % 97) : ''}`,
+    // The newest joined earlier today; the others over the past months, newest first.
+    create_time: i === 0 ? earlierToday(25) : dayText(-(i * 3 + 1), clock(9 + (i % 12), (i * 7) % 60)),
     friend: type === '1' ? '' : FRIEND_NAMES[(i + 3) % FRIEND_NAMES.length],
     thumb: images.avatar(i),
-    phone: `139${String(10000000 + i * 7919).slice(0, 8)}`,
+    phone: maskedPhone(`139${String(10000000 + i * 7919).slice(0, 8)}`),
     roleid: String((i % 4) + 1),
   }));
   return ok(listOrEmpty(page(friends, int(request, 'page', 1), 20)));
@@ -307,8 +308,7 @@ on('myInviteParent', { login: 'required' }, (_request, { user }) => {
 
 on('benefits', { login: 'required' }, (_request, { user }) => {
   const u = user as SandboxUser;
-  const next = Math.min(u.role_level + 1, 4);
-  const names = ['', '普通会员', '超级会员', '运营商', '合伙人'];
+  const next = Math.min(u.role_level + 1, TOP_LEVEL);
   return ok({
     status1: [
       { id: '1', integral: '10', title: '邀请好友注册' },
@@ -318,7 +318,7 @@ on('benefits', { login: 'required' }, (_request, { user }) => {
     status2: {
       id: String(next),
       rid: String(next),
-      role_name: names[next],
+      role_name: levelName(next),
       role_lv: String(next),
       add_time: dayText(-180),
       level: String(next),
@@ -341,7 +341,7 @@ on('benefits', { login: 'required' }, (_request, { user }) => {
       integral6: '100',
       integral_all: '850',
       user_integral: u.userid === '10086' ? 315 : 10,
-      user_role_name: names[Math.max(u.role_level, 1)],
+      user_role_name: levelName(u.role_level),
       user_role_id: String(Math.max(u.role_level, 1)),
     },
     status3: [

@@ -3,6 +3,7 @@ import { sandbox } from '../core';
 import { GOODS, onPlatform, page, searchGoods, type Goods } from '../data/catalogue';
 import { HOT_CID, HOT_TABS, templateTabs } from '../data/lists';
 import { images } from '../data/images';
+import { NOUN_SHAPES } from '../data/goods_pictures';
 import { searchItem } from '../data/records';
 import { int, listOrEmpty, ok, on, text } from './helpers';
 
@@ -79,15 +80,25 @@ on('searchKeyWord', { login: 'optional' }, (request) => {
 
 on('hotSearch', {}, () => ok(listOrEmpty(HOT_WORDS.map((q) => ({ q })))));
 
+/** The goods nouns, longest first, so "短袖T恤" is found before "T恤". */
+const NOUNS = Object.keys(NOUN_SHAPES).sort((a, b) => b.length - a.length);
+
+/** The whole phrases a goods title offers as suggestions: its noun, its wording up to the noun, itself. */
+function phrasesOf(title: string): string[] {
+  const base = title.split(' ')[0];
+  const noun = NOUNS.find((n) => base.includes(n));
+  if (!noun) return [base];
+  return [noun, base.slice(0, base.indexOf(noun) + noun.length), base];
+}
+
 on('searchTip', {}, (request) => {
   const q = text(request, 'q').trim();
   if (q === '') return ok([]);
   const words = new Set<string>();
+  for (const w of HOT_WORDS) if (w.includes(q)) words.add(w);
   for (const g of GOODS) {
-    if (words.size >= 10) break;
-    if (g.title.includes(q)) words.add(g.title.slice(0, Math.min(g.title.length, q.length + 6)));
+    for (const phrase of phrasesOf(g.title)) if (phrase.includes(q) && words.size < 10) words.add(phrase);
   }
-  for (const w of HOT_WORDS) if (w.includes(q) && words.size < 10) words.add(w);
   return ok([...words]);
 });
 

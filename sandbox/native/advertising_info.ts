@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import { fakeCall } from './fake_support';
-import type { AdvertisingInfoPlugin } from '../../src/advertising_info/definitions';
+import type { AdvertisingInfoPlugin } from '../../src/bridges/advertising_info/definitions';
 
 export const ADVERTISING_INFO_FAKE = 'advertising_info';
 

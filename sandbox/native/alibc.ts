@@ -5,7 +5,7 @@ import type {
   AlibcNativeAnswer,
   AlibcOpenOptions,
   AlibcPlugin,
-} from '../../src/alibc/definitions';
+} from '../../src/bridges/alibc/definitions';
 
 /** Bridge name of the recorded calls: `window.__sandbox.native.set('alibc', 'openByUrl', …)`. */
 export const ALIBC_FAKE = 'alibc';
@@ -33,7 +33,7 @@ export class AlibcSandboxFake extends WebPlugin implements AlibcPlugin {
         errorCode: '0',
         errorMessage: '',
         data: {
-          nick: '沙盒淘宝用户',
+          nick: '小美的省钱日记',
           avatarUrl: 'https://img.tovira.test/avatar/tb.png',
           openId: 'sandbox-open-id',
           openSid: 'sandbox-open-sid',

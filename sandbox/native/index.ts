@@ -4,14 +4,14 @@
  * `window.__sandbox.native` and answers what a test scripted there, else its own default.
  */
 import { registerStandIn } from '../../src/bridges/stand_ins';
-import { PACKAGE_VERSION_BRIDGE } from '../../src/launcher/package_info';
+import { PACKAGE_VERSION_BRIDGE } from '../../src/bridges/launcher/package_info';
 import { version as webVersion } from '../../package.json';
 import { fakeAnswer } from './fake_support';
-import { MSA_SDK_BRIDGE } from '../../src/msa_sdk';
+import { MSA_SDK_BRIDGE } from '../../src/bridges/msa_sdk';
 import { MsaSdkSandboxFake } from './msa_sdk';
 import { BUGLY_BRIDGE } from '../../src/platform/bugly';
 import { BuglySandboxFake } from './bugly';
-import { KEPLER_BRIDGE } from '../../src/kepler';
+import { KEPLER_BRIDGE } from '../../src/bridges/kepler';
 import { KeplerSandboxFake } from './kepler';
 import { PACKAGE_INSTALLER_BRIDGE } from '../../src/bridges/package_installer';
 import { PackageInstallerSandboxFake } from './package_installer';
@@ -31,11 +31,11 @@ import { WECHAT_BRIDGE } from '../../src/bridges/wechat';
 import { WechatSandboxFake } from './wechat';
 import { ANALYTICS_SDK_BRIDGE } from '../../src/bridges/analytics';
 import { AnalyticsSdkSandboxFake } from './analytics';
-import { ADVERTISING_INFO_BRIDGE } from '../../src/advertising_info';
+import { ADVERTISING_INFO_BRIDGE } from '../../src/bridges/advertising_info';
 import { AdvertisingInfoSandboxFake } from './advertising_info';
-import { LAUNCHER_BRIDGE } from '../../src/launcher';
+import { LAUNCHER_BRIDGE } from '../../src/bridges/launcher';
 import { LauncherSandboxFake } from './launcher';
-import { ALIBC_BRIDGE } from '../../src/alibc';
+import { ALIBC_BRIDGE } from '../../src/bridges/alibc';
 import { AlibcSandboxFake } from './alibc';
 import { APP_SETTINGS_BRIDGE } from '../../src/bridges/app_settings';
 import { AppSettingsSandboxFake } from './app_settings';

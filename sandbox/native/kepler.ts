@@ -5,7 +5,7 @@ import type {
   KeplerNativeAnswer,
   KeplerPageOptions,
   KeplerPlugin,
-} from '../../src/kepler/definitions';
+} from '../../src/bridges/kepler/definitions';
 
 export const KEPLER_FAKE = 'kepler';
 

@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import { fakeCall } from './fake_support';
-import type { LauncherPlugin, LauncherReply } from '../../src/launcher/definitions';
+import type { LauncherPlugin, LauncherReply } from '../../src/bridges/launcher/definitions';
 
 export const LAUNCHER_FAKE = 'launcher';
 

@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import { fakeCall } from './fake_support';
-import type { MsaSdkPlugin } from '../../src/msa_sdk/definitions';
+import type { MsaSdkPlugin } from '../../src/bridges/msa_sdk/definitions';
 
 export const MSA_SDK_FAKE = 'msa_sdk';
 

@@ -76,11 +76,11 @@ type Row = {
 
 // The shared test set-up loaded some bridges with the browser's Capacitor; load them again here.
 vi.resetModules();
-const { Launcher } = await import('../launcher');
-const { AlibcBridge } = await import('../alibc/alibc_bridge');
-const { KeplerBridge } = await import('../kepler/kepler_bridge');
-const { MsaSdkBridge } = await import('../msa_sdk/msa_sdk_bridge');
-const { AdvertisingInfo } = await import('../advertising_info/advertising_info');
+const { Launcher } = await import('./launcher');
+const { AlibcBridge } = await import('./alibc/alibc_bridge');
+const { KeplerBridge } = await import('./kepler/kepler_bridge');
+const { MsaSdkBridge } = await import('./msa_sdk/msa_sdk_bridge');
+const { AdvertisingInfo } = await import('./advertising_info/advertising_info');
 const { Bugly } = await import('../platform/bugly');
 const { AnalyticsSdk } = await import('./analytics');
 const { MethodChannel } = await import('./method_channel');

@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { AdvertisingInfoWeb } from '../advertising_info/web';
-import { AlibcWeb } from '../alibc/web';
-import { KeplerWeb } from '../kepler/web';
-import { MsaSdkWeb } from '../msa_sdk/web';
+import { describe, expect, it, vi } from 'vitest';
+import { AdvertisingInfoWeb } from './advertising_info/web';
+import { AlibcWeb } from './alibc/web';
+import { KeplerWeb } from './kepler/web';
+import { MsaSdkWeb } from './msa_sdk/web';
 import { AppleSignInWeb } from './apple_sign_in/web';
 import { PackageInstallerWeb } from './package_installer/web';
 import { QqWeb } from './qq/web';
@@ -51,5 +51,17 @@ describe('web versions of the bridges', () => {
     });
     expect(await opener.openUrl({ url: 'itms-apps://itunes.apple.com/app/id1' })).toEqual({ value: false });
     expect(await opener.canOpenUrl({ url: 'https://content.tovira.test/' })).toEqual({ value: true });
+  });
+
+  it('the URL opener opens a web address in a new tab cut off from the app, and tells a blocked one', async () => {
+    const tab = { opener: window } as unknown as Window;
+    const open = vi.spyOn(window, 'open').mockReturnValueOnce(tab).mockReturnValueOnce(null);
+    const opener = new UrlOpenerWeb();
+    const address = 'https://content.tovira.test/download/tovira.apk';
+    expect(await opener.openUrl({ url: address })).toEqual({ value: true });
+    expect(open).toHaveBeenCalledWith(address, '_blank');
+    expect(tab.opener).toBeNull();
+    expect(await opener.openUrl({ url: address })).toEqual({ value: false });
+    open.mockRestore();
   });
 });

@@ -137,6 +137,7 @@ describe('content security policy', () => {
     ]);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
     expect(policy).not.toContain('unsafe-eval');
+    expect(policy.split('; ')).toContain('upgrade-insecure-requests');
   });
 
   it('real builds: the API origin, no local pages, inline scripts by hash, inline styles only as attributes', () => {
@@ -158,6 +159,8 @@ describe('content security policy', () => {
     expect(directive(policy, 'frame-src')).toEqual(["'self'", 'https:']);
     expect(directive(policy, 'style-src-elem')).toEqual(["'self'"]);
     expect(directive(policy, 'style-src-attr')).toEqual(["'unsafe-inline'"]);
+    // http: pictures of other hosts are asked for over https, not refused.
+    expect(policy.split('; ')).toContain('upgrade-insecure-requests');
   });
 
   it('finds inline scripts and puts the policy right after the charset', () => {

@@ -2,7 +2,7 @@
  * "规则说明": an offer's rules page in a web view inside a fixed card, with the close picture below. The
  * rules page talks to nothing in the app: the web view gets no channel.
  */
-import { JSWebView } from '../pages/browser_page/widget/js_web_view';
+import { JSWebView } from '../widget/web_view/js_web_view';
 import { CloseBelowCard } from './newcomer/close_below_card';
 import { closeDialog, pushNewcomerDialog } from './newcomer/newcomer_dialog_route';
 import styles from './activity_rules_dialog.module.css';

@@ -4,7 +4,7 @@
  * (`fromJDJson`); `Barrage` is one line of the buyers' ticker.
  */
 import { kind, readKey, record, requireObject, textForm, type JsonObject, type Kind } from './reader';
-import { decimalOf } from '../util/number_text';
+import { decimalOf } from './number_text';
 import { GoodsPlatform, isJDType } from './goods_platform';
 
 /** One line of the buyers' ticker. */

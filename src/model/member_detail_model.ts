@@ -121,6 +121,7 @@ export interface SetInfoOptions extends NotifyOption, ReplyWriteOptions {
   bUserSelfLogin?: boolean;
 }
 
+/** The session store (not a reply record, whatever its name says): the one logged-in user and their data. */
 export class MemberDetailModal extends ChangeNotifier {
   private static _instance: MemberDetailModal | undefined;
 
@@ -136,6 +137,7 @@ export class MemberDetailModal extends ChangeNotifier {
   token = '';
   /** Nothing sets it; sent as the `Audience` header. */
   audience = '';
+  /** Whether anyone is logged in, by any login road (phone, WeChat, Apple ID), not only WeChat. */
   bLogWx = false;
   bBindWx = false;
   bBindAppleID = false;

@@ -64,7 +64,7 @@ describe('route table', () => {
   beforeEach(setUp);
   afterEach(() => setCrashReporter(consoleCrashReporter));
 
-  it('registers the 33 paths in order, the three of pushed screens, and the kit gallery in sandbox builds', () => {
+  it('registers every path in order, the kit gallery last in sandbox builds', () => {
     expect(router.paths).toEqual([
       '/',
       'detail',
@@ -102,6 +102,9 @@ describe('route table', () => {
       'templateListPage',
       'guessLikePage',
       'newcomerInvitePage',
+      'messagePage',
+      'feedbackOrderPage',
+      'loginWx',
       'kit',
     ]);
   });

@@ -1,6 +1,6 @@
 /** Starting the two shop SDKs (JD Kepler and the Alibaba trade SDK). */
-import { AlibcBridge } from '../alibc/alibc_bridge';
-import { KeplerBridge } from '../kepler/kepler_bridge';
+import { AlibcBridge } from '../bridges/alibc/alibc_bridge';
+import { KeplerBridge } from '../bridges/kepler/kepler_bridge';
 import { reportCrash } from '../platform/crash_reporter';
 import { isJDType } from '../model/goods_platform';
 

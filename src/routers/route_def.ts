@@ -132,6 +132,26 @@ function integerText(value: number): string {
   return String(value);
 }
 
+/** A value held in memory, named in the query by a fresh one-time key (see `arg.inMemory`). */
+function held<T, Optional extends boolean>(
+  key: string,
+  { keepEmpty = false }: { keepEmpty?: boolean } = {},
+): RouteParam<T | null | undefined, T | undefined, Optional> {
+  let value: { ref: string; value: T } | null = null;
+  return param<T | null | undefined, T | undefined, Optional>(
+    key,
+    (v) => {
+      const none = v === null || v === undefined || (v === '' && !keepEmpty);
+      value = none ? null : { ref: freshRef(), value: v };
+      return value?.ref;
+    },
+    (p) => {
+      const ref = p.text(key);
+      return value !== null && ref === value.ref ? value.value : undefined;
+    },
+  );
+}
+
 /** The kinds of route arguments. */
 export const arg = {
   /** A text that may be unset; an unset one is written as the empty text. */
@@ -179,26 +199,22 @@ export const arg = {
   /** A decimal integer; the builder refuses a number that is not one, the reader a text that is not one. */
   integer: (key: string) => param<number, number, false>(key, integerText, (p) => p.integer(key)),
   /**
-   * A text that must not travel in the address (a user id or token): the address bar and the history
-   * entries keep route paths. The value stays in memory and the query carries only a fresh one-time key
-   * to it; the screen reads the value back only with that key, so an address typed or kept from before
-   * gives nothing (unset). An unset or empty value writes no key. A new path of the route replaces the
-   * value held.
+   * A value that must not travel in the address: a user id or token, or an object a screen takes (a
+   * goods record). The address bar and
+   * the history entries keep route paths. The value stays in memory and the query carries only a fresh
+   * one-time key to it; the screen reads the value back only with that key, so an address typed, reloaded
+   * or kept from before gives nothing (unset). An unset or empty value writes no key. A new path of the
+   * route replaces the value held.
    */
-  inMemory: (key: string) => {
-    let held: { ref: string; value: string } | null = null;
-    return param<string | null | undefined, string | undefined, false>(
-      key,
-      (v) => {
-        held = v ? { ref: freshRef(), value: v } : null;
-        return held?.ref;
-      },
-      (p) => {
-        const ref = p.text(key);
-        return held !== null && ref === held.ref ? held.value : undefined;
-      },
-    );
-  },
+  inMemory: (key: string) => held<string, false>(key),
+  /**
+   * Personal data (a phone number, a payout account, a holder's name), held in memory as `inMemory`
+   * holds its value; an empty text is held too, so the screen tells "none" (empty) from "not handed over"
+   * (unset: an address typed or reloaded), when it reads the session's own value instead.
+   */
+  personal: (key: string) => held<string, false>(key, { keepEmpty: true }),
+  /** An in-memory value (as `inMemory`) of any type, which the caller may leave out. */
+  optionalInMemory: <T>(key: string) => held<T, true>(key),
   /** An argument callers pass that the screen does not take: written, never read. */
   ignored: <In, Out, Optional extends boolean>(
     p: RouteParam<In, Out, Optional>,

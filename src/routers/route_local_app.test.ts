@@ -1,27 +1,44 @@
+import { act, render, waitFor } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxSurface } from '../../sandbox/surface';
 import type { LinkFields } from '../model/link_fields';
 import { MemberDetailModal } from '../model/member_detail_model';
 import { ShareDataModel } from '../model/share_data_model';
-import { appNavigator } from '../platform/navigator';
+import { StackNavigator } from '../platform/navigator';
+import { NavigatorHost } from '../platform/navigator_host';
+import type { SimpleBrowserMap } from '../pages/browser_page/browser_rules';
+import { installRoutes } from '../test/router';
 import { Application } from './application';
-import { localAppScreens } from '../local_app_screens';
+import type { RouteDef, RouteSchema, RouteValues } from './route_def';
+import { routes } from './route_paths';
+import { parseRoutePath } from './route_query';
+import { RouteParams } from './route_params';
 import { RouteLocalApp } from './route_local_app';
 
-let navigateTo: ReturnType<typeof vi.spyOn>;
-let push: ReturnType<typeof vi.spyOn>;
+// The browser stands in: what matters is the map the route table builds it with.
+const browserMaps: SimpleBrowserMap[] = [];
+vi.mock('../pages/browser_page/simple_browser', () => ({
+  SimpleBrowser: ({ map }: { map: SimpleBrowserMap }) => {
+    browserMaps.push(map);
+    return null;
+  },
+}));
 
-/** Builds the page of every pushed route, as the navigator does when it shows it. */
-function buildPushed(): void {
-  for (const [builder] of push.mock.calls as [() => unknown][]) builder();
+let navigateTo: ReturnType<typeof vi.spyOn>;
+
+/** The path the target opened (with the native transition), and what the route table reads from it. */
+function opened<S extends RouteSchema, R>(def: RouteDef<S, R>): { path: string; args: RouteValues<S> } {
+  expect(navigateTo).toHaveBeenCalledTimes(1);
+  const [path, options] = navigateTo.mock.calls[0] as [string, unknown];
+  expect(options).toEqual({ transition: 'native' });
+  return { path, args: def.read(new RouteParams(parseRoutePath(path)!.parameters)) };
 }
 
 const analyticsEvents = () => sandboxSurface.native.calls().filter((c) => c.bridge === 'analytics');
 
 beforeEach(() => {
-  Application.screens = localAppScreens;
   navigateTo = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue(undefined);
-  push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -31,9 +48,8 @@ afterEach(() => {
 
 const entry = (fields: LinkFields): LinkFields => fields;
 
-describe('RouteLocalApp.launchRouter, pushed screens', () => {
-  it('2 pushes the in-app browser with the entry and the goods-page prefixes as they are at build time', () => {
-    const browser = vi.spyOn(localAppScreens, 'simpleBrowser');
+describe('RouteLocalApp.launchRouter, screens of server-driven targets', () => {
+  it('2 opens the in-app browser with the entry in memory; the address names what a reload needs', () => {
     RouteLocalApp.launchRouter(
       entry({
         ctype: 2n,
@@ -45,38 +61,44 @@ describe('RouteLocalApp.launchRouter, pushed screens', () => {
         needCommunicateJS: true,
       }),
     );
-    // The address names the browser with what a reload needs to open it again.
-    expect(push.mock.calls[0][1]).toEqual({
-      transition: 'native',
-      path: '/browserPage?title=%E5%8F%8C11%E4%BC%9A%E5%9C%BA&url=https%3A%2F%2Fm.tovira.test%2Fact%3Fid%3D1&type=0&tbkl=%EF%BF%A5AbCd%EF%BF%A5',
-    });
-    buildPushed();
-    expect(browser).toHaveBeenCalledWith({
+    const { path, args } = opened(routes.browserPage);
+    expect(path).toMatch(
+      /^\/browserPage\?title=%E5%8F%8C11%E4%BC%9A%E5%9C%BA&url=https%3A%2F%2Fm\.tovira\.test%2Fact%3Fid%3D1&type=0&tbkl=%EF%BF%A5AbCd%EF%BF%A5&target_ref=[0-9a-f]{24}$/,
+    );
+    expect(args.target).toEqual({
       type: '0',
       title: '双11会场',
       content: '内容',
       tbkl: '￥AbCd￥',
       url: 'https://m.tovira.test/act?id=1',
-      wherearr: [],
       isJavaScriptEnabled: true,
     });
-    expect(navigateTo).not.toHaveBeenCalled();
   });
 
-  it('2 built after the home categories arrived passes their prefixes', () => {
-    const browser = vi.spyOn(localAppScreens, 'simpleBrowser');
+  it('2 built after the home categories arrived passes their prefixes', async () => {
+    navigateTo.mockRestore();
+    const navigator = new StackNavigator();
+    navigator.setRoot(() => null, { path: '/' });
+    installRoutes(navigator);
+    render(createElement(NavigatorHost, { navigator }));
+    const push = vi.spyOn(navigator, 'push');
     RouteLocalApp.launchRouter(entry({ ctype: 2n, url: 'https://m.tovira.test/' }));
     ShareDataModel.getInstance().SetWherearr(['https://detail.taobao.test/']);
-    buildPushed();
-    expect(browser.mock.calls[0][0].wherearr).toEqual(['https://detail.taobao.test/']);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(push).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(browserMaps).toHaveLength(1));
+    expect(browserMaps[0].wherearr).toEqual(['https://detail.taobao.test/']);
+    ShareDataModel.getInstance().SetWherearr([]);
   });
 
   it.each([
     {
       name: '3 template list',
       fields: { ctype: 3n, catid2: 12n, gType: '1', title: '天猫精选' },
-      screen: 'templateList' as const,
-      args: { categoryId: 12n, type: '1', title: '天猫精选' },
+      def: routes.templateListPage,
+      args: { categoryId: '12', type: '1', title: '天猫精选' },
       path: '/templateListPage?categoryId=12&type=1&title=%E5%A4%A9%E7%8C%AB%E7%B2%BE%E9%80%89',
     },
     {
@@ -91,7 +113,7 @@ describe('RouteLocalApp.launchRouter, pushed screens', () => {
         url: 'https://m.tovira.test/jd',
         color: '#FF0000',
       },
-      screen: 'activityArea' as const,
+      def: routes.activityAreaPage,
       args: {
         type: '2',
         title: '京东好物',
@@ -101,36 +123,37 @@ describe('RouteLocalApp.launchRouter, pushed screens', () => {
         url: 'https://m.tovira.test/jd',
         color: '#FF0000',
       },
-      path: '/activityAreaPage?title=%E4%BA%AC%E4%B8%9C%E5%A5%BD%E7%89%A9&imageUrl=https%3A%2F%2Fimg.tovira.test%2Fa.png&content=%E8%AF%B4%E6%98%8E&tbkl=&url=https%3A%2F%2Fm.tovira.test%2Fjd&color=%23FF0000',
+      path: '/activityAreaPage?title=%E4%BA%AC%E4%B8%9C%E5%A5%BD%E7%89%A9&imageUrl=https%3A%2F%2Fimg.tovira.test%2Fa.png&content=%E8%AF%B4%E6%98%8E&tbkl=&url=https%3A%2F%2Fm.tovira.test%2Fjd&color=%23FF0000&type=2',
     },
     {
       name: '8 guess-you-like',
       fields: { ctype: 8n, gType: '0', title: '猜你喜欢' },
-      screen: 'guessLike' as const,
+      def: routes.guessLikePage,
       args: { type: '0', title: '猜你喜欢' },
       path: '/guessLikePage?type=0&title=%E7%8C%9C%E4%BD%A0%E5%96%9C%E6%AC%A2',
     },
-  ])('$name', ({ fields, screen, args, path }) => {
-    const build = vi.spyOn(localAppScreens, screen);
+    {
+      name: '9 invite-for-free-goods page',
+      fields: { ctype: 9n },
+      def: routes.newcomerInvitePage,
+      args: {},
+      path: '/newcomerInvitePage',
+    },
+  ])('$name', ({ fields, def, args, path }) => {
     RouteLocalApp.launchRouter(entry(fields));
-    expect(push.mock.calls[0][1]).toEqual({ transition: 'native', path });
-    buildPushed();
-    expect(build).toHaveBeenCalledWith(args);
-  });
-
-  it('9 pushes the invite-for-free-goods page', () => {
-    const build = vi.spyOn(localAppScreens, 'newcomerInvite');
-    RouteLocalApp.launchRouter(entry({ ctype: 9n }));
-    expect(push.mock.calls[0][1]).toEqual({ transition: 'native', path: '/newcomerInvitePage' });
-    buildPushed();
-    expect(build).toHaveBeenCalledTimes(1);
+    const seen = opened(def as RouteDef<RouteSchema, unknown>);
+    expect(seen.path).toBe(path);
+    expect(seen.args).toEqual(args);
   });
 
   it('7 with unset fields passes them on unset', () => {
-    const build = vi.spyOn(localAppScreens, 'activityArea');
     RouteLocalApp.launchRouter(entry({ ctype: 7n, title: '只有标题' }));
-    buildPushed();
-    expect(build.mock.calls[0][0]).toMatchObject({ title: '只有标题', imageUrl: undefined, url: undefined });
+    expect(opened(routes.activityAreaPage).args).toMatchObject({
+      title: '只有标题',
+      imageUrl: undefined,
+      url: undefined,
+      type: undefined,
+    });
   });
 });
 
@@ -175,7 +198,6 @@ describe('RouteLocalApp.launchRouter does nothing', () => {
   ])('for $name', async ({ fields }) => {
     RouteLocalApp.launchRouter(entry(fields as LinkFields));
     expect(navigateTo).not.toHaveBeenCalled();
-    expect(push).not.toHaveBeenCalled();
     await new Promise((r) => setTimeout(r, 5));
     expect(analyticsEvents()).toEqual([]);
   });

@@ -4,12 +4,9 @@
  * (2 without an address, 3 without a category, 6 without goods type and id) opens nothing; the other
  * fields are passed on as they are, unset ones unset.
  */
-import type { ReactNode } from 'react';
 import { settings } from '../config/settings';
 import type { LinkFields } from '../model/link_fields';
 import { MemberDetailModal } from '../model/member_detail_model';
-import { ShareDataModel } from '../model/share_data_model';
-import { appNavigator } from '../platform/navigator';
 import { UmStat } from '../util/um_stat';
 import { Application } from './application';
 import { routePaths } from './route_paths';
@@ -41,14 +38,6 @@ function idText(value: string | bigint | undefined): string | undefined {
   return value === undefined ? undefined : String(value);
 }
 
-/**
- * A standard page route with the native transition, the screen made when the page is built. `path` is
- * what the address shows for it (a path of the route table that opens the same screen on a reload).
- */
-function pushScreen(build: () => ReactNode, path: string): void {
-  void appNavigator.push(build, { transition: 'native', path });
-}
-
 function open(path: string): void {
   void Application.router.navigateTo(path, { transition: 'native' });
 }
@@ -60,29 +49,15 @@ export const RouteLocalApp = {
       case LinkTarget.browser: {
         if (!entry.url) return;
         const { gType, title, content, tbkl, url, needCommunicateJS } = entry;
-        pushScreen(
-          () =>
-            Application.screens.simpleBrowser({
-              type: gType,
-              title,
-              content,
-              tbkl,
-              url,
-              wherearr: ShareDataModel.getInstance().GetWherearr(),
-              isJavaScriptEnabled: needCommunicateJS,
-            }),
-          routePaths.browserPage({ title, url, type: gType, tbkl }),
-        );
+        const target = { type: gType, title, content, tbkl, url, isJavaScriptEnabled: needCommunicateJS };
+        open(routePaths.browserPage({ title, url, type: gType, tbkl, target }));
         return;
       }
       case LinkTarget.templateList: {
         const categoryId = entry.catid2;
         if (categoryId === undefined) return;
         const { gType, title } = entry;
-        pushScreen(
-          () => Application.screens.templateList({ categoryId, type: gType, title }),
-          routePaths.templateListPage({ categoryId: String(categoryId), type: gType, title }),
-        );
+        open(routePaths.templateListPage({ categoryId: String(categoryId), type: gType, title }));
         return;
       }
       case LinkTarget.newcomer:
@@ -101,31 +76,18 @@ export const RouteLocalApp = {
       }
       case LinkTarget.activityArea: {
         const { gType, title, images, content, tbkl, url, color } = entry;
-        pushScreen(
-          () =>
-            Application.screens.activityArea({
-              type: gType,
-              title,
-              imageUrl: images,
-              content,
-              tbkl,
-              url,
-              color,
-            }),
-          routePaths.activityAreaPage({ title, imageUrl: images, content, tbkl, url, color }),
+        open(
+          routePaths.activityAreaPage({ title, imageUrl: images, content, tbkl, url, color, type: gType }),
         );
         return;
       }
       case LinkTarget.guessLike: {
         const { gType, title } = entry;
-        pushScreen(
-          () => Application.screens.guessLike({ type: gType, title }),
-          routePaths.guessLikePage({ type: gType, title }),
-        );
+        open(routePaths.guessLikePage({ type: gType, title }));
         return;
       }
       case LinkTarget.newcomerInvite:
-        pushScreen(() => Application.screens.newcomerInvite(), routePaths.newcomerInvitePage());
+        open(routePaths.newcomerInvitePage());
         return;
       default:
         return;

@@ -187,9 +187,9 @@ describe('launchTaobaoLogin', () => {
   it('keeps the user that came back, in order nickname, token, avatar', async () => {
     const setInfo = vi.spyOn(MemberTaobaoModal.getInstance(), 'setInfo').mockResolvedValue();
     const login = await RouteOtherApp.launchTaobaoLogin();
-    expect(login.data?.nick).toBe('沙盒淘宝用户');
+    expect(login.data?.nick).toBe('小美的省钱日记');
     expect(setInfo).toHaveBeenCalledWith(
-      '沙盒淘宝用户',
+      '小美的省钱日记',
       'sandbox-top-access-token',
       'https://img.tovira.test/avatar/tb.png',
     );

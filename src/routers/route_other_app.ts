@@ -3,13 +3,13 @@
  * in-app browser when the shop's app is not installed; plus the Taobao authorisation and login. (The
  * go-buy dialog that precedes a purchase is opened by the screen that offers it, with the hand-over.)
  */
-import { AlibcBridge } from '../alibc/alibc_bridge';
-import type { LoginModel } from '../alibc/alibc_models';
+import { AlibcBridge } from '../bridges/alibc/alibc_bridge';
+import type { LoginModel } from '../bridges/alibc/alibc_models';
 import { freshState } from '../bridges/fresh_state';
 import { currentOs } from '../bridges/os';
 import { sdkSettings } from '../bridges/sdk_settings';
-import { KeplerBridge } from '../kepler/kepler_bridge';
-import { Launcher } from '../launcher';
+import { KeplerBridge } from '../bridges/kepler/kepler_bridge';
+import { Launcher } from '../bridges/launcher';
 import { MemberDetailModal } from '../model/member_detail_model';
 import { MemberTaobaoModal } from '../model/member_taobao_modal';
 import { ToastTools } from '../util/toast_tools';

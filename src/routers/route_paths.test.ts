@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { StackNavigator } from '../platform/navigator';
 import { AppRouter } from './app_router';
+import type { RouteParams } from './route_params';
 import { routePaths, routes } from './route_paths';
 import { configureRoutes } from '../app_routes';
 
@@ -37,12 +38,7 @@ describe('routePaths', () => {
     {
       name: 'phone with no session phone',
       path: routePaths.updatePhone({ phone: undefined, bModifyNewPhone: false }),
-      expected: '/updatePhone?phone=&bmodifyNewPhone=0',
-    },
-    {
-      name: 'empty Alipay account',
-      path: routePaths.PayInfo({ aliAccount: '', name: null }),
-      expected: '/PayInfo?aliAccount=&name=',
+      expected: '/updatePhone?bmodifyNewPhone=0',
     },
     {
       name: 'income',
@@ -118,10 +114,8 @@ describe('routePaths', () => {
         }),
         keys: ['nick_name', 'thumb', 'open_id'],
       },
-      { path: routePaths.updatePhone({ phone: hostile, bModifyNewPhone: true }), keys: ['phone'] },
-      { path: routePaths.PayInfo({ aliAccount: hostile, name: hostile }), keys: ['aliAccount', 'name'] },
-      { path: routePaths.appleIdPage({ appleId: hostile, phone: hostile }), keys: ['appleid', 'phone'] },
-      { path: routePaths.weixinIdPage({ weixinId: hostile, phone: hostile }), keys: ['weixinId', 'phone'] },
+      { path: routePaths.appleIdPage({ appleId: hostile, phone: '1' }), keys: ['appleid'] },
+      { path: routePaths.weixinIdPage({ weixinId: hostile, phone: '1' }), keys: ['weixinId'] },
       {
         path: routePaths.baseSearch({
           searchWordKeys: hostile,
@@ -197,6 +191,98 @@ describe('routePaths', () => {
   });
 });
 
+describe('personal data stays out of the address', () => {
+  const PHONE = '13800138000';
+  const ACCOUNT = 'xiaomei@example.com';
+  const HOLDER = '李小美';
+  const router = new AppRouter(new StackNavigator());
+  configureRoutes(router);
+  /** What the screen of a path gets, as the route table reads it. */
+  const readBack = <T>(def: { read(params: RouteParams): T }, path: string): T =>
+    def.read(router.match(path)!.params);
+
+  it.each([
+    {
+      name: 'phone change, step 1',
+      build: () => routePaths.updatePhone({ phone: PHONE, bModifyNewPhone: false }),
+      def: routes.updatePhone,
+      args: { phone: PHONE, bModifyNewPhone: false },
+      keys: ['phone'],
+    },
+    {
+      name: 'phone change, step 2',
+      build: () => routePaths.updatePhone({ phone: PHONE, bModifyNewPhone: true }),
+      def: routes.updatePhone,
+      args: { phone: PHONE, bModifyNewPhone: true },
+      keys: ['phone'],
+    },
+    {
+      name: 'phone binding: no number bound (empty, not unset)',
+      build: () => routePaths.updatePhone({ phone: '', bModifyNewPhone: false }),
+      def: routes.updatePhone,
+      args: { phone: '', bModifyNewPhone: false },
+      keys: ['phone'],
+    },
+    {
+      name: 'Alipay account',
+      build: () => routePaths.PayInfo({ aliAccount: ACCOUNT, name: HOLDER }),
+      def: routes.PayInfo,
+      args: { aliAccount: ACCOUNT, name: HOLDER },
+      keys: ['aliAccount', 'name'],
+    },
+    {
+      name: 'a first Alipay account',
+      build: () => routePaths.PayInfo({ aliAccount: '', name: '' }),
+      def: routes.PayInfo,
+      args: { aliAccount: '', name: '' },
+      keys: ['aliAccount', 'name'],
+    },
+    {
+      name: 'WeChat phone check',
+      build: () => routePaths.weixinIdPage({ weixinId: '小美', phone: PHONE }),
+      def: routes.weixinIdPage,
+      args: { weixinId: '小美', phone: PHONE },
+      keys: ['phone'],
+    },
+    {
+      name: 'Apple ID phone check',
+      build: () => routePaths.appleIdPage({ appleId: '省钱小能手', phone: PHONE }),
+      def: routes.appleIdPage,
+      args: { appleId: '省钱小能手', phone: PHONE },
+      keys: ['phone'],
+    },
+  ])('$name: the screen gets them, the address holds none', ({ build, def, args, keys }) => {
+    const path = build();
+    for (const value of [PHONE, ACCOUNT, HOLDER, encodeURIComponent(ACCOUNT), encodeURIComponent(HOLDER)])
+      expect(path).not.toContain(value);
+    const query = new URLSearchParams(path.split('?')[1] ?? '');
+    for (const key of keys) expect(query.has(key), key).toBe(false);
+    expect(readBack<object>(def, path)).toEqual(args);
+  });
+
+  it.each([
+    {
+      name: 'the same address after a reload',
+      path: () => routePaths.updatePhone({ phone: PHONE, bModifyNewPhone: false }),
+    },
+    {
+      name: 'an address with the number itself',
+      path: () => `/updatePhone?phone=${PHONE}&bmodifyNewPhone=0`,
+    },
+  ])("$name gives the phone page no number (it reads the session's)", ({ path }) => {
+    const built = path();
+    // A newer path of the route replaces the number held, as a reload forgets it.
+    routePaths.updatePhone({ phone: '13900001111', bModifyNewPhone: false });
+    expect(readBack(routes.updatePhone, built).phone).toBeUndefined();
+  });
+
+  it('a reloaded account page gets neither the account nor the name', () => {
+    const path = routePaths.PayInfo({ aliAccount: ACCOUNT, name: HOLDER });
+    routePaths.PayInfo({ aliAccount: 'other', name: 'other' });
+    expect(readBack(routes.PayInfo, path)).toEqual({ aliAccount: undefined, name: undefined });
+  });
+});
+
 describe('typed routes', () => {
   const router = new AppRouter(new StackNavigator());
 
@@ -240,8 +326,8 @@ describe('the kit gallery', () => {
     vi.stubEnv('VITE_API_HOST', 'api.example.com');
     const router = new AppRouter(new StackNavigator());
     configureRoutes(router);
-    // The 33 paths and the three of the screens that server-driven targets push.
-    expect(router.paths).toHaveLength(36);
+    // Every path of the sandbox build but the kit gallery's.
+    expect(router.paths).toHaveLength(39);
     expect(router.match('/kit')).toBeNull();
   });
 });

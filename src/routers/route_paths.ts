@@ -7,6 +7,7 @@
  * A new screen adds its definition here (or in a small file of its feature's routes beside this one,
  * spread into `routes`) and binds its screen in the app shell's route table.
  */
+import type { GoodInfo } from '../model/details_model';
 import { arg, route } from './route_def';
 
 /** The phone page's outcome: `val` 1 bound, 2 failed; `integral` the growth points of a first binding. */
@@ -19,6 +20,20 @@ export interface PhoneChangeResult {
 export interface IdChangeCheck {
   bChangeID: boolean;
   phone_code?: string;
+}
+
+/**
+ * What a server-driven target or a scan hands the in-app browser beside its address: the page's share
+ * parts and whether it gets the bridge. Such a browser shows the goods bar on the shops' goods pages the
+ * home categories name (as they are when the page is built).
+ */
+export interface BrowserTarget {
+  type: string | undefined;
+  title: string | undefined;
+  content: string | undefined;
+  tbkl: string | undefined;
+  url: string | undefined;
+  isJavaScriptEnabled: boolean | undefined;
 }
 
 export const routes = {
@@ -73,20 +88,28 @@ export const routes = {
   /** 1: the nickname was changed, 2: the server refused it. */
   updateNickName: route('updateNickName').pops<1 | 2>(),
 
+  // The account pages take the bound phone number, the Alipay account and its holder's name in memory:
+  // no address or history entry holds them. Opened without them (a reload), a page reads the session's
+  // (kept in the protected credential storage).
+
+  /** Both steps of a phone change; the bound number stays in memory. */
   updatePhone: route('updatePhone', {
-    phone: arg.text('phone'),
+    phone: arg.personal('phone_ref'),
     bModifyNewPhone: arg.flag('bmodifyNewPhone'),
   }).pops<PhoneChangeResult>(),
 
-  /** 1: the account was saved, 2: the server refused it. */
-  PayInfo: route('PayInfo', { aliAccount: arg.text('aliAccount'), name: arg.text('name') }).pops<1 | 2>(),
+  /** 1: the account was saved, 2: the server refused it. The account and the name stay in memory. */
+  PayInfo: route('PayInfo', {
+    aliAccount: arg.personal('account_ref'),
+    name: arg.personal('name_ref'),
+  }).pops<1 | 2>(),
   appleIdPage: route('appleIdPage', {
     appleId: arg.text('appleid'),
-    phone: arg.text('phone'),
+    phone: arg.personal('phone_ref'),
   }).pops<IdChangeCheck>(),
   weixinIdPage: route('weixinIdPage', {
     weixinId: arg.text('weixinId'),
-    phone: arg.text('phone'),
+    phone: arg.personal('phone_ref'),
   }).pops<IdChangeCheck>(),
 
   myIncome: route('myIncome', { prevMonth: arg.flag('prevMonth'), settStatus: arg.integer('settStatus') }),
@@ -116,9 +139,14 @@ export const routes = {
     path: arg.text('path'),
   }),
 
-  sharePage: route('sharePage'),
+  /** The goods share page; the goods record stays in memory (a reload opens the page without goods). */
+  sharePage: route('sharePage', { goodInfo: arg.optionalInMemory<GoodInfo>('goods_ref') }),
 
-  /** The in-app browser; only the given keys are written (the app's callers give `title` and `url`). */
+  /**
+   * The in-app browser; only the given keys are written (the app's callers give `title` and `url`). A
+   * server-driven target or a scan also hands over its whole `target`, held in memory; a reload opens the
+   * browser with what the query names.
+   */
   browserPage: route('browserPage', {
     title: arg.optionalText('title'),
     url: arg.optionalText('url'),
@@ -128,6 +156,7 @@ export const routes = {
     tbkl: arg.optionalText('tbkl'),
     color: arg.ignored(arg.optionalText('color')),
     wherearr: arg.optionalText('wherearr'),
+    target: arg.optionalInMemory<BrowserTarget>('target_ref'),
   }),
 
   hotPage: route('hotPage', {
@@ -144,6 +173,8 @@ export const routes = {
     tbkl: arg.optionalText('tbkl'),
     url: arg.optionalText('url'),
     color: arg.optionalText('color'),
+    /** The platform type of a server-driven area (its share text takes the link for JD). */
+    type: arg.optionalText('type'),
   }),
 
   aboutUsPage: route('aboutUsPage'),
@@ -152,8 +183,7 @@ export const routes = {
   feedbackPage: route('feedbackPage'),
   recommendPage: route('recommendPage'),
 
-  // The screens that server-driven targets push as objects have paths too, so the address names them
-  // and a reload opens them again. `categoryId`: the decimal category id.
+  // The screens that server-driven targets open. `categoryId`: the decimal category id.
   templateListPage: route('templateListPage', {
     categoryId: arg.string('categoryId'),
     type: arg.optionalText('type'),
@@ -161,6 +191,13 @@ export const routes = {
   }),
   guessLikePage: route('guessLikePage', { type: arg.optionalText('type'), title: arg.optionalText('title') }),
   newcomerInvitePage: route('newcomerInvitePage'),
+
+  /** The message centre. */
+  messagePage: route('messagePage'),
+  /** The order FAQ page ("订单常见问题"): the customer-service tiles over the order-questions web page. */
+  feedbackOrderPage: route('feedbackOrderPage'),
+  /** The personal centre offered to a logged-out user on the mine tab: the website under a login bar. */
+  loginWx: route('loginWx'),
 
   /** Sandbox builds only: the screen-kit gallery. */
   kit: route('kit'),

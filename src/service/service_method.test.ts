@@ -10,7 +10,7 @@ import { sandbox } from '../../sandbox/node';
 import { sandboxSurface } from '../../sandbox/surface';
 import { state, DEMO_PHONE } from '../../sandbox/state';
 import { userMap } from '../../sandbox/endpoints/login';
-import { DeviceConfig } from '../config/device_config';
+import { DeviceConfig } from '../bridges/launcher/device_config';
 import { MemberDetailModal } from '../model/member_detail_model';
 import { preferenceStore } from '../platform/preference_store';
 import { eventBus } from '../provide/event_bus';

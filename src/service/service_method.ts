@@ -5,11 +5,12 @@
  */
 import { isLosslessNumber } from 'lossless-json';
 import { settings } from '../config/settings';
-import { DeviceConfig } from '../config/device_config';
+import { DeviceConfig } from '../bridges/launcher/device_config';
 import { MemberDetailModal, type SessionTicket } from '../model/member_detail_model';
 import { decodeJson, isJsonObject, type JsonObject } from '../model/reader';
 import { eventBus } from '../provide/event_bus';
 import { WxLogStatusEvent } from '../provide/events';
+import { expiredSessionDialogClosed, expiredSessionMet } from '../provide/expired_session_reloads';
 import { currentOs } from '../bridges/os';
 import { fieldEntries, type FieldMap, type FieldValue } from '../util/field_map';
 import { showSessionExpiredView } from './session_expired_view';
@@ -288,7 +289,14 @@ async function _executeResponse(
     if (!session.isCurrent(sentUnder)) return { kind: 'session-expired' };
     // Only a user who is logged in has a session that can expire: nobody else is told it did.
     const loggedIn = session.bLogWx;
-    await session.setWxLogout();
+    // From here replies of this session fail their screens for the expiry, until its dialog has closed.
+    if (loggedIn) expiredSessionMet();
+    try {
+      await session.setWxLogout();
+    } catch (error) {
+      if (loggedIn) expiredSessionDialogClosed();
+      throw error;
+    }
     eventBus.fire(new WxLogStatusEvent(false, false));
     if (loggedIn) showSessionExpiredView();
     return { kind: 'session-expired' };

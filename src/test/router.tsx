@@ -4,20 +4,18 @@
  */
 import { act } from '@testing-library/react';
 import { configureRoutes } from '../app_routes';
-import { localAppScreens } from '../local_app_screens';
 import { appNavigator, type StackNavigator } from '../platform/navigator';
 import { AppRouter } from '../routers/app_router';
 import { Application } from '../routers/application';
+import type { RouteDef, RouteSchema, RouteValues } from '../routers/route_def';
+import { parseRoutePath } from '../routers/route_query';
+import { RouteParams } from '../routers/route_params';
 
-/**
- * A fresh route table with the app's paths over `navigator`, installed as `Application.router`, and the
- * screens that are pushed as screen objects, as the app shell installs them.
- */
+/** A fresh route table with the app's paths over `navigator`, installed as `Application.router`. */
 export function installRoutes(navigator: StackNavigator = appNavigator): AppRouter {
   const router = new AppRouter(navigator);
   configureRoutes(router);
   Application.router = router;
-  Application.screens = localAppScreens;
   return router;
 }
 
@@ -39,4 +37,11 @@ export async function openRoute(
 /** The query of a route path as the route table reads it (one decoding). */
 export function routeQueryOf(path: string): URLSearchParams {
   return new URLSearchParams(path.slice(path.indexOf('?') + 1));
+}
+
+/** What a route reads from a path: its query, and its in-memory arguments while this run holds them. */
+export function routeArgsOf<S extends RouteSchema, R>(def: RouteDef<S, R>, path: string): RouteValues<S> {
+  const parsed = parseRoutePath(path);
+  if (!parsed) throw new Error(`not a route path: ${path}`);
+  return def.read(new RouteParams(parsed.parameters));
 }

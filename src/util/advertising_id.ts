@@ -4,9 +4,9 @@
  * tracking is not limited), empty texts elsewhere. A failing identifier service sends the type with an
  * empty value rather than failing the request.
  */
-import { AdvertisingInfo } from '../advertising_info/advertising_info';
+import { AdvertisingInfo } from '../bridges/advertising_info/advertising_info';
 import { currentOs } from '../bridges/os';
-import { MsaSdkBridge } from '../msa_sdk/msa_sdk_bridge';
+import { MsaSdkBridge } from '../bridges/msa_sdk/msa_sdk_bridge';
 
 export async function deviceAdvertisingId(): Promise<{ type: string; value: string }> {
   const os = currentOs();

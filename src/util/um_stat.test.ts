@@ -9,7 +9,7 @@ const launcher = vi.hoisted(() => ({ getChannelID: vi.fn(() => Promise.resolve<s
 
 vi.mock('../bridges/analytics', () => ({ AnalyticsSdk: sdk }));
 vi.mock('../bridges/os', () => ({ currentOs: () => os.current, isNativeApp: () => os.current !== 'web' }));
-vi.mock('../launcher', () => ({ Launcher: launcher }));
+vi.mock('../bridges/launcher', () => ({ Launcher: launcher }));
 
 import { currentCrashReporter, RecordingCrashReporter, setCrashReporter } from '../platform/crash_reporter';
 import { UM_EVENTS } from './um_events';

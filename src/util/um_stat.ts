@@ -3,7 +3,7 @@
  * SDK start, and the distribution channel id (which the native "launcher" channel carries on Android).
  */
 import { AnalyticsSdk } from '../bridges/analytics';
-import { appChannelId } from '../launcher/channel_id';
+import { appChannelId } from '../bridges/launcher/channel_id';
 import { settings } from '../config/settings';
 import { reportCrash } from '../platform/crash_reporter';
 

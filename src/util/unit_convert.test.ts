@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UnitConvert } from './unit_convert';
-import { NumberFormatError } from './number_text';
+import { NumberFormatError } from '../model/number_text';
 
 describe('UnitConvert.ConvertXiaoLiang', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { parseDecimal, shortestDecimal } from './number_text';
+import { parseDecimal, shortestDecimal } from '../model/number_text';
 
 /**
  * Sales counts in units of "万" and prices split into their integer and decimal parts, for the goods

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { UmStat } from '../util/um_stat';
 import { SearchView, type SearchViewHandle } from './search_view';
 
-function renderBox(text?: string) {
+function renderBox(text?: string, autofocus = false) {
   const onChanged = vi.fn<(t: string) => void>();
   const onSubmitted = vi.fn<(t: string) => void>();
   const handle = createRef<SearchViewHandle>();
@@ -13,7 +13,7 @@ function renderBox(text?: string) {
       text={text}
       hint="输入关键词"
       fillColor="#f5f5f5"
-      autofocus={false}
+      autofocus={autofocus}
       widthKind={0}
       onChanged={onChanged}
       onSubmitted={onSubmitted}
@@ -41,6 +41,15 @@ describe('search box', () => {
     expect(clearButton() !== null).toBe(clear);
     act(() => input.blur());
     expect(clearButton()).toBeNull();
+  });
+
+  it.each([
+    { name: 'with text', text: 'a b+c', reported: 'a b+c' },
+    { name: 'empty', text: undefined, reported: '' },
+  ])('an autofocus at opening reports the text the box opened with ($name)', ({ text, reported }) => {
+    const { onChanged, input } = renderBox(text, true);
+    expect(document.activeElement).toBe(input);
+    expect(onChanged.mock.calls).toEqual([[reported]]);
   });
 
   it('puts a text in without telling anyone, the cursor at its end', () => {

@@ -100,8 +100,9 @@ export function SearchView(props: SearchViewProps) {
           composing.current = false;
           reportEdit();
         }}
-        onFocus={() => {
-          const text = input.current?.value ?? '';
+        onFocus={(e) => {
+          // The box's own element: an autofocus at mount comes before the ref is attached.
+          const text = e.currentTarget.value;
           onChanged(text);
           if (text !== '') setShowClear(true);
         }}

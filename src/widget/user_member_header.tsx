@@ -8,8 +8,9 @@ import { settings } from '../config/settings';
 import { appNavigator, useRoute } from '../platform/navigator';
 import { Application } from '../routers/application';
 import { routePaths } from '../routers/route_paths';
-import { decimalOf } from '../util/number_text';
+import { decimalOf } from '../model/number_text';
 import { UmStat } from '../util/um_stat';
+import { SimpleAppBar } from './base/app_bar';
 import backIcon from '../assets/images/img_back2.svg';
 import helpIcon from '../assets/images/img_user_withdraw_help.svg';
 import historyIcon from '../assets/images/img_user_withdraw_history.svg';
@@ -126,5 +127,20 @@ export function UserMemberHeader({ balance, totalIncome, uid, kind }: UserMember
         </div>
       )}
     </div>
+  );
+}
+
+/**
+ * The header's title and back button alone, on its red: the app bar of the income and withdrawal pages
+ * while they have no figures to show (their first load failed).
+ */
+export function UserMemberHeaderBar({ kind }: { kind: UserMemberHeaderKind }) {
+  return (
+    <SimpleAppBar
+      title={kind === 'withdraw' ? '提现' : '收益'}
+      color="#ffffff"
+      colors={['#ff5e62', '#ff1d4b']}
+      data-testid="member_header.appbar"
+    />
   );
 }

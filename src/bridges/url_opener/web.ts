@@ -18,6 +18,11 @@ export class UrlOpenerWeb extends WebPlugin implements UrlOpenerPlugin {
 
   async openUrl({ url }: { url: string }): Promise<{ value: boolean }> {
     if (!isWebAddress(url)) return { value: false };
-    return { value: window.open(url, '_blank', 'noopener') !== null };
+    // With "noopener" the browser answers null even for a tab it opened; without it a blocked pop-up
+    // is told apart. The new tab is cut off from this page before it leaves about:blank.
+    const tab = window.open(url, '_blank');
+    if (tab === null) return { value: false };
+    tab.opener = null;
+    return { value: true };
   }
 }

@@ -10,7 +10,7 @@ import { ChangeNotifier, useListenable } from '../../platform/change_notifier';
 import { reportCrash } from '../../platform/crash_reporter';
 import { appNavigator, useRoute } from '../../platform/navigator';
 import type { ProductIdentifyKey } from '../../util/clipboard_host';
-import { shortestDecimal } from '../../util/number_text';
+import { shortestDecimal } from '../../model/number_text';
 import { UmStat } from '../../util/um_stat';
 import { FDottedLine } from '../../widget/base/fdottedline';
 import { CacheImageLoad } from '../../widget/goods/cache_image';

@@ -3,7 +3,7 @@
  * stays open after that tap, whatever the app answers; it closes by its close picture, a tap outside or
  * the back key.
  */
-import { Launcher } from '../../launcher';
+import { Launcher } from '../../bridges/launcher';
 import { appNavigator, useRoute } from '../../platform/navigator';
 import { reportCrash } from '../../platform/crash_reporter';
 import { ToastTools } from '../../util/toast_tools';

@@ -2,7 +2,7 @@ import { createElement, useEffect, useRef } from 'react';
 import { DotLoading } from 'antd-mobile';
 import { appNavigator, useRoute } from '../../platform/navigator';
 import { KeplerUtils } from '../../routers/kepler_utils';
-import { decimalOf } from '../../util/number_text';
+import { decimalOf } from '../../model/number_text';
 import appLogo from './logo_app.svg';
 import jdLogo from './logo_jd.svg';
 import taobaoLogo from './logo_taobao.svg';

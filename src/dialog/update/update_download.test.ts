@@ -74,17 +74,25 @@ describe('the update road', () => {
     expect(closed).toEqual([[]]);
   });
 
-  it('iOS: closes first, then opens the store link', async () => {
+  it.each([
+    {
+      name: 'iOS: the store link',
+      os: 'ios' as const,
+      opened: 'itms-apps://itunes.apple.com/app/id0000000000',
+    },
+    { name: 'a browser: the package address, in a new tab', os: 'web' as const, opened: PACKAGE },
+  ])('$name opens once the dialog has closed; nothing downloaded', async ({ os, opened }) => {
     const order: string[] = [];
     url.open.mockImplementation(async (link: string) => (order.push(`open:${link}`), true));
     await runUpdate(
       PACKAGE,
-      'ios',
+      os,
       () => undefined,
       () => order.push('closed'),
     );
-    expect(order).toEqual(['closed', 'open:itms-apps://itunes.apple.com/app/id0000000000']);
+    expect(order).toEqual(['closed', `open:${opened}`]);
     expect(download).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('iOS without a store to open: closed, nothing opened, nothing shown', async () => {
@@ -95,9 +103,17 @@ describe('the update road', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('a browser: closed at once, nothing downloaded', async () => {
-    const { closed } = await run('web');
+  it.each([
+    { name: 'an http address', address: 'http://content.tovira.test/a.apk', answer: null },
+    { name: 'a foreign host', address: 'https://evil.test/a.apk', answer: null },
+    { name: 'a refused tab', address: PACKAGE, answer: false },
+    { name: 'a failing opener', address: PACKAGE, answer: 'reject' as const },
+  ])('a browser, $name: "安装包下载失败，请重试" and closed', async ({ address, answer }) => {
+    if (answer === 'reject') url.open.mockRejectedValueOnce(new Error('unavailable'));
+    else if (answer !== null) url.open.mockResolvedValueOnce(answer);
+    const { closed } = await run('web', address);
+    expect(url.open).toHaveBeenCalledTimes(answer === null ? 0 : 1);
+    expect(toast).toHaveBeenCalledWith('安装包下载失败，请重试');
     expect(closed).toEqual([[]]);
-    expect(download).not.toHaveBeenCalled();
   });
 });

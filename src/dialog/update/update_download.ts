@@ -1,7 +1,8 @@
 /**
  * What "立即升级" does on each system. Android downloads the package into the app's cache, but only from
  * an address the installer accepts (https on the operator's hosts); iOS opens the app's store page; a
- * browser has nothing to install with. The outcome is what the dialog closes with.
+ * browser has no installer, so it opens that same address in a new tab and the browser downloads it. The
+ * outcome is what the dialog closes with.
  */
 import type { AppOs } from '../../bridges/os';
 import { updateDownloader } from '../../bridges/update_download';
@@ -44,16 +45,22 @@ export async function runUpdate(
     await openStorePage().catch((error: unknown) => console.warn(String(error)));
     return;
   }
-  if (os !== 'android') {
-    close();
-    return;
-  }
   const fail = () => {
     ToastTools.showToast(DOWNLOAD_FAILED_TEXT);
     close();
   };
   if (!InstallTools.isAcceptedPackageUrl(url)) {
     fail();
+    return;
+  }
+  if (os !== 'android') {
+    close();
+    const opened = await UrlOpenerTools.open(url).catch((error: unknown) => {
+      console.warn('update address:', error);
+      return false;
+    });
+    // A refused tab (a pop-up blocker) would otherwise end the tap in silence.
+    if (!opened) ToastTools.showToast(DOWNLOAD_FAILED_TEXT);
     return;
   }
   try {

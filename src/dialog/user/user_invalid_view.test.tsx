@@ -35,19 +35,25 @@ describe('UserInvalidView', () => {
     expect(screen.getByTestId('userinvalid.message.text').textContent).toBe('您的帐号身份已过期\n请重新登录');
   });
 
-  it('"取消" closes it, and the next expired session may show it again', async () => {
-    act(() => void UserInvalidView.show());
+  it('"取消" closes it, tells its caller, and the next expired session may show it again', async () => {
+    const onClosed = vi.fn();
+    act(() => void UserInvalidView.show(onClosed));
+    await settle();
+    expect(onClosed).not.toHaveBeenCalled();
     await act(async () => screen.getByTestId('userinvalid.cancel.button').click());
     await settle();
+    expect(onClosed).toHaveBeenCalledTimes(1);
     expect(UserInvalidView.isVisible).toBe(false);
     expect(appNavigator.routes).toHaveLength(1);
     act(() => expect(UserInvalidView.show()).toBe(true));
   });
 
-  it('"确定" closes it and opens the login page', async () => {
-    act(() => void UserInvalidView.show());
+  it('"确定" closes it, tells its caller and opens the login page', async () => {
+    const onClosed = vi.fn();
+    act(() => void UserInvalidView.show(onClosed));
     await act(async () => screen.getByTestId('userinvalid.confirm.button').click());
     await settle();
+    expect(onClosed).toHaveBeenCalledTimes(1);
     expect(UserInvalidView.isVisible).toBe(false);
     expect(appNavigator.routes.map((r) => r.options.path)).toEqual(['/', '/sendWxAuth']);
     expect(appNavigator.current?.options.transition).toBe('native');
@@ -66,8 +72,11 @@ describe('UserInvalidView', () => {
     const push = vi.spyOn(appNavigator, 'pushRoute').mockImplementation(() => {
       throw new Error('no navigator');
     });
-    expect(() => UserInvalidView.show()).not.toThrow();
+    const onClosed = vi.fn();
+    expect(() => UserInvalidView.show(onClosed)).not.toThrow();
     expect(UserInvalidView.isVisible).toBe(false);
+    // Nothing to wait for: whoever waits for the close hears of it at once.
+    expect(onClosed).toHaveBeenCalledTimes(1);
     push.mockRestore();
   });
 });

@@ -48,8 +48,9 @@ UserInvalidView.isVisible = false;
 /**
  * Opens the dialog over the current screen unless one is already showing; does not wait for it.
  * Sets `isVisible` at once, so that replies arriving together open one dialog. False when one was showing.
+ * `onClosed` runs once this dialog has closed, however it closed (at once when it could not open).
  */
-UserInvalidView.show = (): boolean => {
+UserInvalidView.show = (onClosed?: () => void): boolean => {
   if (UserInvalidView.isVisible) return false;
   UserInvalidView.isVisible = true;
   try {
@@ -59,10 +60,12 @@ UserInvalidView.show = (): boolean => {
     });
     void route.result.then(() => {
       UserInvalidView.isVisible = false;
+      onClosed?.();
     });
   } catch {
     // The dialog never fails towards its caller; a failed push leaves the way open for the next one.
     UserInvalidView.isVisible = false;
+    onClosed?.();
   }
   return true;
 };

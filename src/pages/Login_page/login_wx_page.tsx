@@ -11,7 +11,7 @@ import { routePaths } from '../../routers/route_paths';
 import { BaseAppBar, SimpleAppBar } from '../../widget/base/app_bar';
 import { WrapLoadView } from '../../widget/base/wrap_load_view';
 import { WrapMaterial } from '../../widget/base/wrap_material';
-import { JSWebView } from '../browser_page/widget/js_web_view';
+import { JSWebView } from '../../widget/web_view/js_web_view';
 import logo from './assets/img_login_logo.svg';
 import loadBg from './assets/img_go_load_bg.svg';
 import styles from './login_wx_page.module.css';

@@ -5,7 +5,7 @@
 import { useEffect, useMemo, useState, type PointerEvent } from 'react';
 import { currentOs } from '../../bridges/os';
 import { settings } from '../../config/settings';
-import { packageVersion } from '../../launcher/package_info';
+import { packageVersion } from '../../bridges/launcher/package_info';
 import { ShareDataModel } from '../../model/share_data_model';
 import { reportCrash } from '../../platform/crash_reporter';
 import { appNavigator, useRoute } from '../../platform/navigator';

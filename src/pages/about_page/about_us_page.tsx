@@ -4,7 +4,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { settings } from '../../config/settings';
-import { DeviceConfig } from '../../config/device_config';
+import { DeviceConfig } from '../../bridges/launcher/device_config';
 import { showAppUpdateDialog } from '../../dialog/update/app_update_progress_dialog';
 import { installDownloadedPackage } from '../../dialog/update/update_download';
 import { Application } from '../../routers/application';

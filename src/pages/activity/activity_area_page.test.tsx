@@ -1,7 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { localAppScreens } from '../../local_app_screens';
-import { Application } from '../../routers/application';
 import { Recommend } from '../../model/newcomer_info_model';
 import { RouteLocalApp } from '../../routers/route_local_app';
 import { RouteOtherApp } from '../../routers/route_other_app';
@@ -77,7 +75,6 @@ describe('activity area page', () => {
   });
 
   it('a ctype 7 entry with g_type "2" shares the text and the link', async () => {
-    Application.screens = localAppScreens;
     act(() =>
       RouteLocalApp.launchRouter(
         Recommend.fromJson({

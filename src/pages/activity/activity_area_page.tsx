@@ -3,13 +3,23 @@
  * link for JD, by its Taobao pass phrase otherwise), "复制信息" for the share sheet and "去会场" for the shop.
  */
 import { RouteOtherApp } from '../../routers/route_other_app';
-import type { ActivityAreaArgs } from '../../routers/local_screens';
 import { ColorConvertUtils } from '../../util/color_convert_utils';
 import { BaseAppBar, SimpleAppBar } from '../../widget/base/app_bar';
 import { WrapMaterial } from '../../widget/base/wrap_material';
 import { ShareType, showSharedBottomView } from '../../widget/shared/shared_bottom_view';
 import { isJDType } from '../../model/goods_platform';
 import styles from './activity_area_page.module.css';
+
+/** What the page shows: a server-driven area's fields, each unset when the area has none. */
+export interface ActivityAreaArgs {
+  type: string | undefined;
+  title: string | undefined;
+  imageUrl: string | undefined;
+  content: string | undefined;
+  tbkl: string | undefined;
+  url: string | undefined;
+  color: string | undefined;
+}
 
 /** The text to share and the name of what is copied. Missing parts read as empty texts. */
 export function activityShare(a: Pick<ActivityAreaArgs, 'type' | 'content' | 'url' | 'tbkl'>): {

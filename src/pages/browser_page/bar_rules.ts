@@ -2,7 +2,7 @@
 import { settings } from '../../config/settings';
 import type { GoodInfo } from '../../model/details_model';
 import { isJDType } from '../../model/goods_platform';
-import { decimalOf } from '../../util/number_text';
+import { decimalOf } from '../../model/number_text';
 
 /** "2" (JD) for JD's mobile goods pages, else "1" (the Tmall type, for every other shop page). */
 export function barPlatformType(url: string): '1' | '2' {

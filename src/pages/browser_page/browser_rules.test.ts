@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { browserShareText, goBack, hasBottomBarByFilter } from './browser_rules';
-import type { WebViewController } from './web_view/web_view_types';
+import type { WebViewController } from '../../widget/web_view/web_view_types';
 
 describe('share button', () => {
   it.each([

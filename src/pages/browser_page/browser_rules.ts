@@ -1,6 +1,6 @@
 /** The in-app browser's rules: share text, goods-bar rule and the back rule. */
 import { textForm } from '../../model/reader';
-import type { WebViewController } from './web_view/web_view_types';
+import type { WebViewController } from '../../widget/web_view/web_view_types';
 import { isJDType } from '../../model/goods_platform';
 
 /** The browser's argument map: the keys it reads (others that callers pass are not read). */

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import type { JSWebViewProps } from './widget/js_web_view';
+import type { JSWebViewProps } from '../../widget/web_view/js_web_view';
 import { SimpleBrowser } from './simple_browser';
 
 // The page area stands in for the web view: the test plays the page events.
 let page: JSWebViewProps | null = null;
-vi.mock('./widget/js_web_view', () => ({
+vi.mock('../../widget/web_view/js_web_view', () => ({
   JSWebView: (props: JSWebViewProps) => {
     page = props;
     return null;

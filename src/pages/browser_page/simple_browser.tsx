@@ -16,9 +16,9 @@ import shareIcon from '../../assets/images/ic_browser_share.svg';
 import errorImage from '../../assets/images/img_imgUrl_Error.svg';
 import { browserShareText, goBack, hasBottomBarByFilter, type SimpleBrowserMap } from './browser_rules';
 import { DetailsBottomBar } from './details_bottom_bar';
-import { JSWebView } from './widget/js_web_view';
-import { webAddress } from './web_view/page_addresses';
-import type { WebViewController } from './web_view/web_view_types';
+import { JSWebView } from '../../widget/web_view/js_web_view';
+import { webAddress } from '../../widget/web_view/page_addresses';
+import type { WebViewController } from '../../widget/web_view/web_view_types';
 import styles from './simple_browser.module.css';
 
 export interface SimpleBrowserProps {

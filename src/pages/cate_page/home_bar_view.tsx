@@ -22,7 +22,7 @@ import {
   type RefreshListHandle,
   type RefreshListLayout,
 } from '../../widget/refresh/refresh_list';
-import { useHomeNestedScroll } from '../home_page/home_nested_scroll';
+import { useHomeNestedScroll } from '../../widget/home_nested_scroll';
 import loadImage from '../../assets/images/img_home_bar_load_bg.svg';
 import emptyImage from '../../assets/images/img_User_No_Friend.svg';
 import { HomeBarLoader } from './home_bar_loader';

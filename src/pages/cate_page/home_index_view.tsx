@@ -24,7 +24,7 @@ import {
   type RefreshListHandle,
   type RefreshListLayout,
 } from '../../widget/refresh/refresh_list';
-import { useHomeNestedScroll } from '../home_page/home_nested_scroll';
+import { useHomeNestedScroll } from '../../widget/home_nested_scroll';
 import { fetchSecretLogin, loadHomeLayout } from './cate_request';
 import { HomeDynamicConvertManager, type HomeSection } from './dynamic/home_dynamic_convert_manager';
 import { HomeDynamicSections, preloadLeadPicture } from './dynamic/home_dynamic_sections';

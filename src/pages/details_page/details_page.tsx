@@ -4,7 +4,7 @@ import type { GoodInfo } from '../../model/details_model';
 import { MemberDetailModal } from '../../model/member_detail_model';
 import { MemberShowTipsModal } from '../../model/member_show_tips_modal';
 import { textForm } from '../../model/reader';
-import { KeplerBridge } from '../../kepler/kepler_bridge';
+import { KeplerBridge } from '../../bridges/kepler/kepler_bridge';
 import { appNavigator, useRoute } from '../../platform/navigator';
 import { useCurrentIndexProvide } from '../../provide/current_index_provide';
 import { eventBus } from '../../provide/event_bus';

@@ -3,7 +3,6 @@
  * (a full page), and a long press on the title opens the share sheet with a text share of the title.
  */
 import type { GoodInfo } from '../../model/details_model';
-import { appNavigator } from '../../platform/navigator';
 import { Application } from '../../routers/application';
 import { routePaths } from '../../routers/route_paths';
 import { showSharedBottomView } from '../../widget/shared/shared_bottom_view';
@@ -16,9 +15,6 @@ export const DetailsShareSeam = {
 
   /** The share button of a logged-in user: the share page with the goods record. */
   async shareGoods(good: GoodInfo): Promise<void> {
-    await appNavigator.push(() => Application.screens.sharePage(good), {
-      path: routePaths.sharePage(),
-      transition: 'native',
-    });
+    await Application.router.navigateTo(routePaths.sharePage({ goodInfo: good }), { transition: 'native' });
   },
 };

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { settings } from '../../config/settings';
 import { BaseAppBar, SimpleAppBar } from '../../widget/base/app_bar';
 import { WrapMaterial } from '../../widget/base/wrap_material';
-import { JSWebView } from '../browser_page/widget/js_web_view';
+import { JSWebView } from '../../widget/web_view/js_web_view';
 import { CustomerServiceView } from './components/customer_service_view';
 import styles from './feedback_page.module.css';
 

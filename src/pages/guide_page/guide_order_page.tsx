@@ -5,6 +5,7 @@
 import { useMemo } from 'react';
 import { appNavigator, useRoute } from '../../platform/navigator';
 import { Application } from '../../routers/application';
+import { routePaths } from '../../routers/route_paths';
 import { DashedBox, DashedDecoration } from '../../widget/dashed_decoration';
 import helpIcon from '../../assets/images/ic_my_order_help.svg';
 import cardImage from '../../assets/images/ic_guide_order.svg';
@@ -29,7 +30,7 @@ export function GuideOrderPage() {
             aria-label="订单常见问题"
             onClick={() => {
               close();
-              void appNavigator.push(() => Application.screens.feedbackOrder(), { transition: 'native' });
+              void Application.router.navigateTo(routePaths.feedbackOrderPage(), { transition: 'native' });
             }}
             data-testid="guide_order.help.button"
           >

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../platform/navigator';
 import { NavigatorHost } from '../../platform/navigator_host';
 import { installRoutes } from '../../test/router';
@@ -101,6 +101,9 @@ describe('purchase tips', () => {
 });
 
 describe('order tips', () => {
+  // The order questions page is a lazy chunk; loading it up front keeps a busy machine from outwaiting the check.
+  beforeAll(() => import('../feedback_page/feedback_order_page'), 30_000);
+
   it('the help box closes the tips and opens the order questions in one tap', async () => {
     const { closed } = await show(() => <GuideOrderPage />);
     expect(screen.getByText('为什么付款订单未在Tovira展示？')).toBeInTheDocument();

@@ -5,7 +5,7 @@
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { currentOs } from '../../bridges/os';
-import { packageVersion } from '../../launcher/package_info';
+import { packageVersion } from '../../bridges/launcher/package_info';
 import type { Data } from '../../model/home_cate_model';
 import { ShareDataModel } from '../../model/share_data_model';
 import { reportCrash } from '../../platform/crash_reporter';
@@ -22,7 +22,7 @@ import { CategoryPage } from './home_category_pages';
 import { CategoryRow, useHeaderShrink } from './home_category_tab_header';
 import { applyHomeCatsFlags } from './home_cats';
 import { checkMessage, fetchHomeCats } from './home_request';
-import { HomeNestedScrollContext, type HomeNestedScroll } from './home_nested_scroll';
+import { HomeNestedScrollContext, type HomeNestedScroll } from '../../widget/home_nested_scroll';
 import { HomeSearchView } from './home_search_view';
 import { InSight, useScopeInSight } from '../../platform/in_sight';
 import scanIcon from '../../assets/images/img_Scan.svg';

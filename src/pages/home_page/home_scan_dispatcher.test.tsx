@@ -6,7 +6,9 @@ import { NavigatorHost } from '../../platform/navigator_host';
 import { eventBus } from '../../provide/event_bus';
 import { MemberMoneyEvent } from '../../provide/events';
 import { Application } from '../../routers/application';
-import { localAppScreens } from '../../local_app_screens';
+import { routes } from '../../routers/route_paths';
+import { parseRoutePath } from '../../routers/route_query';
+import { RouteParams } from '../../routers/route_params';
 import { InviteCodeTools } from '../../util/clipboard_invite_state';
 import { ROUTES, memoryPrefs, replyOnce, sentTo } from '../../test/clipboard';
 import { aClipboardReply } from '../../test/records';
@@ -40,7 +42,6 @@ beforeEach(async () => {
   toast = vi.spyOn(ToastTools, 'showToast').mockImplementation(() => {});
   longToast = vi.spyOn(ToastTools, 'showToastByLength').mockImplementation(() => {});
   events = vi.spyOn(UmStat, 'ActionEvent').mockResolvedValue();
-  Application.screens = localAppScreens;
   navigate = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue(undefined);
   permission = vi.spyOn(PermissionTools, 'checkPermission').mockResolvedValue(true);
   scanner = vi.spyOn(HomeScanDispatcher, 'getBarcode');
@@ -133,11 +134,12 @@ describe('HomeScanDispatcher.scan', () => {
   });
 
   it('a secure address opens the in-app browser with its map', async () => {
-    const browser = vi.spyOn(localAppScreens, 'simpleBrowser').mockReturnValue(<div data-testid="browser" />);
     scanned('https://a.test/x');
     await HomeScanDispatcher.scan();
-    expect(await screen.findByTestId('browser')).toBeInTheDocument();
-    expect(browser.mock.calls[0][0]).toMatchObject({
+    const path = navigate.mock.calls[0][0] as string;
+    expect(path).toMatch(/^\/browserPage\?url=https%3A%2F%2Fa\.test%2Fx&target_ref=[0-9a-f]{24}$/);
+    const { target } = routes.browserPage.read(new RouteParams(parseRoutePath(path)!.parameters));
+    expect(target).toMatchObject({
       type: '',
       title: '',
       content: '',

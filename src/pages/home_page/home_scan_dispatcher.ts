@@ -12,7 +12,6 @@ import { showProductIdentify } from '../../dialog/clipboard/product_identify_vie
 import { MemberDetailModal } from '../../model/member_detail_model';
 import type { DataData } from '../../model/product_identify_model';
 import type { InviteCodeModel } from '../../model/invite_code_model';
-import { ShareDataModel } from '../../model/share_data_model';
 import { reportCrash } from '../../platform/crash_reporter';
 import { appNavigator } from '../../platform/navigator';
 import { eventBus } from '../../provide/event_bus';
@@ -202,19 +201,8 @@ async function invite(code: string | null): Promise<void> {
 }
 
 function openBrowser(url: string): void {
-  void appNavigator.push(
-    () =>
-      Application.screens.simpleBrowser({
-        type: '',
-        title: '',
-        content: '',
-        tbkl: '',
-        url,
-        wherearr: ShareDataModel.getInstance().GetWherearr(),
-        isJavaScriptEnabled: true,
-      }),
-    { transition: 'native', path: routePaths.browserPage({ url }) },
-  );
+  const target = { type: '', title: '', content: '', tbkl: '', url, isJavaScriptEnabled: true };
+  void Application.router.navigateTo(routePaths.browserPage({ url, target }), { transition: 'native' });
 }
 
 /** Acts on one scanned text. */

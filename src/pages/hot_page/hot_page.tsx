@@ -5,6 +5,7 @@
  */
 import { useEffect, useState } from 'react';
 import type { Datum } from '../../model/hot_product_tab_model';
+import { AppBarFrame } from '../../widget/base/app_bar_frame';
 import { WrapLoadError, WrapLoadView } from '../../widget/base/wrap_load_view';
 import { WrapMaterial } from '../../widget/base/wrap_material';
 import { TabController } from '../../widget/tab_custom/tab_controller';
@@ -62,14 +63,24 @@ export function HotPage({ cid, title, color }: HotPageProps) {
     return () => controller.dispose();
   }, [state]);
 
+  const appBar = (
+    <>
+      <div className={styles.statusStrip} style={{ background: pageColor }} />
+      <HotProductAppBar title={title} color={pageColor} />
+    </>
+  );
+
   return (
     <WrapMaterial overlayStyle="light" className={styles.page}>
       {state.kind === 'loading' && <WrapLoadView bgColor="#ffffff" bCenter data-testid="hot.page.loading" />}
-      {state.kind === 'error' && <WrapLoadError onReload={retry} data-testid="hot.page.error" />}
+      {state.kind === 'error' && (
+        <AppBarFrame appBar={appBar}>
+          <WrapLoadError onReload={retry} data-testid="hot.page.error" />
+        </AppBarFrame>
+      )}
       {state.kind === 'tabs' && (
         <>
-          <div className={styles.statusStrip} style={{ background: pageColor }} />
-          <HotProductAppBar title={title} color={pageColor} />
+          {appBar}
           {title !== undefined && state.tabs.length === 1 ? (
             <div className={styles.body}>
               <HotProductTabViewContent parentCid="0" cid={state.tabs[0].id ?? ''} />

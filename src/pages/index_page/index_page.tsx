@@ -16,6 +16,7 @@ import { eventBus } from '../../provide/event_bus';
 import { RefreshHomeEvent, WxLogStatusEvent } from '../../provide/events';
 import { useMemberDetailModal } from '../../provide/member_detail_provide';
 import { Application } from '../../routers/application';
+import { routePaths } from '../../routers/route_paths';
 import { useNewVersionProvide } from '../../provide/new_version_provide';
 import { ToastTools } from '../../util/toast_tools';
 import { UmStat } from '../../util/um_stat';
@@ -160,7 +161,7 @@ export function IndexPage({ platform = defaultFramePlatform(), clock, startUp = 
   const launchLoginWxPage = async () => {
     if (member.bLogWx) return;
     if ((await preferenceStore.getString(POPUP_PERSONAL_CENTER_KEY)) !== null) return;
-    void appNavigator.push(() => Application.screens.loginWx(), { path: '/loginWx' });
+    void Application.router.navigateTo(routePaths.loginWx());
     await UmStat.ActionEvent('GUIDE_MAIN_PAGE_CENTER');
   };
 

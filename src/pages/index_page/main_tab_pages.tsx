@@ -1,9 +1,10 @@
 /**
  * The one seam to the pages of tabs 1–3 (hot goods, favourites, mine), each loaded as its own chunk.
  */
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyScreen } from '../../platform/lazy_screen';
 
-const HotPage = lazy(() => import('../hot_page/hot_page').then((m) => ({ default: m.HotPage })));
+const HotPage = lazyScreen(() => import('../hot_page/hot_page').then((m) => m.HotPage));
 
 /** The hot-goods tab: cid "38", no title, no colour. */
 export function HotTabPage() {
@@ -14,9 +15,7 @@ export function HotTabPage() {
   );
 }
 
-const CollectPage = lazy(() =>
-  import('../collect_page/collect_page').then((m) => ({ default: m.CollectPage })),
-);
+const CollectPage = lazyScreen(() => import('../collect_page/collect_page').then((m) => m.CollectPage));
 
 /** The favourites tab. */
 export function CollectTabPage() {
@@ -27,7 +26,7 @@ export function CollectTabPage() {
   );
 }
 
-const MemberPage = lazy(() => import('../member_page/member_page').then((m) => ({ default: m.MemberPage })));
+const MemberPage = lazyScreen(() => import('../member_page/member_page').then((m) => m.MemberPage));
 
 /** The mine tab. */
 export function MemberTabPage() {

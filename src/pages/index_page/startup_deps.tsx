@@ -5,7 +5,7 @@
 import { MethodChannel } from '../../bridges/method_channel';
 import { WechatTools } from '../../bridges/wechat/wechat_tools';
 import { StrategyPopupUtils } from '../../util/strategy_popup_utils';
-import { packageVersion } from '../../launcher/package_info';
+import { packageVersion } from '../../bridges/launcher/package_info';
 import { MemberTaobaoModal } from '../../model/member_taobao_modal';
 import { ShareDataModel } from '../../model/share_data_model';
 import { appNavigator } from '../../platform/navigator';

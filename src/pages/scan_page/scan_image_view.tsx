@@ -1,4 +1,7 @@
-/** The camera layer: the live picture (when there is one) with the animated scan frame drawn over it. */
+/**
+ * The camera layer: the live picture (when there is one) with the animated scan frame drawn over it.
+ * Without a camera the frame stays, its line stands still and hidden, and a line of text says why.
+ */
 import { useEffect, useRef } from 'react';
 import { paintScanFrame, paintScanLine, scanGeometry, scanLineBox, scanLineSweep } from './scan_painter';
 import styles from './scan_page.module.css';
@@ -6,7 +9,11 @@ import styles from './scan_page.module.css';
 export interface ScanImageViewProps {
   /** The camera's live picture; null leaves the layer empty. */
   stream: MediaStream | null;
+  /** No camera could be started: nothing is scanning. */
+  cameraMissing?: boolean;
 }
+
+export const NO_CAMERA_TEXT = '未检测到可用的摄像头，可从相册选择二维码图片';
 
 /** Sizes `canvas` to `width` × `height` logical pixels at the screen's ratio; its units are logical pixels. */
 function canvasContext(canvas: HTMLCanvasElement, width: number, height: number) {
@@ -20,7 +27,7 @@ function canvasContext(canvas: HTMLCanvasElement, width: number, height: number)
   return context;
 }
 
-export function ScanImageView({ stream }: ScanImageViewProps) {
+export function ScanImageView({ stream, cameraMissing = false }: ScanImageViewProps) {
   const layerRef = useRef<HTMLDivElement>(null);
   const videoRef = useRef<HTMLVideoElement>(null);
   const frameRef = useRef<HTMLCanvasElement>(null);
@@ -55,6 +62,7 @@ export function ScanImageView({ stream }: ScanImageViewProps) {
       const lineContext = canvasContext(line, box.width, box.height);
       if (lineContext) paintScanLine(lineContext, g);
       sweep?.cancel();
+      if (cameraMissing) return;
       const { keyframes, options } = scanLineSweep(g);
       sweep = typeof line.animate === 'function' ? line.animate(keyframes, options) : null;
     };
@@ -65,7 +73,7 @@ export function ScanImageView({ stream }: ScanImageViewProps) {
       observer?.disconnect();
       sweep?.cancel();
     };
-  }, []);
+  }, [cameraMissing]);
 
   return (
     <div ref={layerRef} className={styles.camera} data-testid="scan.camera.view">
@@ -78,7 +86,12 @@ export function ScanImageView({ stream }: ScanImageViewProps) {
         data-testid="scan.camera.video"
       />
       <canvas ref={frameRef} className={styles.frame} data-testid="scan.frame.canvas" />
-      <canvas ref={lineRef} className={styles.line} data-testid="scan.line.canvas" />
+      <canvas ref={lineRef} className={styles.line} hidden={cameraMissing} data-testid="scan.line.canvas" />
+      {cameraMissing && (
+        <p className={styles.noCamera} data-testid="scan.no_camera.text">
+          {NO_CAMERA_TEXT}
+        </p>
+      )}
     </div>
   );
 }

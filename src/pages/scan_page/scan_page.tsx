@@ -27,6 +27,8 @@ export function ScanPage() {
   const closed = useRef(false);
   const session = useRef<QrCameraSession | null>(null);
   const [stream, setStream] = useState<MediaStream | null>(null);
+  /** The camera could not be started (none there, or refused): the layer says so instead of scanning. */
+  const [cameraMissing, setCameraMissing] = useState(false);
   /** The torch as last asked: null while the question is open (the button's place stays empty). */
   const [torch, setTorch] = useState<boolean | null>(null);
 
@@ -65,9 +67,12 @@ export function ScanPage() {
             void askTorch();
           },
           (error: unknown) => {
-            // No camera: the layer stays empty, the torch reads off, the gallery still works.
+            // No camera (or refused): the layer says so and stops its scan line, the torch reads off,
+            // the gallery still works.
             console.debug('camera start:', error);
-            if (!cancelled) setTorch(false);
+            if (cancelled) return;
+            setCameraMissing(true);
+            setTorch(false);
           },
         );
     }, CAMERA_START_DELAY_MS);
@@ -98,7 +103,7 @@ export function ScanPage() {
   return (
     <WrapMaterial overlayStyle="light">
       <div className={styles.page} data-testid="scan.page">
-        <ScanImageView stream={stream} />
+        <ScanImageView stream={stream} cameraMissing={cameraMissing} />
         <div className={styles.bar}>
           <button
             type="button"

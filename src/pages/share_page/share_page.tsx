@@ -7,7 +7,7 @@ import { useState } from 'react';
 import type { GoodInfo } from '../../model/details_model';
 import { MemberDetailModal } from '../../model/member_detail_model';
 import { ShareDataModel } from '../../model/share_data_model';
-import { decimalOf } from '../../util/number_text';
+import { decimalOf } from '../../model/number_text';
 import { UmStat, type UmEventKey } from '../../util/um_stat';
 import { BaseAppBar, SimpleAppBar } from '../../widget/base/app_bar';
 import { WrapEmptyView } from '../../widget/base/wrap_empty_view';

@@ -6,7 +6,7 @@
 import type { GoodInfo } from '../../model/details_model';
 import { textForm } from '../../model/reader';
 import { memberInviteLink } from '../../util/invite_link';
-import { decimalOf } from '../../util/number_text';
+import { decimalOf } from '../../model/number_text';
 import { PlatformUtils } from '../../util/platform_utils';
 import type { UmEventKey } from '../../util/um_stat';
 

@@ -6,6 +6,7 @@ import { useEffect, useMemo, useState } from 'react';
 import type { Data } from '../../model/template_list_model';
 import { ColorConvertUtils } from '../../util/color_convert_utils';
 import { BaseAppBar, SimpleAppBar } from '../../widget/base/app_bar';
+import { AppBarFrame } from '../../widget/base/app_bar_frame';
 import { WrapLoadError, WrapLoadView } from '../../widget/base/wrap_load_view';
 import { WrapMaterial } from '../../widget/base/wrap_material';
 import { CustomTabIndicator } from '../../widget/tab_custom/custom_tab_indicator';
@@ -74,7 +75,19 @@ export function TemplateListPage({ categoryId, type, title }: TemplateListPagePr
       {state.kind === 'loading' && (
         <WrapLoadView image={loadImage} bgColor={WHITE} bCenter data-testid="template.page.loading" />
       )}
-      {state.kind === 'error' && <WrapLoadError onReload={retry} data-testid="template.page.error" />}
+      {state.kind === 'error' && (
+        // The server's colours come with the data: until then the bar is the plain white one.
+        <AppBarFrame
+          appBar={
+            <BaseAppBar
+              height={100}
+              appBar={<SimpleAppBar title={title ?? ''} color="#333333" data-testid="template.appbar" />}
+            />
+          }
+        >
+          <WrapLoadError onReload={retry} data-testid="template.page.error" />
+        </AppBarFrame>
+      )}
       {state.kind === 'data' && <TemplateBody data={state.data} pid={type ?? ''} title={title ?? ''} />}
     </WrapMaterial>
   );

@@ -1,3 +1,5 @@
+import { useEffect, useRef } from 'react';
+import { reloadWhenExpiredSessionDialogCloses } from '../../provide/expired_session_reloads';
 import errorImage from '../../assets/images/ic_nerwork_error_bg.svg';
 import styles from './wrap_load_view.module.css';
 
@@ -64,9 +66,18 @@ export interface WrapLoadErrorProps {
   'data-testid'?: string;
 }
 
-/** The network-error view with its "重新加载" button; every press calls `onReload`. */
+/**
+ * The network-error view with its "重新加载" button; every press calls `onReload`. A view that comes up
+ * while the session-expired dialog is on screen failed for the ended session, not for the network: it
+ * calls `onReload` by itself once the dialog has closed, and the screen loads again as logged out.
+ */
 export function WrapLoadError({ onReload, ...rest }: WrapLoadErrorProps) {
   const testId = rest['data-testid'] ?? 'page.error';
+  const latest = useRef(onReload);
+  useEffect(() => {
+    latest.current = onReload;
+  });
+  useEffect(() => reloadWhenExpiredSessionDialogCloses(() => latest.current()), []);
   return (
     <div className={styles.error} data-testid={`${testId}.view`}>
       <img className={styles.errorImage} src={errorImage} alt="" />

@@ -4,7 +4,6 @@
  * nobody is logged in; coming back from the message centre hides the dot.
  */
 import { useEffect, useRef, useState } from 'react';
-import { appNavigator } from '../../platform/navigator';
 import { useMemberDetailModal } from '../../provide/member_detail_provide';
 import { Application } from '../../routers/application';
 import { routePaths } from '../../routers/route_paths';
@@ -43,10 +42,7 @@ export function HomeMessageView({ checkUnread, active = true }: HomeMessageViewP
 
   const onTap = async () => {
     if (member.bLogWx) {
-      await appNavigator.push(() => Application.screens.messagePage(), {
-        path: '/messagePage',
-        transition: 'native',
-      });
+      await Application.router.navigateTo(routePaths.messagePage(), { transition: 'native' });
       setUnread(undefined);
     } else {
       await Application.router.navigateTo(routePaths.sendWxAuth(), { transition: 'native' });

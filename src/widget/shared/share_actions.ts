@@ -2,7 +2,7 @@
  * What the share sheet's items do with the sheet's values. Each runs on after the sheet has closed; a
  * preview that an item needs as an image is rendered before the sheet closes and handed in as PNG bytes.
  */
-import { Launcher } from '../../launcher';
+import { Launcher } from '../../bridges/launcher';
 import { ShareQQTools } from '../../bridges/qq';
 import { Wechat, type WechatScene } from '../../bridges/wechat';
 import { ImageUtils } from '../../util/image_utils';

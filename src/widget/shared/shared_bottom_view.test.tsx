@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Launcher } from '../../launcher';
+import { Launcher } from '../../bridges/launcher';
 import { sandboxSurface } from '../../../sandbox/surface';
 import { ImageUtils } from '../../util/image_utils';
 import { ToastTools } from '../../util/toast_tools';

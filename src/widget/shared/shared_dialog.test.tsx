@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { sandboxSurface } from '../../../sandbox/surface';
 import { ShareQQTools } from '../../bridges/qq';
-import { Launcher } from '../../launcher';
+import { Launcher } from '../../bridges/launcher';
 import { ToastTools } from '../../util/toast_tools';
 import { SharedDialog } from './shared_dialog';
 

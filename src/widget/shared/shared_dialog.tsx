@@ -6,7 +6,7 @@
  * buttons.
  */
 import { Wechat } from '../../bridges/wechat';
-import { Launcher } from '../../launcher';
+import { Launcher } from '../../bridges/launcher';
 import { appNavigator, useRoute } from '../../platform/navigator';
 import { ToastTools } from '../../util/toast_tools';
 import wxIcon from '../../assets/images/img_Member_wx.svg';

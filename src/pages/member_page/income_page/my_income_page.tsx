@@ -10,7 +10,8 @@ import { useListenable } from '../../../platform/change_notifier';
 import { w } from '../../../platform/screen_util';
 import { eventBus } from '../../../provide/event_bus';
 import { MyPageRefreshEvent } from '../../../provide/events';
-import { shortestDecimal } from '../../../util/number_text';
+import { shortestDecimal } from '../../../model/number_text';
+import { AppBarFrame } from '../../../widget/base/app_bar_frame';
 import { WrapEmptyView } from '../../../widget/base/wrap_empty_view';
 import { WrapLoadError, WrapLoadView } from '../../../widget/base/wrap_load_view';
 import { WrapMaterial } from '../../../widget/base/wrap_material';
@@ -19,7 +20,7 @@ import { ColumnType, DateTimePickerAdapter } from '../../../widget/picker/date_t
 import { Picker } from '../../../widget/picker/picker';
 import { ActiveCustomFooter } from '../../../widget/refresh/refresh_indicators';
 import { RefreshList, type RefreshListHandle } from '../../../widget/refresh/refresh_list';
-import { UserMemberHeader } from '../../../widget/user_member_header';
+import { UserMemberHeader, UserMemberHeaderBar } from '../../../widget/user_member_header';
 import noDataImage from '../../../assets/images/img_Income_NoData.svg';
 import arrowImage from '../../../assets/images/img_Income_Down.svg';
 import { IncomeOrderItem } from './components/income_order_item';
@@ -152,7 +153,13 @@ export function MyIncomePage({ prevMonth, settStatus }: MyIncomePageProps) {
   const content = () => {
     if (totals.kind === 'loading')
       return <WrapLoadView bgColor="#ffffff" bCenter data-testid="income.loading.view" />;
-    if (totals.kind === 'error') return <WrapLoadError onReload={retryTotals} data-testid="income.error" />;
+    if (totals.kind === 'error') {
+      return (
+        <AppBarFrame appBar={<UserMemberHeaderBar kind="income" />}>
+          <WrapLoadError onReload={retryTotals} data-testid="income.error" />
+        </AppBarFrame>
+      );
+    }
     const pill = TYPE_PILLS[filter.type];
     return (
       <>

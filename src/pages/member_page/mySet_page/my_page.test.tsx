@@ -5,7 +5,8 @@ import { sandboxSurface } from '../../../../sandbox/surface';
 import { ShareDataModel } from '../../../model/share_data_model';
 import { appNavigator } from '../../../platform/navigator';
 import { appCurrentIndexProvide, MainTab } from '../../../provide/current_index_provide';
-import { routePaths } from '../../../routers/route_paths';
+import { routePaths, routes } from '../../../routers/route_paths';
+import { routeArgsOf } from '../../../test/router';
 import { nicknameResultText, phoneResultText } from './components/settings_results';
 import { expectToast, logInDemo, open, resetSession, session, showNavigator } from '../../../test/account';
 
@@ -86,7 +87,10 @@ describe('settings page', () => {
     await settings();
     tap('alipay');
     await expectToast('请先绑定手机号');
-    await waitFor(() => expect(topPath()).toBe('/updatePhone?phone=&bmodifyNewPhone=0'));
+    await waitFor(() =>
+      expect(topPath()).toMatch(/^\/updatePhone\?phone_ref=[0-9a-f]{24}&bmodifyNewPhone=0$/),
+    );
+    expect(routeArgsOf(routes.updatePhone, topPath()!)).toEqual({ phone: '', bModifyNewPhone: false });
   });
 
   it('WeChat not bound: the code of the answer goes to "userBind", then "微信绑定成功"', async () => {
@@ -117,9 +121,11 @@ describe('settings page', () => {
     await logInDemo();
     await settings();
     tap('weixin');
+    // The phone number goes to the page in memory, not in its address.
     await waitFor(() =>
-      expect(topPath()).toMatch(/^\/weixinIdPage\?weixinId=%E5%B0%8F%E7%BE%8E&phone=13800138000$/),
+      expect(topPath()).toMatch(/^\/weixinIdPage\?weixinId=%E5%B0%8F%E7%BE%8E&phone_ref=[0-9a-f]{24}$/),
     );
+    expect(routeArgsOf(routes.weixinIdPage, topPath()!)).toEqual({ weixinId: '小美', phone: '13800138000' });
     fireEvent.click(await screen.findByTestId('verifyid.back.button'));
     await waitFor(() => expect(topPath()).toMatch(/^\/myinfo/));
     expect(sandboxSurface.native.calls().some((c) => c.method === 'sendAuth')).toBe(false);

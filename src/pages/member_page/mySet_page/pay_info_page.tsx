@@ -5,6 +5,7 @@
  * with 1 after a save, 2 after a refusal the page cannot show, nothing when the user went back.
  */
 import { useRef, useState } from 'react';
+import { useMemberDetailModal } from '../../../provide/member_detail_provide';
 import { useZfbAccountProvide } from '../../../provide/zfb_account_provide';
 import { ToastTools } from '../../../util/toast_tools';
 import { EditCheckCodeView } from '../../../widget/edit/edit_check_code_view';
@@ -14,6 +15,7 @@ import { LoginFormCode } from './components/check_code';
 import { FormatString } from './components/masks';
 import { requestPayCode, savePayInfo, type AccountReply } from './my_set_request';
 
+/** Both empty for a first account; unset after a reload (then the session's account and name count). */
 export interface PayInfoPageProps {
   aliAccount: string | undefined;
   name: string | undefined;
@@ -22,7 +24,14 @@ export interface PayInfoPageProps {
 /** What the page closes with: 1 saved, 2 refused. */
 type PayInfoResult = 1 | 2;
 
-export function PayInfoPage({ aliAccount = '', name = '' }: PayInfoPageProps) {
+export function PayInfoPage(props: PayInfoPageProps) {
+  const session = useMemberDetailModal({ listen: false });
+  // Fixed for the life of the page, as values handed over would be.
+  const [{ aliAccount, name }] = useState(() =>
+    props.aliAccount === undefined && props.name === undefined
+      ? { aliAccount: session.zfb_user, name: session.zfb_username }
+      : { aliAccount: props.aliAccount ?? '', name: props.name ?? '' },
+  );
   const zfb = useZfbAccountProvide({ listen: false });
   const pop = usePagePop();
   const modify = aliAccount !== '';

@@ -167,3 +167,32 @@ describe('changing the bound number', () => {
     await waitFor(() => expect(screen.queryAllByTestId('phone.page')).toHaveLength(0));
   });
 });
+
+describe('opened by its address alone (a reload): the session gives what the address does not hold', () => {
+  it.each([
+    {
+      name: 'the phone page: step 1 with the bound number',
+      path: '/updatePhone?bmodifyNewPhone=0',
+      testId: 'phone.bound.text',
+      text: '138****8000',
+    },
+    {
+      name: 'the phone check before a re-binding: the bound number',
+      path: '/weixinIdPage?weixinId=%E5%B0%8F%E7%BE%8E',
+      testId: 'verifyid.phone.text',
+      text: '138****8000',
+    },
+    {
+      name: "the account page: the holder's name on record",
+      path: '/PayInfo',
+      testId: 'payinfo.name.field.input',
+      value: '李小美',
+    },
+  ])('$name', async ({ path, testId, text, value }) => {
+    await logInDemo({ zfb_user: 'xiaomei@example.com', zfb_username: '李小美' });
+    await open(path);
+    const shown = await screen.findByTestId(testId);
+    if (text !== undefined) expect(shown).toHaveTextContent(text);
+    else expect(shown).toHaveValue(value);
+  });
+});

@@ -25,7 +25,7 @@ import { maskPhone } from './components/masks';
 import { bindPhone, requestPhoneCode, verifyBoundPhone, type AccountReply } from './my_set_request';
 
 export interface UpPhonePageProps {
-  /** The number bound now; empty (or absent) when none is. */
+  /** The number bound now; empty when none is; unset after a reload (then the session's number counts). */
   phone: string | undefined;
   /** Step 2 of a change: bind the new number. */
   bModifyNewPhone: boolean;
@@ -51,8 +51,10 @@ function closeBothSteps(own: AppRoute | null, result: PhoneChangeResult): void {
   if (below?.options.path?.startsWith('/updatePhone?')) appNavigator.removeRoute(below, result);
 }
 
-export function UpPhonePage({ phone = '', bModifyNewPhone }: UpPhonePageProps) {
+export function UpPhonePage({ phone: given, bModifyNewPhone }: UpPhonePageProps) {
   const session = useMemberDetailModal({ listen: false });
+  // Fixed for the life of the page, as a number handed over would be.
+  const [phone] = useState(() => given ?? session.phone);
   const route = useRoute();
   const pop = usePagePop();
   const form: Form = phone.length === 11 ? (bModifyNewPhone ? 'step2' : 'step1') : 'add';

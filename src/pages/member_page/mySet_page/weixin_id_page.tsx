@@ -4,6 +4,7 @@
  * here). The title bar's back gives {bChangeID: false}; the system back gives nothing.
  */
 import { useRef, useState } from 'react';
+import { useMemberDetailModal } from '../../../provide/member_detail_provide';
 import type { IdChangeCheck } from '../../../routers/route_paths';
 import { ToastTools } from '../../../util/toast_tools';
 import { EditCheckCodeView } from '../../../widget/edit/edit_check_code_view';
@@ -96,10 +97,17 @@ function VerifyIdPage({ variant, id, phone }: VerifyIdPageProps) {
   );
 }
 
-export function WeixinIdPage({ weixinId = '', phone = '' }: { weixinId?: string; phone?: string }) {
-  return <VerifyIdPage variant="weixin" id={weixinId} phone={phone} />;
+/** The bound number as handed over; unset after a reload, when the session's number counts. */
+function useBoundPhone(given: string | undefined): string {
+  const session = useMemberDetailModal({ listen: false });
+  const [phone] = useState(() => given ?? session.phone);
+  return phone;
 }
 
-export function AppleIdPage({ appleId = '', phone = '' }: { appleId?: string; phone?: string }) {
-  return <VerifyIdPage variant="apple" id={appleId} phone={phone} />;
+export function WeixinIdPage({ weixinId = '', phone }: { weixinId?: string; phone?: string }) {
+  return <VerifyIdPage variant="weixin" id={weixinId} phone={useBoundPhone(phone)} />;
+}
+
+export function AppleIdPage({ appleId = '', phone }: { appleId?: string; phone?: string }) {
+  return <VerifyIdPage variant="apple" id={appleId} phone={useBoundPhone(phone)} />;
 }

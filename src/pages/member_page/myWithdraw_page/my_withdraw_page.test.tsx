@@ -5,7 +5,8 @@ import { sandboxSurface } from '../../../../sandbox/surface';
 import { appNavigator } from '../../../platform/navigator';
 import { eventBus } from '../../../provide/event_bus';
 import { MemberMoneyEvent } from '../../../provide/events';
-import { routePaths } from '../../../routers/route_paths';
+import { routePaths, routes } from '../../../routers/route_paths';
+import { routeArgsOf } from '../../../test/router';
 import { expectToast, logInDemo, open, resetSession, showNavigator, typeInto } from '../../../test/account';
 
 const PROCESS = '/api/v1/price/processing';
@@ -84,9 +85,14 @@ describe('withdrawal page: figures and account', () => {
     await logInDemo();
     await openWithdraw();
     fireEvent.click(screen.getByTestId('withdraw.account.button'));
+    // The account and the name go to the page in memory, not in its address.
     await waitFor(() =>
-      expect(topPath()).toBe('/PayInfo?aliAccount=xiaomei%40example.com&name=%E6%9D%8E%E5%B0%8F%E7%BE%8E'),
+      expect(topPath()).toMatch(/^\/PayInfo\?account_ref=[0-9a-f]{24}&name_ref=[0-9a-f]{24}$/),
     );
+    expect(routeArgsOf(routes.PayInfo, topPath()!)).toEqual({
+      aliAccount: 'xiaomei@example.com',
+      name: '李小美',
+    });
     act(() => void appNavigator.pop(1));
     await expectToast('提现账号修改成功');
   });
@@ -96,7 +102,10 @@ describe('withdrawal page: figures and account', () => {
     await openWithdraw();
     expect(screen.getByTestId('withdraw.account.text')).toHaveTextContent('未设置提现账号');
     fireEvent.click(screen.getByTestId('withdraw.account.button'));
-    await waitFor(() => expect(topPath()).toBe('/PayInfo?aliAccount=&name='));
+    await waitFor(() =>
+      expect(topPath()).toMatch(/^\/PayInfo\?account_ref=[0-9a-f]{24}&name_ref=[0-9a-f]{24}$/),
+    );
+    expect(routeArgsOf(routes.PayInfo, topPath()!)).toEqual({ aliAccount: '', name: '' });
     act(() => void appNavigator.pop(2));
     await expectToast('提现账号设置失败');
   });
@@ -106,7 +115,10 @@ describe('withdrawal page: figures and account', () => {
     await openWithdraw();
     fireEvent.click(screen.getByTestId('withdraw.account.button'));
     await expectToast('请先绑定手机号');
-    await waitFor(() => expect(topPath()).toBe('/updatePhone?phone=&bmodifyNewPhone=0'));
+    await waitFor(() =>
+      expect(topPath()).toMatch(/^\/updatePhone\?phone_ref=[0-9a-f]{24}&bmodifyNewPhone=0$/),
+    );
+    expect(routeArgsOf(routes.updatePhone, topPath()!)).toEqual({ phone: '', bModifyNewPhone: false });
     act(() => void appNavigator.pop({ val: 1 }));
     await expectToast('手机号绑定成功');
   });

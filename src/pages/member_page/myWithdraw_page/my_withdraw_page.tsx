@@ -14,10 +14,11 @@ import type { RoutePath } from '../../../routers/route_def';
 import { routePaths } from '../../../routers/route_paths';
 import { ToastTools } from '../../../util/toast_tools';
 import { UmStat } from '../../../util/um_stat';
+import { AppBarFrame } from '../../../widget/base/app_bar_frame';
 import { WrapLoadError, WrapLoadView } from '../../../widget/base/wrap_load_view';
 import { WrapMaterial } from '../../../widget/base/wrap_material';
 import { showLoadDialog } from '../../../widget/load_dialog';
-import { UserMemberHeader } from '../../../widget/user_member_header';
+import { UserMemberHeader, UserMemberHeaderBar } from '../../../widget/user_member_header';
 import arrowIcon from '../../../assets/images/img_Arrow.svg';
 import tipIcon from '../../../assets/images/img_user_withdraw_tip.svg';
 import { WithdrawEditView, type WithdrawEditViewHandle } from './components/withdraw_edit_view';
@@ -208,7 +209,11 @@ export function MyWithDrawPage({ uid }: MyWithDrawPageProps) {
         {snapshot.kind === 'loading' && (
           <WrapLoadView bgColor="#ffffff" bCenter data-testid="withdraw.loading.view" />
         )}
-        {snapshot.kind === 'error' && <WrapLoadError onReload={retry} data-testid="withdraw.error" />}
+        {snapshot.kind === 'error' && (
+          <AppBarFrame appBar={<UserMemberHeaderBar kind="withdraw" />}>
+            <WrapLoadError onReload={retry} data-testid="withdraw.error" />
+          </AppBarFrame>
+        )}
         {snapshot.kind === 'ready' && content(snapshot.info)}
       </div>
     </WrapMaterial>

@@ -4,7 +4,7 @@
  * no further digit, a second "." or a third decimal is refused, and a "." typed into an empty field
  * becomes "0.".
  */
-import { decimalOf } from '../../../util/number_text';
+import { decimalOf } from '../../../model/number_text';
 import { chain, type TextFilter } from '../../../widget/edit/text_filters';
 
 /** Drops every character that is not a digit or "." (a pasted "a1b2" arrives as "12"). */

@@ -44,6 +44,9 @@ async function openOrders() {
 const tabButtons = () => screen.getAllByTestId('orders.tabs.tab.button');
 
 describe('orders page', () => {
+  // The order questions page is a lazy chunk; loading it up front keeps a busy machine from outwaiting the check.
+  beforeAll(() => import('../../feedback_page/feedback_order_page'), 30_000);
+
   it('opens on "全部" with page 1 of every status, asks for the link and tells the mine tab', async () => {
     const refreshed = vi.fn();
     const sub = eventBus.on(MyPageRefreshEvent, refreshed);

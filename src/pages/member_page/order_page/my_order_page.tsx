@@ -57,7 +57,7 @@ async function showGuide(): Promise<void> {
 
 /** The order questions page, over everything. */
 export function openOrderQuestions(): void {
-  void appNavigator.push(() => Application.screens.feedbackOrder(), { transition: 'native' });
+  void Application.router.navigateTo(routePaths.feedbackOrderPage(), { transition: 'native' });
 }
 
 function openSearch(): void {

@@ -7,7 +7,7 @@
 import { useEffect } from 'react';
 import { hasCoupon, type GoodInfo } from '../../../model/details_model';
 import { DateFormatUtils } from '../../../util/date_format_utils';
-import { decimalOf } from '../../../util/number_text';
+import { decimalOf } from '../../../model/number_text';
 import { QrCodeView } from '../../../widget/qr_code_view';
 import logo from '../assets/img_login_logo.svg';
 import { platformTagOf, posterQrTextOf } from '../share_text';

@@ -9,7 +9,7 @@ import { w } from '../../../../platform/screen_util';
 import { Application } from '../../../../routers/application';
 import { routePaths } from '../../../../routers/route_paths';
 import { ClipboardUtils } from '../../../../util/clipboard_utils';
-import { shortestDecimal } from '../../../../util/number_text';
+import { shortestDecimal } from '../../../../model/number_text';
 import { ToastTools } from '../../../../util/toast_tools';
 import { FDottedLine } from '../../../../widget/base/fdottedline';
 import { CacheImageLoad } from '../../../../widget/goods/cache_image';

@@ -1,0 +1,23 @@
+/** The nicknames of the demo account's friends and fans: the friends list and their income orders. */
+export const FRIEND_NAMES = [
+  '小雨',
+  '阿杰',
+  '晴天',
+  '木木',
+  '大橙子',
+  '柠檬',
+  '一一',
+  '豆豆',
+  '星星',
+  '乐乐',
+  '糖糖',
+  '小鹿',
+  '安然',
+  '子轩',
+  '可乐',
+  '米粒',
+  '橘子汽水',
+  '阿福',
+  '静静',
+  '土豆',
+];
