@@ -5,7 +5,7 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { loadAddressOf } from '../src/pages/browser_page/web_view/page_addresses';
+import { loadAddressOf } from '../src/widget/web_view/page_addresses';
 import { beginnersGuideUrl } from '../src/routers/route_local_app';
 import { invitationPageUrl, memberInviteLink } from '../src/util/invite_link';
 import { settings } from '../src/config/settings';
