@@ -31,7 +31,7 @@ export function CollectSuggestPage({ title, itemId, gtype }: CollectSuggestPageP
   const [list] = useState(() => new SuggestList(load, () => handle.current));
   useListenable(list);
   useEffect(() => {
-    void list.loadData(1);
+    void list.start();
     return () => list.stop();
   }, [list]);
   const snapshot = list.snapshot;
@@ -48,7 +48,7 @@ export function CollectSuggestPage({ title, itemId, gtype }: CollectSuggestPageP
         cellTexts={cellTexts}
         emptyTitle="无相似商品"
         onRetry={() => void list.retry()}
-        onRefresh={() => void list.loadData(1)}
+        onRefresh={() => void list.refresh()}
         onMore={() => void list.more()}
         classes={{ body: styles.body, refresh: styles.refresh, gridCell: styles.gridCell }}
         testId="suggest"

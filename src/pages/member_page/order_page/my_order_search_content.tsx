@@ -60,11 +60,11 @@ export function MyOrderSearchContent({ keyword, stream }: MyOrderSearchContentPr
     <RefreshList
       ref={handle}
       className={styles.search}
-      items={snapshot.rows}
+      items={snapshot.items}
       getKey={orderKey}
       renderItem={renderOrder}
       layout={LAYOUT}
-      prefix={snapshot.rows.length > 0 ? <div className={styles.gap} /> : undefined}
+      prefix={snapshot.items.length > 0 ? <div className={styles.gap} /> : undefined}
       empty={
         search.keyword ? (
           <div className={styles.searchEmpty}>
