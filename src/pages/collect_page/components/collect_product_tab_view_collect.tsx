@@ -2,23 +2,17 @@
  * The favourites tab: the user's favourites, then (once no more follow) the empty view, the
  * guess-you-like heading and the block's goods, all in one virtualised pull-to-refresh list.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import type { DatumLike } from '../../../model/guess_like_model';
-import { useListenable } from '../../../platform/change_notifier';
 import { eventBus } from '../../../provide/event_bus';
 import { CollectListItemEvent } from '../../../provide/events';
 import { WrapLoadError, WrapLoadView } from '../../../widget/base/wrap_load_view';
-import {
-  CollectProductManagerBar,
-  type CollectProductManagerBarHandle,
-} from '../../../widget/collect/collect_product_manager_bar';
-import { CollectProductManagerButton } from '../../../widget/collect/collect_product_manager_button';
 import { GoodsGridView } from '../../../widget/goods/goods_grid_view';
-import { RefreshList, type RefreshListHandle } from '../../../widget/refresh/refresh_list';
 import loadImage from '../../../assets/images/img_collect_load_bg.svg';
 import emptyImage from '../../../assets/images/ic_empty_collect_1.svg';
 import headingImage from '../../../assets/images/img_fav_guesslike_bg.svg';
 import { CollectListState, type CollectItem, type CollectListDeps } from '../collect_list_state';
+import { ManagedListBody, useManagedList } from './managed_list_view';
 import { ManagedRow } from './managed_row';
 import styles from '../collect_page.module.css';
 
@@ -43,21 +37,11 @@ function GuessRow({ goods }: { goods: readonly DatumLike[] }) {
 }
 
 export function CollectProductTabViewCollect({ deps }: { deps: CollectListDeps }) {
-  const handle = useRef<RefreshListHandle>(null);
-  const bar = useRef<CollectProductManagerBarHandle>(null);
-  const [list] = useState(
-    // eslint-disable-next-line react-hooks/refs -- made once; it reads the list's and the bar's handles when it acts, after the commit
-    () => new CollectListState(deps, { control: () => handle.current, bar: () => bar.current }),
+  const hook = useManagedList(
+    (views) => new CollectListState(deps, views),
+    (list) => eventBus.on(CollectListItemEvent, (e) => list.onCollectEvent(e)),
   );
-  useListenable(list);
-  useEffect(() => {
-    void list.start();
-    const sub = eventBus.on(CollectListItemEvent, (e) => list.onCollectEvent(e));
-    return () => {
-      sub.cancel();
-      list.stop();
-    };
-  }, [list]);
+  const { list } = hook;
   const items = list.items();
 
   const renderItem = useCallback(
@@ -101,31 +85,14 @@ export function CollectProductTabViewCollect({ deps }: { deps: CollectListDeps }
   if (list.view === 'error')
     return <WrapLoadError onReload={() => void list.first()} data-testid="collect.fav.error" />;
   return (
-    <div className={styles.managed}>
-      {list.rows.length > 0 && (
-        <CollectProductManagerButton
-          title={list.manage ? '完成' : '管理'}
-          onTap={() => list.toggleManage()}
-          data-testid="collect.fav.manage.button"
-        />
-      )}
-      <RefreshList
-        ref={handle}
-        className={list.manage ? `${styles.managedList} ${styles.withBar}` : styles.managedList}
-        items={items}
-        getKey={itemKey}
-        renderItem={renderItem}
-        extraData={list.manage ? list.selected : false}
-        layout={LAYOUT}
-        onRefresh={() => void list.refresh()}
-        onLoad={() => void list.more()}
-        loadOnSight={!list.rowsFromEvent}
-        onScroll={() => list.onScroll()}
-        data-testid="collect.fav.list"
-      />
-      {list.manage && (
-        <CollectProductManagerBar ref={bar} onAction={(a) => list.barAction(a)} testId="collect.fav" />
-      )}
-    </div>
+    <ManagedListBody
+      hook={hook}
+      items={items}
+      getKey={itemKey}
+      renderItem={renderItem}
+      layout={LAYOUT}
+      showManage={list.rows.length > 0}
+      testId="collect.fav"
+    />
   );
 }
