@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
-import { chromiumArgs, chromiumPath } from './chromium.mjs';
+import { PHONE_CONTEXT, chromiumArgs, chromiumPath } from './chromium.mjs';
 import { SANDBOX_GOODS } from '../e2e/support/goods_fixture.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -232,14 +232,7 @@ async function main() {
     // Names that are not loopback resolve nowhere, for the service worker's own requests as well.
     args: [...chromiumArgs(), '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost'],
   });
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-    serviceWorkers: 'allow',
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   let blocked = 0;
   await context.route(
     (url) => !isLoopback(url.href),
@@ -303,6 +296,8 @@ async function main() {
   // --- the stuck spinner watch: every 2 s, apart from the steps ---
   const spinnerSince = new Map();
   const stuck = [];
+  let sightings = 0;
+  let longest = { key: '', ms: 0 };
   let watching = true;
   const watch = (async () => {
     while (watching) {
@@ -316,9 +311,12 @@ async function main() {
       const t = Date.now();
       for (const key of [...spinnerSince.keys()]) if (!now.includes(key)) spinnerSince.delete(key);
       for (const key of now) {
-        if (!spinnerSince.has(key))
+        if (!spinnerSince.has(key)) {
+          sightings++;
           spinnerSince.set(key, { since: t, step, what: stepName, reported: false });
+        }
         const seen = spinnerSince.get(key);
+        if (t - seen.since > longest.ms) longest = { key, ms: t - seen.since };
         if (!seen.reported && t - seen.since > STUCK_MS) {
           seen.reported = true;
           stuck.push({
@@ -496,7 +494,10 @@ async function main() {
     `  heap: ${mb(first.heap)} → ${mb(last.heap)} MB, slope ${heapSlope >= 0 ? '+' : ''}${heapSlope.toFixed(3)} MB/min (from minute ${settled === heapPoints ? 0 : 1})`,
   );
   console.log(`  DOM nodes: ${first.dom} → ${last.dom} (${last.depth} screens open at the end)`);
-  console.log(`  stuck spinners: ${stuck.length}`);
+  console.log(
+    `  stuck spinners: ${stuck.length} (loading indicators seen ${sightings} times, longest on screen ` +
+      `${(longest.ms / 1000).toFixed(0)} s${longest.key ? `: ${longest.key}` : ''})`,
+  );
   for (const s of stuck)
     console.log(
       `    ${s.key} since step ${s.step} (${s.what}); faults then: ${s.faults.join(' ') || 'none'}`,
