@@ -279,6 +279,8 @@ async function main() {
     await page.locator('.nav-route[data-route-path="/"]').waitFor({ state: 'attached', timeout: 30_000 });
   }
   await openStart();
+  // The start figures are those of the home screen once its first loads are in.
+  await page.waitForLoadState('networkidle').catch(() => {});
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
 
