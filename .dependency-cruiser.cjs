@@ -140,10 +140,10 @@ module.exports = {
     ),
     never(
       'app-not-sandbox',
-      'Only the entry point starts the sandbox (builds without an API host).',
+      'Only the entry points start the sandbox (builds without an API host): the head module, then the app.',
       '^src/',
       [SANDBOX],
-      ['^src/main[.]tsx$'],
+      ['^src/main[.]tsx$', '^src/head[.]ts$'],
     ),
     never(
       'sandbox-not-screens',

@@ -86,6 +86,111 @@ function cacheableSandboxPictures(): Plugin {
   };
 }
 
+/** The page's first module (see src/head.ts): it runs beside the entry, not inside it. */
+const HEAD_MODULE = 'src/head.ts';
+
+/** The lazy page the first screen shows (the home layout page): its code is the first-screen chunk. */
+const FIRST_SCREEN_PAGE = 'src/pages/cate_page/home_index_view.tsx';
+const FIRST_SCREEN_CHUNK = 'first-screen';
+
+type ModuleInfoOf = (id: string) => { importedIds: readonly string[] } | null;
+
+/** `ids` and every module they import statically, at any depth. */
+function staticClosure(ids: readonly string[], info: ModuleInfoOf): Set<string> {
+  const seen = new Set<string>();
+  const todo = [...ids];
+  while (todo.length) {
+    const id = todo.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    todo.push(...(info(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/**
+ * index.html's head starts the first screen at parse: the head module (`async`, so it runs as soon as it
+ * is there, whatever the entry's size) with its imports, and the first screen's chunk with its style
+ * sheet, fetched beside the entry instead of after it. The injected tags carry `data-first-screen`.
+ */
+function firstScreenAtParse(): Plugin {
+  let root = '';
+  // The home layout page and what it imports, except what the entry (or the head module) holds: the
+  // first screen loads them in one wave after the entry, so they come as one chunk. Its dependencies stay
+  // where they are (in the entry), not pulled into the group.
+  const firstScreen = new Set<string>();
+  // What the head module runs on (shared with the entry), and the rest of the entry's modules: each group
+  // keeps its modules together where the two entries would otherwise split them into many small chunks.
+  const headModules = new Set<string>();
+  const entryModules = new Set<string>();
+  return {
+    name: 'first-screen-at-parse',
+    config(config) {
+      root = config.root ?? process.cwd();
+      return {
+        build: {
+          rollupOptions: {
+            input: { index: resolve(root, 'index.html'), head: resolve(root, HEAD_MODULE) },
+            preserveEntrySignatures: false,
+            output: {
+              codeSplitting: {
+                includeDependenciesRecursively: false,
+                groups: [
+                  { name: 'head-shared', test: (id: string) => headModules.has(id), priority: 3 },
+                  { name: FIRST_SCREEN_CHUNK, test: (id: string) => firstScreen.has(id), priority: 2 },
+                  { name: 'app-shared', test: (id: string) => entryModules.has(id), priority: 1 },
+                ],
+              },
+            },
+          },
+        },
+      };
+    },
+    buildEnd() {
+      const info: ModuleInfoOf = (id) => this.getModuleInfo(id);
+      const head = staticClosure([resolve(root, HEAD_MODULE)], info);
+      const entry = staticClosure([resolve(root, 'index.html')], info);
+      for (const id of head) if (id !== resolve(root, HEAD_MODULE)) headModules.add(id);
+      for (const id of staticClosure([resolve(root, FIRST_SCREEN_PAGE)], info)) {
+        if (!entry.has(id) && !head.has(id)) firstScreen.add(id);
+        else if (!head.has(id)) entryModules.add(id);
+      }
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const entryTag = html.search(/<script type="module"/);
+        const at = (tags: string) =>
+          entryTag < 0 ? html : html.slice(0, entryTag) + tags + html.slice(entryTag);
+        if (!ctx.bundle) return at(`<script type="module" async src="/${HEAD_MODULE}"></script>\n    `);
+        const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk');
+        const head = chunks.find((c) => c.isEntry && c.name === 'head');
+        if (!head) throw new Error('the head module is missing from the build');
+        const first = chunks.find((c) => c.name === FIRST_SCREEN_CHUNK);
+        if (!first) throw new Error('the first-screen chunk is missing from the build');
+        // In sandbox builds the head module starts the embedded backend first: its code comes before the
+        // first screen's, so that the worker answers by the time the first screen asks.
+        const sandbox = chunks.find((c) => c.facadeModuleId?.endsWith('/sandbox/browser.ts'));
+        const tags = [
+          `<script type="module" async crossorigin data-first-screen src="./${head.fileName}"></script>`,
+        ];
+        const sandboxFiles = sandbox ? [sandbox.fileName, ...sandbox.imports] : [];
+        // The head module's first read is a stored flag: the preference store's web half (a chunk the
+        // plugin loads on its first call) comes at parse as well.
+        const prefs = chunks.find((c) =>
+          /@capacitor\/preferences\/dist\/esm\/web\.js$/.test(c.facadeModuleId ?? ''),
+        );
+        const prefsFiles = prefs ? [prefs.fileName] : [];
+        for (const file of new Set([...head.imports, ...prefsFiles, ...sandboxFiles, first.fileName]))
+          tags.push(`<link rel="modulepreload" crossorigin data-first-screen href="./${file}">`);
+        for (const file of first.viteMetadata?.importedCss ?? [])
+          tags.push(`<link rel="stylesheet" crossorigin data-first-screen href="./${file}">`);
+        return at(tags.map((t) => `${t}\n    `).join(''));
+      },
+    },
+  };
+}
+
 // Browser builds swap the mock worker's cookie library for a no-cookie jar (see the stub); the unit
 // tests keep the real one.
 const browserAliases: Record<string, string> = process.env.VITEST
@@ -99,6 +204,7 @@ export default defineConfig({
     contentSecurityPolicyMeta(),
     dropSandboxFiles(),
     cacheableSandboxPictures(),
+    firstScreenAtParse(),
   ],
   resolve: { alias: browserAliases },
   base: './',

@@ -1,17 +1,20 @@
-// Pieces every figure module shares: the preview server over a production build, the bare reference page,
-// a Lighthouse run in a fresh Chromium profile, percentiles and medians, the returning-device flags, and
-// the build step of a figure run on its own. Every server here listens on 127.0.0.1 only.
-import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+// Pieces every figure module shares: the preview server over a production build, the HTTP/2 server a web
+// host would be (TLS with a throwaway certificate), the bare reference page, a Lighthouse run in a fresh
+// Chromium profile, percentiles and medians, the returning-device flags, and the build step of a figure
+// run on its own. Every server here listens on 127.0.0.1 only.
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createSecureServer } from 'node:http2';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, extname, join, relative, resolve as resolvePath } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
-import { servedSandboxBuildEnv, startSandboxServer } from '../scripts/sandbox_serve.mjs';
+import { servedSandboxBuildEnv, sessionsOf, startSandboxServer } from '../scripts/sandbox_serve.mjs';
 
 export const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -88,9 +91,94 @@ export function startPreview(root, distDir) {
 }
 
 /**
+ * A self-signed certificate for 127.0.0.1, made now (with the system's openssl) and valid for a day, as
+ * PEM texts `{ key, cert }`: the bench's HTTPS servers use it, and its browsers are told to accept it.
+ */
+export function throwawayCertificate() {
+  const dir = mkdtempSync(join(tmpdir(), 'tovira-tls-'));
+  try {
+    const [key, cert] = [join(dir, 'key.pem'), join(dir, 'cert.pem')];
+    execFileSync(
+      'openssl',
+      [
+        ...['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes'],
+        ...['-keyout', key, '-out', cert, '-days', '1', '-subj', '/CN=127.0.0.1'],
+        ...['-addext', 'subjectAltName=IP:127.0.0.1'],
+      ],
+      { stdio: 'ignore' },
+    );
+    return { key: readFileSync(key, 'utf8'), cert: readFileSync(cert, 'utf8') };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+};
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg']);
+
+/**
+ * Serves the build in `distDir` over HTTP/2 with TLS (`tls`: `{ key, cert }`) on a free port of 127.0.0.1,
+ * as a web host would: text files gzipped, "/" as index.html. Caching as the preview server's: every file
+ * "no-cache" (asked again, answered from the cache when unchanged) but the sandbox's pictures, which may
+ * be kept an hour. Returns `{ url, close() }`.
+ */
+export async function startHttp2Static(distDir, tls) {
+  const root = resolvePath(distDir);
+  const gzipped = new Map();
+  const server = createSecureServer({ ...tls, allowHTTP1: true }, (request, response) => {
+    const path = decodeURIComponent(new URL(request.url, 'https://host.invalid').pathname);
+    const file = resolvePath(root, `.${path.endsWith('/') ? `${path}index.html` : path}`);
+    const inside = relative(root, file);
+    if (inside.startsWith('..') || !existsSync(file) || !statSync(file).isFile()) {
+      response.writeHead(404, { 'content-type': 'text/plain' });
+      return void response.end('not found');
+    }
+    const ext = extname(file).toLowerCase();
+    const headers = {
+      'content-type': CONTENT_TYPES[ext] ?? 'application/octet-stream',
+      'cache-control': /^sandbox\//.test(inside) ? 'public, max-age=3600' : 'no-cache',
+    };
+    let body = readFileSync(file);
+    if (COMPRESSED.has(ext) && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))) {
+      if (!gzipped.has(file)) gzipped.set(file, gzipSync(body, { level: 9 }));
+      body = gzipped.get(file);
+      headers['content-encoding'] = 'gzip';
+      headers.vary = 'Accept-Encoding';
+    }
+    headers['content-length'] = String(body.length);
+    response.writeHead(200, headers);
+    response.end(request.method === 'HEAD' ? undefined : body);
+  });
+  const endSessions = sessionsOf(server);
+  await new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', done);
+  });
+  return {
+    url: `https://127.0.0.1:${server.address().port}/`,
+    close: () =>
+      new Promise((done) => {
+        server.close(() => done());
+        endSessions();
+      }),
+  };
+}
+
+/**
  * Builds the bare reference page (bench/probe/: React 19, one antd-mobile screen, one lossless-json
  * parse, no app code) into a temporary folder and serves it on a free port of 127.0.0.1. Returns the
- * server; `close()` stops it and removes the build.
+ * server (`outDir`: the build, for a second server); `close()` stops it and removes the build.
  */
 export async function startProbe() {
   const probeRoot = join(repoRoot, 'bench', 'probe');
@@ -113,6 +201,7 @@ export async function startProbe() {
     });
     return {
       url: server.resolvedUrls.local[0],
+      outDir,
       close: async () => {
         await closePreview(server);
         rmSync(outDir, { recursive: true, force: true });
@@ -157,6 +246,8 @@ export async function lighthouseRun(url, { profilePrefix, prepare, check }) {
     [
       ...chromiumArgs(),
       '--headless=new',
+      // The HTTPS servers of the bench use a throwaway self-signed certificate.
+      '--ignore-certificate-errors',
       '--remote-debugging-port=0',
       '--remote-debugging-address=127.0.0.1',
       `--user-data-dir=${profile}`,
@@ -179,6 +270,7 @@ export async function lighthouseRun(url, { profilePrefix, prepare, check }) {
     if (check) await check(port);
     const audit = (id) => lhr.audits[id].numericValue;
     return {
+      chain: startChain(lhr, result.artifacts.Trace),
       score: lhr.categories.performance.score ?? 0,
       lcp: audit('largest-contentful-paint'),
       tbt: audit('total-blocking-time'),
@@ -201,6 +293,52 @@ export async function lighthouseRun(url, { profilePrefix, prepare, check }) {
   }
 }
 
+/** The links of the first screen's chain, by the address of their request. */
+const CHAIN_LINKS = [
+  ['entry', /\/assets\/index-[^/]*\.js$/],
+  ['first-screen chunk', /\/assets\/first-screen-[^/]*\.js$/],
+  ['"home_cats"', /\/api\/v2\/home\/cats$/],
+  ['layout', /\/api\/v1\/promotion\/list$/],
+  ['goods', /r=apigoodsinfo\/iteminfo$/],
+];
+
+/**
+ * The first screen's chain in one load, as observed (Lighthouse loads unthrottled and simulates the
+ * throttled figures from it): when the document, the entry, the first-screen chunk, "home_cats", the
+ * layout reply (or a deep link's goods) were asked and answered, ms from the navigation, with the protocol;
+ * then the LCP element (the trace's last candidate), its picture's request and when it painted.
+ */
+function startChain(lhr, trace) {
+  const requests = lhr.audits['network-requests']?.details?.items ?? [];
+  const span = (r) =>
+    `${Math.round(r.networkRequestTime)}–${Math.round(r.networkEndTime)} ms${r.protocol ? ` ${r.protocol}` : ''}`;
+  const links = [];
+  const documentRequest = requests.find((r) => r.resourceType === 'Document');
+  if (documentRequest) links.push(`document ${span(documentRequest)}`);
+  for (const [name, pattern] of CHAIN_LINKS) {
+    const found = requests.find((r) => pattern.test(r.url));
+    if (found) links.push(`${name} ${span(found)}`);
+  }
+  const events = trace?.traceEvents ?? [];
+  const candidate = events.filter((e) => e.name === 'largestContentfulPaint::Candidate').at(-1);
+  const image = events
+    .filter((e) => e.name === 'LargestImagePaint::Candidate')
+    .find((e) => e.args?.data?.DOMNodeId === candidate?.args?.data?.nodeId);
+  const observed = lhr.audits.metrics?.details?.items?.[0]?.observedLargestContentfulPaint;
+  if (candidate) {
+    const data = candidate.args.data;
+    const url = image?.args?.data?.imageUrl;
+    const request = url ? requests.find((r) => r.url === url) : undefined;
+    const picture = !url
+      ? ''
+      : url.startsWith('data:')
+        ? ', its picture inlined'
+        : `, its picture ${url.replace(/^.*\//, '')} ${request ? span(request) : '(no request seen)'}`;
+    links.push(`LCP ${data.type} <${data.nodeName}>${picture}, painted at ${Math.round(observed ?? NaN)} ms`);
+  }
+  return links.join(' → ');
+}
+
 /** Runs `fn` with `env` added to the process environment (where Vite's build reads VITE_ settings). */
 async function withEnv(env, fn) {
   const before = Object.fromEntries(Object.keys(env).map((k) => [k, process.env[k]]));
@@ -220,10 +358,11 @@ async function withEnv(env, fn) {
  * 127.0.0.1, in its returning-device "default" scenario) and a production build with that server as its
  * API host, so the app takes its real request path (signing, form posts, reply reading) and nothing
  * answers inside the page. Returns `{ url, distDir, close() }`; `close()` stops the server and removes the
- * build.
+ * build. With `tls` (`{ key, cert }`) the server speaks HTTPS over HTTP/2 and the build names its https:
+ * address.
  */
-export async function startServedBackend(root) {
-  const served = await startSandboxServer({ host: '127.0.0.1', port: 0, scenario: 'default' });
+export async function startServedBackend(root, { tls } = {}) {
+  const served = await startSandboxServer({ host: '127.0.0.1', port: 0, scenario: 'default', tls });
   const distDir = mkdtempSync(join(tmpdir(), 'tovira-served-'));
   const close = async () => {
     await served.close();

@@ -1,4 +1,6 @@
 import { test, expect, type Locator, type Page } from './csp_guard';
+import { swipe } from './support/gestures';
+import { DetailsPage } from './support/pages';
 
 const ROUTES = {
   getchildlist: '/index.php?r=apiapplist/getchildlist',
@@ -234,6 +236,40 @@ test.describe('favourites tab', () => {
     await expect(page.getByText('登录后才展示浏览历史哦~')).toBeVisible();
     expect(await sent(page, 'historylist')).toHaveLength(0);
     await shot(page, 'history-empty');
+  });
+
+  test('history logged out: a goods looked at shows as the only row until a pull-up empties it', async ({
+    page,
+  }) => {
+    await open(page, 'logged-out');
+    await page.getByTestId('index.tab2.button').click();
+    const tabs = page.getByTestId('collect.tabs.tab.button');
+    await tabs.nth(1).click();
+    await expect(page.getByText('登录后才展示浏览历史哦~')).toBeVisible();
+    await tabs.nth(0).click();
+    const card = page.getByTestId('collect.guess.card').first();
+    await expect(card).toBeVisible();
+    await card.click();
+    const details = new DetailsPage(page);
+    await details.expectGoods();
+    await details.backButton().click();
+    await expect(details.root()).toHaveCount(0);
+    await tabs.nth(1).click();
+    const rows = page.getByTestId('collect.history.row.view');
+    await expect(rows).toHaveCount(1);
+    // Two frames after the row came: a list that loaded by itself would have emptied it by now.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+    );
+    await expect(rows).toHaveCount(1);
+    await expect(page.getByText('登录后才展示浏览历史哦~')).toHaveCount(0);
+    await expect(rows.first()).toBeInViewport({ ratio: 1 });
+    await shot(page, 'history-logged-out-row');
+    // The user's pull-up at the end is the next load: logged out, it empties the list again.
+    const box = (await rows.first().boundingBox())!;
+    await swipe(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, -120);
+    await expect(page.getByText('登录后才展示浏览历史哦~')).toBeVisible();
+    expect(await sent(page, 'historylist')).toHaveLength(0);
   });
 
   test('the block on Android without OAID support sends "OAID" and an empty value', async ({ page }) => {

@@ -28,6 +28,10 @@ class RequestServicePage {
     return this.page.evaluate((f) => window.__sandbox!.fault(f), fault);
   }
 
+  clearLog() {
+    return this.page.evaluate(() => window.__sandbox!.clearLog());
+  }
+
   /** The latest logged request to a route (the app sends requests of its own meanwhile). */
   async lastRequest(route: string): Promise<LoggedRequest> {
     const log = await this.page.evaluate(() => window.__sandbox!.log());
@@ -57,6 +61,10 @@ test.describe('request service in the browser', () => {
   }) => {
     const app = new RequestServicePage(page);
     await app.open('logged-in');
+    // The home layout page has asked for its layout: the reply kept for it from start-up is taken (the
+    // same request from here would take it, with no new log entry).
+    await expect(page.getByTestId('home.layout.view')).toBeVisible();
+    await app.clearLog();
     const outcome = await app.request('list');
     expect(outcome.ok).toBe(true);
     const entry = await app.lastRequest('/api/v1/promotion/list');

@@ -18,9 +18,28 @@ export interface SandboxAppLinks {
   navigate(path: string): Promise<unknown>;
 }
 
-export async function startSandbox(app: SandboxAppLinks): Promise<void> {
-  registerNativeFakes();
+let started: Promise<SandboxSurface & SandboxAppHooks> | undefined;
+
+/**
+ * Starts the sandbox once: the page's head module starts it as early as it can (without `app`); the app's
+ * entry then hands over its links (`app`) and awaits the same start, which puts up the test surface
+ * `window.__sandbox` for the running app.
+ */
+export async function startSandbox(app?: SandboxAppLinks): Promise<void> {
+  started ??= begin();
+  if (!app) {
+    await started;
+    return;
+  }
   setSandboxNavigate(app.navigate);
+  window.__sandbox = await started;
+}
+
+async function begin(): Promise<SandboxSurface & SandboxAppHooks> {
+  registerNativeFakes();
+  // The worker's messages reach a page only once its document has loaded, unless the page opts in
+  // sooner: the sandbox starts from the page's head, before the app's entry has even run.
+  navigator.serviceWorker.startMessages();
   const worker = setupWorker(...sandboxHandlers);
   await worker.start({
     onUnhandledRequest: 'bypass',
@@ -33,6 +52,7 @@ export async function startSandbox(app: SandboxAppLinks): Promise<void> {
   const scenario = sandbox.scenarioNames().includes(asked) ? asked : NO_SCENARIO;
   if (scenario !== asked) console.warn(`[sandbox] unknown scenario "${asked}", using "${NO_SCENARIO}"`);
   sandbox.scenario(scenario);
-  window.__sandbox = await installAppHooks(sandboxSurface, scenario);
+  const surface = await installAppHooks(sandboxSurface, scenario);
   await applyStartupState(scenario);
+  return surface;
 }

@@ -10,6 +10,7 @@
 // running); `/__sandbox/scenario?scenario=name` always starts it afresh. Without one the server runs the
 // in-page default.
 import { createServer } from 'node:http';
+import { createSecureServer } from 'node:http2';
 import { readFile, stat } from 'node:fs/promises';
 import { dirname, extname, isAbsolute, join, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -117,18 +118,21 @@ function isAllowedOrigin(origin) {
 
 /**
  * Starts the server; resolves once it listens with the sandbox loaded and the scenario applied. `port` 0
- * takes a free port. An unknown scenario rejects.
+ * takes a free port. An unknown scenario rejects. With `tls` (`{ key, cert }`, PEM texts) it serves
+ * HTTPS over HTTP/2 (HTTP/1.1 for clients without it), as a web host would, at an https: address.
  */
-export async function startSandboxServer({ host = '127.0.0.1', port = 0, scenario } = {}) {
+export async function startSandboxServer({ host = '127.0.0.1', port = 0, scenario, tls } = {}) {
   let app = null;
-  const server = createServer((request, response) => {
+  const handler = (request, response) => {
     if (app === null) return void send(response, 503, { 'content-type': 'text/plain' }, 'starting');
     app.handle(request, response).catch((error) => {
       console.error('[sandbox] request failed:', error);
       if (!response.headersSent) send(response, 500, { 'content-type': 'text/plain' }, 'sandbox error');
       else response.destroy();
     });
-  });
+  };
+  const server = tls ? createSecureServer({ ...tls, allowHTTP1: true }, handler) : createServer(handler);
+  const endSessions = sessionsOf(server);
   await new Promise((done, fail) => {
     server.once('error', fail);
     server.listen(port, host, () => {
@@ -137,12 +141,13 @@ export async function startSandboxServer({ host = '127.0.0.1', port = 0, scenari
     });
   });
   const address = server.address();
-  const url = `http://${address.family === 'IPv6' ? `[${address.address}]` : address.address}:${address.port}`;
+  const url = `${tls ? 'https' : 'http'}://${address.family === 'IPv6' ? `[${address.address}]` : address.address}:${address.port}`;
 
   const closeServer = () =>
     new Promise((done) => {
       server.close(() => done());
-      server.closeAllConnections();
+      server.closeAllConnections?.();
+      endSessions();
     });
   let vite;
   // Vite's dev server sets NODE_ENV to "development" for the whole process when it is unset; a production
@@ -183,6 +188,21 @@ export async function startSandboxServer({ host = '127.0.0.1', port = 0, scenari
       await closeServer();
       await vite.close();
     },
+  };
+}
+
+/**
+ * Keeps the open HTTP/2 sessions of `server`, which outlive their streams and so hold a closing server
+ * open; the returned function ends them.
+ */
+export function sessionsOf(server) {
+  const sessions = new Set();
+  server.on('session', (session) => {
+    sessions.add(session);
+    session.once('close', () => sessions.delete(session));
+  });
+  return () => {
+    for (const session of sessions) session.destroy();
   };
 }
 
@@ -264,7 +284,9 @@ function servedSandbox({ sandbox, handlers, scenario }) {
   async function answer(request, url, response, cors) {
     const headers = new Headers();
     for (const [name, value] of Object.entries(request.headers)) {
-      if (HOP_BY_HOP.has(name) || name === SCENARIO_HEADER || value === undefined) continue;
+      // HTTP/2's pseudo-headers (":path" and the like) are no request headers.
+      if (HOP_BY_HOP.has(name) || name.startsWith(':') || name === SCENARIO_HEADER || value === undefined)
+        continue;
       for (const one of Array.isArray(value) ? value : [value]) headers.append(name, one);
     }
     url.searchParams.delete('scenario');

@@ -3,7 +3,8 @@ import { IndexPage } from './pages/index_page/index_page';
 import { installBackKey } from './platform/back_button';
 import { appNavigator } from './platform/navigator';
 import { NavigatorHost } from './platform/navigator_host';
-import { connectHistory, routePathFromHash } from './platform/navigator_history';
+import { connectHistory } from './platform/navigator_history';
+import { routePathFromHash } from './platform/route_hash';
 import {
   compensationFor,
   initScale,

@@ -1,12 +1,13 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp, preloadDeepLink } from './app';
 import { registerScreenSeams } from './app_seams';
-import { registerAntdRender } from './platform/antd_render';
 import { AppErrorBoundary } from './platform/app_error_boundary';
 import { buglyCrashReporter, startCrashReporter } from './platform/bugly/bugly_crash_reporter';
 import { installGuardedZone, reportCrash, setCrashReporter } from './platform/crash_reporter';
 import { preloadHomeIndexView } from './pages/home_page/home_category_pages';
+import { afterFirstPaint, FIRST_PAINT_LATEST_MS, firstScreenShown } from './platform/first_paint';
 import { setStatusBarIcons } from './platform/system_chrome';
+import { beginApp } from './start_requests';
 import { AppProviders, createAppState } from './provide/app_providers';
 import { Application } from './routers/application';
 import { ToastTools } from './util/toast_tools';
@@ -34,8 +35,8 @@ function main(): void {
       </AppProviders>
     </AppErrorBoundary>,
   );
-  // The toast library is no part of the entry; it loads beside the first screen's code.
-  ToastTools.preload();
+  // The toast library is no part of the entry; it loads once the first screen is painted.
+  void afterFirstPaint().then(() => ToastTools.preload());
   // 4. The crash reporter, not awaited.
   startCrashReporter();
   // 5. On the phones each screen's status-bar style reaches the system bar (the browser has none).
@@ -46,26 +47,39 @@ async function start(): Promise<void> {
   setCrashReporter(buglyCrashReporter);
   installGuardedZone();
   registerScreenSeams();
-  // antd-mobile's toasts and dialogs need the React 19 renderer before the first one shows.
-  registerAntdRender();
+  // antd-mobile's imperative toasts and dialogs need the React 19 renderer before the first one shows.
+  // The app shows none of them at start (its toasts are its own), so the renderer and the library's
+  // render helpers load once the first screen is painted.
+  void afterFirstPaint()
+    .then(() => import('./platform/antd_render'))
+    .then(({ registerAntdRender }) => registerAntdRender());
   // The first screen's code loads meanwhile (in sandbox builds while the worker starts): a deep-linked
   // page's is awaited, so that it renders at once instead of suspending; the home layout page's is not,
   // since its tab waits for the category list anyway. A failed load is met again when the page is built.
   const deepLink = preloadDeepLink(location.hash)?.catch(() => undefined);
   if (!deepLink) preloadHomeIndexView();
   // The sandbox backend is only part of builds without an API host. No request goes out before its
-  // worker is active: the app renders after it.
-  if (!import.meta.env.VITE_API_HOST) {
-    const [{ startSandbox }, { installShellProbe }] = await Promise.all([
-      import('../sandbox/browser'),
-      import('./platform/sandbox/shell_probe'),
-    ]);
-    // End-to-end tests open route paths as the app's own callers do, and show toasts through the app's channel.
+  // worker is active (the head module started it): the app renders after it.
+  const sandboxStart = !import.meta.env.VITE_API_HOST
+    ? Promise.all([import('../sandbox/browser'), import('./platform/sandbox/shell_probe')])
+    : null;
+  if (sandboxStart) await (await sandboxStart)[0].startSandbox();
+  // The start-up requests the head module began go out before any screen asks for them (see
+  // start_requests.ts); from here on the screens send their own.
+  await beginApp();
+  await deepLink;
+  if (sandboxStart) {
+    const [{ startSandbox }, { installShellProbe }] = await sandboxStart;
+    // End-to-end tests open route paths as the app's own callers do, and show toasts through the app's
+    // channel; the test surface goes up as the app starts.
     await startSandbox({ navigate: (path) => Application.router.navigateTo(path, { transition: 'native' }) });
     installShellProbe({ toast: (text) => ToastTools.showToast(text) });
   }
-  await deepLink;
   main();
+  // A deep-linked page is the first screen, built at once; any other start is met by the home layout,
+  // at the latest after a while (the first-run guide, a failed categories reply).
+  if (deepLink) firstScreenShown();
+  else setTimeout(firstScreenShown, FIRST_PAINT_LATEST_MS);
 }
 
 void start();

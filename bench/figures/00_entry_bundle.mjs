@@ -27,10 +27,17 @@ function gzSize(distDir, path) {
 /** The scripts index.html loads before the app runs: its module script and its modulepreloads. */
 function entryScripts(distDir) {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  // The head module's tags (`data-first-screen`: the head module, what it runs on, the first screen's
+  // chunk fetched at parse) are no part of the entry; what the entry itself names is, once.
+  const tags = (pattern) => [...html.matchAll(pattern)].filter((m) => !m[0].includes('data-first-screen'));
   const paths = [
-    ...html.matchAll(/<script[^>]+src="\.?\/?([^"]+\.js)"/g),
-    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\.?\/?([^"]+\.js)"/g),
-  ].map((m) => m[1]);
+    ...new Set(
+      [
+        ...tags(/<script[^>]+src="\.?\/?([^"]+\.js)"[^>]*>/g),
+        ...tags(/<link[^>]+rel="modulepreload"[^>]+href="\.?\/?([^"]+\.js)"[^>]*>/g),
+      ].map((m) => m[1]),
+    ),
+  ];
   if (!paths.length) throw new Error('no entry script in index.html');
   return paths;
 }

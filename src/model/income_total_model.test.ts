@@ -27,14 +27,6 @@ describe('IncomeTotalModel', () => {
     expect(read(['data.can_draw_money', raw]).data.can_draw_money).toBe(text);
   });
 
-  it.each([
-    { name: 'first withdrawal', raw: 'true', hint: '可提现金额128.5' },
-    { name: 'later withdrawal', raw: 'false', hint: '最低可提现1元' },
-    { name: 'no flag', raw: undefined, hint: '最低可提现1元' },
-  ])('withdrawal hint for $name', ({ raw, hint }) => {
-    expect(read(['data.first_draw', raw]).data.withdrawHint).toBe(hint);
-  });
-
   it('keeps a withdrawal refusal and its reason', () => {
     const m = read(['code', '400'], ['msg', '"提现金额不足"']);
     expect([m.code, m.msg]).toEqual([400n, '提现金额不足']);

@@ -4,11 +4,13 @@
  */
 import { App } from '@capacitor/app';
 import { isNativeApp } from '../bridges/os';
+import { afterFirstPaint } from './first_paint';
 
 /** Calls `onResume` on every return to the foreground; returns the stop. */
 export function onAppResume(onResume: () => void): () => void {
   if (isNativeApp()) {
-    const handle = App.addListener('resume', () => onResume());
+    // The plugin waits for the first screen's paint.
+    const handle = afterFirstPaint().then(() => App.addListener('resume', () => onResume()));
     return () => {
       void handle.then((h) => h.remove()).catch(() => undefined);
     };

@@ -3,6 +3,7 @@
  * left, the main frame's own back rule decides, and when it lets the root close, the app ends.
  */
 import { App } from '@capacitor/app';
+import { afterFirstPaint } from './first_paint';
 import { appNavigator, type StackNavigator } from './navigator';
 
 /** Where back-key presses come from; the default is the Capacitor `backButton` event. */
@@ -17,8 +18,9 @@ let capacitorListening = false;
 export const capacitorBackKey: BackKeySource = {
   listen(onBack) {
     let stopped = false;
-    const handle = App.addListener('backButton', () => onBack());
-    // On the web the plugin's implementation loads first: the listener is in place some time later.
+    // The plugin waits for the first screen's paint; on the web its implementation loads first: the
+    // listener is in place some time later.
+    const handle = afterFirstPaint().then(() => App.addListener('backButton', () => onBack()));
     void handle.then(
       () => (capacitorListening = !stopped),
       () => undefined,

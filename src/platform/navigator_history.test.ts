@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StackNavigator, type RouteOptions } from './navigator';
-import { connectHistory, routePathFromHash, type HistoryEnv } from './navigator_history';
+import { connectHistory, type HistoryEnv } from './navigator_history';
+import { routePathFromHash } from './route_hash';
 
 /** A browser's session history: entries, the current index, popstate after a traversal. */
 class FakeBrowser implements HistoryEnv {

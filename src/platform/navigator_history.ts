@@ -5,6 +5,7 @@
  * main frame has no hash. A route without a path (a dialog, a screen pushed as an object) shows the path
  * of the page below it.
  */
+import { routePathFromHash } from './route_hash';
 import { appNavigator, type AppRoute, type StackNavigator } from './navigator';
 
 /** What the sync needs of `window.history` and `window.location`; tests hand in a fake. */
@@ -44,13 +45,6 @@ function readEntry(state: unknown): number | null {
   if (typeof state !== 'object' || state === null) return null;
   const entry = state as Partial<EntryState>;
   return entry.tovira === runId && typeof entry.index === 'number' ? entry.index : null;
-}
-
-/** The route path in an address hash ("#/detail?…" → "/detail?…"); null for the main frame or none. */
-export function routePathFromHash(hash: string): string | null {
-  if (!hash.startsWith('#/')) return null;
-  const path = hash.slice(1);
-  return path === '/' ? null : path;
 }
 
 /** Connects the navigator to the history; returns the disconnect. */

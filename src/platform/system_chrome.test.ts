@@ -1,3 +1,4 @@
+import { afterFirstPaint } from './first_paint';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const systemBars = vi.hoisted(() => ({ setStyle: vi.fn(() => Promise.resolve()) }));
@@ -32,6 +33,8 @@ describe('system chrome', () => {
 
   it('asks for portrait and shrugs off a system that cannot lock', async () => {
     expect(() => lockPortrait()).not.toThrow();
+    // Asked once the first screen is painted (tests start after it).
+    await afterFirstPaint();
     expect(orientation.lock).toHaveBeenCalledWith({ orientation: 'portrait' });
     await Promise.resolve();
   });

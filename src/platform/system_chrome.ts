@@ -5,14 +5,17 @@
  */
 import { Capacitor, SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { afterFirstPaint } from './first_paint';
 
-/** Asks for portrait (up and down). */
+/** Asks for portrait (up and down), once the first screen is painted (the plugin loads then). */
 export function lockPortrait(): void {
-  try {
-    ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
-  } catch {
-    // Browsers without the orientation API: the desktop frame is portrait anyway.
-  }
+  void afterFirstPaint().then(() => {
+    try {
+      ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
+    } catch {
+      // Browsers without the orientation API: the desktop frame is portrait anyway.
+    }
+  });
 }
 
 /**

@@ -4,7 +4,16 @@ import type { Fault } from '../../sandbox/core';
 import { kind, record } from '../model/reader';
 import { currentCrashReporter, RecordingCrashReporter, setCrashReporter } from '../platform/crash_reporter';
 import { ENDPOINTS } from './endpoints';
-import { gotNoAnswer, okRecord, request, type FailureReason, type RequestResult } from './request';
+import {
+  anyCodeResult,
+  gotNoAnswer,
+  nothingToRead,
+  okRecord,
+  readRecord,
+  request,
+  type FailureReason,
+  type RequestResult,
+} from './request';
 
 /** A small reply record: strict `data`, as the models declare theirs. */
 class Named extends record({ name: [kind.text, 'fails'] }) {}
@@ -160,15 +169,42 @@ describe('request', () => {
     ]);
   });
 
-  it.each<{ reason: FailureReason; noAnswer: boolean }>([
-    { reason: 'network', noAnswer: true },
-    { reason: 'timeout', noAnswer: true },
-    { reason: 'status', noAnswer: true },
-    { reason: 'fault', noAnswer: true },
-    { reason: 'no-reply', noAnswer: false },
-    { reason: 'session-expired', noAnswer: false },
-    { reason: 'unreadable', noAnswer: false },
-  ])('a $reason failure got no answer: $noAnswer', ({ reason, noAnswer }) => {
-    expect(gotNoAnswer({ kind: 'failed', reason })).toBe(noAnswer);
+  it.each<{ reason: FailureReason; noAnswer: boolean; nothing: boolean }>([
+    { reason: 'network', noAnswer: true, nothing: false },
+    { reason: 'timeout', noAnswer: true, nothing: false },
+    { reason: 'status', noAnswer: true, nothing: false },
+    { reason: 'fault', noAnswer: true, nothing: false },
+    { reason: 'no-reply', noAnswer: false, nothing: true },
+    { reason: 'session-expired', noAnswer: false, nothing: true },
+    { reason: 'unreadable', noAnswer: false, nothing: false },
+  ])(
+    'a $reason failure got no answer: $noAnswer; had nothing to read: $nothing',
+    ({ reason, noAnswer, nothing }) => {
+      expect(gotNoAnswer({ kind: 'failed', reason })).toBe(noAnswer);
+      expect(nothingToRead({ kind: 'failed', reason })).toBe(nothing);
+    },
+  );
+
+  it.each<{ name: string; result: RequestResult<string>; anyCode: RequestResult<string>; read?: string }>([
+    { name: 'ok', result: { kind: 'ok', record: 'a' }, anyCode: { kind: 'ok', record: 'a' }, read: 'a' },
+    {
+      name: 'a refusal that read',
+      result: { kind: 'refused', code: 500n, msg: 'x', record: 'b' },
+      anyCode: { kind: 'ok', record: 'b' },
+      read: 'b',
+    },
+    {
+      name: 'a refusal that did not read',
+      result: { kind: 'refused', code: 500n, msg: 'x', record: undefined },
+      anyCode: { kind: 'refused', code: 500n, msg: 'x', record: undefined },
+    },
+    {
+      name: 'a failure',
+      result: { kind: 'failed', reason: 'unreadable' },
+      anyCode: { kind: 'failed', reason: 'unreadable' },
+    },
+  ])('whatever the code, $name', ({ result, anyCode, read }) => {
+    expect(anyCodeResult(result)).toEqual(anyCode);
+    expect(readRecord(result)).toBe(read);
   });
 });

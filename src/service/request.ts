@@ -14,6 +14,9 @@
  * else showError(); // result.reason says why, for the rare screen that shows it
  * ```
  *
+ * Every `<feature>_request.ts` function returns this result; a screen's first load runs it through
+ * `useLoadable` (`widget/base/loadable.ts`), which also drops replies that come too late.
+ *
  * - ok: `code` 200, and the reader read the reply (strictly, as the model declares it).
  * - refused: any other `code` (or none). `code` and `msg` are read leniently, so a refusal without
  *   `data`, or with `data` of another shape, still carries its message; `record` is the reader's result
@@ -28,6 +31,7 @@
  * crash reporter and fails the request as `fault`; ordinary failures never reach the crash reporter.
  */
 import { readEnvelopeJson } from '../model/reader';
+import type { FailureReason, RequestResult } from '../model/request_result';
 import { reportCrash } from '../platform/crash_reporter';
 import type { FieldMap } from '../util/field_map';
 import { postForReply, ServiceError, type EndpointKey, type HandledReply } from './service_method';
@@ -35,34 +39,7 @@ import { postForReply, ServiceError, type EndpointKey, type HandledReply } from 
 /** The `code` of a reply that did what was asked. */
 export const SUCCESS_CODE = 200n;
 
-export type FailureReason =
-  /** No connection, or the connection broke off. */
-  | 'network'
-  /** No whole answer within the time-out. */
-  | 'timeout'
-  /** An HTTP status outside 200–299 (`status` holds it). */
-  | 'status'
-  /** A success status other than 200: there is no reply to read. */
-  | 'no-reply'
-  /** `code` 404: the session had expired (the central handling logged out and told the user) or had ended. */
-  | 'session-expired'
-  /** Not JSON, not a JSON object, or a `code` 200 reply the reader refuses. */
-  | 'unreadable'
-  /** A fault of the app on the way (already reported to the crash reporter). */
-  | 'fault';
-
-export type RequestResult<T> =
-  | { readonly kind: 'ok'; readonly record: T }
-  | {
-      readonly kind: 'refused';
-      /** The reply's integer `code`; undefined when it has none (or one of another type). */
-      readonly code: bigint | undefined;
-      /** The reply's `msg`; "" when it has none (or one of another type). */
-      readonly msg: string;
-      /** What the reader made of the refusal, when it could read it. */
-      readonly record: T | undefined;
-    }
-  | { readonly kind: 'failed'; readonly reason: FailureReason; readonly status?: number };
+export type { FailureReason, RequestResult } from '../model/request_result';
 
 export interface RequestOptions {
   /** Sign the fields (adds "timestamp" and "sign"; the caller's map is not changed). */
@@ -137,7 +114,30 @@ export function gotNoAnswer(result: RequestResult<unknown>): boolean {
   );
 }
 
+/**
+ * Whether a request had nothing to read: a success status other than 200, or the session that had expired
+ * (the central handling already told the user). Screens usually say nothing more then.
+ */
+export function nothingToRead(result: RequestResult<unknown>): boolean {
+  return result.kind === 'failed' && (result.reason === 'no-reply' || result.reason === 'session-expired');
+}
+
 /** The record of an ok result, else undefined: for callers that treat every other outcome alike. */
 export function okRecord<T>(result: RequestResult<T>): T | undefined {
   return result.kind === 'ok' ? result.record : undefined;
+}
+
+/**
+ * The record of any reply that read, whatever its `code` (a refusal's too); undefined when nothing was
+ * read: for the few screens that show what the backend sends whatever the code.
+ */
+export function readRecord<T>(result: RequestResult<T>): T | undefined {
+  return result.kind === 'failed' ? undefined : result.record;
+}
+
+/** The outcome with a refusal that read taken as ok: for the screens that show a reply whatever its `code`. */
+export function anyCodeResult<T>(result: RequestResult<T>): RequestResult<T> {
+  return result.kind === 'refused' && result.record !== undefined
+    ? { kind: 'ok', record: result.record }
+    : result;
 }

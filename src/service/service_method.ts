@@ -15,6 +15,7 @@ import { currentOs } from '../bridges/os';
 import { fieldEntries, type FieldMap, type FieldValue } from '../util/field_map';
 import { showSessionExpiredView } from './session_expired_view';
 import { ENDPOINTS, type EndpointKey } from './endpoints';
+import { createReplyKeeper, type RequestIdentity } from './kept_replies';
 
 export { ENDPOINTS, type EndpointKey } from './endpoints';
 
@@ -153,18 +154,26 @@ async function send(key: string, url: string, headers: [string, string][], body?
 // ---------------------------------------------------------------------------------------------------------
 // The three paths
 
-/** The plain path. Without `data` the POST has no body. Resolves with the reply text, or null. */
-export async function post(key: EndpointKey, data?: FieldMap): Promise<string | null> {
-  return textOf(await postPlain(key, data));
+/** A request as it goes out: address, headers and body, and what makes it the same as another. */
+export interface FormedRequest {
+  readonly key: EndpointKey;
+  readonly url: string;
+  readonly headers: [string, string][];
+  readonly body: string | undefined;
+  readonly identity: RequestIdentity;
+  /** The session it is sent under. */
+  readonly sentUnder: SessionTicket;
 }
 
-async function postPlain(key: EndpointKey, data: FieldMap | undefined): Promise<HandledReply> {
+/** Forms the plain path's request. Without `data` the POST has no body. */
+async function formPlain(key: EndpointKey, data: FieldMap | undefined): Promise<FormedRequest> {
   const session = MemberDetailModal.getInstance();
   const sentUnder = session.ticket();
   const url = endpointUrl(key);
   const headers = await requestHeaders(session);
-  const reply = await send(key, url, headers, data === undefined ? undefined : encodeForm(data));
-  return _executeResponse(key, reply, session, sentUnder);
+  const body = data === undefined ? undefined : encodeForm(data);
+  const identity = { key, headers, fields: body, signed: false, generation: sentUnder.generation };
+  return { key, url, headers, body, identity, sentUnder };
 }
 
 /** Unix seconds, halves rounded away from zero. */
@@ -181,15 +190,11 @@ function setField(fields: MutableFieldMap, key: string, value: string): void {
 }
 
 /**
- * The signed path: adds "timestamp" (Unix seconds) and "sign" to the caller's own map, then posts it.
+ * Forms the signed path's request: adds "timestamp" (Unix seconds) and "sign" to the caller's own map.
  * Absent values are left out of both the signature and the body so the two always agree; an old "sign"
  * in the map is never signed.
  */
-export async function postByUrl(key: EndpointKey, data: MutableFieldMap): Promise<string | null> {
-  return textOf(await postSigned(key, data));
-}
-
-async function postSigned(key: EndpointKey, data: MutableFieldMap): Promise<HandledReply> {
+async function formSigned(key: EndpointKey, data: MutableFieldMap): Promise<FormedRequest> {
   const session = MemberDetailModal.getInstance();
   const sentUnder = session.ticket();
   const url = endpointUrl(key);
@@ -197,16 +202,65 @@ async function postSigned(key: EndpointKey, data: MutableFieldMap): Promise<Hand
   const path = new URL(url).pathname;
   // The hash functions come with the first signed call (most first screens make none).
   const { CryptoUtils } = await import('../util/crypto_utils');
+  const present = (entries: [string, FieldValue][]) =>
+    entries.filter(([k, v]) => k !== 'sign' && v !== null && v !== undefined) as [
+      string,
+      Exclude<FieldValue, null | undefined>,
+    ][];
+  const fields = encodeForm(new Map(present(fieldEntries(data)).filter(([k]) => k !== 'timestamp')));
   setField(data, 'timestamp', unixTimestamp());
-  const signed = fieldEntries(data).filter(([k, v]) => k !== 'sign' && v !== null && v !== undefined) as [
-    string,
-    Exclude<FieldValue, null | undefined>,
-  ][];
+  const signed = present(fieldEntries(data));
   const sign = CryptoUtils.encode(path, 'POST', new Map(signed)) ?? '';
   setField(data, 'sign', sign);
   const body = encodeForm(new Map<string, FieldValue>([...signed, ['sign', sign]]));
-  const reply = await send(key, url, headers, body);
-  return _executeResponse(key, reply, session, sentUnder);
+  const identity = { key, headers, fields, signed: true, generation: sentUnder.generation };
+  return { key, url, headers, body, identity, sentUnder };
+}
+
+/**
+ * Forms a request as the request service would send it now (the signed path gets a copy of `data`):
+ * for the start-up module, which sends the first screen's requests before the app runs.
+ */
+export function formRequest(
+  key: EndpointKey,
+  data: FieldMap | undefined,
+  signed = false,
+): Promise<FormedRequest> {
+  return signed
+    ? formSigned(key, new Map(data === undefined ? [] : fieldEntries(data)))
+    : formPlain(key, data);
+}
+
+/** Sends a formed request and reads the whole reply (see `send`). */
+export function sendFormed(formed: FormedRequest): Promise<RawReply> {
+  return send(formed.key, formed.url, formed.headers, formed.body);
+}
+
+/** Replies of the requests the start-up module sent before the app ran (see `kept_replies.ts`). */
+export const keptReplies = createReplyKeeper<RawReply>();
+
+/**
+ * Sends a formed request, or takes the reply kept for it at start-up (a kept request that failed is sent
+ * again), then applies the central handling.
+ */
+async function postFormed(formed: FormedRequest): Promise<HandledReply> {
+  const early = keptReplies.take(formed.identity);
+  const reply = early ? await early.catch(() => sendFormed(formed)) : await sendFormed(formed);
+  return _executeResponse(formed.key, reply, MemberDetailModal.getInstance(), formed.sentUnder);
+}
+
+/** The plain path. Without `data` the POST has no body. Resolves with the reply text, or null. */
+export async function post(key: EndpointKey, data?: FieldMap): Promise<string | null> {
+  return textOf(await postFormed(await formPlain(key, data)));
+}
+
+/**
+ * The signed path: adds "timestamp" (Unix seconds) and "sign" to the caller's own map, then posts it.
+ * Absent values are left out of both the signature and the body so the two always agree; an old "sign"
+ * in the map is never signed.
+ */
+export async function postByUrl(key: EndpointKey, data: MutableFieldMap): Promise<string | null> {
+  return textOf(await postFormed(await formSigned(key, data)));
 }
 
 /**
@@ -246,14 +300,12 @@ function textOf(reply: HandledReply): string | null {
  * (`service/request.ts`), which reads each reply once. The signed path gets a copy of `data`, so the
  * caller's map is left as it was. Fails as `post` does.
  */
-export function postForReply(
+export async function postForReply(
   key: EndpointKey,
   data: FieldMap | undefined,
   signed = false,
 ): Promise<HandledReply> {
-  return signed
-    ? postSigned(key, new Map(data === undefined ? [] : fieldEntries(data)))
-    : postPlain(key, data);
+  return postFormed(await formRequest(key, data, signed));
 }
 
 /** Whether `code` is the number 404 (the backend's mark of an expired session), not the text "404". */

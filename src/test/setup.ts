@@ -5,6 +5,7 @@ import { sandboxServer, sandbox } from '../../sandbox/node';
 import { registerNativeFakes } from '../../sandbox/native';
 import { registerScreenSeams } from '../app_seams';
 import { registerAntdRender } from '../platform/antd_render';
+import { firstScreenShown } from '../platform/first_paint';
 import { AppRouter } from '../routers/app_router';
 import { Application } from '../routers/application';
 
@@ -25,6 +26,8 @@ if (typeof globalThis.ResizeObserver === 'undefined') {
 }
 
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'bypass' }));
+// Screens under test start as after the first screen's paint: nothing waits for it.
+firstScreenShown((done) => done());
 // Every test starts with an empty route table of its own; one that opens the app's routes installs them.
 beforeEach(() => {
   Application.router = new AppRouter();

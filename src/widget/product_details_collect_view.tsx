@@ -4,6 +4,7 @@ import type { GoodInfo } from '../model/details_model';
 import { MemberDetailModal } from '../model/member_detail_model';
 import { eventBus } from '../provide/event_bus';
 import { CollectListItemEvent } from '../provide/events';
+import type { RequestResult } from '../model/request_result';
 import { ToastTools } from '../util/toast_tools';
 import { UmStat, type UmEventKey } from '../util/um_stat';
 import { showLoadDialog } from './load_dialog';
@@ -15,14 +16,19 @@ import { GoodsPlatform } from '../model/goods_platform';
 export const FAVOURITE_FAILED = '操作失败';
 
 /** The outcome of one favourite toggle: the new state, the message and the favourite's id. */
-export type FavouriteReply = { ok: true; status: boolean; message: string; id: string } | { ok: false };
+/** What a toggle did: the favourite's new state, the message to show and the favourite's id. */
+export interface Favourite {
+  readonly status: boolean;
+  readonly message: string;
+  readonly id: string;
+}
 
 export interface ProductDetailsCollectViewProps {
   itemId: string | undefined;
   itemUrl: string | undefined;
   good: GoodInfo | undefined;
   /** Asks the backend to toggle the favourite (the page's request); never rejects. */
-  onToggle: () => Promise<FavouriteReply>;
+  onToggle: () => Promise<RequestResult<Favourite>>;
   /** The page's login step (the page reloads the goods after a login). */
   onLogin: () => Promise<void>;
 }
@@ -41,18 +47,19 @@ export const ProductDetailsCollectView = memo(function ProductDetailsCollectView
 
   const onPostGoodFav = async () => {
     const dialog = showLoadDialog();
-    let reply: FavouriteReply;
+    let result: RequestResult<Favourite> | undefined;
     try {
-      reply = await props.onToggle();
+      result = await props.onToggle();
     } catch {
-      reply = { ok: false };
+      result = undefined;
     } finally {
       dialog.close();
     }
-    if (!reply.ok) {
+    if (result?.kind !== 'ok') {
       ToastTools.showToast(FAVOURITE_FAILED);
       return;
     }
+    const reply = result.record;
     const event = reply.status ? FAV_EVENTS[props.good?.type ?? ''] : 'DETAIL_FAV_CANCEL';
     if (event) void UmStat.ActionEvent(event);
     setCollected(reply.status);

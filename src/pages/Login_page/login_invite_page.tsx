@@ -47,7 +47,7 @@ export function LoginInvitePage() {
       });
       if (reply.kind === 'ok') {
         analytics('INVITE_BIND_SUCCESS');
-        ToastTools.showToast(reply.msg);
+        ToastTools.showToast(reply.record);
         close(1);
       } else if (reply.kind === 'refused') analytics('INVITE_BIND_FAIL');
     } finally {

@@ -21,12 +21,12 @@ describe('login replies', () => {
     {
       name: 'phone login: the user map, the flags and the growth points as text',
       reply: { code: 200, data: { ...USER, is_jump_bind: false, integral: 15, is_new_member: true } },
-      expected: { kind: 'ok', isJumpBind: false, integral: '15', isNewMember: true },
+      expected: { kind: 'ok', record: { isJumpBind: false, integral: '15', isNewMember: true } },
     },
     {
       name: 'phone login: an absent new-member flag and growth value stay unset',
       reply: { code: 200, data: { ...USER, is_jump_bind: true } },
-      expected: { kind: 'ok', isJumpBind: true, integral: undefined, isNewMember: undefined },
+      expected: { kind: 'ok', record: { isJumpBind: true, integral: undefined, isNewMember: undefined } },
     },
     {
       name: 'phone login: without is_jump_bind the reply cannot be used',
@@ -58,24 +58,27 @@ describe('login replies', () => {
     {
       name: 'an account with a phone is complete',
       data: { is_new_member: false, user_info: USER },
-      expected: { kind: 'complete', user: USER },
+      expected: { kind: 'ok', record: { kind: 'complete', user: USER } },
     },
     {
       name: 'a new member binds a phone without id and token',
       data: { is_new_member: true, user_info: USER, ...needs },
       expected: {
-        kind: 'needsPhone',
-        isNewMember: true,
-        nickName: '小 明',
-        openId: 'enc',
-        userId: '',
-        token: '',
+        kind: 'ok',
+        record: {
+          kind: 'needsPhone',
+          isNewMember: true,
+          nickName: '小 明',
+          openId: 'enc',
+          userId: '',
+          token: '',
+        },
       },
     },
     {
       name: 'an existing member without a phone binds with its id and token',
       data: { is_new_member: false, user_info: { ...USER, phone: '' }, ...needs },
-      expected: { kind: 'needsPhone', isNewMember: false, userId: '7', token: 'tk' },
+      expected: { kind: 'ok', record: { kind: 'needsPhone', isNewMember: false, userId: '7', token: 'tk' } },
     },
     {
       name: 'an incomplete account without its open id cannot be used',
@@ -108,11 +111,7 @@ describe('login replies', () => {
         userId: '',
         token: '',
       }),
-    ).toEqual({
-      kind: 'ok',
-      user: USER,
-      integral: expected,
-    });
+    ).toEqual({ kind: 'ok', record: { user: USER, integral: expected } });
   });
 
   it('a refused code request carries the text of its data', async () => {
@@ -121,14 +120,18 @@ describe('login replies', () => {
       kind: 'refused',
       code: 405n,
       msg: '',
-      dataText: '发送太频繁',
+      record: '发送太频繁',
     });
   });
 
   it('the inviter binding reads its message on success and on refusal', async () => {
     answer('upparentid', { code: 200, msg: '绑定成功' });
-    expect(await bindInviter('ABC123', '7')).toEqual({ kind: 'ok', msg: '绑定成功' });
+    expect(await bindInviter('ABC123', '7')).toEqual({ kind: 'ok', record: '绑定成功' });
     answer('upparentid', { code: 400, msg: '邀请码无效' });
-    expect(await bindInviter('ABC123', '7')).toEqual({ kind: 'refused', code: 400n, msg: '邀请码无效' });
+    expect(await bindInviter('ABC123', '7')).toMatchObject({
+      kind: 'refused',
+      code: 400n,
+      msg: '邀请码无效',
+    });
   });
 });

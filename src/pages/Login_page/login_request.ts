@@ -1,71 +1,12 @@
 /**
  * The login screens' requests and the reading of their replies. Every function resolves (never rejects)
- * with a closed union; the screens decide what to show.
+ * with the request helper's result; the screens decide what to show.
  */
 import { isLosslessNumber } from 'lossless-json';
+import { objectAt, PhoneLoginData, RegisterReply, ThirdPartyLoginData } from '../../model/login_reply_model';
 import type { UserMap } from '../../model/member_detail_model';
-import { isJsonObject, type JsonObject } from '../../model/reader';
-import { request, type FailureReason, type ReplyReader } from '../../service/request';
-import type { EndpointKey } from '../../service/service_method';
-
-/**
- * A request that ended without a reply the screen can use: no answer, nothing to read (a success status
- * other than 200, `code` 404) or a reply that cannot be read.
- */
-export interface NoAnswer {
-  kind: 'failed';
-  reason: FailureReason;
-}
-
-/** Whether the request got an answer with nothing to read (a success status other than 200, `code` 404). */
-export function gotNoReply(answer: NoAnswer): boolean {
-  return answer.reason === 'no-reply' || answer.reason === 'session-expired';
-}
-
-/** A reply whose `code` is not 200, read leniently. */
-export interface Refused {
-  kind: 'refused';
-  code: bigint | undefined;
-  msg: string;
-}
-
-type Answer<T> = { kind: 'ok'; record: T } | (Refused & { record: T | undefined }) | NoAnswer;
-
-class ReplyShapeError extends Error {
-  constructor(what: string) {
-    super(`login reply: ${what}`);
-    this.name = 'ReplyShapeError';
-  }
-}
-
-function objectAt(json: unknown, what: string): JsonObject {
-  if (!isJsonObject(json)) throw new ReplyShapeError(`${what} is not an object`);
-  return json;
-}
-
-async function send<T>(
-  key: EndpointKey,
-  fields: Record<string, string> | undefined,
-  read: ReplyReader<T>,
-  signed = false,
-): Promise<Answer<T>> {
-  const result = await request(key, fields, read, { signed });
-  switch (result.kind) {
-    case 'ok':
-      return { kind: 'ok', record: result.record };
-    case 'refused':
-      return { kind: 'refused', code: result.code, msg: result.msg, record: result.record };
-    case 'failed':
-      return { kind: 'failed', reason: result.reason };
-  }
-}
-
-/** The screens get refusals without the reader's record. */
-function settled<T, R>(answer: Answer<T>, ok: (record: T) => R): R | Refused | NoAnswer {
-  if (answer.kind === 'ok') return ok(answer.record);
-  if (answer.kind === 'refused') return { kind: 'refused', code: answer.code, msg: answer.msg };
-  return answer;
-}
+import { isJsonObject, ModelFormatError, requireObject } from '../../model/reader';
+import { request, type RequestResult } from '../../service/request';
 
 /** A value as the reply gave it: texts and numbers as their text, anything else unset. */
 function growthValue(value: unknown): string | undefined {
@@ -77,34 +18,28 @@ function growthValue(value: unknown): string | undefined {
 
 // ---- login page: reload -----------------------------------------------------------------------------
 
-export type ReloadResult = { kind: 'ok' } | Refused | NoAnswer;
-
 /** "home_cats" asked again from the no-network view. Only `code` is read. */
-export async function reloadHomeCats(version: string): Promise<ReloadResult> {
-  return settled(await send('home_cats', { version }, () => null), () => ({ kind: 'ok' as const }));
+export function reloadHomeCats(version: string): Promise<RequestResult<null>> {
+  return request('home_cats', { version }, () => null);
 }
 
 // ---- SMS codes ----------------------------------------------------------------------------------------
 
-export type SendCodeResult = { kind: 'ok' } | (Refused & { dataText: string }) | NoAnswer;
-
-/** "send-code" (login page) or "third-bind-code" (bind page), signed, with the phone number. */
-export async function sendSmsCode(
+/**
+ * "send-code" (login page) or "third-bind-code" (bind page), signed, with the phone number. The record is
+ * the reply's `data` when it is a text ("" otherwise): a refusal's may be the text to show ("发送太频繁").
+ */
+export function sendSmsCode(
   key: 'send-code' | 'third-bind-code',
   phone: string,
-): Promise<SendCodeResult> {
-  // A refusal's `data` may be the text to show ("发送太频繁").
+): Promise<RequestResult<string>> {
   const dataText = (json: unknown) => (isJsonObject(json) && typeof json.data === 'string' ? json.data : '');
-  const reply = await send(key, { phone }, dataText, true);
-  if (reply.kind === 'ok') return { kind: 'ok' };
-  if (reply.kind !== 'refused') return reply;
-  return { kind: 'refused', code: reply.code, msg: reply.msg, dataText: reply.record ?? '' };
+  return request(key, { phone }, dataText, { signed: true });
 }
 
 // ---- logins -------------------------------------------------------------------------------------------
 
 export interface PhoneLogin {
-  kind: 'ok';
   /** The user map for the session (checked whole by the session before it writes). */
   user: UserMap;
   isJumpBind: boolean;
@@ -112,26 +47,20 @@ export interface PhoneLogin {
   isNewMember: boolean | undefined;
 }
 
-export type PhoneLoginResult = PhoneLogin | Refused | NoAnswer;
-
 function readPhoneLogin(json: unknown): PhoneLogin {
-  const data = objectAt(objectAt(json, 'reply').data, 'data');
-  if (typeof data.is_jump_bind !== 'boolean') throw new ReplyShapeError('is_jump_bind is not a boolean');
-  const isNewMember = data.is_new_member ?? undefined;
-  if (isNewMember !== undefined && typeof isNewMember !== 'boolean')
-    throw new ReplyShapeError('is_new_member is not a boolean');
+  const user = objectAt(json, 'data');
+  const data = PhoneLoginData.fromJson(user);
   return {
-    kind: 'ok',
-    user: data,
+    user,
     isJumpBind: data.is_jump_bind,
     integral: growthValue(data.integral),
-    isNewMember,
+    isNewMember: data.is_new_member,
   };
 }
 
 /** "phone-login", signed. The reply is read whole before the caller stores anything. */
-export async function phoneLogin(phone: string, code: string): Promise<PhoneLoginResult> {
-  return settled(await send('phone-login', { phone, code }, readPhoneLogin, true), (r) => r);
+export function phoneLogin(phone: string, code: string): Promise<RequestResult<PhoneLogin>> {
+  return request('phone-login', { phone, code }, readPhoneLogin, { signed: true });
 }
 
 /** What a WeChat or Apple login reply says about the account. */
@@ -149,20 +78,19 @@ export type ThirdPartyLogin =
       token: string;
     };
 
-export type ThirdPartyLoginResult = ThirdPartyLogin | Refused | NoAnswer;
-
 /** Complete: not a new member and a phone. Otherwise the bind page needs the nickname, avatar and open id. */
 function readThirdParty(json: unknown): ThirdPartyLogin {
-  const data = objectAt(objectAt(json, 'reply').data, 'data');
-  if (typeof data.is_new_member !== 'boolean') throw new ReplyShapeError('is_new_member is not a boolean');
-  const user = objectAt(data.user_info, 'user_info');
+  const raw = objectAt(json, 'data');
+  const data = ThirdPartyLoginData.fromJson(raw);
+  const user = requireObject(raw.user_info);
   const isNewMember = data.is_new_member;
-  if (!isNewMember && typeof user.phone !== 'string')
-    throw new ReplyShapeError('user_info.phone is not a text');
-  if (!isNewMember && user.phone !== '') return { kind: 'complete', user };
+  const phone = data.user_info.phone;
+  if (!isNewMember && typeof phone !== 'string')
+    throw new ModelFormatError('data.user_info.phone', 'expected a text');
+  if (!isNewMember && phone !== '') return { kind: 'complete', user };
   const { nick_name, thumb, encrypt_open_id } = data;
   if (typeof nick_name !== 'string' || typeof thumb !== 'string' || typeof encrypt_open_id !== 'string')
-    throw new ReplyShapeError('nick_name, thumb and encrypt_open_id must be texts');
+    throw new ModelFormatError('data', 'nick_name, thumb and encrypt_open_id must be texts');
   const text = (v: unknown) => (typeof v === 'string' ? v : '');
   return {
     kind: 'needsPhone',
@@ -171,14 +99,14 @@ function readThirdParty(json: unknown): ThirdPartyLogin {
     nickName: nick_name,
     thumb,
     openId: encrypt_open_id,
-    userId: isNewMember ? '' : text(user.userid),
-    token: isNewMember ? '' : text(user.token),
+    userId: isNewMember ? '' : text(data.user_info.userid),
+    token: isNewMember ? '' : text(data.user_info.token),
   };
 }
 
 /** "wxLogin" with the WeChat authorisation code. */
-export async function wxLogin(code: string): Promise<ThirdPartyLoginResult> {
-  return settled(await send('wxLogin', { code }, readThirdParty), (r) => r);
+export function wxLogin(code: string): Promise<RequestResult<ThirdPartyLogin>> {
+  return request('wxLogin', { code }, readThirdParty);
 }
 
 export interface AppleLoginForm {
@@ -190,7 +118,7 @@ export interface AppleLoginForm {
 }
 
 /** "appleLogin": `useBundleId` is always "true"; `state` only when the credential has one. */
-export async function appleLogin(f: AppleLoginForm): Promise<ThirdPartyLoginResult> {
+export function appleLogin(f: AppleLoginForm): Promise<RequestResult<ThirdPartyLogin>> {
   const fields: Record<string, string> = {
     code: f.code,
     firstName: f.firstName,
@@ -199,7 +127,7 @@ export async function appleLogin(f: AppleLoginForm): Promise<ThirdPartyLoginResu
     channel_id: f.channelId,
   };
   if (f.state !== undefined) fields.state = f.state;
-  return settled(await send('appleLogin', fields, readThirdParty), (r) => r);
+  return request('appleLogin', fields, readThirdParty);
 }
 
 // ---- bind-phone page ----------------------------------------------------------------------------------
@@ -214,10 +142,14 @@ export interface RegisterForm {
   token: string;
 }
 
-export type RegisterResult = { kind: 'ok'; user: UserMap; integral: string | undefined } | Refused | NoAnswer;
+/** A registration's session: the user map and the growth points. */
+export interface Registered {
+  user: UserMap;
+  integral: string | undefined;
+}
 
 /** "wxRegister" or "appleRegister", signed, with the seven fields in their order. */
-export async function register(wx: boolean, f: RegisterForm): Promise<RegisterResult> {
+export function register(wx: boolean, f: RegisterForm): Promise<RequestResult<Registered>> {
   const fields = {
     phone: f.phone,
     phone_code: f.phoneCode,
@@ -227,31 +159,26 @@ export async function register(wx: boolean, f: RegisterForm): Promise<RegisterRe
     userid: f.userId,
     token: f.token,
   };
-  const read = (json: unknown) => {
-    const reply = objectAt(json, 'reply');
+  const read = (json: unknown): Registered => {
     // The growth points travel beside `data`, at the top of the reply.
-    return { kind: 'ok' as const, user: objectAt(reply.data, 'data'), integral: growthValue(reply.integral) };
+    const reply = RegisterReply.fromJson(json);
+    return { user: requireObject(reply.data), integral: growthValue(reply.integral) };
   };
-  return settled(await send(wx ? 'wxRegister' : 'appleRegister', fields, read, true), (r) => r);
+  return request(wx ? 'wxRegister' : 'appleRegister', fields, read, { signed: true });
 }
 
 // ---- inviter page -------------------------------------------------------------------------------------
 
-export type BindInviterResult = { kind: 'ok'; msg: string } | Refused | NoAnswer;
-
-/** "upparentid" with the inviter's code and the member's user id. */
-export async function bindInviter(parentId: string, userId: string): Promise<BindInviterResult> {
+/** "upparentid" with the inviter's code and the member's user id: ok with the reply's message. */
+export function bindInviter(parentId: string, userId: string): Promise<RequestResult<string>> {
   const msgOf = (json: unknown) => {
-    const msg = objectAt(json, 'reply').msg;
+    const msg = requireObject(json).msg;
     return typeof msg === 'string' ? msg : '';
   };
-  return settled(await send('upparentid', { parent_id: parentId, userid: userId }, msgOf), (msg) => ({
-    kind: 'ok' as const,
-    msg,
-  }));
+  return request('upparentid', { parent_id: parentId, userid: userId }, msgOf);
 }
 
 /** "jumpBind" without fields; nobody reads its reply. */
 export function reportInviterSkipped(): void {
-  void send('jumpBind', undefined, () => null);
+  void request('jumpBind', undefined, () => null);
 }

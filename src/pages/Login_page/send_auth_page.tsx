@@ -12,6 +12,7 @@ import { appNavigator, useRoute } from '../../platform/navigator';
 import { Application } from '../../routers/application';
 import { routePaths } from '../../routers/route_paths';
 import { SendAuthFlag } from '../../routers/send_auth_flag';
+import { nothingToRead } from '../../service/request';
 import { ToastTools } from '../../util/toast_tools';
 import { UmStat } from '../../util/um_stat';
 import { WrapMaterial } from '../../widget/base/wrap_material';
@@ -19,7 +20,7 @@ import { loginFinish } from './components/login_finish';
 import { PhoneLoginForm } from './components/phone_login_form';
 import { appleRoad, wechatRoad } from './components/third_party_roads';
 import { ThirdPartyRow } from './components/third_party_row';
-import { gotNoReply, reloadHomeCats } from './login_request';
+import { reloadHomeCats } from './login_request';
 import agreeOn from './assets/ic_agree_on.svg';
 import agreeOff from './assets/ic_agree_off.svg';
 import arrowIcon from './assets/ic_arrow_right.svg';
@@ -80,7 +81,7 @@ export function SendAuthPage({ isInvite }: { isInvite: boolean }) {
   const reload = async () => {
     const version = ios ? await packageVersion() : '0';
     const reply = await reloadHomeCats(version);
-    if (reply.kind === 'failed' && gotNoReply(reply)) ToastTools.showToast(NO_REPLY_TEXT);
+    if (nothingToRead(reply)) ToastTools.showToast(NO_REPLY_TEXT);
     else if (reply.kind === 'ok') {
       ShareDataModel.getInstance().SetNetStatus(true);
       setNetAvailable(true);

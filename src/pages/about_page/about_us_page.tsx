@@ -9,6 +9,7 @@ import { showAppUpdateDialog } from '../../dialog/update/app_update_progress_dia
 import { installDownloadedPackage } from '../../dialog/update/update_download';
 import { Application } from '../../routers/application';
 import { routePaths } from '../../routers/route_paths';
+import { okRecord } from '../../service/request';
 import { PermissionTools } from '../../util/permission_tools';
 import { PlatformUtils } from '../../util/platform_utils';
 import { BaseAppBar, SimpleAppBar } from '../../widget/base/app_bar';
@@ -25,9 +26,11 @@ function openAgreement(title: string, id: number): void {
   });
 }
 
+/** The newer version's record when there is one (a `code` 200 reply with a `url`), else nothing. */
 async function loadUpdate(): Promise<VersionRecord | undefined> {
   const version = await DeviceConfig.getInstance().getVersion();
-  return checkForUpdate(version, PlatformUtils.checkedPlatformOS());
+  const model = okRecord(await checkForUpdate(version, PlatformUtils.checkedPlatformOS()));
+  return model?.hasUpdate ? model.data : undefined;
 }
 
 export function AboutUsPage() {

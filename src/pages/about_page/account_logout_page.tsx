@@ -13,6 +13,7 @@ import { MainTab, useCurrentIndexProvide } from '../../provide/current_index_pro
 import { useMemberDetailModal } from '../../provide/member_detail_provide';
 import { Application } from '../../routers/application';
 import { routePaths } from '../../routers/route_paths';
+import type { RequestResult } from '../../service/request';
 import { ToastTools } from '../../util/toast_tools';
 import { BaseAppBar, SimpleAppBar } from '../../widget/base/app_bar';
 import { MyInkWell } from '../../widget/base/my_ink_well';
@@ -57,7 +58,7 @@ export function AccountLogoutPage() {
     }
     if (!(await showAccountLogoutDialog())) return;
     setBusy(true);
-    let reply: Awaited<ReturnType<typeof eraseAccount>>;
+    let reply: RequestResult<null>;
     try {
       reply = await runSubmit(eraseAccount, { deps: { serverToast: (text) => ToastTools.showToast(text) } });
     } finally {

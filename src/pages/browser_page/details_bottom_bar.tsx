@@ -3,8 +3,8 @@
  * page address and offers the way home, the share of the goods text and the purchase through the go-buy
  * dialog. It asks for a login only, not for Taobao authorisation.
  */
-import { useEffect, useState } from 'react';
-import { hasCoupon, type GoodInfo } from '../../model/details_model';
+import { useCallback, useState } from 'react';
+import { hasCoupon } from '../../model/details_model';
 import { MemberDetailModal } from '../../model/member_detail_model';
 import { appNavigator } from '../../platform/navigator';
 import { reportCrash } from '../../platform/crash_reporter';
@@ -15,6 +15,7 @@ import { RouteOtherApp } from '../../routers/route_other_app';
 import { GoBuy } from '../../dialog/go_buy/go_buy_dialog';
 import { readableAmount, yuanText } from '../../util/amount_text';
 import { ToastTools } from '../../util/toast_tools';
+import { useLoadable } from '../../widget/base/loadable';
 import { FrameLoadView } from '../../widget/refresh/frame_load_view';
 import { showSharedDialog } from '../../widget/shared/shared_dialog';
 import { ClipboardUtils } from '../../util/clipboard_utils';
@@ -28,9 +29,6 @@ export interface DetailsBottomBarProps {
   /** The page address the bar stands for. */
   url: string;
 }
-
-type Load =
-  { state: 'loading' } | { state: 'none' } | { state: 'failed' } | { state: 'goods'; goods: GoodInfo };
 
 /** The bar of a request that did not get through; a tap asks again. */
 export const BAR_FAILED = '商品信息加载失败，点击重试';
@@ -67,53 +65,33 @@ export function DetailsBottomBar({ url }: DetailsBottomBarProps) {
   // What the bar takes from its address when it is built; a new address builds a new bar.
   const [platformType] = useState(() => barPlatformType(url));
   const [itemId] = useState(() => barItemId(url));
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
-  /** Bumped by a tap on the failed bar: the request is sent again. */
-  const [attempt, setAttempt] = useState(0);
+  // One request per attempt (a tap on the failed bar asks again), for the address the bar was built with.
+  const { state: load, retry } = useLoadable(
+    useCallback(() => fetchBarGoods(platformType, url), [platformType, url]),
+  );
   const currentIndex = useCurrentIndexProvide({ listen: false });
 
-  useEffect(() => {
-    let live = true;
-    void fetchBarGoods(platformType, url).then((result) => {
-      if (!live) return;
-      // A request that failed (no answer, or one that cannot be read) may work next time: the bar offers
-      // to ask again. No goods and a refusal leave the page without a bar.
-      if (result.kind === 'failed') {
-        setLoad({ state: 'failed' });
-        return;
-      }
-      const goods = result.kind === 'ok' ? result.record : null;
-      setLoad(goods ? { state: 'goods', goods } : { state: 'none' });
-    });
-    return () => {
-      live = false;
-    };
-    // One request per attempt, for the address the bar was built with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [attempt]);
-
-  if (load.state === 'loading')
+  if (load.kind === 'loading')
     return (
       <div className={styles.bar} data-testid="browser.goodsbar.loading.view">
         <FrameLoadView period={500} barWidth={15} bAnimate />
       </div>
     );
-  if (load.state === 'failed')
+  // A request that failed (no answer, or one that cannot be read) may work next time: the bar offers to
+  // ask again. No goods and a refusal leave the page without a bar.
+  if (load.kind === 'failed' && load.failure.kind === 'failed')
     return (
       <button
         type="button"
         className={`${styles.bar} ${styles.failed}`}
-        onClick={() => {
-          setLoad({ state: 'loading' });
-          setAttempt((n) => n + 1);
-        }}
+        onClick={retry}
         data-testid="browser.goodsbar.retry.button"
       >
         {BAR_FAILED}
       </button>
     );
-  if (load.state === 'none') return <div data-testid="browser.goodsbar.empty.view" />;
-  const goods = load.goods;
+  if (load.kind === 'failed' || load.value === null) return <div data-testid="browser.goodsbar.empty.view" />;
+  const goods = load.value;
 
   const home = () => {
     currentIndex.changeIndex(0);

@@ -10,25 +10,25 @@ import {
   HomeSuspensionWindowModel,
   type Data as SuspensionData,
 } from '../../model/home_suspension_window_model';
-import { isJsonObject, requireObject, type JsonObject } from '../../model/reader';
+import { requireObject, type JsonObject } from '../../model/reader';
 import { SearchResultModel, type ListElement } from '../../model/search_result_model';
-import { okRecord, request, type RequestResult } from '../../service/request';
+import { request, type RequestResult } from '../../service/request';
 
-/** One layout request ("list"): the entries, or null for any failure (no reply, another code, unreadable). */
-export async function loadHomeLayout(): Promise<Datum[] | null> {
-  return (
-    okRecord(await request('list', undefined, (json) => HomeDynamicWidgetModel.fromJson(json)))?.data ?? null
-  );
+/** One layout request ("list"): ok with the entries of a `code` 200 reply that reads. */
+export function loadHomeLayout(): Promise<RequestResult<Datum[]>> {
+  return request('list', undefined, (json) => HomeDynamicWidgetModel.fromJson(json).data);
 }
 
-/** The floating icon's entry ("decoration-list"): `data` of a `code` 200 reply that has `position_id`, else null. */
-export async function loadSuspensionWindow(): Promise<SuspensionData | null> {
-  const model = okRecord(
-    await request('decoration-list', { position: 'home', p_type: 'act_float_win' }, (json) =>
-      HomeSuspensionWindowModel.fromJson(json),
-    ),
+/**
+ * The floating icon's entry ("decoration-list"): ok with `data` of a `code` 200 reply; only one that has
+ * `position_id` (`isEntry`) shows an icon.
+ */
+export function loadSuspensionWindow(): Promise<RequestResult<SuspensionData>> {
+  return request(
+    'decoration-list',
+    { position: 'home', p_type: 'act_float_win' },
+    (json) => HomeSuspensionWindowModel.fromJson(json).data,
   );
-  return model?.data.isEntry ? model.data : null;
 }
 
 /** The fields of one page of the tab host's goods ("detail"). */
@@ -41,33 +41,22 @@ export interface TabGoodsFields {
   device_value: string;
 }
 
-/** One page of the tab host's goods; null for a refusal or a failure. */
-export async function fetchTabGoods(fields: TabGoodsFields): Promise<HomeDatum[] | null> {
-  const result = await request('detail', { ...fields }, (json) => HomeDynamicListModel.fromJson(json));
-  return okRecord(result)?.data.data ?? null;
+/** One page of the tab host's goods: ok with them for a `code` 200 reply that reads. */
+export function fetchTabGoods(fields: TabGoodsFields): Promise<RequestResult<HomeDatum[]>> {
+  return request('detail', { ...fields }, (json) => HomeDynamicListModel.fromJson(json).data.data);
 }
 
 /**
- * The silent session check ("secretlogin", signed, no fields of its own): the user data of a `code` 200
- * reply whose `data` is an object; null for anything else.
+ * The silent session check ("secretlogin", signed, no fields of its own): ok with the user data of a
+ * `code` 200 reply; a `data` that is no object does not read.
  */
-export async function fetchSecretLogin(): Promise<JsonObject | null> {
-  const result = await request(
-    'secretlogin',
-    {},
-    (json) => {
-      const data = requireObject(json).data;
-      return isJsonObject(data) ? data : null;
-    },
-    { signed: true },
-  );
-  return okRecord(result) ?? null;
+export function fetchSecretLogin(): Promise<RequestResult<JsonObject>> {
+  return request('secretlogin', {}, (json) => requireObject(requireObject(json).data), { signed: true });
 }
 
-/** A category's sub-categories ("childChannel"): `data` of a `code` 200 reply, or null. */
-export async function fetchSubCategory(cid: string): Promise<DataSubCategory | null> {
-  const result = await request('childChannel', { cid }, (json) => HomeSubCategoryModel.fromJson(json));
-  return okRecord(result)?.data ?? null;
+/** A category's sub-categories ("childChannel"): ok with `data` of a `code` 200 reply. */
+export function fetchSubCategory(cid: string): Promise<RequestResult<DataSubCategory>> {
+  return request('childChannel', { cid }, (json) => HomeSubCategoryModel.fromJson(json).data);
 }
 
 /** The fields of one goods page of a category ("home_item_list"), in their order. */

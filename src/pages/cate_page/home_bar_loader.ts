@@ -9,6 +9,7 @@ import type { DataSubCategory } from '../../model/home_sub_category_model';
 import { textForm } from '../../model/reader';
 import type { ListElement } from '../../model/search_result_model';
 import { ChangeNotifier } from '../../platform/change_notifier';
+import type { PagedListControl } from '../../widget/refresh/paged_list';
 import type { DatumCategoryProvide } from '../../provide/datum_category_provide';
 import { gotNoAnswer, okRecord } from '../../service/request';
 import { fetchCategoryGoods, fetchSubCategory } from './cate_request';
@@ -22,12 +23,8 @@ export type GoodsSnapshot =
   | { readonly kind: 'error' }
   | { readonly kind: 'list'; readonly goods: readonly ListElement[] };
 
-/** What the loader tells the pull-to-refresh list (the list's imperative handle fits). */
-export interface GoodsListControl {
-  finishRefresh(result?: { success?: boolean; noMore?: boolean }): void;
-  finishLoad(result?: { success?: boolean; noMore?: boolean }): void;
-  resetLoad(): void;
-}
+/** What the loader tells the pull-to-refresh list (its imperative handle fits). */
+export type GoodsListControl = Partial<PagedListControl>;
 
 export interface HomeBarDeps {
   cache: DatumCategoryProvide;
@@ -104,7 +101,7 @@ export class HomeBarLoader extends ChangeNotifier {
     const cached = this.deps.cache.getData(this.cid);
     if (cached) return cached;
     // A network failure or an unreadable reply (a failed reply carries no data) counts as none.
-    return this.deps.fetchSubCategory(this.cid);
+    return okRecord(await this.deps.fetchSubCategory(this.cid)) ?? null;
   }
 
   /** One goods page; null when nothing usable came. */
@@ -134,7 +131,7 @@ export class HomeBarLoader extends ChangeNotifier {
     this.deps.cache.put(this.cid, data);
     if (goods.list.length > 0) this.setGoods(goods.list, goods.page);
     else this.publish({ kind: 'list', goods: this.goods });
-    this.list?.resetLoad();
+    this.list?.resetLoad?.();
   }
 
   private applyFirst(mine: number, goods: Page | null): void {
@@ -145,7 +142,7 @@ export class HomeBarLoader extends ChangeNotifier {
       this.setGoods(goods.list, 1);
       if (goods.list.length > 0) this.deps.scrollToTop();
     }
-    this.list?.resetLoad();
+    this.list?.resetLoad?.();
   }
 
   /** A filter change: page 1 behind the loading dialog. */
@@ -190,19 +187,19 @@ export class HomeBarLoader extends ChangeNotifier {
     if (!this.alive) return;
     const list = this.list;
     if (mine !== this.sequence) {
-      list?.finishRefresh({ success: true });
+      list?.finishRefresh?.({ success: true });
       return;
     }
     if (goods === null) {
-      list?.finishRefresh({ success: false });
+      list?.finishRefresh?.({ success: false });
       return;
     }
     if (goods.list.length > 0) {
       this.setGoods(goods.list, 1);
-      list?.finishRefresh({ success: true, noMore: false });
-      list?.resetLoad();
+      list?.finishRefresh?.({ success: true, noMore: false });
+      list?.resetLoad?.();
     } else {
-      list?.finishRefresh({ success: true });
+      list?.finishRefresh?.({ success: true });
     }
   }
 
@@ -213,16 +210,16 @@ export class HomeBarLoader extends ChangeNotifier {
     if (!this.alive) return;
     const list = this.list;
     if (mine !== this.sequence) {
-      list?.finishLoad({ success: true });
+      list?.finishLoad?.({ success: true });
       return;
     }
     if (goods === null) {
-      list?.finishLoad({ success: false });
+      list?.finishLoad?.({ success: false });
     } else if (goods.list.length > 0) {
       this.setGoods([...this.goods, ...goods.list], goods.page);
-      list?.finishLoad({ success: true, noMore: false });
+      list?.finishLoad?.({ success: true, noMore: false });
     } else {
-      list?.finishLoad({ success: true, noMore: true });
+      list?.finishLoad?.({ success: true, noMore: true });
     }
   }
 }

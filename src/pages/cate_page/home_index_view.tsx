@@ -12,11 +12,13 @@ import type { Datum } from '../../model/home_dynamic_widget_model';
 import { MemberDetailModal } from '../../model/member_detail_model';
 import { textForm } from '../../model/reader';
 import { preferenceStore } from '../../platform/preference_store';
+import { firstScreenShown } from '../../platform/first_paint';
 import { bottomBarHeight } from '../../platform/screen_util';
 import { eventBus } from '../../provide/event_bus';
 import { HomeTabHostEvent, RefreshHomeEvent } from '../../provide/events';
 import { useMemberDetailModal } from '../../provide/member_detail_provide';
 import { ToastTools } from '../../util/toast_tools';
+import { LOADING, loadableOf, type Loadable } from '../../widget/base/loadable';
 import { WrapLoadError, WrapLoadView } from '../../widget/base/wrap_load_view';
 import { HomeLoginView } from '../../widget/home_login_view';
 import {
@@ -66,8 +68,9 @@ export async function secretLogin(): Promise<void> {
   if (!session.bLogWx) return;
   // A log-out while the reply is under way ends this session: the reply must not bring it back.
   const sentUnder = session.ticket();
-  const user = await fetchSecretLogin();
-  if (user === null) return;
+  const result = await fetchSecretLogin();
+  if (result.kind !== 'ok') return;
+  const user = result.record;
   void session.setWxLogin({ sentUnder }).catch(() => {});
   void session.setInfo(user, { bUserSelfLogin: false, sentUnder }).catch(() => {});
   if (!session.isCurrent(sentUnder)) return;
@@ -76,8 +79,6 @@ export async function secretLogin(): Promise<void> {
     ToastTools.showToast(`美美省购之旅开启啦，成长值＋${textForm(integral)}`);
   }
 }
-
-type LayoutSnapshot = { kind: 'loading' } | { kind: 'error' } | { kind: 'layout'; entries: readonly Datum[] };
 
 const NO_GOODS: readonly HomeDatum[] = [];
 
@@ -94,7 +95,7 @@ const goodsCell = (goods: HomeDatum) => <HomeDynamicTabBarCell goods={goods} />;
 
 export function HomeIndexView({ appBarHeight }: HomeIndexViewProps) {
   const member = useMemberDetailModal();
-  const [snapshot, setSnapshot] = useState<LayoutSnapshot>({ kind: 'loading' });
+  const [snapshot, setSnapshot] = useState<Loadable<readonly Datum[]>>(LOADING);
   const [mayLikeShow, setMayLikeShow] = useState(true);
   // These outlive every layout: the grid keeps its tab, page and goods, the strip its selection.
   const [grid] = useState(() => new HomeDynamicTabBarViewState());
@@ -121,11 +122,11 @@ export function HomeIndexView({ appBarHeight }: HomeIndexViewProps) {
   const loadDataByFirst = useCallback(async () => {
     const mayLike = (await preferenceStore.getBool('sp_key_maylike_show').catch(() => null)) ?? true;
     setMayLikeShow(mayLike);
-    const list = await loadHomeLayout();
+    const result = await loadHomeLayout();
     if (!mounted.current) return;
     // The largest picture is fetched now, while the sections are still being built.
-    if (list !== null) preloadLeadPicture(HomeDynamicConvertManager.convert(list, mayLike));
-    startTransition(() => setSnapshot(list === null ? { kind: 'error' } : { kind: 'layout', entries: list }));
+    if (result.kind === 'ok') preloadLeadPicture(HomeDynamicConvertManager.convert(result.record, mayLike));
+    startTransition(() => setSnapshot(loadableOf(result)));
   }, []);
 
   useEffect(() => {
@@ -148,8 +149,7 @@ export function HomeIndexView({ appBarHeight }: HomeIndexViewProps) {
   }, [loadDataByFirst]);
 
   const sections = useMemo<HomeSection[]>(
-    () =>
-      snapshot.kind === 'layout' ? HomeDynamicConvertManager.convert(snapshot.entries, mayLikeShow) : [],
+    () => (snapshot.kind === 'ready' ? HomeDynamicConvertManager.convert(snapshot.value, mayLikeShow) : []),
     [snapshot, mayLikeShow],
   );
   const gridSection = sections.find((s) => s.kind === 'tab_grid');
@@ -161,7 +161,7 @@ export function HomeIndexView({ appBarHeight }: HomeIndexViewProps) {
   useEffect(() => {
     if (gridSection) grid.attach(gridSection.type, gridSection.firstTabId);
     // Without a tab host there is nothing to load: the footer says so instead of waiting.
-    else if (snapshot.kind === 'layout') listRef.current?.setNoMore(true);
+    else if (snapshot.kind === 'ready') listRef.current?.setNoMore(true);
     headerModel.update(anchorRef.current, listRef.current?.scrollElement ?? null);
   }, [grid, gridSection, headerModel, snapshot]);
 
@@ -178,8 +178,14 @@ export function HomeIndexView({ appBarHeight }: HomeIndexViewProps) {
     return () => observer.disconnect();
   }, [headerModel, snapshot]);
 
+  // The layout (or its error view) is the first screen: what it does not show waits for its paint.
+  const settled = snapshot.kind !== 'loading';
+  useEffect(() => {
+    if (settled) firstScreenShown();
+  }, [settled]);
+
   // The start-up popups, once, at the first build of the layout with a logged-in user.
-  const layoutShown = snapshot.kind === 'layout';
+  const layoutShown = snapshot.kind === 'ready';
   useEffect(() => {
     if (!layoutShown || !member.bLogWx || popupsDone.current) return;
     popupsDone.current = true;
@@ -191,11 +197,11 @@ export function HomeIndexView({ appBarHeight }: HomeIndexViewProps) {
     listRef.current?.resetLoad();
     // The tab host's goods are loaded again with the layout: a refresh also brings back a failed grid.
     const feed = hasGrid.current ? grid.reload() : Promise.resolve(undefined);
-    void Promise.all([loadHomeLayout(), feed]).then(([list, page]) => {
+    void Promise.all([loadHomeLayout(), feed]).then(([result, page]) => {
       if (!mounted.current) return;
       const handle = listRef.current;
-      if (list !== null) startTransition(() => setSnapshot({ kind: 'layout', entries: list }));
-      if (list === null || page === null) {
+      if (result.kind === 'ok') startTransition(() => setSnapshot(loadableOf(result)));
+      if (result.kind !== 'ok' || page === null) {
         handle?.finishRefresh({ success: false });
         return;
       }
@@ -260,7 +266,7 @@ export function HomeIndexView({ appBarHeight }: HomeIndexViewProps) {
       />
     );
   }
-  if (snapshot.kind === 'error') {
+  if (snapshot.kind === 'failed') {
     return <WrapLoadError onReload={() => void loadDataByFirst()} data-testid="home.layout.error" />;
   }
 

@@ -9,6 +9,7 @@ import { ChangeNotifier } from '../../platform/change_notifier';
 import type { DatumCategoryProvide } from '../../provide/datum_category_provide';
 import { eventBus } from '../../provide/event_bus';
 import { HomeBottomCategoryEvent } from '../../provide/events';
+import { okRecord } from '../../service/request';
 import { fetchSubCategory } from './cate_request';
 
 const NONE: readonly CatList[] = [];
@@ -70,7 +71,7 @@ export class HomeSubCategoryViewState extends ChangeNotifier {
 
   private async request(id: string): Promise<void> {
     // A network failure or an unreadable reply counts as a failed one.
-    const data = await this.fetch(id);
+    const data = okRecord(await this.fetch(id));
     if (data) {
       if (this.highlighted === id) this.publish(id, data.cat_list);
       this.cache.put(id, data);

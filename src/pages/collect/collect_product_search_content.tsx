@@ -56,11 +56,11 @@ export function CollectProductSearchContent({ keyword, stream }: CollectProductS
     <RefreshList
       ref={handle}
       className={styles.content}
-      items={snapshot.rows}
+      items={snapshot.items}
       getKey={rowKey}
       renderItem={renderRow}
       layout={LAYOUT}
-      prefix={snapshot.rows.length > 0 ? <div className={styles.gap} /> : undefined}
+      prefix={snapshot.items.length > 0 ? <div className={styles.gap} /> : undefined}
       empty={
         loader.keyword ? (
           <div className={styles.empty}>

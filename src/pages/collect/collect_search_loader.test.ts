@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Datum } from '../../model/collect_product_model';
-import type { CollectSearchReply } from '../search_page/search_request';
+import type { CollectSearchReply } from './collect_search_loader';
 import { CollectSearchLoader } from './collect_search_loader';
 
 const row = (id: number) =>
@@ -19,7 +19,7 @@ function setUp() {
   return { loader, sent, control, tick };
 }
 const shown = (l: CollectSearchLoader) =>
-  l.snapshot.kind === 'rows' ? l.snapshot.rows.map((d) => d.id) : l.snapshot.kind;
+  l.snapshot.kind === 'list' ? l.snapshot.items.map((d) => d.id) : l.snapshot.kind;
 
 describe('favourites search', () => {
   it('shows the loading view until the first event; an empty keyword empties the rows without a request', async () => {

@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Datum } from '../../model/suggest_list_model';
 import { useListenable } from '../../platform/change_notifier';
+import { readRecord } from '../../service/request';
 import { BaseAppBar, SimpleAppBar } from '../../widget/base/app_bar';
 import { WrapMaterial } from '../../widget/base/wrap_material';
 import type { RefreshListHandle } from '../../widget/refresh/refresh_list';
@@ -21,13 +22,16 @@ export interface CollectSuggestPageProps {
 }
 
 export function CollectSuggestPage({ title, itemId, gtype }: CollectSuggestPageProps) {
-  const load = useCallback((page: number) => fetchSuggest(itemId ?? '', gtype ?? '', page), [itemId, gtype]);
+  const load = useCallback(
+    async (page: number) => readRecord(await fetchSuggest(itemId ?? '', gtype ?? '', page)) ?? null,
+    [itemId, gtype],
+  );
   const handle = useRef<RefreshListHandle>(null);
   // eslint-disable-next-line react-hooks/refs -- made once; it reads the list's handle when a load finishes, after the commit
   const [list] = useState(() => new SuggestList(load, () => handle.current));
   useListenable(list);
   useEffect(() => {
-    void list.loadData(1);
+    void list.start();
     return () => list.stop();
   }, [list]);
   const snapshot = list.snapshot;
@@ -44,7 +48,7 @@ export function CollectSuggestPage({ title, itemId, gtype }: CollectSuggestPageP
         cellTexts={cellTexts}
         emptyTitle="无相似商品"
         onRetry={() => void list.retry()}
-        onRefresh={() => void list.loadData(1)}
+        onRefresh={() => void list.refresh()}
         onMore={() => void list.more()}
         classes={{ body: styles.body, refresh: styles.refresh, gridCell: styles.gridCell }}
         testId="suggest"

@@ -89,7 +89,7 @@ describe('favourites list', () => {
   it('logged out: no "collectlist", an empty list with the block, whose first page is page 1', async () => {
     const { deps: d } = deps();
     const list = new CollectListState(d, views);
-    await list.loadData(1);
+    await list.first();
     expect(sentTo(ROUTE.collectlist)).toHaveLength(0);
     expect([list.view, list.rows.length, list.hasMore, list.guess !== null]).toEqual([
       'list',
@@ -106,7 +106,7 @@ describe('favourites list', () => {
     const list = new CollectListState(d, views);
     const c = control();
     shown.control = c;
-    await list.loadData(1);
+    await list.first();
     expect(list.rows.map((r) => r.id)).toEqual([
       '5000',
       '5001',
@@ -120,7 +120,7 @@ describe('favourites list', () => {
     ]);
     expect(list.rows.at(-1)?.coupon_price).toBe('');
     await vi.waitFor(() => expect(list.guess?.page).toBe(2));
-    await list.loadMore();
+    await list.more();
     expect(sentTo(ROUTE.guessLike).map((f) => f.page)).toEqual(['1', '2']);
     expect(c.finishLoad).toHaveBeenLastCalledWith({ success: true, noMore: undefined });
   });
@@ -131,9 +131,9 @@ describe('favourites list', () => {
     const list = new CollectListState(d, views);
     const c = control();
     shown.control = c;
-    await list.loadData(1);
+    await list.first();
     sandbox.clearLog();
-    await list.loadMore();
+    await list.more();
     expect(sandbox.log()).toHaveLength(0);
     expect(c.finishLoad).toHaveBeenCalledWith({ success: true, noMore: true });
     expect(list.guess).toBeNull();
@@ -143,7 +143,7 @@ describe('favourites list', () => {
     await logIn();
     const { deps: d, dialog } = deps();
     const list = new CollectListState(d, views);
-    await list.loadData(1);
+    await list.first();
     list.toggleManage();
     shown.bar = bar();
     await list.tapRow(list.rows[0]);
@@ -169,7 +169,7 @@ describe('favourites list', () => {
       await logIn();
       const { deps: d, dialog } = deps();
       const list = new CollectListState(d, views);
-      await list.loadData(1);
+      await list.first();
       const before = list.rows;
       expect(await withFault(ROUTE.collectdel, c, () => list.delete(before[0].id, 0))).toBe(false);
       expect(list.rows).toBe(before);
@@ -182,7 +182,7 @@ describe('favourites list', () => {
     await logIn();
     const { deps: d } = deps();
     const list = new CollectListState(d, views);
-    await list.loadData(1);
+    await list.first();
     list.toggleManage();
     const b = bar();
     shown.bar = b;
@@ -198,7 +198,7 @@ describe('favourites list', () => {
     await logIn();
     const { deps: d } = deps({ openDetails: vi.fn(async () => 400n) });
     const list = new CollectListState(d, views);
-    await list.loadData(1);
+    await list.first();
     await list.tapRow(list.rows.at(-1)!);
     expect(d.toast).toHaveBeenCalledWith('该商品已失效');
     const first = list.rows[0];
@@ -238,8 +238,8 @@ describe('guess-you-like block', () => {
     {
       name: 'two pages of 4: one grid of 8, next page 3',
       answers: [
-        { kind: 'goods' as const, goods: goods(4) },
-        { kind: 'goods' as const, goods: goods(4, 4) },
+        { kind: 'ok' as const, record: goods(4) },
+        { kind: 'ok' as const, record: goods(4, 4) },
       ],
       outcomes: ['loaded', 'loaded'],
       shown: 8,
@@ -248,7 +248,7 @@ describe('guess-you-like block', () => {
     },
     {
       name: 'code 500: no more, takes no space',
-      answers: [{ kind: 'refused' as const }],
+      answers: [{ kind: 'refused' as const, code: 500n, msg: 'x', record: undefined }],
       outcomes: ['noMore'],
       shown: 0,
       page: 1,
@@ -256,7 +256,7 @@ describe('guess-you-like block', () => {
     },
     {
       name: 'no reply: failed, takes no space',
-      answers: [{ kind: 'failed' as const }],
+      answers: [{ kind: 'failed' as const, reason: 'network' as const }],
       outcomes: ['failed'],
       shown: 0,
       page: 1,
@@ -265,8 +265,8 @@ describe('guess-you-like block', () => {
     {
       name: 'an empty page keeps goods and counter and ends the load',
       answers: [
-        { kind: 'goods' as const, goods: goods(2) },
-        { kind: 'goods' as const, goods: [] },
+        { kind: 'ok' as const, record: goods(2) },
+        { kind: 'ok' as const, record: [] },
       ],
       outcomes: ['loaded', 'noMore'],
       shown: 2,
@@ -295,7 +295,17 @@ describe('guess-you-like block', () => {
 describe('history list', () => {
   it('logged out: an empty list and no request', async () => {
     const list = new HistoryListState(deps().deps, views);
-    await list.loadData(1);
+    await list.first();
+    expect([list.view, list.rows.length]).toEqual(['list', 0]);
+    expect(sentTo(ROUTE.historylist)).toHaveLength(0);
+  });
+
+  it('logged out: a goods looked at is the one row, from an event, until a pull-up empties it', async () => {
+    const list = new HistoryListState(deps().deps, views);
+    await list.first();
+    list.onViewed(new HistoryListItemEvent(Datuz.fromJson({ itemid: 'a' })));
+    expect([list.rows.map((r) => r.itemid), list.rowsFromEvent]).toEqual([['a'], true]);
+    await list.more();
     expect([list.view, list.rows.length]).toEqual(['list', 0]);
     expect(sentTo(ROUTE.historylist)).toHaveLength(0);
   });
@@ -304,7 +314,7 @@ describe('history list', () => {
     await logIn();
     const { deps: d } = deps();
     const list = new HistoryListState(d, views);
-    await list.loadData(1);
+    await list.first();
     const row = list.rows[1];
     await list.swipeDelete(row, 1);
     expect(sentTo(ROUTE.historydel)).toEqual([{ list: row.itemid, is_all: '0' }]);
@@ -318,15 +328,15 @@ describe('history list', () => {
     const list = new HistoryListState(deps().deps, views);
     const c = control();
     shown.control = c;
-    await list.loadData(1);
+    await list.first();
     const before = list.rows;
     sandbox.fault({ route: ROUTE.historylist, kind: 'http500', times: 1 });
-    await list.loadData(1);
+    await list.refresh();
     expect([list.view, list.rows]).toEqual(['list', before]);
     expect(c.finishRefresh).toHaveBeenLastCalledWith({ success: false });
     sandbox.scenario('empty-lists');
     await logIn();
-    await list.loadMore();
+    await list.more();
     expect(c.finishLoad).toHaveBeenLastCalledWith({ success: true, noMore: true });
   });
 

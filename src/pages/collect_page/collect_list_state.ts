@@ -2,13 +2,14 @@
  * The favourites list: pages of ten, a has-more flag that only ever turns false, and below the last
  * favourite the guess-you-like block that takes over the pull-ups once no more favourites follow.
  */
-import type { RequestResult } from '../../service/request';
-import { mergeCollected, type Datum } from '../../model/collect_product_model';
+import { Data, mergeCollected, type Datum } from '../../model/collect_product_model';
 import type { DatumLike } from '../../model/guess_like_model';
 import type { CollectListItemEvent } from '../../provide/events';
 import { fetchGuessLike } from '../guess_like_page/guess_like_request';
+import { okRecord, readRecord, type RequestResult } from '../../service/request';
 import { deleteCollect, fetchCollectPage } from './collect_request';
 import { GuessLikeBlock, type GuessOutcome } from './guess_like_block';
+import type { PagedSnapshot } from '../../widget/refresh/paged_list';
 import { ManagedList, type ManagedListDeps, type ManagedListViews } from './managed_list';
 
 export interface CollectListDeps extends ManagedListDeps {
@@ -26,7 +27,10 @@ export type CollectItem =
 const EMPTY: CollectItem = { kind: 'empty' };
 const HEADING: CollectItem = { kind: 'heading' };
 
-export class CollectListState extends ManagedList<Datum> {
+/** What a logged-out load yields without a request: no favourites, none to follow. */
+const LOGGED_OUT = Data.fromJson({ data: [], has_more: false });
+
+export class CollectListState extends ManagedList<Datum, Data> {
   // Stable wrappers, so that a change renders only the cells whose record changed.
   private readonly favItems = new WeakMap<Datum, CollectItem>();
   private readonly guessItems = new WeakMap<DatumLike, CollectItem>();
@@ -34,18 +38,32 @@ export class CollectListState extends ManagedList<Datum> {
   guessLike = true;
   /** The block below the favourites; made when it is first shown, dropped with the error view. */
   guess: GuessLikeBlock | null = null;
-  private sequence = 0;
 
-  constructor(
-    private readonly collectDeps: CollectListDeps,
-    views: ManagedListViews,
-  ) {
-    super(collectDeps, views, {
-      manage: 'FAV_MANAGE',
-      selectAll: 'FAV_MANAGE_ALL',
-      deleted: 'FAV_MANAGE_DEL',
-      open: 'FAV_GOOD_CLICK',
-    });
+  constructor(collectDeps: CollectListDeps, views: ManagedListViews) {
+    super(
+      collectDeps,
+      views,
+      {
+        manage: 'FAV_MANAGE',
+        selectAll: 'FAV_MANAGE_ALL',
+        deleted: 'FAV_MANAGE_DEL',
+        open: 'FAV_GOOD_CLICK',
+      },
+      async (page) => {
+        this.guessLike = await collectDeps.mayLikeShow();
+        return collectDeps.session.bLogWx ? (readRecord(await fetchCollectPage(page)) ?? null) : LOGGED_OUT;
+      },
+      {
+        rowsOf: (page) => page.data,
+        onPage: (page, number) => this.onPage(page, number),
+      },
+    );
+  }
+
+  /** A page's has-more flag only ever turns false; an empty page 1 has none to follow either. */
+  private onPage(page: Data, number: number): void {
+    if (page.has_more !== true || (number === 1 && page.data.length === 0)) this.hasMore = false;
+    if (page.data.length > 0) this.bar?.changedSelectAll(false);
   }
 
   protected idOf(row: Datum): string {
@@ -56,87 +74,37 @@ export class CollectListState extends ManagedList<Datum> {
     this.hasMore = false;
   }
 
-  protected override publish(rows?: readonly Datum[]): void {
-    if (!this.hasMore && this.guessLike && this.guess === null) {
+  protected override publish(snapshot: PagedSnapshot<Datum>): void {
+    if (snapshot.kind === 'error') this.guess = null;
+    else if (snapshot.kind === 'list' && !this.hasMore && this.guessLike && this.guess === null) {
       this.guess = new GuessLikeBlock(
         (page) => fetchGuessLike(page, 1),
         () => this.notifyListeners(),
       );
       void this.guess.loadLikeData().then((outcome) => this.endLoadBy(outcome));
     }
-    super.publish(rows);
-  }
-
-  protected override publishError(): void {
-    this.guess = null;
-    super.publishError();
+    super.publish(snapshot);
   }
 
   /** Ends the list's load-more by the block's outcome (also when no load-more runs). */
   private endLoadBy(outcome: GuessOutcome): void {
     if (!this.alive) return;
-    if (outcome === 'noMore') this.control?.setNoMore(true);
-    this.control?.finishLoad({
+    if (outcome === 'noMore') this.control?.setNoMore?.(true);
+    this.control?.finishLoad?.({
       success: outcome !== 'failed',
       noMore: outcome === 'noMore' ? true : undefined,
     });
   }
 
-  async loadData(p: number): Promise<void> {
-    const mine = ++this.sequence;
-    this.guessLike = await this.collectDeps.mayLikeShow();
-    const session = this.deps.session;
-    if (!session.bLogWx) {
-      this.hasMore = false;
-      this.publish([]);
-      this.control?.finishRefresh({ success: true });
-      return;
-    }
-    const ticket = session.ticket();
-    const page = await fetchCollectPage(p, true);
-    if (!this.alive || mine !== this.sequence || !session.isCurrent(ticket)) {
-      if (p === 1) this.control?.finishRefresh({ success: false });
-      else this.control?.finishLoad({ success: false });
-      return;
-    }
-    if (page === null) {
-      // A failure never empties what is shown: only a list with nothing shown yet shows the error view.
-      if (this.view !== 'list') this.publishError();
-      if (p === 1) this.control?.finishRefresh({ success: false });
-      else this.control?.finishLoad({ success: false });
-      return;
-    }
-    if (page.has_more !== true) this.hasMore = false;
-    if (p === 1) {
-      if (page.data.length === 0) this.hasMore = false;
-      if (page.data.length > 0) {
-        this.page = 1;
-        this.bar?.changedSelectAll(false);
-      }
-      this.publish(page.data);
-      this.control?.finishRefresh({ success: true });
-      this.control?.resetLoad();
-      return;
-    }
-    if (page.data.length === 0) {
-      this.publish();
-      this.control?.finishLoad({ success: true, noMore: true });
-      return;
-    }
-    this.page += 1;
-    this.bar?.changedSelectAll(false);
-    this.publish([...this.rows, ...page.data]);
-    this.control?.finishLoad({ success: true });
-  }
-
-  async loadMore(): Promise<void> {
-    if (this.hasMore) return this.loadData(this.page + 1);
+  /** A pull-up: the next favourites, once none follow the guess-you-like block's next goods. */
+  override async more(): Promise<void> {
+    if (this.hasMore) return super.more();
     if (this.guessLike && this.guess) {
       this.endLoadBy(await this.guess.loadLikeData());
       return;
     }
     // Nothing follows: end the pull-up without a request.
-    this.control?.finishLoad({ success: true, noMore: true });
+    this.control?.finishLoad?.({ success: true, noMore: true });
   }
 
   protected deleteRequest(idText: string, isAll: boolean): Promise<RequestResult<string>> {
@@ -144,10 +112,10 @@ export class CollectListState extends ManagedList<Datum> {
   }
 
   protected async reloadFirst(): Promise<boolean> {
-    const page = await fetchCollectPage(1, false);
+    const page = okRecord(await fetchCollectPage(1)) ?? null;
     if (page === null) return false;
     this.page = 1;
-    this.publish(page.data);
+    this.showRows(page.data, false);
     return true;
   }
 
@@ -181,6 +149,6 @@ export class CollectListState extends ManagedList<Datum> {
     const toggled = event.datum;
     const listed = this.rows.some((r) => r.itemid === toggled.itemid);
     if (toggled.bCollect !== true && !listed) return;
-    this.publish(mergeCollected(this.rows, toggled));
+    this.showEventRows(mergeCollected(this.rows, toggled));
   }
 }

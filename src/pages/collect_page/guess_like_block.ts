@@ -4,7 +4,7 @@
  * made when the block is created, included) reports its outcome back so that the list ends its load-more.
  */
 import type { DatumLike } from '../../model/guess_like_model';
-import type { GuessLikeResult } from '../guess_like_page/guess_like_request';
+import type { RequestResult } from '../../service/request';
 
 /** How a load ended: the list's footer fails, succeeds, or says that nothing more follows. */
 export type GuessOutcome = 'failed' | 'loaded' | 'noMore';
@@ -19,7 +19,7 @@ export class GuessLikeBlock {
   private loading: Promise<GuessOutcome> | null = null;
 
   constructor(
-    private readonly load: (page: number) => Promise<GuessLikeResult>,
+    private readonly load: (page: number) => Promise<RequestResult<readonly DatumLike[]>>,
     private readonly onChange: () => void,
   ) {}
 
@@ -44,13 +44,14 @@ export class GuessLikeBlock {
       return 'noMore';
     }
     // An empty page keeps the goods and the counter: nothing more follows.
-    if (result.goods.length === 0) {
+    const goods = result.record;
+    if (goods.length === 0) {
       this.shown = this.goods.length > 0;
       this.onChange();
       return 'noMore';
     }
     this.page += 1;
-    this.goods = [...this.goods, ...result.goods];
+    this.goods = [...this.goods, ...goods];
     this.shown = true;
     this.onChange();
     return 'loaded';

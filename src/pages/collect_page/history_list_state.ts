@@ -1,63 +1,36 @@
 /**
  * The browsing-history list: pages in the backend's order, ended only by an empty page; a goods page
- * that closes puts its goods at the top. Deletes name the goods' `itemid`.
+ * that closes puts its goods at the top, logged in or not. Logged out, every load empties the rows without
+ * a request, so a goods looked at shows until the list's next load. Deletes name the goods' `itemid`.
  */
-import type { RequestResult } from '../../service/request';
 import { mergeViewed, type Datuz } from '../../model/collect_product_history_model';
 import type { HistoryListItemEvent } from '../../provide/events';
+import { okRecord, readRecord, type RequestResult } from '../../service/request';
 import { deleteHistory, fetchHistoryPage } from './collect_request';
 import { ManagedList, type ManagedListDeps, type ManagedListViews } from './managed_list';
 
 export class HistoryListState extends ManagedList<Datuz> {
-  private sequence = 0;
-
   constructor(deps: ManagedListDeps, views: ManagedListViews) {
-    super(deps, views, { manage: '', selectAll: '', deleted: '', open: 'FAV_HISTORY_GOOD_CLICK' });
+    super(
+      deps,
+      views,
+      { manage: '', selectAll: '', deleted: '', open: 'FAV_HISTORY_GOOD_CLICK' },
+      async (page) =>
+        deps.session.bLogWx ? (readRecord(await fetchHistoryPage(deps.session.userid, page)) ?? null) : [],
+      { failure: 'keep-rows' },
+    );
   }
 
   protected idOf(row: Datuz): string {
     return row.itemid ?? '';
   }
 
-  async loadData(p: number): Promise<void> {
-    const mine = ++this.sequence;
-    const session = this.deps.session;
-    if (!session.bLogWx) {
-      this.publish([]);
-      this.control?.finishRefresh({ success: true });
-      return;
-    }
-    const ticket = session.ticket();
-    const rows = await fetchHistoryPage(session.userid, p, true);
-    if (!this.alive || mine !== this.sequence || !session.isCurrent(ticket)) {
-      if (p === 1) this.control?.finishRefresh({ success: false });
-      else this.control?.finishLoad({ success: false });
-      return;
-    }
-    if (rows === null) {
-      if (this.view !== 'list' || (p === 1 && this.rows.length === 0)) this.publishError();
-      if (p === 1) this.control?.finishRefresh({ success: false });
-      else this.control?.finishLoad({ success: false });
-      return;
-    }
-    if (p === 1) {
-      if (rows.length > 0) this.page = 1;
-      this.publish(rows);
-      this.control?.finishRefresh({ success: true });
-      this.control?.resetLoad();
-      return;
-    }
-    if (rows.length === 0) {
-      this.control?.finishLoad({ success: true, noMore: true });
-      return;
-    }
-    this.page += 1;
-    this.publish([...this.rows, ...rows]);
-    this.control?.finishLoad({ success: true });
-  }
-
-  loadMore(): Promise<void> {
-    return this.loadData(this.page + 1);
+  /** A pull-up; logged out, it empties the rows (the goods looked at meanwhile go). */
+  override more(): Promise<void> {
+    if (this.deps.session.bLogWx) return super.more();
+    this.showRows([], false);
+    this.control?.finishLoad?.({ success: true });
+    return Promise.resolve();
   }
 
   protected deleteRequest(idText: string, isAll: boolean): Promise<RequestResult<string>> {
@@ -65,16 +38,16 @@ export class HistoryListState extends ManagedList<Datuz> {
   }
 
   protected async reloadFirst(): Promise<boolean> {
-    const rows = await fetchHistoryPage(this.deps.session.userid, 1, false);
+    const rows = okRecord(await fetchHistoryPage(this.deps.session.userid, 1)) ?? null;
     if (rows === null) return false;
     this.page = 1;
-    this.publish(rows);
+    this.showRows(rows, false);
     return true;
   }
 
   /** A goods page closed: its goods goes to the top, without a duplicate (logged in or not). */
   onViewed(event: HistoryListItemEvent): void {
     this.closeOpenRow();
-    this.publish(mergeViewed(this.rows, event.datuz));
+    this.showEventRows(mergeViewed(this.rows, event.datuz));
   }
 }

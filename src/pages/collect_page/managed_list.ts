@@ -1,14 +1,18 @@
 /**
  * What the favourites and the history list share: the rows, the manage mode with its marks and the
  * manager bar, the swipe rows and their one open row, taps on rows and deleting under the loading dialog.
- * Each list adds its own paging and requests.
+ * The paging is a `PagedList`'s; each list gives its requests and paging rules.
  */
 import type { MemberDetailModal } from '../../model/member_detail_model';
-import { ChangeNotifier } from '../../platform/change_notifier';
 import type { UmEventKey } from '../../util/um_stat';
 import type { CollectProductManagerBarHandle } from '../../widget/collect/collect_product_manager_bar';
 import { MANAGER_DELETE, MANAGER_SELECT_ALL } from '../../widget/collect/collect_product_manager_bar';
-import type { PagedListControl } from '../../widget/refresh/next_page_list';
+import {
+  PagedList,
+  type PageLoader,
+  type PagedListControl,
+  type PagingRules,
+} from '../../widget/refresh/paged_list';
 import { runSubmit } from '../../widget/run_submit';
 import type { RequestResult } from '../../service/request';
 
@@ -43,21 +47,13 @@ interface ManagedListKeys {
   open: UmEventKey;
 }
 
-type ListView = 'loading' | 'error' | 'list';
-
-type ListControl = PagedListControl & { setNoMore(noMore: boolean): void };
-
 /** The parts on screen a list drives, read when it needs them (null: not shown). */
 export interface ManagedListViews {
-  control: () => ListControl | null;
+  control: () => Partial<PagedListControl> | null;
   bar: () => CollectProductManagerBarHandle | null;
 }
 
-export abstract class ManagedList<R extends ManagedRecord> extends ChangeNotifier {
-  rows: readonly R[] = [];
-  /** The page counter (each list says what it names). */
-  page = 1;
-  view: ListView = 'loading';
+export abstract class ManagedList<R extends ManagedRecord, P = readonly R[]> extends PagedList<R, P> {
   manage = false;
   /** The marked rows of the manage mode. */
   selected: ReadonlySet<R> = new Set();
@@ -67,32 +63,33 @@ export abstract class ManagedList<R extends ManagedRecord> extends ChangeNotifie
   readonly closeTag = `${Date.now()}-${Math.random().toString(36).slice(2, 8)}`;
   /** The swipe rows on screen, by `${closeTag}:${index}`. */
   readonly swipes = new Map<string, SwipeRowHandle>();
-  protected alive = true;
 
   constructor(
     protected readonly deps: ManagedListDeps,
     private readonly views: ManagedListViews,
     private readonly keys: ManagedListKeys,
+    load: PageLoader<P>,
+    rules: PagingRules<R, P>,
   ) {
-    super();
+    // A reply for another login than the one it was asked for is dropped.
+    super(load, views.control, {
+      ...rules,
+      stillValid: () => {
+        const ticket = deps.session.ticket();
+        return () => deps.session.isCurrent(ticket);
+      },
+    });
   }
 
-  protected get control(): ListControl | null {
-    return this.views.control();
+  /** What the tab shows: its loading view, its error view, or the list. */
+  get view(): 'loading' | 'error' | 'list' {
+    return this.snapshot.kind;
   }
 
   protected get bar(): CollectProductManagerBarHandle | null {
     return this.views.bar();
   }
 
-  stop(): void {
-    this.alive = false;
-  }
-
-  /** Loads page `p`: 1 for the first load, a pull-down and the retry. */
-  abstract loadData(p: number): Promise<void>;
-  /** A pull-up at the end of the list. */
-  abstract loadMore(): Promise<void>;
   /** Posts the delete; ok with the text to toast. */
   protected abstract deleteRequest(idText: string, isAll: boolean): Promise<RequestResult<string>>;
   /** The reload of page 1 after a delete: true when page 1 replaced the rows. */
@@ -102,15 +99,9 @@ export abstract class ManagedList<R extends ManagedRecord> extends ChangeNotifie
   /** After a delete left no rows. */
   protected onEmptied(): void {}
 
-  protected publish(rows: readonly R[] = this.rows): void {
-    this.rows = rows;
-    this.view = 'list';
-    this.notifyListeners();
-  }
-
-  protected publishError(): void {
-    this.view = 'error';
-    this.notifyListeners();
+  /** Shows the list's own change of its rows (a mark, a delete): they came from where the last ones did. */
+  protected publishRows(rows: readonly R[] = this.rows): void {
+    this.showRows(rows, this.rowsFromEvent);
   }
 
   protected send(key: UmEventKey | ''): void {
@@ -144,14 +135,14 @@ export abstract class ManagedList<R extends ManagedRecord> extends ChangeNotifie
     if (!this.manage) this.selected = new Set();
     this.closeOpenRow(false);
     this.manage = !this.manage;
-    this.publish();
+    this.publishRows();
     this.send(this.keys.manage);
   }
 
   barAction(action: number): void {
     if (action === MANAGER_SELECT_ALL) {
       this.selected = this.bar?.selectAll ? new Set(this.rows) : new Set();
-      this.publish();
+      this.publishRows();
       this.send(this.keys.selectAll);
     } else if (action === MANAGER_DELETE) {
       const ids = this.rows.filter((r) => this.selected.has(r)).map((r) => this.idOf(r));
@@ -173,7 +164,7 @@ export abstract class ManagedList<R extends ManagedRecord> extends ChangeNotifie
         next.delete(row);
       } else next.add(row);
       this.selected = next;
-      this.publish();
+      this.publishRows();
       if (!was && this.rows.every((r) => next.has(r))) this.bar?.changedSelectAll(true);
       return;
     }
@@ -187,7 +178,7 @@ export abstract class ManagedList<R extends ManagedRecord> extends ChangeNotifie
     if (result === undefined || !this.alive) return;
     // The details page closed itself: the goods is gone.
     const at = this.rows.findIndex((r) => r.itemid === row.itemid);
-    if (at >= 0) this.publish([...this.rows.slice(0, at), ...this.rows.slice(at + 1)]);
+    if (at >= 0) this.publishRows([...this.rows.slice(0, at), ...this.rows.slice(at + 1)]);
   }
 
   /** Deletes the marked rows (index below 0) or the row at `index`; true when the backend deleted. */
@@ -210,8 +201,8 @@ export abstract class ManagedList<R extends ManagedRecord> extends ChangeNotifie
         this.manage = false;
         this.onEmptied();
       }
-      if (isAll) this.publish([]);
-      else if (!(await this.reloadFirst())) this.publishError();
+      if (isAll) this.publishRows([]);
+      else if (!(await this.reloadFirst())) this.publish({ kind: 'error' });
       this.deps.toast(text);
       this.send(this.keys.deleted);
       return true;

@@ -11,6 +11,7 @@ import { eventBus } from '../../provide/event_bus';
 import { HistoryListItemEvent } from '../../provide/events';
 import { ToastTools } from '../../util/toast_tools';
 import { UmStat, type UmEventKey } from '../../util/um_stat';
+import { LOADING, loadableOf, type Loadable } from '../../widget/base/loadable';
 import { WrapLoadError, WrapLoadView } from '../../widget/base/wrap_load_view';
 import { WrapMaterial } from '../../widget/base/wrap_material';
 import {
@@ -25,7 +26,8 @@ import { DetailsExplain } from './components/details_explain';
 import { DetailsSuggest } from './components/details_suggest';
 import { GoodsBase, ShopName } from './components/goods_base';
 import { openLogin, pageBuy, runTaobaoAuthorisation, showGuide, type DetailsSteps } from './details_actions';
-import { fetchGoodInfo, type DetailsParams, type GoodsReply } from './details_request';
+import type { DetailsParams } from './details_form';
+import { closesPage, fetchGoodInfo } from './details_request';
 import { barOpacity, detailsOffsets, offsetForTab, tabForOffset } from './details_scroll';
 import { SwiperImage } from './main/swiper_image';
 import { DetailsShareSeam } from './share_seam';
@@ -59,14 +61,14 @@ function signal(): Signal {
 }
 
 /** What the page shows of one load; the similar goods wait for the description of the same load. */
-type Body = { seq: number; reply: GoodsReply | null; described: Signal };
+type Body = { seq: number; goods: Loadable<GoodInfo>; described: Signal };
 
 /** The goods details page: banner, price and shop, description images and similar goods, and the road to buy. */
 export function DetailsPage(params: DetailsPageProps) {
   const { gtype, itemId, itemUrl } = params;
   const route = useRoute();
   const currentIndex = useCurrentIndexProvide({ listen: false });
-  const [body, setBody] = useState<Body>(() => ({ seq: 0, reply: null, described: signal() }));
+  const [body, setBody] = useState<Body>(() => ({ seq: 0, goods: LOADING, described: signal() }));
   const [showTip, setShowTip] = useState(true);
   const store = useMemo(() => new DetailsBarsStore(), []);
   const offsets = useMemo(() => detailsOffsets(), []);
@@ -80,20 +82,20 @@ export function DetailsPage(params: DetailsPageProps) {
   const load = useCallback(() => {
     const mine = ++seq.current;
     const described = signal();
-    setBody({ seq: mine, reply: null, described });
+    setBody({ seq: mine, goods: LOADING, described });
     void fetchGoodInfo(paramsRef.current, (msg) => {
       // A user who already left never sees a toast for this page over the next screen.
       if (!mounted.current || mine !== seq.current) return;
       // The page closes at once; the toast tells the user why it went.
       ToastTools.showToast(msg || '商品不存在');
       if (route) appNavigator.removeRoute(route, CLOSED_BY_SERVER);
-    }).then((reply) => {
+    }).then((result) => {
       if (!mounted.current || mine !== seq.current) return;
-      if (reply.kind === 'goods') {
-        shownGood.current = reply.good;
+      if (result.kind === 'ok') {
+        shownGood.current = result.record;
         void UmStat.ActionEvent('DETAIL_REQ');
       }
-      setBody({ seq: mine, reply, described });
+      setBody({ seq: mine, goods: loadableOf(result), described });
     });
   }, [route]);
 
@@ -158,9 +160,12 @@ export function DetailsPage(params: DetailsPageProps) {
     descriptionHeight.current = h;
   }, []);
 
-  const reply = body.reply;
+  const goods = body.goods;
+  // What the page shows, as its `data-state` tells it.
+  let shows: 'loading' | 'error' | 'closed' | 'goods';
   let content;
-  if (reply === null) {
+  if (goods.kind === 'loading') {
+    shows = 'loading';
     content = (
       <WrapLoadView
         image={loadingImage}
@@ -169,12 +174,16 @@ export function DetailsPage(params: DetailsPageProps) {
         data-testid="details.loading.view"
       />
     );
-  } else if (reply.kind === 'error') {
+  } else if (goods.kind === 'failed' && !closesPage(goods.failure)) {
+    shows = 'error';
     content = <WrapLoadError onReload={() => mounted.current && load()} data-testid="details.error" />;
-  } else if (reply.kind !== 'goods') {
+  } else if (goods.kind !== 'ready') {
+    // Goods that are gone: the page is closing itself.
+    shows = 'closed';
     content = <div className={styles.empty} data-testid="details.empty.view" />;
   } else {
-    const good = reply.good;
+    shows = 'goods';
+    const good = goods.value;
     const images = (good.images ?? []).map((v) => (typeof v === 'string' ? v : textForm(v)));
     const thumb = images.length > 0 ? images[0] : undefined;
     content = (
@@ -232,8 +241,8 @@ export function DetailsPage(params: DetailsPageProps) {
 
   return (
     <WrapMaterial overlayStyle="dark" className={styles.page}>
-      <div className={styles.page} data-testid="details.page" data-state={reply?.kind ?? 'loading'}>
-        {reply?.kind === 'goods' ? (
+      <div className={styles.page} data-testid="details.page" data-state={shows}>
+        {shows === 'goods' ? (
           content
         ) : (
           // Loading, failed or empty: the back button is the way out on phones without a back key.

@@ -4,38 +4,11 @@ import { isJDType } from '../../model/goods_platform';
 import { MemberDetailModal } from '../../model/member_detail_model';
 import { isJsonObject, requireObject, textForm } from '../../model/reader';
 import { SuggestListModel, type Datum as SuggestGoods } from '../../model/suggest_list_model';
-import { okRecord, request, type RequestResult } from '../../service/request';
-import type { FavouriteReply } from '../../widget/product_details_collect_view';
+import { anyCodeResult, request, type RequestResult } from '../../service/request';
+import type { Favourite } from '../../widget/product_details_collect_view';
+import { goodInfoForm, type DetailsParams } from './details_form';
 
-/** The route parameters of a details page; each may be absent. */
-export interface DetailsParams {
-  gtype: string | undefined;
-  itemId: string | undefined;
-  itemUrl: string | undefined;
-}
-
-/** The form of "detailGoodInfo": `userid` only while someone is logged in. */
-export function goodInfoForm(p: DetailsParams): Record<string, string> {
-  const form: Record<string, string> = {
-    gtype: p.gtype ?? '',
-    item_id: p.itemId ?? '',
-    itemurl: p.itemUrl ?? '',
-  };
-  const session = MemberDetailModal.getInstance();
-  if (session.bLogWx) form.userid = session.userid;
-  return form;
-}
-
-/** What one reply gives the page. */
-export type GoodsReply =
-  | { kind: 'goods'; good: GoodInfo }
-  /** `code` 400: the page closes itself with 400; `msg` is the reply's message ("" when it has none). */
-  | { kind: 'closed'; msg: string }
-  /**
-   * No reply, not JSON, another code, a goods object that cannot be read, or a `code` 200 reply without
-   * goods (no `data` object, or one without the goods): the page offers to ask again.
-   */
-  | { kind: 'error' };
+export type { DetailsParams } from './details_form';
 
 /**
  * The goods of a "detailGoodInfo" reply, read with the reader of `gtype` (the page's or the address's
@@ -49,31 +22,27 @@ export function readGoods(json: unknown, gtype: string | undefined): GoodInfo | 
   return model.data?.goodInfo ?? null;
 }
 
-/** The page's view of one "detailGoodInfo" result. */
-export function goodsReplyOf(result: RequestResult<GoodInfo | null>): GoodsReply {
-  switch (result.kind) {
-    case 'ok':
-      return result.record ? { kind: 'goods', good: result.record } : { kind: 'error' };
-    case 'refused':
-      return result.code === 400n ? { kind: 'closed', msg: result.msg.trim() } : { kind: 'error' };
-    case 'failed':
-      return { kind: 'error' };
-  }
+/** A refusal with `code` 400: the goods are gone and the page closes itself. */
+export function closesPage(result: RequestResult<unknown>): boolean {
+  return result.kind === 'refused' && result.code === 400n;
 }
 
 /**
- * Posts "detailGoodInfo". `onClose400` runs, with the reply's message, as soon as a reply carries `code`
- * 400, also for a request that has since been replaced. A failed request reads as an error.
+ * Posts "detailGoodInfo": ok with the goods. `onClose400` runs, with the reply's message ("" when it has
+ * none), as soon as a reply carries `code` 400, also for a request that has since been replaced. Any other
+ * refusal, a goods object that cannot be read and a `code` 200 reply without goods (no `data` object, or
+ * one without the goods) are a failed load: the page offers to ask again.
  */
 export async function fetchGoodInfo(
   p: DetailsParams,
   onClose400: (msg: string) => void,
-): Promise<GoodsReply> {
-  const reply = goodsReplyOf(
-    await request('detailGoodInfo', goodInfoForm(p), (json) => readGoods(json, p.gtype)),
-  );
-  if (reply.kind === 'closed') onClose400(reply.msg);
-  return reply;
+): Promise<RequestResult<GoodInfo>> {
+  const result = await request('detailGoodInfo', goodInfoForm(p), (json) => readGoods(json, p.gtype));
+  if (result.kind === 'refused' && closesPage(result)) onClose400(result.msg.trim());
+  if (result.kind === 'ok') {
+    return result.record ? { kind: 'ok', record: result.record } : { kind: 'failed', reason: 'unreadable' };
+  }
+  return result.kind === 'refused' ? { ...result, record: result.record ?? undefined } : result;
 }
 
 // ---- description images ---------------------------------------------------------------------------------
@@ -91,10 +60,10 @@ function isPlaceholderGif(url: string): boolean {
   return url.includes('/48x48/') && path.toLowerCase().endsWith('.gif');
 }
 
-/** The images to show of a `code` 200 description reply, or null when it brings none. */
-function readDescriptionImages(json: unknown): string[] | null {
+/** The images to show of a `code` 200 description reply; none when it brings no list. */
+function readDescriptionImages(json: unknown): string[] {
   const data = requireObject(json).data;
-  if (!Array.isArray(data) || data.length === 0) return null;
+  if (!Array.isArray(data)) return [];
   return data
     .map((v) => (typeof v === 'string' ? v : textForm(v)))
     .filter((url) => !isPlaceholderGif(url))
@@ -102,43 +71,39 @@ function readDescriptionImages(json: unknown): string[] | null {
 }
 
 /**
- * Posts "detailGoodImg" (or "detailGoodJDImg" for JD goods): the images to show, or null when the reply
- * brings none or the request failed (the block stays empty).
+ * Posts "detailGoodImg" (or "detailGoodJDImg" for JD goods): ok with the images to show (possibly none) of
+ * a `code` 200 reply.
  */
-export async function fetchDescriptionImages(
+export function fetchDescriptionImages(
   gtype: string | undefined,
   itemId: string | undefined,
-): Promise<string[] | null> {
+): Promise<RequestResult<string[]>> {
   const key = isJDType(gtype) ? 'detailGoodJDImg' : 'detailGoodImg';
-  return okRecord(await request(key, { item_id: itemId ?? '' }, readDescriptionImages)) ?? null;
+  return request(key, { item_id: itemId ?? '' }, readDescriptionImages);
 }
 
 // ---- similar goods ---------------------------------------------------------------------------------------
 
 export const SUGGEST_PAGE_SIZE = 30;
 
-/**
- * Posts "goodSuggest", page 1 of 30: the goods of the reply whatever its code, or null when the request
- * failed or the reply cannot be read.
- */
+/** Posts "goodSuggest", page 1 of 30: ok with the goods of any reply that reads, whatever its code. */
 export async function fetchSuggestGoods(
   itemId: string | undefined,
   gtype: string | undefined,
-): Promise<SuggestGoods[] | null> {
+): Promise<RequestResult<SuggestGoods[]>> {
   const result = await request(
     'goodSuggest',
     { item_id: itemId ?? '', pid: gtype ?? '', page: '1', page_size: String(SUGGEST_PAGE_SIZE) },
-    (json) => SuggestListModel.fromJson(json),
+    (json) => SuggestListModel.fromJson(json).data.data,
   );
-  return result.kind === 'failed' ? null : (result.record?.data.data ?? null);
+  return anyCodeResult(result);
 }
 
 // ---- favourite -------------------------------------------------------------------------------------------
 
-function readFavourite(json: unknown): FavouriteReply {
+function readFavourite(json: unknown): Favourite {
   const o = requireObject(json);
   return {
-    ok: true,
     status: o.status === true,
     message: typeof o.data === 'string' ? o.data : o.data == null ? '' : textForm(o.data),
     id: o.id == null ? '' : textForm(o.id),
@@ -154,9 +119,9 @@ export interface FavouriteFields {
   thumb: string | undefined;
 }
 
-/** Posts "detailGoodFav" (the backend toggles the favourite); anything but `code` 200 is a failure. */
-export async function toggleFavourite(f: FavouriteFields): Promise<FavouriteReply> {
-  const result = await request(
+/** Posts "detailGoodFav" (the backend toggles the favourite): ok for a `code` 200 reply. */
+export function toggleFavourite(f: FavouriteFields): Promise<RequestResult<Favourite>> {
+  return request(
     'detailGoodFav',
     {
       uid: MemberDetailModal.getInstance().userid,
@@ -167,5 +132,4 @@ export async function toggleFavourite(f: FavouriteFields): Promise<FavouriteRepl
     },
     readFavourite,
   );
-  return okRecord(result) ?? { ok: false };
 }

@@ -6,13 +6,10 @@ import { explainViewerPath } from './components/details_explain';
 import { formatCouponTime } from './components/goods_base';
 import { hasCoupon } from '../../model/details_model';
 import { blockBuyLink, guideKey, pageBuyLink } from './details_actions';
-import {
-  fetchDescriptionImages,
-  fetchGoodInfo,
-  fetchSuggestGoods,
-  goodInfoForm,
-  type GoodsReply,
-} from './details_request';
+import { closesPage, fetchDescriptionImages, fetchGoodInfo, fetchSuggestGoods } from './details_request';
+import { okRecord, type RequestResult } from '../../service/request';
+import type { GoodInfo } from '../../model/details_model';
+import { goodInfoForm } from './details_form';
 import { barOpacity, offsetForTab, tabForOffset, type DetailsOffsets } from './details_scroll';
 import { readPicList } from './pic_viewer_parts';
 import { aGoodInfo, aGoodsReply } from '../../test/records';
@@ -23,9 +20,15 @@ const answer = (key: EndpointKey, body: string) =>
   sandbox.fault({ route: ENDPOINTS[key], kind: 'reply', body, times: 1 });
 
 /** The page's reading of a "detailGoodInfo" reply text for a page of type `gtype`. */
-async function readGoodsReply(text: string, gtype: string): Promise<GoodsReply> {
+async function readGoodsReply(text: string, gtype: string): Promise<RequestResult<GoodInfo>> {
   answer('detailGoodInfo', text);
   return fetchGoodInfo({ gtype, itemId: '1', itemUrl: '' }, () => undefined);
+}
+
+/** What the page shows for a goods result: the goods, the closing page or the error view. */
+function pageShows(result: RequestResult<GoodInfo>): string {
+  if (result.kind === 'ok') return 'goods';
+  return closesPage(result) ? 'closed' : 'error';
 }
 
 const offsets: DetailsOffsets = { detail: 594, recommendBase: 638 };
@@ -87,23 +90,30 @@ describe('goods request', () => {
   });
 
   it.each([
-    { name: '200 with goods', text: aGoodsReply(), kind: 'goods' },
-    { name: '200 with data null', text: '{"code":200,"data":null}', kind: 'error' },
-    { name: '200 with a list', text: '{"code":200,"data":[]}', kind: 'error' },
-    { name: '200 with a record without the goods', text: '{"code":200,"data":{}}', kind: 'error' },
-    { name: '400', text: '{"code":400,"msg":"商品已下架"}', kind: 'closed' },
-    { name: 'another code with goods', text: '{"code":500,"data":{"title":"裙"}}', kind: 'error' },
-    { name: 'not JSON', text: '<html>', kind: 'error' },
-    { name: 'a goods object that cannot be read', text: '{"code":200,"data":{"title":5}}', kind: 'error' },
-  ])('$name → $kind', async ({ text, kind }) => {
-    expect((await readGoodsReply(text, '0')).kind).toBe(kind);
+    { name: '200 with goods', text: aGoodsReply(), shows: 'goods' },
+    { name: '200 with data null', text: '{"code":200,"data":null}', shows: 'error' },
+    { name: '200 with a list', text: '{"code":200,"data":[]}', shows: 'error' },
+    { name: '200 with a record without the goods', text: '{"code":200,"data":{}}', shows: 'error' },
+    { name: '400', text: '{"code":400,"msg":"商品已下架"}', shows: 'closed' },
+    { name: 'another code with goods', text: '{"code":500,"data":{"title":"裙"}}', shows: 'error' },
+    { name: 'not JSON', text: '<html>', shows: 'error' },
+    { name: 'a goods object that cannot be read', text: '{"code":200,"data":{"title":5}}', shows: 'error' },
+  ])('$name → $shows', async ({ text, shows }) => {
+    expect(pageShows(await readGoodsReply(text, '0'))).toBe(shows);
   });
 
   it('no reply is an error', async () => {
     sandbox.fault({ route: ENDPOINTS.detailGoodInfo, kind: 'http204', times: 1 });
-    expect((await fetchGoodInfo({ gtype: '0', itemId: '1', itemUrl: '' }, () => undefined)).kind).toBe(
+    expect(pageShows(await fetchGoodInfo({ gtype: '0', itemId: '1', itemUrl: '' }, () => undefined))).toBe(
       'error',
     );
+  });
+
+  it('400 closes the page with the trimmed message', async () => {
+    answer('detailGoodInfo', '{"code":400,"msg":" 商品已下架 "}');
+    const closed: string[] = [];
+    await fetchGoodInfo({ gtype: '0', itemId: '1', itemUrl: '' }, (msg) => closed.push(msg));
+    expect(closed).toEqual(['商品已下架']);
   });
 
   it('the page type chooses the reader: JD keys for "2"', async () => {
@@ -111,8 +121,8 @@ describe('goods request', () => {
       code: 200,
       data: { imageList: [{ url: '//a/1.jpg' }], shopName: '京东店', discount: 5, price: 9, barrage: [] },
     });
-    const reply = await readGoodsReply(text, '2');
-    expect(reply.kind === 'goods' && reply.good.shop_title).toBe('京东店');
+    const reply = okRecord(await readGoodsReply(text, '2'));
+    expect(reply?.shop_title).toBe('京东店');
   });
 });
 
@@ -172,7 +182,7 @@ describe('description images', () => {
 
   const readDescriptionImages = async (text: string) => {
     answer('detailGoodImg', text);
-    return fetchDescriptionImages('0', '1');
+    return okRecord(await fetchDescriptionImages('0', '1')) ?? [];
   };
 
   it('drops 48x48 GIFs, completes "//" addresses, keeps the order; the second shown opens index 1', async () => {
@@ -197,12 +207,12 @@ describe('description images', () => {
     { name: 'no list', text: reply('x') },
     { name: 'not JSON', text: 'oops' },
   ])('$name shows nothing', async ({ text }) => {
-    expect(await readDescriptionImages(text)).toBeNull();
+    expect(await readDescriptionImages(text)).toEqual([]);
   });
 
   it('JD goods ask for their description by the JD key', async () => {
     answer('detailGoodJDImg', reply(['https://img.test/jd.jpg']));
-    expect(await fetchDescriptionImages('2', '1')).toEqual(['https://img.test/jd.jpg']);
+    expect(okRecord(await fetchDescriptionImages('2', '1'))).toEqual(['https://img.test/jd.jpg']);
   });
 });
 
@@ -210,9 +220,9 @@ describe('similar goods and picture lists', () => {
   it('reads every record of the page, whatever the code', async () => {
     const list = Array.from({ length: 31 }, (_, i) => ({ item_id: i, title: `g${i}`, type: 0 }));
     answer('goodSuggest', JSON.stringify({ code: 500, data: { data: list } }));
-    expect(await fetchSuggestGoods('1', '0')).toHaveLength(31);
+    expect(okRecord(await fetchSuggestGoods('1', '0'))).toHaveLength(31);
     answer('goodSuggest', '{"code":200,"data":{}}');
-    expect(await fetchSuggestGoods('1', '0')).toBeNull();
+    expect((await fetchSuggestGoods('1', '0')).kind).toBe('failed');
   });
 
   it('a picture list is read once as JSON; a text with escapes is left as it is', () => {

@@ -114,7 +114,12 @@ export function FeedbackPage() {
     const dialog = showLoadDialog();
     let sent = false;
     try {
-      sent = await postFeedback({ content, contact, images: pictures.current?.getChooseImages() ?? '' });
+      const result = await postFeedback({
+        content,
+        contact,
+        images: pictures.current?.getChooseImages() ?? '',
+      });
+      sent = result.kind === 'ok';
     } finally {
       dialog.close();
       sending.current = false;

@@ -4,16 +4,15 @@ import { FeedbackModel, type ServiceContacts } from '../../model/feedback_model'
 import { MemberDetailModal } from '../../model/member_detail_model';
 import { StandardModel } from '../../model/standard_model';
 import { reportCrash } from '../../platform/crash_reporter';
-import { request } from '../../service/request';
+import { request, type RequestResult } from '../../service/request';
 import { capped, INPUT_LIMITS } from '../../util/input_limits';
 
 /** Shown while the contacts are on their way, after a failure, and for a list of other than two. */
 export const NO_CONTACTS: ServiceContacts = { wechat: '-', qq: '-' };
 
-/** The WeChat account and the QQ number of customer service ("-" each when they could not be read). */
-export async function fetchServiceContacts(): Promise<ServiceContacts> {
-  const result = await request('feedback', undefined, (json) => FeedbackModel.fromJson(json));
-  return result.kind === 'ok' ? result.record.contacts : NO_CONTACTS;
+/** The WeChat account and the QQ number of customer service: ok for a `code` 200 reply that reads. */
+export function fetchServiceContacts(): Promise<RequestResult<ServiceContacts>> {
+  return request('feedback', undefined, (json) => FeedbackModel.fromJson(json).contacts);
 }
 
 export interface FeedbackForm {
@@ -33,10 +32,10 @@ async function modelAndVersion(): Promise<{ model: string; version: string }> {
   }
 }
 
-/** Sends the feedback; true only when the server took it (`code` 200). */
-export async function postFeedback(form: FeedbackForm): Promise<boolean> {
+/** Sends the feedback; only ok (`code` 200) means the server took it. */
+export async function postFeedback(form: FeedbackForm): Promise<RequestResult<StandardModel>> {
   const { model, version } = await modelAndVersion();
-  const result = await request(
+  return request(
     'feedback',
     {
       userid: MemberDetailModal.getInstance().userid,
@@ -48,5 +47,4 @@ export async function postFeedback(form: FeedbackForm): Promise<boolean> {
     },
     (json) => StandardModel.fromJson(json),
   );
-  return result.kind === 'ok';
 }

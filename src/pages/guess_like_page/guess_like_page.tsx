@@ -1,6 +1,7 @@
 /** The goods the backend recommends to this device, as a paged two-column grid of cards. */
 import { useCallback } from 'react';
 import type { DatumLike } from '../../model/guess_like_model';
+import { okRecord } from '../../service/request';
 import { BaseAppBar, SimpleAppBar } from '../../widget/base/app_bar';
 import { WrapMaterial } from '../../widget/base/wrap_material';
 import { useNextPageList } from '../../widget/refresh/next_page_list';
@@ -22,8 +23,7 @@ export interface GuessLikePageProps {
 export function GuessLikePage({ type, title }: GuessLikePageProps) {
   const load = useCallback(
     async (page: number) => {
-      const result = await fetchGuessLike(page, type ?? '');
-      return result.kind === 'goods' ? result.goods : null;
+      return okRecord(await fetchGuessLike(page, type ?? '')) ?? null;
     },
     [type],
   );

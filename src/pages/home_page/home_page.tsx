@@ -4,8 +4,6 @@
  * network flag in step with the device's connectivity.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { currentOs } from '../../bridges/os';
-import { packageVersion } from '../../bridges/launcher/package_info';
 import type { Data } from '../../model/home_cate_model';
 import { ShareDataModel } from '../../model/share_data_model';
 import { reportCrash } from '../../platform/crash_reporter';
@@ -14,13 +12,16 @@ import { w } from '../../platform/screen_util';
 import { eventBus } from '../../provide/event_bus';
 import { RefreshHomeEvent } from '../../provide/events';
 import { useMemberDetailModal } from '../../provide/member_detail_provide';
+import { okRecord, type RequestResult } from '../../service/request';
 import { UmStat } from '../../util/um_stat';
+import { LOADING, type Loadable } from '../../widget/base/loadable';
 import { WrapLoadError, WrapLoadView } from '../../widget/base/wrap_load_view';
 import { HomeMessageView } from '../../widget/home_message/home_message_view';
 import { TabController } from '../../widget/tab_custom/tab_controller';
 import { CategoryPage } from './home_category_pages';
 import { CategoryRow, useHeaderShrink } from './home_category_tab_header';
 import { applyHomeCatsFlags } from './home_cats';
+import { homeCatsVersion } from './home_cats_form';
 import { checkMessage, fetchHomeCats } from './home_request';
 import { HomeNestedScrollContext, type HomeNestedScroll } from '../../widget/home_nested_scroll';
 import { HomeSearchView } from './home_search_view';
@@ -31,12 +32,15 @@ import styles from './home_page.module.css';
 
 export const APP_BAR_HEIGHT_UNITS = 88;
 
-type Body =
-  { kind: 'loading' } | { kind: 'error' } | { kind: 'data'; data: Data; controller: TabController | null };
+/** The loaded categories, with the controller of their tabs (none without categories). */
+interface Categories {
+  readonly data: Data;
+  readonly controller: TabController | null;
+}
 
-/** The version text of the categories request: "0", on iOS the app's own version. */
-async function homeCatsVersion(): Promise<string> {
-  return currentOs() === 'ios' ? packageVersion() : '0';
+/** The unread flag as the message button asks it: undefined when no usable reply came. */
+async function checkUnread(): Promise<boolean | undefined> {
+  return okRecord(await checkMessage());
 }
 
 /** Wi-Fi or mobile data count as network; anything else does not. */
@@ -56,7 +60,7 @@ function makeController(data: Data): TabController | null {
 export function HomePage() {
   const member = useMemberDetailModal({ listen: false });
   const [memberReady, setMemberReady] = useState(false);
-  const [body, setBody] = useState<Body>({ kind: 'loading' });
+  const [body, setBody] = useState<Loadable<Categories>>(LOADING);
   const controllerRef = useRef<TabController | null>(null);
   const alive = useRef(true);
   const scanBusy = useRef(false);
@@ -66,24 +70,25 @@ export function HomePage() {
   if (inSight && !shown) setShown(true);
 
   const getTopicHorizatalData = async () => {
-    let data: Data | null;
+    let result: RequestResult<Data>;
     try {
-      // A failed or refused reply comes back as null; only a fault of the app is left to catch.
-      data = await fetchHomeCats(await homeCatsVersion());
+      // The request never rejects; only a fault of the app on the way is left to catch.
+      result = await fetchHomeCats(await homeCatsVersion());
     } catch (error) {
       reportCrash(error, 'home categories');
-      data = null;
+      result = { kind: 'failed', reason: 'fault' };
     }
     if (!alive.current) return;
-    if (data === null) {
-      setBody({ kind: 'error' });
+    if (result.kind !== 'ok') {
+      setBody({ kind: 'failed', failure: result });
       return;
     }
+    const data = result.record;
     applyHomeCatsFlags(data);
     const controller = makeController(data);
     controllerRef.current?.dispose();
     controllerRef.current = controller;
-    setBody({ kind: 'data', data, controller });
+    setBody({ kind: 'ready', value: { data, controller } });
   };
 
   useEffect(() => {
@@ -152,14 +157,14 @@ export function HomePage() {
         <HomeSearchView />
         <span className={styles.messageGap} />
         {/* The unread ask carries the session: it waits for the session read. */}
-        <HomeMessageView checkUnread={checkMessage} active={memberReady && shown} />
+        <HomeMessageView checkUnread={checkUnread} active={memberReady && shown} />
         <span className={styles.messageEnd} />
       </header>
       <div className={styles.body}>
-        {(body.kind === 'loading' || (body.kind === 'data' && !shown)) && (
+        {(body.kind === 'loading' || (body.kind === 'ready' && !shown)) && (
           <WrapLoadView image={loadBg} bgColor="#ffffff" bCenter={false} />
         )}
-        {body.kind === 'error' && (
+        {body.kind === 'failed' && (
           <WrapLoadError
             data-testid="home.error"
             onReload={() => {
@@ -169,7 +174,9 @@ export function HomePage() {
           />
         )}
         {/* The category pages load their layout and goods: not before the tab is shown. */}
-        {body.kind === 'data' && shown && <HomeCategories data={body.data} controller={body.controller} />}
+        {body.kind === 'ready' && shown && (
+          <HomeCategories data={body.value.data} controller={body.value.controller} />
+        )}
       </div>
     </div>
   );

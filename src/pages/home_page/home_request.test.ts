@@ -3,6 +3,7 @@ import { sandbox } from '../../../sandbox/node';
 import { applyAppSession } from '../../../sandbox/app_hooks';
 import type { Fault } from '../../../sandbox/core';
 import { ENDPOINTS } from '../../service/endpoints';
+import { okRecord } from '../../service/request';
 import { checkMessage, fetchHomeCats, postVlkBinding } from './home_request';
 
 const reply = (body: unknown): Fault => ({ kind: 'reply', body: JSON.stringify(body) });
@@ -17,17 +18,17 @@ describe('unread messages', () => {
   ])('$name → $expected', async ({ fault, expected }) => {
     await applyAppSession('logged-in');
     if (fault) sandbox.fault({ ...fault, route: ENDPOINTS['has-unread'] });
-    expect(await checkMessage()).toBe(expected);
+    expect(okRecord(await checkMessage())).toBe(expected);
     await applyAppSession('logged-out');
   });
 });
 
 describe('home categories', () => {
-  it('sends the version and gives the data of a code 200 reply; null for a refusal', async () => {
-    expect((await fetchHomeCats('0'))?.list.length).toBeGreaterThan(0);
+  it('sends the version and gives the data of a code 200 reply; a refusal is no data', async () => {
+    expect(okRecord(await fetchHomeCats('0'))?.list.length).toBeGreaterThan(0);
     expect(sandbox.log().at(-1)!.fields).toEqual([['version', '0']]);
     sandbox.fault({ ...reply({ code: 500, msg: '' }), route: ENDPOINTS.home_cats });
-    expect(await fetchHomeCats('0')).toBeNull();
+    expect((await fetchHomeCats('0')).kind).toBe('refused');
   });
 });
 

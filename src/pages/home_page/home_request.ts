@@ -2,18 +2,16 @@
 import { HomeCateModel, type Data } from '../../model/home_cate_model';
 import { HomeMessageModel } from '../../model/home_message_model';
 import { isJsonObject, requireObject } from '../../model/reader';
-import { okRecord, request, type RequestResult } from '../../service/request';
+import { request, type RequestResult } from '../../service/request';
 
-/** Posts "home_cats" with `version`: `data` of a `code` 200 reply, or null for a refusal or a failure. */
-export async function fetchHomeCats(version: string): Promise<Data | null> {
-  const result = await request('home_cats', { version }, (json) => HomeCateModel.fromJson(json));
-  return okRecord(result)?.data ?? null;
+/** Posts "home_cats" with `version`: ok with `data` of a `code` 200 reply. */
+export function fetchHomeCats(version: string): Promise<RequestResult<Data>> {
+  return request('home_cats', { version }, (json) => HomeCateModel.fromJson(json).data);
 }
 
-/** The unread flag of a "has-unread" reply; undefined for a refusal or a failure. */
-export async function checkMessage(): Promise<boolean | undefined> {
-  const result = await request('has-unread', {}, (json) => HomeMessageModel.fromJson(json));
-  return okRecord(result)?.data.has_un_read;
+/** Posts "has-unread": ok with the unread flag of a `code` 200 reply (undefined when it has none). */
+export function checkMessage(): Promise<RequestResult<boolean | undefined>> {
+  return request('has-unread', {}, (json) => HomeMessageModel.fromJson(json).data.has_un_read);
 }
 
 /** A `code` 200 "vlkbindapp" reply: [message] or [message, new balance]. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sandbox } from '../../../sandbox/node';
+import { okRecord } from '../../service/request';
 import { hotPageColor } from './hot_page';
 import { fetchHotGoods, fetchHotTabs } from './hot_request';
 
@@ -36,11 +37,11 @@ describe('hot-goods page', () => {
     { name: 'not JSON', fault: { kind: 'malformed' as const } },
   ])('a sub-category load that gets $name yields nothing (the error view)', async ({ fault }) => {
     sandbox.fault({ route: TABS, ...fault });
-    expect(await fetchHotTabs('38')).toBeNull();
+    expect((await fetchHotTabs('38')).kind).not.toBe('ok');
   });
 
   it('reads the tabs of "38" by name', async () => {
-    const tabs = await fetchHotTabs('38');
+    const tabs = okRecord(await fetchHotTabs('38'));
     expect(tabs?.length).toBeGreaterThan(1);
     expect(tabs?.every((t) => (t.cat_name ?? '') !== '')).toBe(true);
   });

@@ -3,10 +3,12 @@
  * cards. The main frame shows it as its second tab (category "38", no title, no colour); the route
  * "hotPage" opens it with a title and a colour.
  */
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import type { Datum } from '../../model/hot_product_tab_model';
 import { AppBarFrame } from '../../widget/base/app_bar_frame';
-import { WrapLoadError, WrapLoadView } from '../../widget/base/wrap_load_view';
+import { LoadStateView } from '../../widget/base/load_state_view';
+import { useLoadable } from '../../widget/base/loadable';
+import { WrapLoadView } from '../../widget/base/wrap_load_view';
 import { WrapMaterial } from '../../widget/base/wrap_material';
 import { TabController } from '../../widget/tab_custom/tab_controller';
 import { TabPager } from '../../widget/tab_custom/tab_pager';
@@ -29,80 +31,66 @@ export interface HotPageProps {
   color?: string;
 }
 
-type TabsState =
-  | { kind: 'loading' }
-  | { kind: 'error' }
-  | { kind: 'tabs'; tabs: readonly Datum[]; controller: TabController };
-
 export function HotPage({ cid, title, color }: HotPageProps) {
-  const [state, setState] = useState<TabsState>({ kind: 'loading' });
+  const tabs = useLoadable(useCallback(() => fetchHotTabs(cid), [cid]));
   const pageColor = hotPageColor(color);
-
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let live = true;
-    void fetchHotTabs(cid).then((tabs) => {
-      if (!live) return;
-      setState(
-        tabs === null
-          ? { kind: 'error' }
-          : { kind: 'tabs', tabs, controller: new TabController({ length: tabs.length }) },
-      );
-    });
-    return () => {
-      live = false;
-    };
-  }, [cid, attempt]);
-  const retry = () => {
-    setState({ kind: 'loading' });
-    setAttempt((n) => n + 1);
-  };
-  useEffect(() => {
-    if (state.kind !== 'tabs') return;
-    const controller = state.controller;
-    return () => controller.dispose();
-  }, [state]);
-
   const appBar = (
     <>
       <div className={styles.statusStrip} style={{ background: pageColor }} />
       <HotProductAppBar title={title} color={pageColor} />
     </>
   );
-
   return (
     <WrapMaterial overlayStyle="light" className={styles.page}>
-      {state.kind === 'loading' && <WrapLoadView bgColor="#ffffff" bCenter data-testid="hot.page.loading" />}
-      {state.kind === 'error' && (
-        <AppBarFrame appBar={appBar}>
-          <WrapLoadError onReload={retry} data-testid="hot.page.error" />
-        </AppBarFrame>
-      )}
-      {state.kind === 'tabs' && (
+      <LoadStateView
+        load={tabs}
+        loading={<WrapLoadView bgColor="#ffffff" bCenter data-testid="hot.page.loading" />}
+        errorTestId="hot.page.error"
+        errorFrame={(view) => <AppBarFrame appBar={appBar}>{view}</AppBarFrame>}
+      >
+        {(list) => <HotTabs cid={cid} title={title} pageColor={pageColor} appBar={appBar} tabs={list} />}
+      </LoadStateView>
+    </WrapMaterial>
+  );
+}
+
+/** The loaded page: the app bar over the sub-category tabs (or over the one list of a titled page). */
+function HotTabs({
+  cid,
+  title,
+  pageColor,
+  appBar,
+  tabs,
+}: {
+  cid: string;
+  title: string | undefined;
+  pageColor: string;
+  appBar: ReactNode;
+  tabs: readonly Datum[];
+}) {
+  const [controller] = useState(() => new TabController({ length: tabs.length }));
+  useEffect(() => () => controller.dispose(), [controller]);
+  return (
+    <>
+      {appBar}
+      {title !== undefined && tabs.length === 1 ? (
+        <div className={styles.body}>
+          <HotProductTabViewContent parentCid="0" cid={tabs[0].id ?? ''} />
+        </div>
+      ) : (
         <>
-          {appBar}
-          {title !== undefined && state.tabs.length === 1 ? (
-            <div className={styles.body}>
-              <HotProductTabViewContent parentCid="0" cid={state.tabs[0].id ?? ''} />
-            </div>
-          ) : (
-            <>
-              <HotProductTabBar controller={state.controller} tabs={state.tabs} color={pageColor} />
-              <div className={styles.body}>
-                {state.tabs.length > 0 && (
-                  <TabPager
-                    controller={state.controller}
-                    testId="hot.pages"
-                    renderPage={(i) => (
-                      <HotProductTabViewContent parentCid={cid} cid={state.tabs[i].id ?? ''} />
-                    )}
-                  />
-                )}
-              </div>
-            </>
-          )}
+          <HotProductTabBar controller={controller} tabs={tabs} color={pageColor} />
+          <div className={styles.body}>
+            {tabs.length > 0 && (
+              <TabPager
+                controller={controller}
+                testId="hot.pages"
+                renderPage={(i) => <HotProductTabViewContent parentCid={cid} cid={tabs[i].id ?? ''} />}
+              />
+            )}
+          </div>
         </>
       )}
-    </WrapMaterial>
+    </>
   );
 }

@@ -37,6 +37,7 @@ import favIcon from '../../assets/images/img_tab_fav.svg';
 import favIconOn from '../../assets/images/img_tab_fav_Current.svg';
 import myIcon from '../../assets/images/img_tab_my.svg';
 import myIconOn from '../../assets/images/img_tab_my_Current.svg';
+import { afterFirstPaint } from '../../platform/first_paint';
 import styles from './index_page.module.css';
 
 export const MAIN_TABS: readonly MainTabSpec[] = [
@@ -130,7 +131,8 @@ export function IndexPage({ platform = defaultFramePlatform(), clock, startUp = 
     const key = productIdentifyKey.current;
     if (startUp) {
       void runStartupChain(appStartupDeps(platform, key, (busy) => (startupBusy.current = busy)));
-      void checkUpdate(appUpdateDeps(newVersion));
+      // Not before the first screen is painted.
+      void afterFirstPaint().then(() => checkUpdate(appUpdateDeps(newVersion)));
       exposeStartupTrace();
     }
     const login = eventBus.on(WxLogStatusEvent, (event) => {

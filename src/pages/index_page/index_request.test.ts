@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { sandbox } from '../../../sandbox/node';
 import type { Fault } from '../../../sandbox/core';
 import { ENDPOINTS } from '../../service/endpoints';
+import { okRecord } from '../../service/request';
 import { agreementTimeText } from '../../util/privacy_consent';
 import { fetchAgreementTime, fetchVersion } from './index_request';
 
@@ -24,7 +25,7 @@ describe('agreement time', () => {
     { name: 'HTTP 500', fault: { kind: 'http500' }, readable: false },
   ])('$name gives a time: $readable', async ({ fault, readable }) => {
     if (fault) sandbox.fault({ ...fault, route: ENDPOINTS.useragreement });
-    const time = await fetchAgreementTime();
+    const time = okRecord(await fetchAgreementTime());
     expect(time?.time instanceof Date).toBe(readable);
   });
 });
@@ -43,7 +44,7 @@ it.each([
   },
 ])('the stored form of the agreement time: $name', async ({ updatetime, text }) => {
   sandbox.fault({ ...reply({ code: 200, data: { updatetime } }), route: ENDPOINTS.useragreement });
-  const time = await fetchAgreementTime();
+  const time = okRecord(await fetchAgreementTime());
   expect(time && agreementTimeText(time)).toBe(text);
 });
 
@@ -56,7 +57,7 @@ describe('version check', () => {
       }),
       route: ENDPOINTS.getversion,
     });
-    expect(await fetchVersion({ version: '1.2.3', platform: '1' })).toEqual({
+    expect(okRecord(await fetchVersion({ version: '1.2.3', platform: '1' }))).toEqual({
       url: 'https://a.test/app.apk',
       content: undefined,
       version: '2.0.0',
@@ -74,6 +75,6 @@ describe('version check', () => {
     { name: 'HTTP 500', fault: { kind: 'http500' } },
   ])('$name gives nothing', async ({ fault }) => {
     sandbox.fault({ ...fault, route: ENDPOINTS.getversion });
-    expect(await fetchVersion({ version: '1.2.3', platform: '1' })).toBeNull();
+    expect((await fetchVersion({ version: '1.2.3', platform: '1' })).kind).toBe('failed');
   });
 });

@@ -1,20 +1,17 @@
 /** The requests of the start-up chain: the user agreement's time and the update check. */
 import { HomePrivacyModel } from '../../model/home_privacy_model';
 import { isJsonObject } from '../../model/reader';
-import { okRecord, request } from '../../service/request';
+import { anyCodeResult, request, type RequestResult } from '../../service/request';
 import { namesZone, type AgreementTime } from '../../util/privacy_consent';
 
-/** The agreement time of a `code` 200 "useragreement" reply; undefined for anything else. */
-export async function fetchAgreementTime(): Promise<AgreementTime | undefined> {
-  const reply = okRecord(
-    await request('useragreement', undefined, (json) => {
-      const model = HomePrivacyModel.fromJson(json);
-      const data = isJsonObject(json) ? json.data : undefined;
-      const text = isJsonObject(data) && typeof data.updatetime === 'string' ? data.updatetime : '';
-      return { model, utc: namesZone(text) };
-    }),
-  );
-  return reply && { time: reply.model.data.updatetime, utc: reply.utc };
+/** Posts "useragreement": ok with the agreement time of a `code` 200 reply. */
+export function fetchAgreementTime(): Promise<RequestResult<AgreementTime>> {
+  return request('useragreement', undefined, (json) => {
+    const model = HomePrivacyModel.fromJson(json);
+    const data = isJsonObject(json) ? json.data : undefined;
+    const text = isJsonObject(data) && typeof data.updatetime === 'string' ? data.updatetime : '';
+    return { time: model.data.updatetime, utc: namesZone(text) };
+  });
 }
 
 /** What the update check takes from a version reply. */
@@ -39,11 +36,10 @@ function readVersion(json: unknown): VersionInfo {
   };
 }
 
-/** Posts "getversion" with the app's version and platform number; null when no readable reply came. */
+/** Posts "getversion" with the app's version and platform number: ok with any reply that came. */
 export async function fetchVersion(fields: {
   version: string;
   platform: string;
-}): Promise<VersionInfo | null> {
-  const result = await request('getversion', fields, readVersion);
-  return result.kind === 'failed' ? null : (result.record ?? null);
+}): Promise<RequestResult<VersionInfo>> {
+  return anyCodeResult(await request('getversion', fields, readVersion));
 }

@@ -4,6 +4,7 @@
  */
 import { MethodChannel } from '../../bridges/method_channel';
 import { WechatTools } from '../../bridges/wechat/wechat_tools';
+import { okRecord } from '../../service/request';
 import { StrategyPopupUtils } from '../../util/strategy_popup_utils';
 import { packageVersion } from '../../bridges/launcher/package_info';
 import { MemberTaobaoModal } from '../../model/member_taobao_modal';
@@ -75,7 +76,7 @@ export function appStartupDeps(
     prefs: preferenceStore,
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     showGuide,
-    fetchAgreement: fetchAgreementTime,
+    fetchAgreement: async () => okRecord(await fetchAgreementTime()),
     showPrivacy,
     sdk: appSdkSteps,
     identifyClipboard: () => void ClipboardSeam.onIdentify(key),
@@ -88,7 +89,7 @@ export function appUpdateDeps(newVersion: NewVersionProvide): UpdateDeps {
   return {
     packageVersion,
     platformNumber: () => PlatformUtils.checkedPlatformOS(),
-    fetchVersion,
+    fetchVersion: async (fields) => okRecord(await fetchVersion(fields)) ?? null,
     setHasNewVersion: () => newVersion.setHasNewVersion(),
     checkStoragePermission: () => PermissionTools.checkPermission('storage'),
     popupAppUpdate: (version) => StrategyPopupUtils.popupAppUpdate(version),

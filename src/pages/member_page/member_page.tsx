@@ -69,8 +69,8 @@ type FiguresOutcome =
 async function askFigures(session: MemberDetailModal): Promise<FiguresOutcome> {
   const askedFor = session.bLogWx ? session.userid : null;
   const sentUnder = session.ticket();
-  const figures = await fetchMemberFigures();
-  if (figures !== null) return { kind: 'read', figures };
+  const result = await fetchMemberFigures();
+  if (result.kind === 'ok') return { kind: 'read', figures: result.record };
   if (askedFor !== null && session.isCurrent(sentUnder) && session.userid === askedFor)
     return { kind: 'failed', userid: askedFor };
   return { kind: 'none' };

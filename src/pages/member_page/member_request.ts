@@ -5,7 +5,7 @@
 import { MemberDetailModal } from '../../model/member_detail_model';
 import { MemberModal } from '../../model/member_modal';
 import { requireObject } from '../../model/reader';
-import { request } from '../../service/request';
+import { request, type RequestResult } from '../../service/request';
 
 /** The figures of a `code` 200 reply, for the member they were asked for. */
 export interface MemberFigures {
@@ -13,22 +13,27 @@ export interface MemberFigures {
   readonly model: MemberModal;
 }
 
+/** Nobody is logged in, or the session the request was sent under has ended: there is no one to show. */
+const NO_SESSION: RequestResult<never> = { kind: 'failed', reason: 'session-expired' };
+
 /**
- * Asks "memberInfo" for the logged-in member; the reply's avatar becomes the session's (no change
- * notification: the header shows it at its next build). Null when nobody is logged in, when nothing
- * usable came back (no answer, a refusal, an unreadable reply) or when the session changed meanwhile.
+ * Asks "memberInfo" for the logged-in member: ok with the figures of a `code` 200 reply; the reply's avatar
+ * becomes the session's (no change notification: the header shows it at its next build). Nobody logged in,
+ * or a session that changed meanwhile, fails as 'session-expired' (nothing is asked, or the reply dropped).
  */
-export async function fetchMemberFigures(): Promise<MemberFigures | null> {
+export async function fetchMemberFigures(): Promise<RequestResult<MemberFigures>> {
   const session = MemberDetailModal.getInstance();
-  if (!session.bLogWx) return null;
+  if (!session.bLogWx) return NO_SESSION;
   const sentUnder = session.ticket();
   const userid = session.userid;
   const result = await request('memberInfo', { userid }, (json) =>
     MemberModal.fromJson(requireObject(json).data),
   );
-  if (result.kind !== 'ok' || !session.isCurrent(sentUnder) || session.userid !== userid) return null;
+  if (result.kind === 'failed') return result;
+  if (!session.isCurrent(sentUnder) || session.userid !== userid) return NO_SESSION;
+  if (result.kind === 'refused') return { ...result, record: undefined };
   const thumb = result.record.data.thumb;
   if (thumb !== undefined)
     session.setThumb(thumb, { sentUnder }).catch((e: unknown) => console.debug('avatar not stored', e));
-  return { userid, model: result.record };
+  return { kind: 'ok', record: { userid, model: result.record } };
 }

@@ -8,20 +8,15 @@
  * keeps its own key, so visiting one never changes another's grouping.
  */
 import type { Data, ListElement } from '../../model/message_list_model';
-import { ChangeNotifier } from '../../platform/change_notifier';
 import type { PreferenceStore } from '../../platform/preference_store';
+import { PagedList, type PagedListControl, type PagedSnapshot } from '../../widget/refresh/paged_list';
 import { dayGroupTitle, newsGroupTitle } from './message_times';
 import { MESSAGE_PAGE_SIZE } from './message_request';
 
-export type MessageSnapshot =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'error' }
-  | { readonly kind: 'list'; readonly items: readonly ListElement[] };
+export type MessageSnapshot = PagedSnapshot<ListElement>;
 
 /** What the list tells its refresh list (`RefreshListHandle` fits). */
-export interface LoadControl {
-  finishLoad(result?: { success?: boolean; noMore?: boolean }): void;
-}
+export type LoadControl = Partial<PagedListControl> & Pick<PagedListControl, 'finishLoad'>;
 
 export interface MessageTabDeps {
   load: (catId: bigint, page: number) => Promise<Data | null>;
@@ -40,85 +35,73 @@ function storedId(text: string | null): bigint {
   return text !== null && /^-?\d+$/.test(text.trim()) ? BigInt(text.trim()) : 0n;
 }
 
-export class MessageTabList extends ChangeNotifier {
-  /** The number of the last page that arrived (0: none yet). */
-  page = 0;
-  /** Whether the last page that arrived ended the list. */
-  noMore = false;
+export class MessageTabList extends PagedList<ListElement, Data> {
   /** Set when page 1 brought a first message other than the stored one; kept for the tab's life. */
   flagged = false;
   lastReadPos: bigint | undefined = undefined;
-  snapshot: MessageSnapshot = { kind: 'loading' };
-  private items: ListElement[] = [];
   /** Group title → index of the first record under it. */
   private readonly groupStarts = new Map<string, number>();
-  private alive = true;
+  /** The records that have their group title. */
+  private titled = 0;
   private busy = false;
 
   constructor(
     readonly catId: bigint,
     private readonly deps: MessageTabDeps,
   ) {
-    super();
+    super((page) => this.fetch(page), deps.control, {
+      rowsOf: (data) => data.list,
+      // A page of other than 20 messages is the last one.
+      isLast: (data) => data.list.length !== MESSAGE_PAGE_SIZE,
+      onPage: (data) => {
+        this.lastReadPos = data.last_read_pos;
+      },
+    });
+  }
+
+  /** Whether the last page that arrived ended the list. */
+  get noMore(): boolean {
+    return this.ended;
   }
 
   /** Whether the record at `index` opens its group (its title is shown above it). */
   isGroupStart(index: number): boolean {
-    const title = this.items[index]?.cardTitle;
+    const title = this.rows[index]?.cardTitle;
     return title !== undefined && this.groupStarts.get(title) === index;
   }
 
-  /** The tab is (again) on screen: its answers count, and page 1 is asked unless it is there. */
-  start(): void {
-    this.alive = true;
-    void this.first();
+  /** A page and, for page 1, its marker step (awaited, so that a quick reopening sees it). */
+  private async fetch(page: number): Promise<Data | null> {
+    const data = await this.deps.load(this.catId, page);
+    if (data !== null && page === 1 && this.alive) await this.mark(data.list);
+    return data;
   }
 
-  /** The tab has left the screen: answers that arrive from now on are dropped. */
-  stop(): void {
-    this.alive = false;
-  }
-
-  private publish(snapshot: MessageSnapshot): void {
-    this.snapshot = snapshot;
-    this.notifyListeners();
-  }
-
-  /** The first page, and the retry of its error view. */
-  async first(): Promise<void> {
+  /** The first page, and the retry of its error view; asked once it is there no more. */
+  override async first(): Promise<void> {
     if (this.busy || this.page > 0) return;
     this.busy = true;
-    if (this.snapshot.kind === 'error') this.publish({ kind: 'loading' });
     try {
-      const data = await this.deps.load(this.catId, 1);
-      if (!this.alive) return;
-      if (data === null) return this.publish({ kind: 'error' });
-      await this.mark(data.list);
-      if (!this.alive) return;
-      this.accept(1, data);
+      await super.first();
     } finally {
       this.busy = false;
     }
   }
 
   /** A pull-up at the end of the list: the page after the last one that arrived. */
-  async more(): Promise<void> {
-    if (this.noMore) return this.deps.control()?.finishLoad({ success: true, noMore: true });
-    if (this.busy || this.page === 0) return;
+  override async more(): Promise<void> {
+    if (this.ended || this.busy || this.page === 0) {
+      if (this.ended) this.deps.control()?.finishLoad({ success: true, noMore: true });
+      return;
+    }
     this.busy = true;
     try {
-      const data = await this.deps.load(this.catId, this.page + 1);
-      if (!this.alive) return;
-      // A failed page keeps what is shown; the next pull-up asks the same page again.
-      if (data === null) return this.deps.control()?.finishLoad({ success: false });
-      this.accept(this.page + 1, data);
-      this.deps.control()?.finishLoad({ success: true, noMore: this.noMore });
+      await super.more();
     } finally {
       this.busy = false;
     }
   }
 
-  /** Page 1's marker step: the write is awaited so that a quick reopening sees it. */
   private async mark(list: readonly ListElement[]): Promise<void> {
     const first = list[0]?.id;
     if (first === undefined) return;
@@ -129,18 +112,16 @@ export class MessageTabList extends ChangeNotifier {
     await this.deps.prefs.setString(key, first.toString());
   }
 
-  private accept(page: number, data: Data): void {
-    this.page = page;
-    this.lastReadPos = data.last_read_pos;
-    this.noMore = data.list.length !== MESSAGE_PAGE_SIZE;
-    const start = this.items.length;
-    this.items = [...this.items, ...data.list];
-    for (let i = start; i < this.items.length; i++) this.giveTitle(i);
-    this.publish({ kind: 'list', items: this.items });
+  /** Records are only ever appended: each gets its group title once, when it arrives. */
+  protected override publish(snapshot: MessageSnapshot): void {
+    if (snapshot.kind === 'list') {
+      for (let i = this.titled; i < snapshot.items.length; i++) this.giveTitle(snapshot.items[i], i);
+      this.titled = snapshot.items.length;
+    }
+    super.publish(snapshot);
   }
 
-  private giveTitle(index: number): void {
-    const record = this.items[index];
+  private giveTitle(record: ListElement, index: number): void {
     const title = record.setCardTitleOnce(
       this.catId === 0n
         ? newsGroupTitle(record.id, this.lastReadPos, this.flagged)

@@ -4,11 +4,14 @@
  * card over the free goods, or the ended view when the member may not take part (the right is used, or
  * the activity is not running). It loads once; only the error view's "重新加载" loads again.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { showActivityRulesDialog } from '../../dialog/activity_rules_dialog';
 import type { NewcomerInviteMergeModel } from '../../model/newcomer_invite_merge_model';
 import { UmStat } from '../../util/um_stat';
-import { WrapLoadError, WrapLoadView } from '../../widget/base/wrap_load_view';
+import type { RequestResult } from '../../service/request';
+import { LoadStateView } from '../../widget/base/load_state_view';
+import { useLoadable } from '../../widget/base/loadable';
+import { WrapLoadView } from '../../widget/base/wrap_load_view';
 import { WrapMaterial } from '../../widget/base/wrap_material';
 import dotIcon from '../../assets/images/ic_newcomer_dot.svg';
 import guideStrip from '../../assets/images/ic_newcomer_guide.svg';
@@ -18,8 +21,6 @@ import { NewcomerSliverTabView } from '../newcomer_page/components/newcomer_sliv
 import { loadNewcomerInviteMerge } from '../newcomer_page/newcomer_request';
 import { NewcomerInviteStateView } from './components/newcomer_invite_state_view';
 import styles from './newcomer_invite_page.module.css';
-
-type Load = { kind: 'loading' } | { kind: 'error' } | { kind: 'ready'; model: NewcomerInviteMergeModel };
 
 /** The pinned header over the goods: "0元购商品" slides away, the guide strip stays. */
 function SliverHeader() {
@@ -52,56 +53,40 @@ function InviteContent({ model }: { model: NewcomerInviteMergeModel }) {
   );
 }
 
+/** The page's one load: the chain, where a reply without the member's invitation state does not read. */
+async function loadPage(): Promise<RequestResult<NewcomerInviteMergeModel>> {
+  const result = await loadNewcomerInviteMerge();
+  return result.kind === 'ok' && !result.record.data ? { kind: 'failed', reason: 'unreadable' } : result;
+}
+
 export function NewcomerInvitePage() {
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
-  const ruleLink = useRef<string | undefined>(undefined);
-  const sequence = useRef(0);
-
-  // Each load has its number; the reply of a load that was left (a retry, the page closed) is dropped.
-  const fetchLoad = useCallback(() => {
-    const mine = ++sequence.current;
-    void loadNewcomerInviteMerge()
-      .catch(() => null)
-      .then((result) => {
-        if (sequence.current !== mine) return;
-        if (result?.kind === 'ok' && result.record.data) {
-          ruleLink.current = result.record.data.rule_link;
-          setLoad({ kind: 'ready', model: result.record });
-        } else {
-          setLoad({ kind: 'error' });
-        }
-      });
-  }, []);
-
-  const retry = () => {
-    setLoad({ kind: 'loading' });
-    fetchLoad();
-  };
+  const load = useLoadable(loadPage);
 
   useEffect(() => {
-    fetchLoad();
     void UmStat.ActionEvent('NEWCOMER_INVITE_PAGE');
-    const loads = sequence;
-    return () => {
-      loads.current++;
-    };
-  }, [fetchLoad]);
+  }, []);
 
   const onRules = () => {
     void UmStat.ActionEvent('NEWCOMER_INVITE_ACTIVITY_RULES');
-    const link = ruleLink.current;
+    const link = load.state.kind === 'ready' ? load.state.value.data?.rule_link : undefined;
     if (link) void showActivityRulesDialog(link);
   };
 
   return (
     <WrapMaterial overlayStyle="dark" className={styles.page}>
       <RulesAppBar title="分享0元购" onRules={onRules} testId="invite_page" />
-      <div className={styles.body} data-testid="invite_page.body.view" data-state={load.kind}>
-        {load.kind === 'loading' && (
-          <WrapLoadView bgColor="#ffffff" bCenter data-testid="invite_page.loading.view" />
-        )}
-        {load.kind === 'error' && <WrapLoadError onReload={retry} data-testid="invite_page.error" />}
-        {load.kind === 'ready' && <InviteContent model={load.model} />}
+      <div
+        className={styles.body}
+        data-testid="invite_page.body.view"
+        data-state={load.state.kind === 'failed' ? 'error' : load.state.kind}
+      >
+        <LoadStateView
+          load={load}
+          loading={<WrapLoadView bgColor="#ffffff" bCenter data-testid="invite_page.loading.view" />}
+          errorTestId="invite_page.error"
+        >
+          {(model) => <InviteContent model={model} />}
+        </LoadStateView>
       </div>
     </WrapMaterial>
   );

@@ -3,11 +3,13 @@
  * who got one, the pinned guide band and the goods with their claim; otherwise the ended view. The page
  * loads once when it opens and again only on "重新加载".
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { showActivityRulesDialog } from '../../dialog/activity_rules_dialog';
 import { Data as InviteStateData } from '../../model/newcomer_invite_state_model';
 import type { NewcomerInviteMergeModel } from '../../model/newcomer_invite_merge_model';
-import { WrapLoadError, WrapLoadView } from '../../widget/base/wrap_load_view';
+import { LoadStateView } from '../../widget/base/load_state_view';
+import { useLoadable } from '../../widget/base/loadable';
+import { WrapLoadView } from '../../widget/base/wrap_load_view';
 import { WrapMaterial } from '../../widget/base/wrap_material';
 import loadBg from '../../assets/images/img_go_load_bg.svg';
 import { NewcomerEndWidget } from './components/newcomer_end_widget';
@@ -17,35 +19,18 @@ import { loadNewcomerMerge } from './newcomer_request';
 import { RulesAppBar } from './components/rules_app_bar';
 import styles from './newcomer_page.module.css';
 
-type Body = { kind: 'loading' } | { kind: 'error' } | { kind: 'ready'; merge: NewcomerInviteMergeModel };
-
 export function NewcomerPage() {
-  const [body, setBody] = useState<Body>({ kind: 'loading' });
   const ruleLink = useRef<string | undefined>(undefined);
-  // Only the newest load may change the body (a retry replaces an older one still on its way).
-  const loadSeq = useRef(0);
-
-  const load = useCallback(() => {
-    const seq = ++loadSeq.current;
-    void loadNewcomerMerge((offer) => {
-      if (seq === loadSeq.current) ruleLink.current = offer.rule_link;
-    }).then((result) => {
-      if (seq !== loadSeq.current) return;
-      setBody(result.kind === 'ok' ? { kind: 'ready', merge: result.record } : { kind: 'error' });
-    });
-  }, []);
-
-  useEffect(() => {
-    load();
-    const seq = loadSeq;
-    // A reply that arrives after the page has gone changes nothing.
-    return () => void seq.current++;
-  }, [load]);
-
-  const retry = () => {
-    setBody({ kind: 'loading' });
-    load();
-  };
+  // The offer's rules link counts as soon as its step came, also when a later step fails.
+  const body = useLoadable(
+    useCallback(
+      (current: () => boolean) =>
+        loadNewcomerMerge((offer) => {
+          if (current()) ruleLink.current = offer.rule_link;
+        }),
+      [],
+    ),
+  );
 
   const openRules = () => {
     const link = ruleLink.current;
@@ -56,16 +41,20 @@ export function NewcomerPage() {
     <WrapMaterial overlayStyle="dark" className={styles.page}>
       <RulesAppBar title="新人福利" onRules={openRules} testId="newcomer" />
       <div className={styles.body}>
-        {body.kind === 'loading' && (
-          <WrapLoadView
-            image={loadBg}
-            bgColor="#ffffff"
-            bCenter={false}
-            data-testid="newcomer.loading.view"
-          />
-        )}
-        {body.kind === 'error' && <WrapLoadError onReload={retry} data-testid="newcomer.error" />}
-        {body.kind === 'ready' && <Ready merge={body.merge} />}
+        <LoadStateView
+          load={body}
+          loading={
+            <WrapLoadView
+              image={loadBg}
+              bgColor="#ffffff"
+              bCenter={false}
+              data-testid="newcomer.loading.view"
+            />
+          }
+          errorTestId="newcomer.error"
+        >
+          {(merge) => <Ready merge={merge} />}
+        </LoadStateView>
       </div>
     </WrapMaterial>
   );

@@ -9,11 +9,12 @@
  */
 import type { ListElement } from '../../model/search_list_result_model';
 import { ChangeNotifier } from '../../platform/change_notifier';
+import type { PagedListControl } from '../../widget/refresh/paged_list';
 import { SEARCH_PID } from '../../provide/search_goods_provide';
 import { UmStat, type UmEventKey } from '../../util/um_stat';
 import { searchSortConditions, type SearchSortCondition } from '../cate_page/goods_sort_condition';
 import { searchHistoryStore, type SearchHistoryStore } from './search_history';
-import { fetchSearchPage, type SearchPageReply, type SearchQuery } from './search_request';
+import { fetchSearchPage, searchPageReplyOf, type SearchPageReply, type SearchQuery } from './search_request';
 
 /** The tip line above the rows. */
 export type SearchTip = 'none' | 'accurate' | 'vague';
@@ -24,11 +25,7 @@ export type SearchSnapshot =
   | { readonly kind: 'list'; readonly rows: readonly ListElement[]; readonly tip: SearchTip };
 
 /** What the loader tells the pull-to-refresh list (its imperative handle fits). */
-export interface SearchListControl {
-  finishRefresh(result?: { success?: boolean; noMore?: boolean }): void;
-  finishLoad(result?: { success?: boolean; noMore?: boolean }): void;
-  resetLoad(): void;
-}
+export type SearchListControl = Partial<PagedListControl>;
 
 export interface SearchListDeps {
   fetchPage: (q: SearchQuery, page: number) => Promise<SearchPageReply>;
@@ -88,7 +85,12 @@ export class SearchListLoader extends ChangeNotifier {
     const { entries, buttons } = searchSortConditions();
     this.entries = entries;
     this.buttons = buttons;
-    this.deps = { fetchPage: fetchSearchPage, tips: searchHistoryStore, event: sendEvent, ...deps };
+    this.deps = {
+      fetchPage: async (q, page) => searchPageReplyOf(await fetchSearchPage(q, page)),
+      tips: searchHistoryStore,
+      event: sendEvent,
+      ...deps,
+    };
   }
 
   override dispose(): void {
@@ -159,7 +161,7 @@ export class SearchListLoader extends ChangeNotifier {
     this.showRows(reply.list, 1);
     if (reply.list.length === 0) this.deps.event('SEARCH_NO_DATA');
     if (scroll) this.deps.scrollToTop();
-    this.list?.resetLoad();
+    this.list?.resetLoad?.();
   }
 
   private applyPage(reply: Extract<SearchPageReply, { kind: 'page' }>): void {
@@ -173,17 +175,17 @@ export class SearchListLoader extends ChangeNotifier {
     const reply = await this.request(1);
     if (!this.alive) return;
     if (mine !== this.generation) {
-      this.list?.finishRefresh({ success: true });
+      this.list?.finishRefresh?.({ success: true });
       return;
     }
     if (reply.kind === 'failed') {
-      this.list?.finishRefresh({ success: false });
+      this.list?.finishRefresh?.({ success: false });
       return;
     }
     this.applyPage(reply);
     this.showRows(reply.list, 1);
-    this.list?.finishRefresh({ success: true, noMore: false });
-    this.list?.resetLoad();
+    this.list?.finishRefresh?.({ success: true, noMore: false });
+    this.list?.resetLoad?.();
   }
 
   /** The page after the last one shown; a failure keeps the rows and fails the footer. */
@@ -193,17 +195,17 @@ export class SearchListLoader extends ChangeNotifier {
     const reply = await this.request(this.page + 1);
     if (!this.alive) return;
     if (mine !== this.generation || seq !== this.loadSeq) {
-      this.list?.finishLoad({ success: true });
+      this.list?.finishLoad?.({ success: true });
       return;
     }
     if (reply.kind === 'failed') {
-      this.list?.finishLoad({ success: false });
+      this.list?.finishLoad?.({ success: false });
     } else if (reply.list.length === 0) {
-      this.list?.finishLoad({ success: true, noMore: true });
+      this.list?.finishLoad?.({ success: true, noMore: true });
     } else {
       this.applyPage(reply);
       this.showRows([...this.rows, ...reply.list], this.page + 1);
-      this.list?.finishLoad({ success: true, noMore: false });
+      this.list?.finishLoad?.({ success: true, noMore: false });
     }
   }
 

@@ -3,6 +3,7 @@ import { SearchAssociateProvide } from '../../provide/search_associate_provide';
 import type { SearchEvent } from '../../provide/search_goods_provide';
 import { SearchHistoryProvide } from '../../provide/search_history_provide';
 import { SearchHotWordsProvide } from '../../provide/search_hot_words_provide';
+import type { RequestResult } from '../../service/request';
 import type { UmEventKey } from '../../util/um_stat';
 import { SearchPageModel, type SearchPageArgs } from './search_page_model';
 
@@ -11,7 +12,7 @@ function setUp(args: Partial<SearchPageArgs> = {}, stored: string[] | null = ['�
   const toasts: string[] = [];
   const saved: string[] = [];
   let history = stored;
-  const suggestReplies: { q: string; answer: (words: string[] | null) => void }[] = [];
+  const suggestReplies: { q: string; answer: (result: RequestResult<string[]>) => void }[] = [];
   const providers = {
     hot: new SearchHotWordsProvide(),
     history: new SearchHistoryProvide(),
@@ -26,7 +27,7 @@ function setUp(args: Partial<SearchPageArgs> = {}, stored: string[] | null = ['�
         save: (w) => Promise.resolve(void saved.push(w)),
         clear: () => Promise.resolve(void (history = null)),
       },
-      fetchHotWords: () => Promise.resolve({ kind: 'words', words: ['连衣裙'] }),
+      fetchHotWords: () => Promise.resolve({ kind: 'ok', record: ['连衣裙'] }),
       fetchSuggestions: (q) => new Promise((answer) => suggestReplies.push({ q, answer })),
       getSearchTip: () => Promise.resolve(true),
       toast: (msg) => toasts.push(msg),
@@ -112,9 +113,9 @@ describe('search page state', () => {
     t.model.onTextChanged('a');
     t.model.onTextChanged('ab');
     expect(t.model.suggesting).toBe(true);
-    t.suggestReplies[1].answer(['ab1']);
+    t.suggestReplies[1].answer({ kind: 'ok', record: ['ab1'] });
     await tick();
-    t.suggestReplies[0].answer(['a1']);
+    t.suggestReplies[0].answer({ kind: 'ok', record: ['a1'] });
     await tick();
     expect(t.suggestReplies.map((r) => r.q)).toEqual(['a', 'ab']);
     expect(t.model.suggestions).toEqual(['ab1']);

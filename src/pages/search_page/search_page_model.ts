@@ -122,8 +122,8 @@ export class SearchPageModel extends ChangeNotifier {
   private async loadHotWords(): Promise<void> {
     const reply = await this.deps.fetchHotWords();
     if (!this.alive) return;
-    if (reply.kind === 'words') {
-      this.hotWords = [...this.hotWords, ...reply.words];
+    if (reply.kind === 'ok') {
+      this.hotWords = [...this.hotWords, ...reply.record];
       this.deps.hot.setHasHotWords(true);
     } else if (reply.kind === 'refused') {
       this.deps.hot.setHasHotWords(false);
@@ -152,11 +152,11 @@ export class SearchPageModel extends ChangeNotifier {
     }
     this.suggesting = true;
     const mine = ++this.suggestSeq;
-    void this.deps.fetchSuggestions(text).then((words) => {
+    void this.deps.fetchSuggestions(text).then((result) => {
       if (!this.alive) return;
       // Only the reply to the newest text may change the suggestions.
-      if (words !== null && mine === this.suggestSeq) {
-        this.suggestions = words;
+      if (result.kind === 'ok' && mine === this.suggestSeq) {
+        this.suggestions = result.record;
         this.deps.associate.setHasNewAssociate();
       }
       this.notify();

@@ -7,7 +7,7 @@ import { CollectProductModel, type Datum } from '../../model/collect_product_mod
 import { isJsonObject } from '../../model/reader';
 import { SearchAssocModel } from '../../model/search_assoc_model';
 import { SearchListResultModel, type ListElement } from '../../model/search_list_result_model';
-import { okRecord, request, type RequestResult } from '../../service/request';
+import { anyCodeResult, request, type RequestResult } from '../../service/request';
 import { capped, INPUT_LIMITS } from '../../util/input_limits';
 
 /** What one goods search request sends besides the page. */
@@ -33,67 +33,54 @@ export function searchForm(q: SearchQuery, page: number): Record<string, string 
   };
 }
 
-export type SearchPageReply =
-  | { kind: 'page'; list: ListElement[]; hasMore: boolean; searchMethod: string | undefined }
-  | { kind: 'failed' };
-
-/** The record of a reply of any `code` that reads; the search screens show whatever comes readable. */
-function anyCodeRecord<T>(result: RequestResult<T>): T | undefined {
-  return result.kind === 'failed' ? undefined : result.record;
+/** One results page as the results list takes it. */
+export interface SearchPage {
+  readonly list: ListElement[];
+  readonly hasMore: boolean;
+  readonly searchMethod: string | undefined;
 }
 
-/** One results page. */
-export async function fetchSearchPage(q: SearchQuery, page: number): Promise<SearchPageReply> {
-  const model = anyCodeRecord(
-    await request('searchKeyWord', searchForm(q, page), (json) => SearchListResultModel.fromJson(json)),
-  );
-  const data = model?.data;
-  if (!data) return { kind: 'failed' };
-  return {
-    kind: 'page',
-    list: [...data.list],
-    hasMore: data.has_more === true,
-    searchMethod: data.search_method,
-  };
+export type SearchPageReply = ({ kind: 'page' } & SearchPage) | { kind: 'failed' };
+
+/** One results page: ok with it for any reply that reads, whatever its `code` (the screens show it). */
+export async function fetchSearchPage(q: SearchQuery, page: number): Promise<RequestResult<SearchPage>> {
+  const result = await request('searchKeyWord', searchForm(q, page), (json): SearchPage => {
+    const data = SearchListResultModel.fromJson(json).data;
+    return { list: [...data.list], hasMore: data.has_more === true, searchMethod: data.search_method };
+  });
+  return anyCodeResult(result);
 }
 
-export type HotWordsReply =
-  | { kind: 'words'; words: string[] }
-  /** A reply whose `code` is not 200: the section hides. */
-  | { kind: 'refused' }
-  /** No reply, or an unreadable one: nothing changes. */
-  | { kind: 'failed' };
+/** A results page as the results list takes it: anything but ok failed. */
+export function searchPageReplyOf(result: RequestResult<SearchPage>): SearchPageReply {
+  return result.kind === 'ok' ? { kind: 'page', ...result.record } : { kind: 'failed' };
+}
 
 function readHotWords(json: unknown): string[] {
   const data = isJsonObject(json) && Array.isArray(json.data) ? json.data : [];
   return data.flatMap((e) => (isJsonObject(e) && typeof e.q === 'string' ? [e.q] : []));
 }
 
-export async function fetchHotWords(): Promise<HotWordsReply> {
-  const result = await request('hotSearch', undefined, readHotWords);
-  if (result.kind === 'ok') return { kind: 'words', words: result.record };
-  return { kind: result.kind };
+/** The hot words: ok with them (a refusal hides the section; a failure changes nothing). */
+export function fetchHotWords(): Promise<RequestResult<string[]>> {
+  return request('hotSearch', undefined, readHotWords);
 }
 
-/** The suggestions for a text; null when there are none to apply (no reply, another code, unreadable). */
-export async function fetchSuggestions(q: string): Promise<string[] | null> {
-  const text = capped(q, INPUT_LIMITS.search);
-  const model = okRecord(await request('searchTip', { q: text }, (json) => SearchAssocModel.fromJson(json)));
-  return model ? model.data.flatMap((word) => (word === undefined ? [] : [word])) : null;
+/** The suggestions for a text: ok with them for a `code` 200 reply that reads. */
+export function fetchSuggestions(q: string): Promise<RequestResult<string[]>> {
+  return request('searchTip', { q: capped(q, INPUT_LIMITS.search) }, (json) =>
+    SearchAssocModel.fromJson(json).data.flatMap((word) => (word === undefined ? [] : [word])),
+  );
 }
-
-export type CollectSearchReply = { kind: 'rows'; rows: Datum[] } | { kind: 'failed' };
 
 export const COLLECT_SEARCH_PAGE_SIZE = 5;
 
-/** One page of the favourites matching a keyword; any `code` with a readable `data` is shown. */
-export async function fetchCollectSearch(keyword: string, page: number): Promise<CollectSearchReply> {
-  const model = anyCodeRecord(
-    await request(
-      'collectlist',
-      { keyword: capped(keyword, INPUT_LIMITS.search), page, page_size: COLLECT_SEARCH_PAGE_SIZE },
-      (json) => CollectProductModel.fromJson(json),
-    ),
+/** One page of the favourites matching a keyword: ok with its rows for any `code` with a readable `data`. */
+export async function fetchCollectSearch(keyword: string, page: number): Promise<RequestResult<Datum[]>> {
+  const result = await request(
+    'collectlist',
+    { keyword: capped(keyword, INPUT_LIMITS.search), page, page_size: COLLECT_SEARCH_PAGE_SIZE },
+    (json) => [...CollectProductModel.fromJson(json).data.data],
   );
-  return model?.data ? { kind: 'rows', rows: [...model.data.data] } : { kind: 'failed' };
+  return anyCodeResult(result);
 }

@@ -2,12 +2,14 @@
  * The template goods page a server entry opens: a category's sub-categories as tabs under an optional
  * picture, in the server's colours, each tab a paged list of goods rows or cards.
  */
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { Data } from '../../model/template_list_model';
 import { ColorConvertUtils } from '../../util/color_convert_utils';
 import { BaseAppBar, SimpleAppBar } from '../../widget/base/app_bar';
 import { AppBarFrame } from '../../widget/base/app_bar_frame';
-import { WrapLoadError, WrapLoadView } from '../../widget/base/wrap_load_view';
+import { LoadStateView } from '../../widget/base/load_state_view';
+import { useLoadable } from '../../widget/base/loadable';
+import { WrapLoadView } from '../../widget/base/wrap_load_view';
 import { WrapMaterial } from '../../widget/base/wrap_material';
 import { CustomTabIndicator } from '../../widget/tab_custom/custom_tab_indicator';
 import { TabController } from '../../widget/tab_custom/tab_controller';
@@ -51,44 +53,32 @@ export interface TemplateListPageProps {
   title: string | undefined;
 }
 
-type PageState = { kind: 'loading' } | { kind: 'error' } | { kind: 'data'; data: Data };
-
 export function TemplateListPage({ categoryId, type, title }: TemplateListPageProps) {
-  const [state, setState] = useState<PageState>({ kind: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let live = true;
-    void fetchTemplate(categoryId).then((data) => {
-      if (live) setState(data === null ? { kind: 'error' } : { kind: 'data', data });
-    });
-    return () => {
-      live = false;
-    };
-  }, [categoryId, attempt]);
-  const retry = () => {
-    setState({ kind: 'loading' });
-    setAttempt((n) => n + 1);
-  };
-
+  const page = useLoadable(useCallback(() => fetchTemplate(categoryId), [categoryId]));
   return (
     <WrapMaterial overlayStyle="dark" className={styles.page}>
-      {state.kind === 'loading' && (
-        <WrapLoadView image={loadImage} bgColor={WHITE} bCenter data-testid="template.page.loading" />
-      )}
-      {state.kind === 'error' && (
+      <LoadStateView
+        load={page}
+        loading={
+          <WrapLoadView image={loadImage} bgColor={WHITE} bCenter data-testid="template.page.loading" />
+        }
+        errorTestId="template.page.error"
         // The server's colours come with the data: until then the bar is the plain white one.
-        <AppBarFrame
-          appBar={
-            <BaseAppBar
-              height={100}
-              appBar={<SimpleAppBar title={title ?? ''} color="#333333" data-testid="template.appbar" />}
-            />
-          }
-        >
-          <WrapLoadError onReload={retry} data-testid="template.page.error" />
-        </AppBarFrame>
-      )}
-      {state.kind === 'data' && <TemplateBody data={state.data} pid={type ?? ''} title={title ?? ''} />}
+        errorFrame={(view) => (
+          <AppBarFrame
+            appBar={
+              <BaseAppBar
+                height={100}
+                appBar={<SimpleAppBar title={title ?? ''} color="#333333" data-testid="template.appbar" />}
+              />
+            }
+          >
+            {view}
+          </AppBarFrame>
+        )}
+      >
+        {(data) => <TemplateBody data={data} pid={type ?? ''} title={title ?? ''} />}
+      </LoadStateView>
     </WrapMaterial>
   );
 }

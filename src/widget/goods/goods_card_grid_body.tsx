@@ -6,7 +6,7 @@ import type { Key, Ref } from 'react';
 import emptyImage from '../../assets/images/img_User_No_Friend.svg';
 import { WrapEmptyView } from '../base/wrap_empty_view';
 import { WrapLoadError, WrapLoadView } from '../base/wrap_load_view';
-import type { PageSnapshot } from '../refresh/next_page_list';
+import type { PagedSnapshot } from '../refresh/paged_list';
 import { RefreshList, type RefreshListHandle, type RefreshListLayout } from '../refresh/refresh_list';
 import { GoodsGridView } from './goods_grid_view';
 import type { GoodsGridViewProps } from './goods_grid_view';
@@ -22,7 +22,7 @@ const CARDS: RefreshListLayout = {
 type CardTexts = Omit<GoodsGridViewProps, 'clickEvent' | 'data-testid'>;
 
 export interface GoodsCardGridBodyProps<T> {
-  snapshot: PageSnapshot<T>;
+  snapshot: PagedSnapshot<T>;
   handle: Ref<RefreshListHandle>;
   getKey: (item: T, index: number) => Key;
   cellTexts: (item: T) => CardTexts;

@@ -244,6 +244,32 @@ describe('loading the next page', () => {
     expect(screen.getByTestId('refresh.list.footer')).toHaveAttribute('data-mode', 'processed');
   });
 
+  it.each([
+    { name: 'rows from a page load on at once', loadOnSight: true, loads: 1 },
+    { name: 'rows from an event wait for the user', loadOnSight: false, loads: 0 },
+  ])('the end in sight without a scroll: $name', ({ loadOnSight, loads }) => {
+    contentHeight = VIEWPORT;
+    const onLoad = vi.fn();
+    render(list({ items: page(1).slice(0, 1), onLoad, loadOnSight }).element);
+    expect(onLoad).toHaveBeenCalledTimes(loads);
+  });
+
+  it('rows from an event: a pull up at the end loads, as a scroll that reaches the end does', () => {
+    contentHeight = VIEWPORT;
+    const onLoad = vi.fn();
+    const { element, ref } = list({ items: page(1).slice(0, 1), onLoad, loadOnSight: false });
+    render(element);
+    const el = screen.getByTestId(SCROLLER);
+    fireEvent.touchStart(el, { touches: [{ clientY: 600 }] });
+    fireEvent.touchMove(el, { touches: [{ clientY: 590 }] });
+    expect(onLoad).not.toHaveBeenCalled();
+    fireEvent.touchMove(el, { touches: [{ clientY: 540 }] });
+    expect(onLoad).toHaveBeenCalledOnce();
+    act(() => ref.current?.finishLoad());
+    scrollTo(0);
+    expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+
   it('shows the empty view instead of items and footer while there are none', () => {
     render(list({ items: [], onLoad: vi.fn(), empty: <div>暂无商品</div> }).element);
     expect(screen.getByText('暂无商品')).toBeInTheDocument();

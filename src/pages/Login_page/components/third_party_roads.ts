@@ -12,11 +12,12 @@ import { eventBus } from '../../../provide/event_bus';
 import { RefreshHomeEvent } from '../../../provide/events';
 import { Application } from '../../../routers/application';
 import { routePaths } from '../../../routers/route_paths';
+import { nothingToRead } from '../../../service/request';
 import { ToastTools } from '../../../util/toast_tools';
 import { UmStat } from '../../../util/um_stat';
-import { appleLogin, gotNoReply, wxLogin, type ThirdPartyLogin } from '../login_request';
+import { appleLogin, wxLogin, type ThirdPartyLogin } from '../login_request';
 import { storeLogin } from '../login_session';
-import { FAILED_TEXT } from './phone_login_form';
+import { FAILED_TEXT } from './phone_code_form';
 import type { LoginFinish } from './login_finish';
 
 const AGREE_FIRST_TEXT = '登录需先勾选同意协议哦~';
@@ -84,12 +85,12 @@ export function wechatRoad(finish: LoginFinish): WechatRoad {
     // A login the user walked away from (the page closed meanwhile) is dropped.
     if (!finish.isOpen()) return;
     if (reply.kind === 'refused') return void finish.pop(false);
+    if (nothingToRead(reply)) return;
     if (reply.kind === 'failed') {
-      if (gotNoReply(reply)) return;
       console.log(`${WX_LOG_TAG}${reply.reason}`);
       return ToastTools.showToast(FAILED_TEXT);
     }
-    await finishThirdParty(reply, true, sentUnder, finish);
+    await finishThirdParty(reply.record, true, sentUnder, finish);
     appCurrentIndexProvide().changeIndex(MainTab.home);
   };
 
@@ -140,5 +141,5 @@ export async function appleRoad(agreed: boolean, finish: LoginFinish): Promise<v
   if (!finish.isOpen()) return;
   if (reply.kind === 'refused') return void finish.pop(false);
   if (reply.kind === 'failed') return;
-  await finishThirdParty(reply, false, sentUnder, finish);
+  await finishThirdParty(reply.record, false, sentUnder, finish);
 }

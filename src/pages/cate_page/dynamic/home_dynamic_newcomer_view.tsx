@@ -3,7 +3,8 @@
  * entry's offers three at a time (200 ms wait, 200 ms growing, 5000 ms shown, 200 ms shrinking).
  */
 import { memo, useEffect, useState } from 'react';
-import areaBackground from '../../../assets/images/ic_newer_area_bg.svg';
+// The section's background is the first screen's largest picture: it comes with the code, not after it.
+import areaBackground from '../../../assets/images/ic_newer_area_bg.svg?inline';
 import giftImage from '../../../assets/images/ic_newcomer_gift.svg';
 import type { Datum, PosList } from '../../../model/home_dynamic_widget_model';
 import { useInSight } from '../../../platform/in_sight';

@@ -14,6 +14,7 @@ import { eventBus } from '../../../provide/event_bus';
 import { HomeTabHostEvent } from '../../../provide/events';
 import { REQUEST_TIMEOUT_MS } from '../../../service/service_method';
 import { HomeDynamicTabBarViewState } from './home_dynamic_tab_bar_state';
+import { afterFirstPaint } from '../../../platform/first_paint';
 
 const DETAIL = '/api/v1/promotion/detail';
 const details = () => sandbox.log().filter((r) => r.route === DETAIL);
@@ -181,6 +182,7 @@ describe('tab host goods grid', () => {
     const state = new HomeDynamicTabBarViewState();
     sandbox.fault({ route: DETAIL, kind: 'delay', ms: 150, times: 1 });
     state.attach('tab_host', 301n); // page 1, answered late
+    await afterFirstPaint(); // the first page is asked after the first screen's paint
     const fast = await state.loadData(301n); // page 1 again, answered first
     expect(fast).toHaveLength(20);
     await new Promise((r) => setTimeout(r, 250));

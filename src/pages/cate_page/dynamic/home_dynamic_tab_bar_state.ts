@@ -7,6 +7,8 @@ import type { HomeDatum } from '../../../model/home_dynamic_list_model';
 import { ChangeNotifier } from '../../../platform/change_notifier';
 import { eventBus } from '../../../provide/event_bus';
 import { HomeTabHostEvent } from '../../../provide/events';
+import { afterFirstPaint } from '../../../platform/first_paint';
+import { okRecord } from '../../../service/request';
 import { deviceAdvertisingId } from '../../../util/advertising_id';
 import { fetchTabGoods } from '../cate_request';
 
@@ -50,7 +52,8 @@ export class HomeDynamicTabBarViewState extends ChangeNotifier {
     if (this.attached) return;
     this.attached = true;
     this.currentTabId = firstTabId ?? 0n;
-    void this.loadData(this.currentTabId);
+    // The feed starts below the layout's first screen: its first page waits for that screen's paint.
+    void afterFirstPaint().then(() => this.loadData(this.currentTabId));
   }
 
   get isAttached(): boolean {
@@ -89,7 +92,7 @@ export class HomeDynamicTabBarViewState extends ChangeNotifier {
   private async load(tabId: bigint, page: number, replace: boolean): Promise<HomeDatum[] | null> {
     const ticket = ++this.sequence;
     const id = await advertisingId(this.mayLike);
-    const goods = await fetchTabGoods({
+    const result = await fetchTabGoods({
       p_type: this.type,
       pos_id: tabId.toString(),
       page: String(page),
@@ -98,9 +101,10 @@ export class HomeDynamicTabBarViewState extends ChangeNotifier {
       device_value: id.value,
     });
     if (ticket !== this.sequence || tabId !== this.currentTabId) return null;
+    const goods = okRecord(result);
     // No reply, a refusal and an unreadable reply are failures alike. The goods already shown stay;
     // only a grid without any shows the error view.
-    if (goods === null) {
+    if (goods === undefined) {
       if (this.goods.length === 0) this.publish({ kind: 'error' });
       return null;
     }

@@ -65,7 +65,8 @@ describe('floating icon', () => {
     { name: 'no JSON', body: '<html>' },
   ])('$name gives no icon', async ({ body }) => {
     sandbox.fault({ route: '/api/v1/promotion/decoration-list', kind: 'reply', body });
-    expect(await loadSuspensionWindow()).toBeNull();
+    const result = await loadSuspensionWindow();
+    expect(result.kind === 'ok' && result.record.isEntry).toBe(false);
   });
 
   it('asks with position "home" and p_type "act_float_win"', async () => {

@@ -8,6 +8,7 @@ import type { Data } from '../../../model/home_suspension_window_model';
 import { reportCrash } from '../../../platform/crash_reporter';
 import { w } from '../../../platform/screen_util';
 import { RouteLocalApp } from '../../../routers/route_local_app';
+import { afterFirstPaint } from '../../../platform/first_paint';
 import { loadSuspensionWindow } from '../cate_request';
 import { UmStat } from '../../../util/um_stat';
 import { cubicBezier } from '../../../widget/tab_custom/tab_math';
@@ -114,9 +115,12 @@ export function HomeActivitySuspensionView({ controller }: HomeActivitySuspensio
 
   useEffect(() => {
     let alive = true;
-    void loadSuspensionWindow().then((data) => {
-      if (alive) setEntry(data);
-    });
+    // The icon floats over the first screen: it is asked for once that screen is painted.
+    void afterFirstPaint()
+      .then(loadSuspensionWindow)
+      .then((result) => {
+        if (alive && result.kind === 'ok' && result.record.isEntry) setEntry(result.record);
+      });
     controller.addListener(
       () => {
         if (!slide.isAnimating) slide.reverse();

@@ -51,7 +51,7 @@ export function CollectProductTabViewCollect({ deps }: { deps: CollectListDeps }
   );
   useListenable(list);
   useEffect(() => {
-    void list.loadData(1);
+    void list.start();
     const sub = eventBus.on(CollectListItemEvent, (e) => list.onCollectEvent(e));
     return () => {
       sub.cancel();
@@ -99,7 +99,7 @@ export function CollectProductTabViewCollect({ deps }: { deps: CollectListDeps }
       <WrapLoadView image={loadImage} bgColor="#ffffff" bCenter={false} data-testid="collect.fav.loading" />
     );
   if (list.view === 'error')
-    return <WrapLoadError onReload={() => void list.loadData(1)} data-testid="collect.fav.error" />;
+    return <WrapLoadError onReload={() => void list.first()} data-testid="collect.fav.error" />;
   return (
     <div className={styles.managed}>
       {list.rows.length > 0 && (
@@ -117,8 +117,9 @@ export function CollectProductTabViewCollect({ deps }: { deps: CollectListDeps }
         renderItem={renderItem}
         extraData={list.manage ? list.selected : false}
         layout={LAYOUT}
-        onRefresh={() => void list.loadData(1)}
-        onLoad={() => void list.loadMore()}
+        onRefresh={() => void list.refresh()}
+        onLoad={() => void list.more()}
+        loadOnSight={!list.rowsFromEvent}
         onScroll={() => list.onScroll()}
         data-testid="collect.fav.list"
       />

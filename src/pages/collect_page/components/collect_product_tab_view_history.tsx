@@ -33,7 +33,7 @@ export function CollectProductTabViewHistory({ deps }: { deps: ManagedListDeps }
   );
   useListenable(list);
   useEffect(() => {
-    void list.loadData(1);
+    void list.start();
     const sub = eventBus.on(HistoryListItemEvent, (e) => list.onViewed(e));
     return () => {
       sub.cancel();
@@ -64,7 +64,7 @@ export function CollectProductTabViewHistory({ deps }: { deps: ManagedListDeps }
       />
     );
   if (list.view === 'error')
-    return <WrapLoadError onReload={() => void list.loadData(1)} data-testid="collect.history.error" />;
+    return <WrapLoadError onReload={() => void list.first()} data-testid="collect.history.error" />;
   if (list.rows.length === 0)
     return (
       <div className={styles.emptyHistory}>
@@ -94,8 +94,9 @@ export function CollectProductTabViewHistory({ deps }: { deps: ManagedListDeps }
         renderItem={renderItem}
         extraData={list.manage ? list.selected : false}
         layout={LAYOUT}
-        onRefresh={() => void list.loadData(1)}
-        onLoad={() => void list.loadMore()}
+        onRefresh={() => void list.refresh()}
+        onLoad={() => void list.more()}
+        loadOnSight={!list.rowsFromEvent}
         onScroll={() => list.onScroll()}
         data-testid="collect.history.list"
       />

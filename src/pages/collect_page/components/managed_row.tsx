@@ -10,7 +10,7 @@ import type { ManagedList, ManagedRecord } from '../managed_list';
 import styles from '../collect_page.module.css';
 
 export interface ManagedRowProps<R extends ManagedRecord> {
-  list: ManagedList<R>;
+  list: Pick<ManagedList<R>, 'swipeKey' | 'swipes' | 'tapRow' | 'onReveal' | 'swipeDelete'>;
   row: R;
   index: number;
   manage: boolean;

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Application } from '../../../routers/application';
 import { routePaths } from '../../../routers/route_paths';
+import { okRecord } from '../../../service/request';
 import {
   NewSizeChangedLayoutNotifier,
   SizeChangedNotificationListener,
@@ -62,9 +63,10 @@ export const DetailsExplain = memo(function DetailsExplain({
 
   useEffect(() => {
     let live = true;
-    void fetchDescriptionImages(gtype, itemId).then((shown) => {
+    void fetchDescriptionImages(gtype, itemId).then((result) => {
       if (!live) return;
-      setImages(shown);
+      // A failed request leaves the block empty, as a reply without images does.
+      setImages(okRecord(result) ?? null);
       onSettled?.();
     });
     return () => {

@@ -1,5 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import type { Datum } from '../../../model/suggest_list_model';
+import { LOADING, loadableOf, type Loadable } from '../../../widget/base/loadable';
 import { GoodsGridView } from '../../../widget/goods/goods_grid_view';
 import { fetchSuggestGoods } from '../details_request';
 import styles from './details_blocks.module.css';
@@ -14,25 +15,24 @@ export interface DetailsSuggestProps {
   after?: Promise<void>;
 }
 
-type SuggestState = { phase: 'loading' } | { phase: 'done'; goods: Datum[] };
-
 /** "相似推荐": one page of 30 similar goods in a two-column grid. */
 export const DetailsSuggest = memo(function DetailsSuggest({ itemId, gtype, after }: DetailsSuggestProps) {
-  const [state, setState] = useState<SuggestState>({ phase: 'loading' });
+  const [state, setState] = useState<Loadable<readonly Datum[]>>(LOADING);
 
   useEffect(() => {
     let live = true;
-    // A failed request shows the same no-data block as an empty page.
     void Promise.all([fetchSuggestGoods(itemId, gtype), after]).then(
-      ([goods]) => live && setState({ phase: 'done', goods: goods ?? [] }),
+      ([result]) => live && setState(loadableOf(result)),
     );
     return () => {
       live = false;
     };
   }, [itemId, gtype, after]);
 
-  if (state.phase === 'loading') return <div data-testid="details.suggest.loading" />;
-  if (state.goods.length === 0)
+  if (state.kind === 'loading') return <div data-testid="details.suggest.loading" />;
+  // A failed request shows the same no-data block as an empty page.
+  const goods = state.kind === 'ready' ? state.value : [];
+  if (goods.length === 0)
     return (
       <div className={styles.suggest} data-testid="details.suggest.empty">
         <div className={styles.header}>相似推荐</div>
@@ -43,7 +43,7 @@ export const DetailsSuggest = memo(function DetailsSuggest({ itemId, gtype, afte
     <div className={styles.suggest} data-testid="details.suggest.view">
       <div className={`${styles.header} ${styles.suggestHeader}`}>相似推荐</div>
       <div className={styles.grid}>
-        {state.goods.map((g, i) => (
+        {goods.map((g, i) => (
           <GoodsGridView
             key={`${i}:${g.item_id}`}
             type={g.type}

@@ -4,11 +4,12 @@ import { sandbox } from '../../../../sandbox/node';
 import { sandboxSurface } from '../../../../sandbox/surface';
 import { appNavigator } from '../../../platform/navigator';
 import { NavigatorHost } from '../../../platform/navigator_host';
+import { okRecord } from '../../../service/request';
 import { expectToast } from '../../../test/account';
 import { FakeClipboard } from '../../../test/clipboard';
 import { ClipboardUtils } from '../../../util/clipboard_utils';
 import { ToastTools } from '../../../util/toast_tools';
-import { fetchServiceContacts } from '../feedback_request';
+import { fetchServiceContacts, NO_CONTACTS } from '../feedback_request';
 import { CustomerServiceView } from './customer_service_view';
 
 const FEEDBACK = '/index.php?r=apiappconfig/feedback';
@@ -50,12 +51,13 @@ describe('customer-service tiles', () => {
     { name: 'a refusal', body: '{"code":500,"msg":"x"}', ids: { wechat: '-', qq: '-' } },
   ])('$name → $ids', async ({ body, ids }) => {
     sandbox.fault({ route: FEEDBACK, kind: 'reply', times: 1, body });
-    expect(await fetchServiceContacts()).toEqual(ids);
+    // What the view shows: a failure leaves "-" for both.
+    expect(okRecord(await fetchServiceContacts()) ?? NO_CONTACTS).toEqual(ids);
   });
 
   it('HTTP 500: both "-"; the request carries no fields', async () => {
     sandbox.fault({ route: FEEDBACK, kind: 'http500', times: 1 });
-    expect(await fetchServiceContacts()).toEqual({ wechat: '-', qq: '-' });
+    expect(okRecord(await fetchServiceContacts()) ?? NO_CONTACTS).toEqual({ wechat: '-', qq: '-' });
     expect(sandbox.log().filter((r) => r.route === FEEDBACK)[0].body).toBe('');
   });
 

@@ -5,6 +5,7 @@
 import { useEffect, useState } from 'react';
 import { showFeedbackCopyDialog, type CopyKind } from '../../../dialog/feedback/feedback_copy_dialog';
 import type { ServiceContacts } from '../../../model/feedback_model';
+import { okRecord } from '../../../service/request';
 import { ClipboardUtils } from '../../../util/clipboard_utils';
 import wxIcon from '../../../assets/images/ic_feedback_wx.svg';
 import qqIcon from '../../../assets/images/ic_feedback_qq.svg';
@@ -20,7 +21,8 @@ export function CustomerServiceView() {
   const [contacts, setContacts] = useState<ServiceContacts>(NO_CONTACTS);
   useEffect(() => {
     let alive = true;
-    void fetchServiceContacts().then((c) => alive && setContacts(c));
+    // A failure leaves "-" for both, as while the contacts are on their way.
+    void fetchServiceContacts().then((result) => alive && setContacts(okRecord(result) ?? NO_CONTACTS));
     return () => {
       alive = false;
     };

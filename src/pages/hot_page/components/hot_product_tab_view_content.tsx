@@ -1,6 +1,7 @@
 /** One sub-category's goods on the hot-goods page: a paged two-column grid with pull-to-refresh. */
 import { useCallback } from 'react';
 import type { ListElement } from '../../../model/hot_product_list_model';
+import { okRecord } from '../../../service/request';
 import { WrapEmptyView } from '../../../widget/base/wrap_empty_view';
 import { WrapLoadError, WrapLoadView } from '../../../widget/base/wrap_load_view';
 import { GoodsGridView } from '../../../widget/goods/goods_grid_view';
@@ -35,7 +36,10 @@ export interface HotProductTabViewContentProps {
 }
 
 export function HotProductTabViewContent({ parentCid, cid }: HotProductTabViewContentProps) {
-  const load = useCallback((page: number) => fetchHotGoods(parentCid, cid, page), [parentCid, cid]);
+  const load = useCallback(
+    async (page: number) => okRecord(await fetchHotGoods(parentCid, cid, page)) ?? null,
+    [parentCid, cid],
+  );
   const { list, handle } = useNextPageList<ListElement, RefreshListHandle>(load);
   const clickEvent = parentCid === MAIN_TAB_CID ? 'TODAY_HOT_GOOD_CLICK' : '';
   const renderCard = useCallback(

@@ -1,6 +1,6 @@
 /** The friends page's request: one page of the member's friends or fans. */
 import { FriendModel, type Datum as Friend } from '../../../model/friend_model';
-import { request } from '../../../service/request';
+import { request, type RequestResult } from '../../../service/request';
 
 /** One tab of the friends page: its title and the `type` the backend lists. */
 export interface FriendType {
@@ -14,14 +14,13 @@ export const FRIEND_TYPES: readonly FriendType[] = [
 ];
 
 /**
- * Posts "myFriend" {type, userid, page} (in that order): the page's friends (possibly none), or null when
- * no usable reply came (no answer, an unreadable reply, or a `code` other than 200).
+ * Posts "myFriend" {type, userid, page} (in that order): ok with the page's friends (possibly none) for a
+ * `code` 200 reply that reads.
  */
-export async function fetchFriends(
+export function fetchFriends(
   type: string,
   userid: string,
   page: number,
-): Promise<readonly Friend[] | null> {
-  const result = await request('myFriend', { type, userid, page }, (json) => FriendModel.fromJson(json));
-  return result.kind === 'ok' ? result.record.data : null;
+): Promise<RequestResult<readonly Friend[]>> {
+  return request('myFriend', { type, userid, page }, (json) => FriendModel.fromJson(json).data);
 }

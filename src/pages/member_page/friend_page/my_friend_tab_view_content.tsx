@@ -5,6 +5,7 @@
 import { useCallback, useEffect } from 'react';
 import type { Datum as Friend } from '../../../model/friend_model';
 import { ShareDataModel } from '../../../model/share_data_model';
+import { okRecord } from '../../../service/request';
 import { UmStat } from '../../../util/um_stat';
 import { WrapEmptyFriendView } from '../../../widget/base/wrap_empty_view';
 import { WrapLoadError, WrapLoadView } from '../../../widget/base/wrap_load_view';
@@ -36,7 +37,10 @@ export interface MyFriendTabViewContentProps {
 
 export function MyFriendTabViewContent({ userid, type, clock }: MyFriendTabViewContentProps) {
   const fans = type === FANS_TYPE;
-  const load = useCallback((page: number) => fetchFriends(type, userid, page), [type, userid]);
+  const load = useCallback(
+    async (page: number) => okRecord(await fetchFriends(type, userid, page)) ?? null,
+    [type, userid],
+  );
   const { list, handle } = useNextPageList<Friend, RefreshListHandle>(load);
   const snapshot = list.snapshot;
 

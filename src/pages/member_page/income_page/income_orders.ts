@@ -13,6 +13,7 @@
  */
 import type { OrderList } from '../../../model/income_model';
 import { ChangeNotifier } from '../../../platform/change_notifier';
+import { PagedList, type PagedListControl } from '../../../widget/refresh/paged_list';
 import type { IncomeFilter, IncomePage } from './income_request';
 
 export type OrdersSnapshot =
@@ -22,10 +23,7 @@ export type OrdersSnapshot =
   | { readonly kind: 'list'; readonly orders: readonly OrderList[] };
 
 /** What the orders tell the pull-up list (`RefreshListHandle` fits). */
-export interface OrdersListControl {
-  finishLoad(result?: { success?: boolean; noMore?: boolean }): void;
-  resetLoad(): void;
-}
+export type OrdersListControl = Pick<PagedListControl, 'finishLoad' | 'resetLoad'>;
 
 export type IncomePageLoader = (filter: IncomeFilter, page: number) => Promise<IncomePage | null>;
 
@@ -35,75 +33,55 @@ export interface MonthFigures {
 }
 
 export class IncomeOrders extends ChangeNotifier {
-  snapshot: OrdersSnapshot = { kind: 'loading' };
   /** Undefined until the first code-200 list reply. */
   figures: MonthFigures | undefined;
-  /** The number of the last page that arrived. */
-  page = 0;
-  private orders: readonly OrderList[] = [];
   private filter: IncomeFilter | null = null;
-  private sequence = 0;
-  private alive = true;
+  private readonly pages: PagedList<OrderList, IncomePage>;
 
-  constructor(
-    private readonly load: IncomePageLoader,
-    private readonly controlOf: () => OrdersListControl | null = () => null,
-  ) {
+  constructor(load: IncomePageLoader, controlOf: () => OrdersListControl | null = () => null) {
     super();
+    this.pages = new PagedList<OrderList, IncomePage>(
+      (page) => {
+        const filter = this.filter;
+        if (!filter) throw new Error('IncomeOrders: no filter loaded yet');
+        return load(filter, page);
+      },
+      controlOf,
+      {
+        rowsOf: (reply) => reply.orders,
+        countEmpty: { more: true },
+        onPage: (reply) => {
+          this.figures = { estimate: reply.monthEstimate, settlement: reply.monthSettlement };
+        },
+      },
+    );
+    this.pages.addListener(() => this.notifyListeners());
+  }
+
+  get snapshot(): OrdersSnapshot {
+    const shown = this.pages.snapshot;
+    if (shown.kind !== 'list') return shown;
+    return shown.items.length > 0 ? { kind: 'list', orders: shown.items } : { kind: 'empty' };
+  }
+
+  /** The number of the last page that arrived. */
+  get page(): number {
+    return this.pages.page;
   }
 
   /** The page has closed: replies from now on are dropped. */
   stop(): void {
-    this.alive = false;
-  }
-
-  private async ask(page: number): Promise<{ reply: IncomePage | null; current: boolean }> {
-    const filter = this.filter;
-    if (!filter) throw new Error('IncomeOrders: no filter loaded yet');
-    const mine = ++this.sequence;
-    const reply = await this.load(filter, page);
-    const current = this.alive && mine === this.sequence;
-    if (current && reply) this.figures = { estimate: reply.monthEstimate, settlement: reply.monthSettlement };
-    return { reply, current };
-  }
-
-  private publish(snapshot: OrdersSnapshot): void {
-    this.snapshot = snapshot;
-    this.notifyListeners();
+    this.pages.stop();
   }
 
   /** Page 1 of `filter`, replacing what is shown. Resolves when the reply was handled. */
-  async reload(filter: IncomeFilter): Promise<void> {
+  reload(filter: IncomeFilter): Promise<void> {
     this.filter = filter;
-    // The error view's retry shows the loading view again; a shown list stays until page 1 is there.
-    if (this.snapshot.kind === 'error') this.publish({ kind: 'loading' });
-    const { reply, current } = await this.ask(1);
-    if (!current) return;
-    if (!reply) return this.publish({ kind: 'error' });
-    this.page = 1;
-    this.orders = reply.orders;
-    this.controlOf()?.resetLoad();
-    this.publish(reply.orders.length > 0 ? { kind: 'list', orders: this.orders } : { kind: 'empty' });
+    return this.pages.first();
   }
 
   /** The next page, at the end of the list. */
-  async more(): Promise<void> {
-    const { reply, current } = await this.ask(this.page + 1);
-    if (!current) {
-      if (this.alive) this.controlOf()?.finishLoad({ success: true });
-      return;
-    }
-    if (!reply) {
-      // The figures did not change either; the footer fails and the orders stay.
-      return this.controlOf()?.finishLoad({ success: false });
-    }
-    this.page += 1;
-    if (reply.orders.length === 0) {
-      this.notifyListeners();
-      return this.controlOf()?.finishLoad({ success: true, noMore: true });
-    }
-    this.orders = [...this.orders, ...reply.orders];
-    this.publish({ kind: 'list', orders: this.orders });
-    this.controlOf()?.finishLoad({ success: true });
+  more(): Promise<void> {
+    return this.pages.more();
   }
 }

@@ -4,7 +4,7 @@
  */
 import { IncomeModel, type Datam, type OrderList } from '../../../model/income_model';
 import { IncomeTotalModel, type Data as IncomeTotals } from '../../../model/income_total_model';
-import { request, type RequestResult } from '../../../service/request';
+import { anyCodeResult, request, type RequestResult } from '../../../service/request';
 
 /** "myIncomeV2": the withdrawable balance, the total and the frozen income. */
 export function fetchIncomeTotals(): Promise<RequestResult<IncomeTotalModel>> {
@@ -12,13 +12,13 @@ export function fetchIncomeTotals(): Promise<RequestResult<IncomeTotalModel>> {
 }
 
 /**
- * The income page's figures: a readable reply, whatever its code, as the page shows what the backend
- * sends there; undefined when nothing readable came back.
+ * The income page's figures: ok with any reply that reads, whatever its code, as the page shows what the
+ * backend sends there.
  */
-export async function fetchIncomeFigures(): Promise<IncomeTotals | undefined> {
-  const result = await fetchIncomeTotals();
-  if (result.kind === 'failed') return undefined;
-  return result.record?.data;
+export async function fetchIncomeFigures(): Promise<RequestResult<IncomeTotals>> {
+  return anyCodeResult(
+    await request('myIncomeV2', undefined, (json) => IncomeTotalModel.fromJson(json).data),
+  );
 }
 
 /** Whose orders: 1 all, 2 the member's own, 3 friends', 4 fans'. */
@@ -35,16 +35,16 @@ export interface IncomeFilter {
 
 export const INCOME_PAGE_SIZE = 30;
 
-/** One page of orders with the month's two figures; null when no readable code-200 reply came back. */
+/** One page of orders with the month's two figures. */
 export interface IncomePage {
   readonly orders: readonly OrderList[];
   readonly monthEstimate: number;
   readonly monthSettlement: number;
 }
 
-/** "myIncomeList": page `page` (from 1) of the orders of `filter`. */
-export async function fetchIncomePage(filter: IncomeFilter, page: number): Promise<IncomePage | null> {
-  const result = await request(
+/** "myIncomeList": page `page` (from 1) of the orders of `filter`, ok for a readable `code` 200 reply. */
+export function fetchIncomePage(filter: IncomeFilter, page: number): Promise<RequestResult<IncomePage>> {
+  return request(
     'myIncomeList',
     {
       settlement_type: filter.settlementType,
@@ -53,13 +53,13 @@ export async function fetchIncomePage(filter: IncomeFilter, page: number): Promi
       page,
       page_size: INCOME_PAGE_SIZE,
     },
-    (json) => IncomeModel.fromJson(json),
+    (json) => {
+      const data: Datam = IncomeModel.fromJson(json).data;
+      return {
+        orders: data.order_list,
+        monthEstimate: data.month_estimate_income,
+        monthSettlement: data.month_settlement_income,
+      };
+    },
   );
-  if (result.kind !== 'ok') return null;
-  const data: Datam = result.record.data;
-  return {
-    orders: data.order_list,
-    monthEstimate: data.month_estimate_income,
-    monthSettlement: data.month_settlement_income,
-  };
 }

@@ -4,13 +4,14 @@
  * settlement status, loaded page by page. The header figures and the first page are asked together.
  */
 import { useEffect, useRef, useState } from 'react';
-import type { Data as IncomeTotals } from '../../../model/income_total_model';
 import { MemberDetailModal } from '../../../model/member_detail_model';
 import { useListenable } from '../../../platform/change_notifier';
 import { w } from '../../../platform/screen_util';
 import { eventBus } from '../../../provide/event_bus';
 import { MyPageRefreshEvent } from '../../../provide/events';
+import { okRecord } from '../../../service/request';
 import { yuanText } from '../../../util/amount_text';
+import { useLoadable } from '../../../widget/base/loadable';
 import { AppBarFrame } from '../../../widget/base/app_bar_frame';
 import { WrapEmptyView } from '../../../widget/base/wrap_empty_view';
 import { WrapLoadError, WrapLoadView } from '../../../widget/base/wrap_load_view';
@@ -57,8 +58,6 @@ function settlementTypeOf(type: number): SettlementType {
   return type === 2 || type === 3 || type === 4 ? type : 1;
 }
 
-type TotalsSnapshot = { kind: 'loading' } | { kind: 'error' } | { kind: 'ready'; totals: IncomeTotals };
-
 const footer = ActiveCustomFooter(false);
 
 export function MyIncomePage({ prevMonth, settStatus }: MyIncomePageProps) {
@@ -67,35 +66,23 @@ export function MyIncomePage({ prevMonth, settStatus }: MyIncomePageProps) {
     status: settStatus,
     month: openingMonth(new Date(), prevMonth),
   }));
-  const [totals, setTotals] = useState<TotalsSnapshot>({ kind: 'loading' });
+  // The header figures; the error view's retry asks them again, the orders stay as they are.
+  const totals = useLoadable(fetchIncomeFigures);
   const listRef = useRef<RefreshListHandle | null>(null);
   const [orders] = useState(
     // eslint-disable-next-line react-hooks/refs -- made once; it reads the list's handle when a load finishes, after the commit
-    () => new IncomeOrders(fetchIncomePage, () => listRef.current),
+    () =>
+      new IncomeOrders(
+        async (filter, page) => okRecord(await fetchIncomePage(filter, page)) ?? null,
+        () => listRef.current,
+      ),
   );
   useListenable(orders);
-  const totalsRound = useRef(0);
-
-  const fetchTotals = async () => {
-    const round = ++totalsRound.current;
-    const figures = await fetchIncomeFigures();
-    if (round !== totalsRound.current) return;
-    setTotals(figures ? { kind: 'ready', totals: figures } : { kind: 'error' });
-  };
-
-  /** The error view's retry asks the header figures again; the orders stay as they are. */
-  const retryTotals = () => {
-    setTotals({ kind: 'loading' });
-    void fetchTotals();
-  };
-
   useEffect(() => {
-    void fetchTotals();
     void orders.reload(incomeFilterOf(filter));
     eventBus.fire(new MyPageRefreshEvent());
     return () => {
       // Replies that arrive after the page closed change nothing.
-      totalsRound.current += 1;
       orders.stop();
     };
     // Runs once, on opening: later loads follow the member's taps.
@@ -152,21 +139,22 @@ export function MyIncomePage({ prevMonth, settStatus }: MyIncomePageProps) {
   const figure = (value: number | undefined) => yuanText(value, { signed: true });
 
   const content = () => {
-    if (totals.kind === 'loading')
+    if (totals.state.kind === 'loading')
       return <WrapLoadView bgColor="#ffffff" bCenter data-testid="income.loading.view" />;
-    if (totals.kind === 'error') {
+    if (totals.state.kind === 'failed') {
       return (
         <AppBarFrame appBar={<UserMemberHeaderBar kind="income" />}>
-          <WrapLoadError onReload={retryTotals} data-testid="income.error" />
+          <WrapLoadError onReload={totals.retry} data-testid="income.error" />
         </AppBarFrame>
       );
     }
+    const figures = totals.state.value;
     const pill = TYPE_PILLS[filter.type];
     return (
       <>
         <UserMemberHeader
-          balance={totals.totals.can_draw_money}
-          totalIncome={totals.totals.cumulative_income}
+          balance={figures.can_draw_money}
+          totalIncome={figures.cumulative_income}
           uid={MemberDetailModal.getInstance().userid}
           kind="income"
         />

@@ -3,21 +3,19 @@ import { InviteModel, type Data as Inviter } from '../../../model/invite_model';
 import { requireObject } from '../../../model/reader';
 import { request, type RequestResult } from '../../../service/request';
 
-/** What the page shows for the inviter request. */
-export type InviterReply =
-  | { kind: 'inviter'; inviter: Inviter }
-  /** `code` 400: the user has no inviter yet; the page offers the bind form. */
-  | { kind: 'noInviter' }
-  /** No reply, no readable inviter, or any other code: the page offers to ask again. */
-  | { kind: 'failed' };
-
-/** Posts "myInviteParent" {userid}. Only a `code` 200 reply with its inviter record shows the card. */
-export async function fetchMyInviter(userid: string): Promise<InviterReply> {
-  const result = await request('myInviteParent', { userid }, (json) => InviteModel.fromJson(json));
-  if (result.kind === 'ok') return { kind: 'inviter', inviter: result.record.data };
-  if (result.kind === 'refused' && result.code === InviteModel.CODE_NO_INVITER) return { kind: 'noInviter' };
+/**
+ * Posts "myInviteParent" {userid}: ok with the inviter record of a `code` 200 reply. A refusal with
+ * `InviteModel.CODE_NO_INVITER` means the user has no inviter yet (the page offers the bind form).
+ */
+export async function fetchMyInviter(userid: string): Promise<RequestResult<Inviter>> {
+  const result = await request('myInviteParent', { userid }, (json) => InviteModel.fromJson(json).data);
   if (result.kind === 'failed') console.log(`myInviteParent ${result.reason}`);
-  return { kind: 'failed' };
+  return result;
+}
+
+/** Whether an inviter result says the user has none yet. */
+export function hasNoInviter(result: RequestResult<unknown>): boolean {
+  return result.kind === 'refused' && result.code === InviteModel.CODE_NO_INVITER;
 }
 
 /** The `data` of a binding reply when it is a text (a refusal's reason); a success carries the inviter. */
@@ -26,7 +24,10 @@ function reasonOf(json: unknown): string | undefined {
   return typeof data === 'string' ? data : undefined;
 }
 
-/** Posts "upparentid" {userid, parent_id} (in that order); a refusal's record is its reason, if a text. */
+/**
+ * Posts "upparentid" {userid, parent_id} (in that order): ok when bound. A refusal with `code` 400 carries
+ * the server's reason as its record (a text `data`), else in its `msg`.
+ */
 export function bindInviterCode(
   userid: string,
   parentId: string,

@@ -2,7 +2,7 @@
  * "我的邀请人": the member who invited the user, with that inviter's team figures, or, while the user has
  * none, a form that binds one by a 6-character invitation code. Closes with 1 after a binding.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { Data as Inviter } from '../../../model/invite_model';
 import { ShareDataModel } from '../../../model/share_data_model';
 import { reportCrash } from '../../../platform/crash_reporter';
@@ -11,6 +11,7 @@ import { yuanText } from '../../../util/amount_text';
 import { ClipboardUtils } from '../../../util/clipboard_utils';
 import { ToastTools } from '../../../util/toast_tools';
 import { UmStat } from '../../../util/um_stat';
+import { useLoadable } from '../../../widget/base/loadable';
 import { WrapLoadError, WrapLoadView } from '../../../widget/base/wrap_load_view';
 import { WrapMaterial } from '../../../widget/base/wrap_material';
 import { runSubmit } from '../../../widget/run_submit';
@@ -25,7 +26,7 @@ import inviteBackground from './assets/img_User_invite_bk.svg';
 import headerFallback from './assets/img_member_invite_header.svg';
 import phoneIcon from './assets/img_user_phone.svg';
 import inviteTip from './assets/img_invite_tip.svg';
-import { bindInviterCode, bindRefusalText, fetchMyInviter, type InviterReply } from './invite_request';
+import { bindInviterCode, bindRefusalText, fetchMyInviter, hasNoInviter } from './invite_request';
 import styles from './my_invite_page.module.css';
 
 export const CODE_LENGTH = 6;
@@ -46,22 +47,7 @@ export function MyInvitePage({ uid }: MyInvitePageProps) {
   const route = useRoute();
   // Asked once (and again only by the error view's retry): typing into the form re-renders the page but
   // never asks again.
-  const [reply, setReply] = useState<InviterReply | null>(null);
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let alive = true;
-    void fetchMyInviter(userid).then((r) => {
-      if (alive) setReply(r);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [userid, attempt]);
-
-  const retry = () => {
-    setReply(null);
-    setAttempt((n) => n + 1);
-  };
+  const { state: inviter, retry } = useLoadable(useCallback(() => fetchMyInviter(userid), [userid]));
 
   const close = (value?: 1) => {
     if (route) appNavigator.removeRoute(route, value);
@@ -69,10 +55,10 @@ export function MyInvitePage({ uid }: MyInvitePageProps) {
   };
 
   let body;
-  if (reply === null)
+  if (inviter.kind === 'loading')
     body = <WrapLoadView bgColor="transparent" bCenter data-testid="myinvite.loading.view" />;
-  else if (reply.kind === 'inviter') body = <InviterCard inviter={reply.inviter} />;
-  else if (reply.kind === 'noInviter') body = <BindForm userid={userid} onBound={() => close(1)} />;
+  else if (inviter.kind === 'ready') body = <InviterCard inviter={inviter.value} />;
+  else if (hasNoInviter(inviter.failure)) body = <BindForm userid={userid} onBound={() => close(1)} />;
   // Not knowing whether there is an inviter is not "none": the user may ask again.
   else body = <WrapLoadError onReload={retry} data-testid="myinvite.error" />;
 

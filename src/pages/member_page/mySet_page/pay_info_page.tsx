@@ -15,7 +15,13 @@ import { INPUT_LIMITS } from '../../../util/input_limits';
 import { AccountPage, ConfirmButton, FormBlock, FormRow, usePagePop } from './components/account_form';
 import { LoginFormCode } from './components/check_code';
 import { FormatString } from './components/masks';
-import { formRefusalText, requestPayCode, savePayInfo, type AccountReply } from './my_set_request';
+import {
+  formRefusalText,
+  refusalText,
+  requestPayCode,
+  savePayInfo,
+  type AccountResult,
+} from './my_set_request';
 
 /** Both empty for a first account; unset after a reload (then the session's account and name count). */
 export interface PayInfoPageProps {
@@ -68,7 +74,7 @@ export function PayInfoPage(props: PayInfoPageProps) {
 
   /** Whether the server said it sent the code (the button counts down only then). */
   const askCode = async () => {
-    const reply = await runSubmit(requestPayCode, { dialog: false, refusalText: (r) => r.text });
+    const reply = await runSubmit(requestPayCode, { dialog: false, refusalText });
     if (reply.kind === 'ok') console.debug('发送成功');
     return reply.kind === 'ok';
   };
@@ -81,7 +87,7 @@ export function PayInfoPage(props: PayInfoPageProps) {
       return;
     }
     sending.current = true;
-    let reply: AccountReply;
+    let reply: AccountResult;
     try {
       reply = await runSubmit(() => savePayInfo(account.current, holder.current, code.current), {
         // Any other refusal closes the page with 2: the opener says it failed.

@@ -23,7 +23,13 @@ import {
 } from './components/account_form';
 import { LoginFormCode } from './components/check_code';
 import { maskPhone } from './components/masks';
-import { bindPhone, formRefusalText, requestPhoneCode, verifyBoundPhone } from './my_set_request';
+import {
+  bindPhone,
+  formRefusalText,
+  refusalText,
+  requestPhoneCode,
+  verifyBoundPhone,
+} from './my_set_request';
 
 export interface UpPhonePageProps {
   /** The number bound now; empty when none is; unset after a reload (then the session's number counts). */
@@ -72,7 +78,7 @@ export function UpPhonePage({ phone: given, bModifyNewPhone }: UpPhonePageProps)
     if (form === 'add' && newNumber.length !== 11) return false;
     const reply = await runSubmit(
       () => requestPhoneCode(form === 'step1' ? { kind: 'bound' } : { kind: 'new', phone: newNumber }),
-      { dialog: false, refusalText: (r) => r.text, deps: serverToastOf(form === 'step2') },
+      { dialog: false, refusalText, deps: serverToastOf(form === 'step2') },
     );
     if (reply.kind === 'ok') console.debug('发送成功');
     return reply.kind === 'ok';
@@ -82,7 +88,7 @@ export function UpPhonePage({ phone: given, bModifyNewPhone }: UpPhonePageProps)
     const reply = await runSubmit(() => bindPhone(newNumber, code.current), {
       refusalText: formRefusalText,
     });
-    if (reply.kind === 'ok') pop({ val: 1, integral: reply.integral } satisfies PhoneChangeResult);
+    if (reply.kind === 'ok') pop({ val: 1, integral: reply.record.integral } satisfies PhoneChangeResult);
     else if (reply.kind === 'refused' && formRefusalText(reply) === null) pop(FAILED);
   };
 

@@ -5,6 +5,7 @@
  */
 import { memo, useCallback } from 'react';
 import { textForm } from '../../../model/reader';
+import { okRecord } from '../../../service/request';
 import { NO_AMOUNT, readableAmount } from '../../../util/amount_text';
 import { BaseAppBar, SimpleAppBar } from '../../../widget/base/app_bar';
 import { WrapEmptyView } from '../../../widget/base/wrap_empty_view';
@@ -77,7 +78,10 @@ const recordKey = (r: WithdrawRecord, index: number) => `${index}:${r.id ?? ''}`
 const renderRow = (r: WithdrawRecord) => <HistoryRow record={r} />;
 
 export function WithdrawHisViewContent({ userid }: { userid: string }) {
-  const load = useCallback((page: number) => fetchWithdrawHistory(userid, page), [userid]);
+  const load = useCallback(
+    async (page: number) => okRecord(await fetchWithdrawHistory(userid, page)) ?? null,
+    [userid],
+  );
   const { list, handle } = useNextPageList<WithdrawRecord, RefreshListHandle>(load);
   const snapshot = list.snapshot;
   if (snapshot.kind === 'loading')

@@ -15,7 +15,9 @@ import { routePaths } from '../../../routers/route_paths';
 import { ToastTools } from '../../../util/toast_tools';
 import { UmStat } from '../../../util/um_stat';
 import { AppBarFrame } from '../../../widget/base/app_bar_frame';
-import { WrapLoadError, WrapLoadView } from '../../../widget/base/wrap_load_view';
+import { LoadStateView } from '../../../widget/base/load_state_view';
+import { useLoadable } from '../../../widget/base/loadable';
+import { WrapLoadView } from '../../../widget/base/wrap_load_view';
 import { WrapMaterial } from '../../../widget/base/wrap_material';
 import { runSubmit } from '../../../widget/run_submit';
 import { UserMemberHeader, UserMemberHeaderBar } from '../../../widget/user_member_header';
@@ -23,15 +25,13 @@ import arrowIcon from '../../../assets/images/img_Arrow.svg';
 import tipIcon from '../../../assets/images/img_user_withdraw_tip.svg';
 import { WithdrawEditView, type WithdrawEditViewHandle } from './components/withdraw_edit_view';
 import { fetchWithdrawInfo, submitWithdrawal } from './my_withdraw_request';
-import { canWithdraw } from './withdraw_amount';
+import { canWithdraw, withdrawHint } from './withdraw_amount';
 import styles from './my_withdraw_page.module.css';
 
 export interface MyWithDrawPageProps {
   /** The member's user id from the route, handed to the header card. */
   uid: string | undefined;
 }
-
-type InfoSnapshot = { kind: 'loading' } | { kind: 'error' } | { kind: 'ready'; info: IncomeTotalModel };
 
 function open<R>(path: RoutePath<R>): Promise<R | undefined> {
   return Application.router.navigateTo(path, { transition: 'native' });
@@ -40,32 +40,14 @@ function open<R>(path: RoutePath<R>): Promise<R | undefined> {
 export function MyWithDrawPage({ uid }: MyWithDrawPageProps) {
   const session = MemberDetailModal.getInstance();
   const zfb = useZfbAccountProvide();
-  const [snapshot, setSnapshot] = useState<InfoSnapshot>({ kind: 'loading' });
+  const figures = useLoadable(fetchWithdrawInfo);
   const [canSubmit, setCanSubmit] = useState(false);
   /** The last amount the field held that was not empty: what a tap sends. */
   const amount = useRef('0');
   const submitting = useRef(false);
   const edit = useRef<WithdrawEditViewHandle>(null);
-  const round = useRef(0);
-
-  const fetchInfo = async () => {
-    const mine = ++round.current;
-    const info = await fetchWithdrawInfo();
-    if (mine !== round.current) return;
-    setSnapshot(info ? { kind: 'ready', info } : { kind: 'error' });
-  };
-
-  const retry = () => {
-    setSnapshot({ kind: 'loading' });
-    void fetchInfo();
-  };
-
   useEffect(() => {
-    void fetchInfo();
     zfb.setZfbData(session.zfb_user, session.zfb_username);
-    return () => {
-      round.current += 1;
-    };
     // Runs once, on opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -104,7 +86,7 @@ export function MyWithDrawPage({ uid }: MyWithDrawPageProps) {
       }
       const next = reply.record;
       next.data.first_draw = false;
-      setSnapshot({ kind: 'ready', info: next });
+      figures.show(next);
       eventBus.fire(new MemberMoneyEvent(next.data.can_draw_money, next.data.price_freeze));
       void open(routePaths.myWithDrawOk());
     };
@@ -167,7 +149,7 @@ export function MyWithDrawPage({ uid }: MyWithDrawPageProps) {
           <span className={styles.amountLabel}>提现金额</span>
           <WithdrawEditView
             ref={edit}
-            hint={data.withdrawHint}
+            hint={withdrawHint(data)}
             wholeAmount={data.can_draw_money}
             onChanged={onAmount}
           />
@@ -192,15 +174,16 @@ export function MyWithDrawPage({ uid }: MyWithDrawPageProps) {
   return (
     <WrapMaterial overlayStyle="light">
       <div className={styles.page} data-testid="withdraw.page">
-        {snapshot.kind === 'loading' && (
-          <WrapLoadView bgColor="#ffffff" bCenter data-testid="withdraw.loading.view" />
-        )}
-        {snapshot.kind === 'error' && (
-          <AppBarFrame appBar={<UserMemberHeaderBar kind="withdraw" />}>
-            <WrapLoadError onReload={retry} data-testid="withdraw.error" />
-          </AppBarFrame>
-        )}
-        {snapshot.kind === 'ready' && content(snapshot.info)}
+        <LoadStateView
+          load={figures}
+          loading={<WrapLoadView bgColor="#ffffff" bCenter data-testid="withdraw.loading.view" />}
+          errorTestId="withdraw.error"
+          errorFrame={(view) => (
+            <AppBarFrame appBar={<UserMemberHeaderBar kind="withdraw" />}>{view}</AppBarFrame>
+          )}
+        >
+          {content}
+        </LoadStateView>
       </div>
     </WrapMaterial>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountFilter, canWithdraw, isZeroAmount } from './withdraw_amount';
+import { amountFilter, canWithdraw, isZeroAmount, withdrawHint } from './withdraw_amount';
 
 describe('amount field filter', () => {
   it.each([
@@ -58,4 +58,20 @@ describe('withdraw button rule', () => {
     { text: '', zero: false },
     { text: '0.5', zero: false },
   ])('the focus clears "$text": $zero', ({ text, zero }) => expect(isZeroAmount(text)).toBe(zero));
+});
+
+describe('amount field hint', () => {
+  it.each([
+    { name: 'first withdrawal', first_draw: true, can_draw_money: '128.5', hint: '可提现金额128.5' },
+    {
+      name: 'first withdrawal, unreadable balance',
+      first_draw: true,
+      can_draw_money: 'null',
+      hint: '可提现金额--',
+    },
+    { name: 'later withdrawal', first_draw: false, can_draw_money: '128.5', hint: '最低可提现1元' },
+    { name: 'no flag', first_draw: undefined, can_draw_money: '128.5', hint: '最低可提现1元' },
+  ])('$name: "$hint"', ({ first_draw, can_draw_money, hint }) =>
+    expect(withdrawHint({ first_draw, can_draw_money })).toBe(hint),
+  );
 });

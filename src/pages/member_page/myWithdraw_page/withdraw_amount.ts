@@ -4,7 +4,9 @@
  * no further digit, a second "." or a third decimal is refused, and a "." typed into an empty field
  * becomes "0.".
  */
+import type { Data as WithdrawFigures } from '../../../model/income_total_model';
 import { decimalOf } from '../../../model/number_text';
+import { amountText } from '../../../util/amount_text';
 import { chain, type TextFilter } from '../../../widget/edit/text_filters';
 
 /** Drops every character that is not a digit or "." (a pasted "a1b2" arrives as "12"). */
@@ -37,4 +39,9 @@ export function canWithdraw(amount: string, balance: string, account: string): b
 export function isZeroAmount(text: string): boolean {
   const value = decimalOf(text);
   return text !== '' && value !== null && value <= 0;
+}
+
+/** The hint in the amount field: the amount that can be withdrawn ("--" when unreadable), or the minimum. */
+export function withdrawHint(figures: Pick<WithdrawFigures, 'first_draw' | 'can_draw_money'>): string {
+  return figures.first_draw === true ? `可提现金额${amountText(figures.can_draw_money)}` : '最低可提现1元';
 }

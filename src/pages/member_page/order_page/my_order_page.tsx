@@ -84,8 +84,9 @@ export function MyOrderPage({ uid }: MyOrderPageProps) {
   useEffect(() => {
     let alive = true;
     void showGuide();
-    void fetchOrderLink().then((entry) => {
-      if (alive) setLink(entry);
+    void fetchOrderLink().then((result) => {
+      // Only an entry with its position shows the link; anything else leaves the page without it.
+      if (alive && result.kind === 'ok' && result.record.isEntry) setLink(result.record);
     });
     eventBus.fire(new MyPageRefreshEvent());
     return () => {

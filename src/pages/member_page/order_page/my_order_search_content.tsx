@@ -8,7 +8,11 @@ import { WrapEmptyView } from '../../../widget/base/wrap_empty_view';
 import { WrapLoadError, WrapLoadView } from '../../../widget/base/wrap_load_view';
 import { OrderItemView } from '../../../widget/order_list/order_item_view';
 import { SEARCH_STATUS_NAMES, statusNameOf } from '../../../widget/order_list/order_status';
-import { KeywordSearchList, useKeywordSearch } from '../../../widget/refresh/keyword_search_list';
+import {
+  KeywordSearchList,
+  useKeywordSearch,
+  keywordPageOf,
+} from '../../../widget/refresh/keyword_search_list';
 import { RefreshList, type RefreshListLayout } from '../../../widget/refresh/refresh_list';
 import emptyImage from '../../../assets/images/img_User_No_Withdraw.svg';
 import { fetchOrderSearchPage, type OrderRecord } from './order_request';
@@ -28,7 +32,8 @@ const renderOrder = (o: OrderRecord) => (
 
 export function MyOrderSearchContent({ keyword, stream }: MyOrderSearchContentProps) {
   const { search, handle } = useKeywordSearch(
-    () => new KeywordSearchList(keyword, fetchOrderSearchPage),
+    () =>
+      new KeywordSearchList(keyword, async (k, page) => keywordPageOf(await fetchOrderSearchPage(k, page))),
     stream,
     SEARCH_EVENT.START_SEARCH_ORDER,
   );
@@ -55,11 +60,11 @@ export function MyOrderSearchContent({ keyword, stream }: MyOrderSearchContentPr
     <RefreshList
       ref={handle}
       className={styles.search}
-      items={snapshot.rows}
+      items={snapshot.items}
       getKey={orderKey}
       renderItem={renderOrder}
       layout={LAYOUT}
-      prefix={snapshot.rows.length > 0 ? <div className={styles.gap} /> : undefined}
+      prefix={snapshot.items.length > 0 ? <div className={styles.gap} /> : undefined}
       empty={
         search.keyword ? (
           <div className={styles.searchEmpty}>

@@ -4,6 +4,7 @@
  * position while another tab is shown (the pager keeps it mounted).
  */
 import { useCallback, type ReactNode } from 'react';
+import { okRecord } from '../../../service/request';
 import { WrapEmptyView } from '../../../widget/base/wrap_empty_view';
 import { WrapLoadError, WrapLoadView } from '../../../widget/base/wrap_load_view';
 import { OrderItemView } from '../../../widget/order_list/order_item_view';
@@ -33,7 +34,10 @@ const renderOrder = (o: OrderRecord) => (
 );
 
 export function MyOrderTabViewContent({ uid, status, link }: MyOrderTabViewContentProps) {
-  const load = useCallback((page: number) => fetchOrderTabPage(uid, status, page), [uid, status]);
+  const load = useCallback(
+    async (page: number) => okRecord(await fetchOrderTabPage(uid, status, page)) ?? null,
+    [uid, status],
+  );
   const { list, handle } = useNextPageList<OrderRecord, RefreshListHandle>(load);
   const snapshot = list.snapshot;
   const testId = `orders.tab${status}`;

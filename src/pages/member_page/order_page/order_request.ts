@@ -4,54 +4,47 @@ import {
   type Data as DecorationEntry,
 } from '../../../model/home_suspension_window_model';
 import { OrderModel, type Datum as OrderRecord } from '../../../model/order_model';
-import { request, type RequestResult } from '../../../service/request';
+import { anyCodeResult, request, type RequestResult } from '../../../service/request';
+import type { FieldMap } from '../../../util/field_map';
 import { capped, INPUT_LIMITS } from '../../../util/input_limits';
-import type { KeywordPageReply } from '../../../widget/refresh/keyword_search_list';
 
 export type { DecorationEntry, OrderRecord };
 
 /** The search asks pages of this many orders; the tab lists leave the size to the backend. */
 export const ORDER_SEARCH_PAGE_SIZE = 30;
 
-/**
- * The orders of a reply, whatever its `code`, as long as it holds a readable `data` list; null for no
- * reply, a reply that cannot be read, or one without such a list.
- */
-function ordersOf(result: RequestResult<OrderModel>): readonly OrderRecord[] | null {
-  if (result.kind === 'failed') return null;
-  return result.record?.data ?? null;
+/** The orders of a reply whatever its `code`, as long as it holds a readable `data` list (ok). */
+async function orders(fields: FieldMap): Promise<RequestResult<readonly OrderRecord[]>> {
+  return anyCodeResult(await request('myOrder', fields, (json) => OrderModel.fromJson(json).data));
 }
 
-const readOrders = (json: unknown) => OrderModel.fromJson(json);
-
 /** One page of a status tab ("0" all, "12", "3", "13"); the fields in the backend's order. */
-export async function fetchOrderTabPage(
+export function fetchOrderTabPage(
   uid: string | undefined,
   status: string,
   page: number,
-): Promise<readonly OrderRecord[] | null> {
-  return ordersOf(await request('myOrder', { platform: '0', status, channel: '1', uid, page }, readOrders));
+): Promise<RequestResult<readonly OrderRecord[]>> {
+  return orders({ platform: '0', status, channel: '1', uid, page });
 }
 
 /** One page of the member's orders matching `keyword`, over every status. */
-export async function fetchOrderSearchPage(
+export function fetchOrderSearchPage(
   keyword: string,
   page: number,
-): Promise<KeywordPageReply<OrderRecord>> {
-  const orders = ordersOf(
-    await request(
-      'myOrder',
-      { status: 0, keyword: capped(keyword, INPUT_LIMITS.search), page, page_size: ORDER_SEARCH_PAGE_SIZE },
-      readOrders,
-    ),
-  );
-  return orders ? { kind: 'rows', rows: orders } : { kind: 'failed' };
+): Promise<RequestResult<readonly OrderRecord[]>> {
+  return orders({
+    status: 0,
+    keyword: capped(keyword, INPUT_LIMITS.search),
+    page,
+    page_size: ORDER_SEARCH_PAGE_SIZE,
+  });
 }
 
-/** The promotional text link of the orders page: a `code` 200 entry that has `position_id`, else null. */
-export async function fetchOrderLink(): Promise<DecorationEntry | null> {
-  const result = await request('decoration-list', { position: 'my_order', p_type: 'text_link' }, (json) =>
-    HomeSuspensionWindowModel.fromJson(json),
+/** The promotional text link of the orders page: ok with the decoration entry of a `code` 200 reply. */
+export function fetchOrderLink(): Promise<RequestResult<DecorationEntry>> {
+  return request(
+    'decoration-list',
+    { position: 'my_order', p_type: 'text_link' },
+    (json) => HomeSuspensionWindowModel.fromJson(json).data,
   );
-  return result.kind === 'ok' && result.record.data.isEntry ? result.record.data : null;
 }

@@ -5,6 +5,7 @@ import type { ListElement } from '../../../model/message_list_model';
 import type { Datum } from '../../../model/message_tab_model';
 import { useListenable } from '../../../platform/change_notifier';
 import { preferenceStore } from '../../../platform/preference_store';
+import { okRecord } from '../../../service/request';
 import { WrapEmptyView } from '../../../widget/base/wrap_empty_view';
 import { WrapLoadError, WrapLoadView } from '../../../widget/base/wrap_load_view';
 import { GeneralCustomFooter } from '../../../widget/refresh/refresh_indicators';
@@ -33,7 +34,7 @@ export function MessageTabView({ category }: MessageTabViewProps) {
     // eslint-disable-next-line react-hooks/refs -- made once; it reads the list's handle when a load finishes, after the commit
     () =>
       new MessageTabList(category.id ?? 0n, {
-        load: fetchMessages,
+        load: async (catId, page) => okRecord(await fetchMessages(catId, page)) ?? null,
         prefs: preferenceStore,
         userid: () => MemberDetailModal.getInstance().userid,
         control: () => handle.current,

@@ -5,6 +5,7 @@
 import { useCallback, type ReactNode } from 'react';
 import type { ListElement } from '../../../model/hot_product_list_model';
 import { w } from '../../../platform/screen_util';
+import { okRecord } from '../../../service/request';
 import { WrapEmptyView } from '../../../widget/base/wrap_empty_view';
 import { WrapLoadError, WrapLoadView } from '../../../widget/base/wrap_load_view';
 import { GoodsCellView } from '../../../widget/goods/goods_cell_view';
@@ -65,7 +66,10 @@ export interface TemplateListViewProps {
 }
 
 export function TemplateListView({ cid, pid, layout, header, pinned }: TemplateListViewProps) {
-  const load = useCallback((page: number) => fetchTemplateGoods(cid, pid, page), [cid, pid]);
+  const load = useCallback(
+    async (page: number) => okRecord(await fetchTemplateGoods(cid, pid, page)) ?? null,
+    [cid, pid],
+  );
   const { list, handle } = useNextPageList<ListElement, RefreshListHandle>(load);
   const snapshot = list.snapshot;
   if (snapshot.kind !== 'list')

@@ -12,10 +12,10 @@ import { Application } from '../../../../routers/application';
 import { routePaths } from '../../../../routers/route_paths';
 import { ToastTools } from '../../../../util/toast_tools';
 import { runSubmit } from '../../../../widget/run_submit';
-import { bindAppleId, bindWechat, type AccountReply, type BindMode } from '../my_set_request';
+import { bindAppleId, bindWechat, type AccountResult, type BindMode } from '../my_set_request';
 
 /** Sends a binding and shows its outcome: its success text, the server's message or "操作失败". */
-async function submitBinding(send: () => Promise<AccountReply>, success: string): Promise<void> {
+async function submitBinding(send: () => Promise<AccountResult>, success: string): Promise<void> {
   const reply = await runSubmit(send);
   if (reply.kind === 'ok') ToastTools.showDirectToast(success);
 }

@@ -1,0 +1,38 @@
+/**
+ * The first screen's paint. What the first screen does not show waits for it: the feed's first page below
+ * the fold, the floating icon, the update check, the toast library and the plugins other than storage, so
+ * that none of them competes with the first screen's code, requests and pictures.
+ *
+ * The first screen says when its content is in the document (`firstScreenShown`: the home layout page when
+ * its layout or its error view is there; the entry for a deep-linked page, and at the latest after
+ * `FIRST_PAINT_LATEST_MS` for a start that shows neither, such as the first-run guide). The wait ends on
+ * the browser's next frame after it, when that content has been painted.
+ */
+
+/** The latest the entry lets the first screen take before the waiting work starts anyway, ms. */
+export const FIRST_PAINT_LATEST_MS = 3000;
+
+let settle: () => void = () => undefined;
+const painted = new Promise<void>((resolve) => (settle = resolve));
+let shown = false;
+
+/** Settles once the first screen has been painted; at once after that. */
+export function afterFirstPaint(): Promise<void> {
+  return painted;
+}
+
+/** After the frame being drawn: an animation frame, then a task (the frame's paint is done by then). */
+function nextPaint(done: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(done, 0));
+  else setTimeout(done, 0);
+}
+
+/**
+ * The first screen's content is in the document: `afterFirstPaint` settles once it is painted. Only the
+ * first call counts. `schedule` is when that is (tests settle at once).
+ */
+export function firstScreenShown(schedule: (done: () => void) => void = nextPaint): void {
+  if (shown) return;
+  shown = true;
+  schedule(settle);
+}

@@ -1,0 +1,103 @@
+/**
+ * The first screen's first requests, sent while the app's code is still loading: on a returning device
+ * (the first-run guide seen) the categories ("home_cats") and, once their reply names the home layout
+ * page first, its layout ("list"); under a details deep link the goods request instead of the layout. They
+ * are formed by the request service's own code from the stored session, and each reply is kept for the
+ * screen, which makes its request when it always does and finds the reply there (`kept_replies.ts`). A
+ * first visit sends nothing here: its screens start behind the guide and the consent as usual.
+ */
+import { HomeCateModel } from './model/home_cate_model';
+import { MemberDetailModal } from './model/member_detail_model';
+import { decodeJson } from './model/reader';
+import { routePathFromHash } from './platform/route_hash';
+import { preferenceStore } from './platform/preference_store';
+import { parseRoutePath } from './routers/route_query';
+import { SUCCESS_CODE } from './service/request';
+import { formRequest, keptReplies, sendFormed, type EndpointKey } from './service/service_method';
+import type { FieldMap } from './util/field_map';
+import { goodInfoForm } from './pages/details_page/details_form';
+import { homeCatsVersion } from './pages/home_page/home_cats_form';
+import { GUIDE_SHOWN_KEY } from './pages/index_page/startup_chain';
+
+/**
+ * Sends `key` as the request service would and keeps the reply for it: `sending` settles once it is on its
+ * way, `reply` with the reply text.
+ */
+function sendKept(key: EndpointKey, fields: FieldMap | undefined) {
+  const formed = formRequest(key, fields).then((request) => {
+    const reply = sendFormed(request);
+    keptReplies.keep(request.identity, reply);
+    return reply;
+  });
+  const reply = formed.then(async (answer) => (await answer).body);
+  // Whoever awaits these meets their failure; one left unawaited is no unhandled rejection.
+  reply.catch(() => undefined);
+  return { sending: formed.then(() => undefined), reply };
+}
+
+/** Whether a categories reply text shows the home layout page first (its page asks for the layout). */
+function namesHomeLayoutFirst(text: string): boolean {
+  const model = HomeCateModel.fromJson(decodeJson(text));
+  return model.code === SUCCESS_CODE && model.data.hasHomeLayoutFirst;
+}
+
+/** The details page's route parameters when `hash` deep-links to one, else null. */
+function detailsDeepLink(hash: string) {
+  const path = routePathFromHash(hash);
+  const parsed = path === null ? null : parseRoutePath(path);
+  if (parsed === null || parsed.components.join('/') !== 'detail') return null;
+  const first = (key: string) => parsed.parameters.get(key)?.[0];
+  return { gtype: first('gtype'), itemId: first('item_id'), itemUrl: first('itemurl') };
+}
+
+/** The longest the app waits for the start-up requests to go out, ms. */
+const START_REQUESTS_WAIT_MS = 1000;
+
+/** Whether the app has begun: from then on its screens send their own requests. */
+let appBegun = false;
+/** Settles once the start-up requests begun here have gone out (their replies may still be coming). */
+let handedOver: Promise<void> = Promise.resolve();
+
+/**
+ * Sends the start-up requests for the address `hash` (location.hash), unless the app has already begun.
+ * Resolves when they are sent and answered; never rejects (a failure leaves the screen to send its
+ * request itself).
+ */
+export function sendStartRequests(hash: string): Promise<void> {
+  if (appBegun) return Promise.resolve();
+  let sent = () => {};
+  handedOver = new Promise((resolve) => (sent = resolve));
+  return startRequests(hash, sent).finally(sent);
+}
+
+/**
+ * Called by the app's entry before its screens are made: from now on nothing is sent early, and the
+ * requests already begun are on their way before any screen asks (so it finds them kept).
+ */
+export function beginApp(): Promise<void> {
+  appBegun = true;
+  // A store that never answers must not keep the app from starting: then the screens send as usual.
+  return Promise.race([
+    handedOver,
+    new Promise<void>((resolve) => setTimeout(resolve, START_REQUESTS_WAIT_MS)),
+  ]);
+}
+
+async function startRequests(hash: string, sent: () => void): Promise<void> {
+  try {
+    if ((await preferenceStore.getBool(GUIDE_SHOWN_KEY)) !== true) return;
+    // The headers carry the stored session, as the screens' requests will.
+    await MemberDetailModal.getInstance().getInfo({ bNotify: false });
+    const details = detailsDeepLink(hash);
+    const onHome = routePathFromHash(hash) === null;
+    const goods = details ? sendKept('detailGoodInfo', goodInfoForm(details)) : undefined;
+    const cats = sendKept('home_cats', { version: await homeCatsVersion() });
+    await Promise.all([goods?.sending, cats.sending]);
+    sent();
+    // Under any page on top the home tab is covered: its layout page is not built yet.
+    if (onHome && namesHomeLayoutFirst(await cats.reply)) await sendKept('list', undefined).reply;
+    await goods?.reply;
+  } catch {
+    // Nothing was kept for what failed: the screen sends it as usual.
+  }
+}
