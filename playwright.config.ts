@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { chromiumPath, chromiumArgs } from './scripts/chromium.mjs';
+import { chromiumPath, chromiumArgs, PHONE_CONTEXT } from './scripts/chromium.mjs';
 
 /** The scanner's fake camera: a QR code of a goods link (node scripts/gen_scan_fixtures.mjs). */
 const FAKE_CAMERA = fileURLToPath(new URL('./e2e/fixtures/scan/camera_goods.y4m', import.meta.url));
@@ -17,12 +17,7 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
-    viewport: { width: 375, height: 812 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-    serviceWorkers: 'allow',
+    ...PHONE_CONTEXT,
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs() },
   },
   projects: [

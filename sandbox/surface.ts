@@ -14,6 +14,8 @@ export interface SandboxSurface {
   clearLog(): void;
   scenario(name: string): void;
   fault(fault: Fault): void;
+  /** Takes every fault off again. */
+  clearFaults(): void;
   /** Lets the replies held by 'hold' faults go on. */
   release(): void;
   native: NativeFakes;
@@ -61,6 +63,7 @@ export const sandboxSurface: SandboxSurface = {
   clearLog: () => sandbox.clearLog(),
   scenario: (name) => sandbox.scenario(name),
   fault: (fault) => sandbox.fault(fault),
+  clearFaults: () => sandbox.clearFaults(),
   release: () => sandbox.release(),
   native: {
     calls: () => nativeCalls.map((c) => ({ ...c })),

@@ -10,6 +10,16 @@ export function chromiumPath() {
   throw new Error('Chromium not found on PATH; set CHROMIUM_PATH');
 }
 
+/** The phone the end-to-end suite and the random walk emulate: a 375×812 touch screen, in Chinese. */
+export const PHONE_CONTEXT = {
+  viewport: { width: 375, height: 812 },
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 2,
+  locale: 'zh-CN',
+  serviceWorkers: 'allow',
+};
+
 /** Flags for a quiet headless Chromium on a closed network; --no-sandbox only when running as root. */
 export function chromiumArgs() {
   const args = [
