@@ -169,7 +169,7 @@ test.describe('goods details page', () => {
     await expect(description).toContainText('宝贝详情');
     await expect(similar).toContainText('相似推荐');
     await expect(similar).not.toContainText('暂无推荐商品');
-    await details.shot('08_blocks_failed');
+    await details.shot('14_blocks_failed');
     await page.getByTestId('details.explain.error.reload.button').click();
     await expect(page.getByTestId('details.explain.view')).toBeVisible();
     await page.getByTestId('details.suggest.error.reload.button').click();
