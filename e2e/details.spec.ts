@@ -157,7 +157,9 @@ test.describe('goods details page', () => {
     expect(await top()).toBe(before);
   });
 
-  test('a failed description and failed similar goods say so, and "重新加载" brings each', async ({ page }) => {
+  test('a failed description and failed similar goods say so, and "重新加载" brings each', async ({
+    page,
+  }) => {
     const sandbox = await openApp(page);
     await sandbox.fault({ route: DESCRIPTION, kind: 'http500', times: 1 });
     await sandbox.fault({ route: SUGGEST, kind: 'offline', times: 1 });

@@ -99,7 +99,12 @@ describe('useLoadable', () => {
     expect(hook.current.state).toEqual({ kind: 'ready', value: 'reloaded' });
   });
 
-  it.each<{ name: string; first: RequestResult<string>; then: RequestResult<string>; state: Loadable<string> }>([
+  it.each<{
+    name: string;
+    first: RequestResult<string>;
+    then: RequestResult<string>;
+    state: Loadable<string>;
+  }>([
     { name: 'ok after ok', first: ok('old'), then: ok('new'), state: { kind: 'ready', value: 'new' } },
     {
       name: 'a failure after ok',
