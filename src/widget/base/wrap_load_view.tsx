@@ -109,7 +109,7 @@ export function BlockLoadError({ onReload, ...rest }: WrapLoadErrorProps) {
         onClick={() => onReload()}
         data-testid={`${testId}.reload.button`}
       >
-        重新加载
+        <span className={styles.blockReloadPill}>重新加载</span>
       </button>
     </div>
   );

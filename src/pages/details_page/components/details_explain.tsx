@@ -1,5 +1,4 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { LoadStateView } from '../../../widget/base/load_state_view';
 import { useLoadable } from '../../../widget/base/loadable';
 import { Application } from '../../../routers/application';
 import { routePaths } from '../../../routers/route_paths';
@@ -9,6 +8,7 @@ import {
   type NewSizeChangedLayoutNotification,
 } from '../../../util/NewSizeChangedLayoutNotification';
 import { fetchDescriptionImages } from '../details_request';
+import { DetailsBlockLoad } from './details_block_load';
 import styles from './details_blocks.module.css';
 
 export interface DetailsExplainProps {
@@ -79,17 +79,12 @@ export const DetailsExplain = memo(function DetailsExplain({
   );
 
   return (
-    <LoadStateView
+    <DetailsBlockLoad
       load={handle}
+      name="explain"
+      title="宝贝详情"
+      className={styles.explain}
       loading={<div data-testid="details.explain.empty" />}
-      block
-      errorTestId="details.explain.error"
-      errorFrame={(view) => (
-        <div className={styles.explain} data-testid="details.explain.failed">
-          <div className={styles.header}>宝贝详情</div>
-          {view}
-        </div>
-      )}
     >
       {(images) =>
         images.length === 0 ? (
@@ -118,6 +113,6 @@ export const DetailsExplain = memo(function DetailsExplain({
           </div>
         )
       }
-    </LoadStateView>
+    </DetailsBlockLoad>
   );
 });

@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
-import { LoadStateView } from '../../../widget/base/load_state_view';
 import { useLoadable } from '../../../widget/base/loadable';
 import { GoodsGridView } from '../../../widget/goods/goods_grid_view';
 import { fetchSuggestGoods } from '../details_request';
+import { DetailsBlockLoad } from './details_block_load';
 import styles from './details_blocks.module.css';
 
 export interface DetailsSuggestProps {
@@ -25,17 +25,12 @@ export const DetailsSuggest = memo(function DetailsSuggest({ itemId, gtype, afte
     [itemId, gtype, after],
   );
   return (
-    <LoadStateView
+    <DetailsBlockLoad
       load={useLoadable(load)}
+      name="suggest"
+      title="相似推荐"
+      className={styles.suggest}
       loading={<div data-testid="details.suggest.loading" />}
-      block
-      errorTestId="details.suggest.error"
-      errorFrame={(view) => (
-        <div className={styles.suggest} data-testid="details.suggest.failed">
-          <div className={styles.header}>相似推荐</div>
-          {view}
-        </div>
-      )}
     >
       {(goods) =>
         goods.length === 0 ? (
@@ -66,6 +61,6 @@ export const DetailsSuggest = memo(function DetailsSuggest({ itemId, gtype, afte
           </div>
         )
       }
-    </LoadStateView>
+    </DetailsBlockLoad>
   );
 });
