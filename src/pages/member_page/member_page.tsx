@@ -101,14 +101,15 @@ export function MemberPage({ today = () => new Date() }: MemberPageProps) {
     (state.kind === 'failed' && state.failure !== NOT_FOR_THIS_SESSION) ||
     (figures?.failedSinceRead ?? false);
 
-  const shown = useRef({ figures, failed });
+  // What the event listeners below read when an event comes.
+  const shown = useRef({ figures, failed, show });
   useEffect(() => {
-    shown.current = { figures, failed };
+    shown.current = { figures, failed, show };
   });
   useEffect(() => {
     const money = eventBus.on(MemberMoneyEvent, (event) => {
       const now = shown.current;
-      show({
+      now.show({
         userid: session.userid,
         sentUnder: session.ticket(),
         model: withMoney(now.figures?.model ?? MemberModal.init(), event.price, event.priceFreeze),
@@ -130,7 +131,7 @@ export function MemberPage({ today = () => new Date() }: MemberPageProps) {
       reload.cancel();
       currentIndex.removeListener(onTab);
     };
-  }, [session, currentIndex, refresh, show]);
+  }, [session, currentIndex, refresh]);
 
   const model = figures?.model ?? MemberModal.init();
   // The money event sets the balance alone: the month figures are known only from a reply.
