@@ -136,6 +136,45 @@ describe('PagedList rules', () => {
     expect(c.resetLoad).toHaveBeenCalledTimes(resets);
   });
 
+  it.each([
+    { name: 'shown rows, error view', page1: [1], onFailure: 'error-view', shown: { kind: 'error' } },
+    { name: 'shown rows, kept', page1: [1], onFailure: 'keep-shown', shown: { kind: 'list', items: [1] } },
+    { name: 'the error view, kept', page1: null, onFailure: 'keep-shown', shown: { kind: 'error' } },
+  ] as const)('a page 1 for another query that fails: $name', async ({ page1, onFailure, shown }) => {
+    const { load } = scripted({ 1: [page1, null] });
+    const list = new PagedList(load);
+    await list.first();
+    expect(await list.firstPage(onFailure)).toBe('failed');
+    expect(list.snapshot).toEqual(shown);
+  });
+
+  it.each([
+    { rule: undefined, during: { kind: 'loading' } },
+    { rule: 'error-view', during: { kind: 'error' } },
+  ] as const)('the retry of the error view, rule $rule, shows $during.kind meanwhile', async (t) => {
+    const { load } = scripted({ 1: [null, [7]] });
+    const list = new PagedList(load, undefined, { retryShows: t.rule });
+    await list.first();
+    const retry = list.firstPage();
+    expect(list.snapshot).toEqual(t.during);
+    expect(await retry).toBe('shown');
+    expect(list.snapshot).toEqual({ kind: 'list', items: [7] });
+  });
+
+  it('a load given up (abandon) changes nothing when it answers, a pull-up under way neither', async () => {
+    const { load } = scripted({ 1: [[1], [5]], 2: [[2]] });
+    const c = control();
+    const list = new PagedList(load, () => c);
+    await list.first();
+    const reload = list.firstPage();
+    const more = list.more();
+    list.abandon();
+    expect([await reload, list.rows]).toEqual(['overtaken', [1]]);
+    await more;
+    expect(list.rows).toEqual([1]);
+    expect(c.finishLoad).toHaveBeenLastCalledWith({ success: true });
+  });
+
   it('a failed pull-up with the error-view rule replaces the rows by the error view', async () => {
     const { load } = scripted({ 1: [[1]], 2: [null] });
     const list = new PagedList(load, () => control(), { failure: 'error-view' });

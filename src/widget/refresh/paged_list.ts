@@ -68,7 +68,18 @@ export interface PagingRules<T, P> {
    * logged in or out meanwhile).
    */
   stillValid?: () => () => boolean;
+  /**
+   * What the error view gives way to while page 1 is asked again (its retry, another query): the
+   * loading view ('loading', the default), or nothing until the answer comes ('error-view').
+   */
+  retryShows?: 'loading' | 'error-view';
 }
+
+/**
+ * How a page-1 load ended: its rows are shown, it got nothing usable (the error view, or what was shown
+ * when asked to keep it), or a newer load, `abandon` or `stop` overtook it.
+ */
+export type FirstOutcome = 'shown' | 'failed' | 'overtaken';
 
 type Ask = 'first' | 'refresh' | 'more';
 
@@ -111,6 +122,11 @@ export class PagedList<T, P = readonly T[]> extends ChangeNotifier {
   start(): Promise<void> {
     this.alive = true;
     return this.first();
+  }
+
+  /** The user gave up waiting: the loads under way change nothing when they answer. */
+  abandon(): void {
+    this.generation++;
   }
 
   override dispose(): void {
@@ -176,15 +192,29 @@ export class PagedList<T, P = readonly T[]> extends ChangeNotifier {
 
   /** The first load, a reload for another query, and the error view's retry: page 1. */
   async first(): Promise<void> {
+    await this.firstPage();
+  }
+
+  /**
+   * Page 1 as `first`, telling how it ended. When it gets nothing usable, the rows shown, if any, were
+   * for another query and give way to the error view, unless `onFailure` is 'keep-shown' (a choice the
+   * user may take back, such as a filter: what is shown stays).
+   */
+  async firstPage(onFailure: 'error-view' | 'keep-shown' = 'error-view'): Promise<FirstOutcome> {
     const wasShown = this.snapshot.kind === 'list';
-    if (this.snapshot.kind === 'error') this.publish({ kind: 'loading' });
+    if (this.snapshot.kind === 'error' && this.rules.retryShows !== 'error-view') {
+      this.publish({ kind: 'loading' });
+    }
     const { page, current } = await this.ask('first', 1);
-    if (!current) return;
-    // The rows shown, if any, were for another query: they never stand for this one's.
-    if (page === null) return this.publish({ kind: 'error' });
+    if (!current) return 'overtaken';
+    if (page === null) {
+      if (!(wasShown && onFailure === 'keep-shown')) this.publish({ kind: 'error' });
+      return 'failed';
+    }
     this.acceptFirst(page);
     if (wasShown) this.control?.resetLoad?.();
     this.endLoad();
+    return 'shown';
   }
 
   /** A pull-down at the top of the list: page 1 again. */
