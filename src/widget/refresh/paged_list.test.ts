@@ -3,7 +3,7 @@ import { NEXT_PAGE_RULES } from './next_page_list';
 import { PagedList, type PagingRules } from './paged_list';
 
 /** A loader answering from a script of pages: an array of items, or null for a failed load. */
-function scripted(pages: Record<number, (number[] | null)[]>) {
+function scripted(pages: Record<number, (readonly number[] | null)[]>) {
   const asked: number[] = [];
   const served = new Map<number, number>();
   const load = vi.fn(async (page: number) => {
