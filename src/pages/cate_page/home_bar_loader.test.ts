@@ -103,7 +103,10 @@ describe('category page loads', () => {
     answer(body);
     await l.loadMerge();
     expect(l.snapshot.kind).toBe('error');
-    await l.loadMerge();
+    // The error view stays until the retry is answered.
+    const retry = l.loadMerge();
+    expect(l.snapshot.kind).toBe('error');
+    await retry;
     expect(l.snapshot.kind).toBe('list');
     expect(requests(LIST)).toHaveLength(2);
   });

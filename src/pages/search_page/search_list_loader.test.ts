@@ -133,11 +133,16 @@ describe('search results: what is shown', () => {
     expect(t.events).toContain('SEARCH_NO_DATA');
   });
 
-  it('a failed first page shows the error view', async () => {
+  it('a failed first page shows the error view; it stays until a new keyword is answered', async () => {
     const t = setUp();
     void t.loader.loadFirst(false);
     await t.answer(0, { kind: 'failed' });
     expect(rowIds(t.loader)).toBe('error');
+    void t.loader.newSearch('鞋');
+    await t.settle();
+    expect(rowIds(t.loader)).toBe('error');
+    await t.answer(1, page([goods(9)]));
+    expect(rowIds(t.loader)).toEqual([9]);
   });
 
   it('a failed load-more or refresh keeps the rows and fails its footer or header', async () => {

@@ -4,13 +4,15 @@
  * next page, the end of the list, and rows that an event puts in.
  *
  * - A load that got nothing usable never shows as an empty list: a first load (or one for another
- *   query) that fails shows the error view; a refresh or a pull-up that fails keeps what is shown, by the
- *   list's rule, and its header or footer ends as failed.
+ *   query) that fails shows the error view, unless its caller keeps what is shown (a filter the user may
+ *   choose again); a refresh or a pull-up that fails keeps what is shown, by the list's rule, and its
+ *   header or footer ends as failed.
  * - An empty later page ends the list (the footer's "no more") until page 1 comes again; a list's own
  *   rule may end it earlier (a short page, the reply's has-more).
  * - Only the newest load may change the rows: page-1 loads start a new generation, and a pull-up counts
- *   only while its generation stands and no newer pull-up started. A reply that was overtaken, or came
- *   after `stop`, changes nothing; an overtaken one ends its header or footer as done, not as failed.
+ *   only while its generation stands and no newer pull-up started. A reply that was overtaken (also by
+ *   `abandon`: the user gave up waiting), or came after `stop`, changes nothing; an overtaken one ends
+ *   its header or footer as done, not as failed.
  * - Rows that came from an event (not from a page) do not make the list load because its end is in sight:
  *   `rowsFromEvent` tells the list view (its `loadOnSight`), and only the user's scroll to the end or
  *   pull-up at the end asks the next page then.
