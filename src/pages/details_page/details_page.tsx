@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Datuz } from '../../model/collect_product_history_model';
 import type { GoodInfo } from '../../model/details_model';
 import { MemberDetailModal } from '../../model/member_detail_model';
@@ -12,7 +12,7 @@ import { HistoryListItemEvent } from '../../provide/events';
 import { ToastTools } from '../../util/toast_tools';
 import { UmStat, type UmEventKey } from '../../util/um_stat';
 import { useLoadable, type Loader } from '../../widget/base/loadable';
-import { mapOk } from '../../service/request';
+import { mapOk, type RequestResult } from '../../service/request';
 import { WrapLoadError, WrapLoadView } from '../../widget/base/wrap_load_view';
 import { WrapMaterial } from '../../widget/base/wrap_material';
 import {
@@ -67,18 +67,23 @@ interface LoadedGoods {
   readonly described: Signal;
 }
 
+/** Whether the member tip shows under the price (it does until the stored choice is read, or without one). */
+async function loadDetailTip(): Promise<RequestResult<boolean>> {
+  return { kind: 'ok', record: await MemberShowTipsModal.GetDetailTip().catch(() => true) };
+}
+
 /** The goods details page: banner, price and shop, description images and similar goods, and the road to buy. */
 export function DetailsPage(params: DetailsPageProps) {
   const { gtype, itemId, itemUrl } = params;
   const route = useRoute();
   const currentIndex = useCurrentIndexProvide({ listen: false });
-  const [showTip, setShowTip] = useState(true);
+  const tip = useLoadable(loadDetailTip).state;
+  const showTip = tip.kind === 'ready' ? tip.value : true;
   const store = useMemo(() => new DetailsBarsStore(), []);
   const offsets = useMemo(() => detailsOffsets(), []);
   const descriptionHeight = useRef<number | undefined>(undefined);
   const list = useRef<HTMLDivElement>(null);
   const shownGood = useRef<GoodInfo | null>(null);
-  const mounted = useRef(true);
   const paramsRef = useRef(params);
 
   const loadGoods = useCallback<Loader<LoadedGoods>>(
@@ -101,13 +106,8 @@ export function DetailsPage(params: DetailsPageProps) {
   const { state: goods, retry: load } = useLoadable(loadGoods);
 
   useEffect(() => {
-    mounted.current = true;
     const p = paramsRef.current;
-    void MemberShowTipsModal.GetDetailTip()
-      .then((tip) => mounted.current && setShowTip(tip))
-      .catch(() => undefined);
     return () => {
-      mounted.current = false;
       void KeplerBridge.cancel().catch(() => undefined);
       const good = shownGood.current;
       if (good) {
@@ -124,10 +124,10 @@ export function DetailsPage(params: DetailsPageProps) {
     () => ({
       showGuide: () => showGuide(paramsRef.current.gtype),
       onLoginWx: async () => {
-        if ((await openLogin()) && mounted.current) load();
+        if (await openLogin()) load();
       },
       loginTaoBao: async () => {
-        if ((await runTaobaoAuthorisation()) && mounted.current) load();
+        if (await runTaobaoAuthorisation()) load();
       },
     }),
     [load],
