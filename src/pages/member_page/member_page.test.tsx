@@ -216,14 +216,36 @@ describe('logged in', () => {
     expect(text('income_estimate.figure.text')).toBe('--');
   });
 
-  it('shows the zero figures while the first load is on its way', async () => {
-    await logInDemo();
-    sandbox.fault({ route: MEMBER_INFO, kind: 'hold', times: 1 });
-    await showTab();
-    await waitFor(() => expect(memberInfoCalls()).toBe(1));
+  it.each([
+    {
+      name: 'the first login',
+      before: async () => {
+        await logInDemo();
+        sandbox.fault({ route: MEMBER_INFO, kind: 'hold', times: 1 });
+        await showTab();
+        await waitFor(() => expect(memberInfoCalls()).toBe(1));
+      },
+    },
+    {
+      name: "after the member before failed to load: the failure was that session's",
+      before: async () => {
+        await logInDemo({ userid: '10010' });
+        sandbox.fault({ route: MEMBER_INFO, kind: 'http500', times: 1 });
+        await showTab();
+        await waitFor(() => expect(text('balance.text')).toBe('余额--'));
+        await act(() => session.setWxLogout());
+        await act(() => logInDemo());
+        sandbox.fault({ route: MEMBER_INFO, kind: 'hold', times: 1 });
+        act(() => eventBus.fire(new MyPageRefreshEvent()));
+        await waitFor(() => expect(memberInfoCalls()).toBe(2));
+      },
+    },
+  ])("shows the zero figures while a session's first load is on its way: $name", async ({ before }) => {
+    await before();
     expect(text('balance.text')).toBe('余额 ￥0');
     expect(text('income_estimate.figure.text')).toBe('￥0');
     act(() => sandbox.release());
+    await waitFor(() => expect(text('balance.text')).toBe('余额 ￥128.50'));
   });
 
   it.each([

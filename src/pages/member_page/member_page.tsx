@@ -5,7 +5,8 @@
  * selected again (the main frame keeps it mounted); what is shown stays until a reload answers, and a
  * reload that gets nothing usable changes nothing. Until a first reply has been read, the zero figures
  * show while it loads; once such a load failed, the amounts read "--" (no failure looks like a balance of
- * 0) until a later load answers. Everything else follows the session as it changes.
+ * 0) until a later load answers. Like the figures, a failure belongs to its session: the next member's
+ * first load shows the zero figures again. Everything else follows the session as it changes.
  * For nobody logged in the member actions lead to the login page (and still send their analytics key).
  */
 import { useEffect, useRef } from 'react';
@@ -23,7 +24,7 @@ import type { RoutePath } from '../../routers/route_def';
 import { routePaths } from '../../routers/route_paths';
 import { mapOk, type RequestResult } from '../../service/request';
 import { UmStat, type UmEventKey } from '../../util/um_stat';
-import { useLoadable } from '../../widget/base/loadable';
+import { useLoadable, type LoadFailure } from '../../widget/base/loadable';
 import { WrapMaterial } from '../../widget/base/wrap_material';
 import { HomeUpdateRedDotView } from '../../widget/home_update_red_dot_view';
 import { MemberQrCodeView } from '../../widget/member_qrcode_view';
@@ -58,6 +59,12 @@ function withMoney(model: MemberModal, price: string, priceFreeze: string): Memb
   return new MemberModal(new MemberItemModal({ ...model.data, price, price_freeze: priceFreeze }));
 }
 
+/** Whom a load was asked for: the member logged in then (null: nobody), under that session. */
+interface AskedFor {
+  readonly userid: string | null;
+  readonly sentUnder: SessionTicket;
+}
+
 /** The figures on show, with the session they belong to. */
 type ShownFigures = MemberFigures & {
   readonly sentUnder: SessionTicket;
@@ -67,18 +74,24 @@ type ShownFigures = MemberFigures & {
   readonly failedSinceRead: boolean;
 };
 
-/** A failure that says nothing of the member shown: nobody was logged in, or the session changed meanwhile. */
-const NOT_FOR_THIS_SESSION = { kind: 'failed', reason: 'session-expired' } as const;
+/** Whom each failed load was asked for: like the figures, a failure speaks only for its own session. */
+const failedFor = new WeakMap<LoadFailure, AskedFor>();
 
 /** One load of the figures, for the member logged in when it was asked. */
 async function loadFigures(): Promise<RequestResult<ShownFigures>> {
   const session = MemberDetailModal.getInstance();
-  const askedFor = session.bLogWx ? session.userid : null;
-  const sentUnder = session.ticket();
-  const result = await fetchMemberFigures();
-  if (result.kind !== 'ok' && !(session.isCurrent(sentUnder) && session.userid === askedFor))
-    return NOT_FOR_THIS_SESSION;
-  return mapOk(result, (figures) => ({ ...figures, sentUnder, fromReply: true, failedSinceRead: false }));
+  const asked: AskedFor = { userid: session.bLogWx ? session.userid : null, sentUnder: session.ticket() };
+  const result = mapOk(await fetchMemberFigures(), (figures) => ({
+    ...figures,
+    sentUnder: asked.sentUnder,
+    fromReply: true,
+    failedSinceRead: false,
+  }));
+  if (result.kind === 'ok') return result;
+  // A copy: the request answers the same failure object to every load made while nobody is logged in.
+  const failure = { ...result };
+  failedFor.set(failure, asked);
+  return failure;
 }
 
 export interface MemberPageProps {
@@ -94,11 +107,14 @@ export function MemberPage({ today = () => new Date() }: MemberPageProps) {
   const { state, refresh, show } = useLoadable(loadFigures);
   const kept = state.kind === 'ready' ? state.value : state.kind === 'failed' ? state.last : undefined;
   const loggedIn = session.bLogWx;
+  const forThisSession = (asked: AskedFor) =>
+    loggedIn && asked.userid === session.userid && session.isCurrent(asked.sentUnder);
   // Figures of another member, or of a session that has ended (a log-out forgets them), are never shown.
-  const figures =
-    loggedIn && kept?.userid === session.userid && session.isCurrent(kept.sentUnder) ? kept : undefined;
+  const figures = kept && forThisSession(kept) ? kept : undefined;
+  // A failure of another session says nothing of this one; one of unknown session (a fault) counts.
+  const failure = state.kind === 'failed' ? failedFor.get(state.failure) : undefined;
   const failed =
-    (state.kind === 'failed' && state.failure !== NOT_FOR_THIS_SESSION) ||
+    (state.kind === 'failed' && (failure === undefined || forThisSession(failure))) ||
     (figures?.failedSinceRead ?? false);
 
   // What the event listeners below read when an event comes.
