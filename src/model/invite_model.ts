@@ -31,3 +31,14 @@ export class InviteModel extends record({
     return readEnvelope(text).code === InviteModel.CODE_NO_INVITER;
   }
 }
+
+/** An "upparentid" reply: a refusal's `data` may be its reason; a success carries the inviter. */
+export class InviterBindReply extends record({
+  /** A text, or anything else (the inviter record, or nothing). */
+  data: [kind.any, 'unset'],
+}) {
+  /** `data` when it is a text (a refusal's reason), else undefined. */
+  get reason(): string | undefined {
+    return typeof this.data === 'string' ? this.data : undefined;
+  }
+}

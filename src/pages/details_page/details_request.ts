@@ -2,7 +2,8 @@
 import { DetailsModel, type GoodInfo } from '../../model/details_model';
 import { isJDType } from '../../model/goods_platform';
 import { MemberDetailModal } from '../../model/member_detail_model';
-import { isJsonObject, requireObject, textForm } from '../../model/reader';
+import { DescriptionImagesReply, FavouriteReply } from '../../model/details_reply_model';
+import { isJsonObject, requireObject } from '../../model/reader';
 import { SuggestListModel, type Datum as SuggestGoods } from '../../model/suggest_list_model';
 import { anyCodeResult, request, type RequestResult } from '../../service/request';
 import type { Favourite } from '../../widget/product_details_collect_view';
@@ -62,11 +63,8 @@ function isPlaceholderGif(url: string): boolean {
 
 /** The images to show of a `code` 200 description reply; none when it brings no list. */
 function readDescriptionImages(json: unknown): string[] {
-  const data = requireObject(json).data;
-  if (!Array.isArray(data)) return [];
-  return data
-    .map((v) => (typeof v === 'string' ? v : textForm(v)))
-    .filter((url) => !isPlaceholderGif(url))
+  return DescriptionImagesReply.fromJson(json)
+    .urls.filter((url) => !isPlaceholderGif(url))
     .map(completeImageUrl);
 }
 
@@ -104,12 +102,8 @@ export async function fetchSuggestGoods(
 // ---- favourite -------------------------------------------------------------------------------------------
 
 function readFavourite(json: unknown): Favourite {
-  const o = requireObject(json);
-  return {
-    status: o.status === true,
-    message: typeof o.data === 'string' ? o.data : o.data == null ? '' : textForm(o.data),
-    id: o.id == null ? '' : textForm(o.id),
-  };
+  const reply = FavouriteReply.fromJson(json);
+  return { status: reply.isFavourite, message: reply.data, id: reply.id };
 }
 
 /** What "detailGoodFav" sends for the goods on the page. */

@@ -1,6 +1,5 @@
 /** The requests of the my-inviter page: who invited the user, and binding an inviter by code. */
-import { InviteModel, type Data as Inviter } from '../../../model/invite_model';
-import { requireObject } from '../../../model/reader';
+import { InviteModel, InviterBindReply, type Data as Inviter } from '../../../model/invite_model';
 import { request, type RequestResult } from '../../../service/request';
 
 /**
@@ -18,12 +17,6 @@ export function hasNoInviter(result: RequestResult<unknown>): boolean {
   return result.kind === 'refused' && result.code === InviteModel.CODE_NO_INVITER;
 }
 
-/** The `data` of a binding reply when it is a text (a refusal's reason); a success carries the inviter. */
-function reasonOf(json: unknown): string | undefined {
-  const data = requireObject(json).data;
-  return typeof data === 'string' ? data : undefined;
-}
-
 /**
  * Posts "upparentid" {userid, parent_id} (in that order): ok when bound. A refusal with `code` 400 carries
  * the server's reason as its record (a text `data`), else in its `msg`.
@@ -32,7 +25,11 @@ export function bindInviterCode(
   userid: string,
   parentId: string,
 ): Promise<RequestResult<string | undefined>> {
-  return request('upparentid', { userid, parent_id: parentId }, reasonOf);
+  return request(
+    'upparentid',
+    { userid, parent_id: parentId },
+    (json) => InviterBindReply.fromJson(json).reason,
+  );
 }
 
 /** What a refused binding shows: for `code` 400 its reason (the `msg` when `data` is no text), else its `msg`. */
