@@ -175,13 +175,7 @@ function firstScreenAtParse(): Plugin {
           `<script type="module" async crossorigin data-first-screen src="./${head.fileName}"></script>`,
         ];
         const sandboxFiles = sandbox ? [sandbox.fileName, ...sandbox.imports] : [];
-        // The head module's first read is a stored flag: the preference store's web half (a chunk the
-        // plugin loads on its first call) comes at parse as well.
-        const prefs = chunks.find((c) =>
-          /@capacitor\/preferences\/dist\/esm\/web\.js$/.test(c.facadeModuleId ?? ''),
-        );
-        const prefsFiles = prefs ? [prefs.fileName] : [];
-        for (const file of new Set([...head.imports, ...prefsFiles, ...sandboxFiles, first.fileName]))
+        for (const file of new Set([...head.imports, ...sandboxFiles, first.fileName]))
           tags.push(`<link rel="modulepreload" crossorigin data-first-screen href="./${file}">`);
         for (const file of first.viteMetadata?.importedCss ?? [])
           tags.push(`<link rel="stylesheet" crossorigin data-first-screen href="./${file}">`);

@@ -64,9 +64,9 @@ async function start(): Promise<void> {
     ? Promise.all([import('../sandbox/browser'), import('./platform/sandbox/shell_probe')])
     : null;
   if (sandboxStart) await (await sandboxStart)[0].startSandbox();
-  // The start-up requests the head module began go out before any screen asks for them (see
-  // start_requests.ts); from here on the screens send their own.
-  await beginApp();
+  // The start-up requests the head module began (or, when it has not run yet, begun here) go out before
+  // any screen asks for them (see start_requests.ts); from here on the screens send their own.
+  await beginApp(location.hash);
   await deepLink;
   if (sandboxStart) {
     const [{ startSandbox }, { installShellProbe }] = await sandboxStart;

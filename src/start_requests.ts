@@ -55,6 +55,8 @@ const START_REQUESTS_WAIT_MS = 1000;
 
 /** Whether the app has begun: from then on its screens send their own requests. */
 let appBegun = false;
+/** Whether the start-up requests were begun here (by the head module, or by the entry when it ran first). */
+let requested = false;
 /** Settles once the start-up requests begun here have gone out (their replies may still be coming). */
 let handedOver: Promise<void> = Promise.resolve();
 
@@ -65,16 +67,20 @@ let handedOver: Promise<void> = Promise.resolve();
  */
 export function sendStartRequests(hash: string): Promise<void> {
   if (appBegun) return Promise.resolve();
+  requested = true;
   let sent = () => {};
   handedOver = new Promise((resolve) => (sent = resolve));
   return startRequests(hash, sent).finally(sent);
 }
 
 /**
- * Called by the app's entry before its screens are made: from now on nothing is sent early, and the
- * requests already begun are on their way before any screen asks (so it finds them kept).
+ * Called by the app's entry before its screens are made, with the address `hash`: from now on nothing is
+ * sent early, and the requests already begun are on their way before any screen asks (so it finds them
+ * kept). When the entry runs before the head module has (both load at once; either may come first), it
+ * begins them here.
  */
-export function beginApp(): Promise<void> {
+export function beginApp(hash: string): Promise<void> {
+  if (!requested) void sendStartRequests(hash);
   appBegun = true;
   // A store that never answers must not keep the app from starting: then the screens send as usual.
   return Promise.race([
@@ -86,8 +92,8 @@ export function beginApp(): Promise<void> {
 async function startRequests(hash: string, sent: () => void): Promise<void> {
   try {
     if ((await preferenceStore.getBool(GUIDE_SHOWN_KEY)) !== true) return;
-    // The headers carry the stored session, as the screens' requests will.
-    await MemberDetailModal.getInstance().getInfo({ bNotify: false });
+    // The headers carry the stored session's credential, as the screens' requests will.
+    await MemberDetailModal.getInstance().getCredential();
     const details = detailsDeepLink(hash);
     const onHome = routePathFromHash(hash) === null;
     const goods = details ? sendKept('detailGoodInfo', goodInfoForm(details)) : undefined;

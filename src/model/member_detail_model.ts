@@ -237,6 +237,24 @@ export class MemberDetailModal extends ChangeNotifier {
     });
   }
 
+  /**
+   * Reads only what a request carries (the login flag, the user id and, while logged in, the token)
+   * into the fields, without notifying: for the requests sent at start-up, before the app's full read
+   * (`getInfo`), which reads the same values again. Logged out, nothing is read from protected storage.
+   */
+  getCredential(): Promise<void> {
+    return this.serial(async () => {
+      const generation = this.generation;
+      const { prefs, creds } = this.stores;
+      const [bLogWx, userid] = await Promise.all([prefs.getBool('bLogWx'), prefs.getString('userid')]);
+      const token = bLogWx === true ? await creds.get(TOKEN_KEY) : null;
+      if (generation !== this.generation) return;
+      this.bLogWx = bLogWx ?? false;
+      this.userid = userid ?? '0';
+      if (token !== null) this.token = token;
+    });
+  }
+
   /** Loads every field from the stores, then notifies when `bNotify` is true. */
   getInfo(options: NotifyOption = {}): Promise<void> {
     return this.serial(() => this.load(options));
@@ -249,23 +267,38 @@ export class MemberDetailModal extends ChangeNotifier {
   private async load({ bNotify = true }: NotifyOption = {}, generation = this.generation): Promise<void> {
     const { prefs, creds } = this.stores;
     const text = async (key: string) => (await prefs.getString(key)) ?? '';
-    const bLogWx = (await prefs.getBool('bLogWx')) ?? false;
-    const bBindWx = (await prefs.getBool('bBindWx')) ?? false;
-    const bBindAppleID = (await prefs.getBool('bBindAppleID')) ?? false;
-    const userid = (await prefs.getString('userid')) ?? '0';
-    await prefs.getString('roleid');
-    const roleLevel = (await prefs.getInt('role_level')) ?? 0;
-    const nickname = await text('nickname');
-    await prefs.getString('username');
-    const wxNick = await text('wx_nick');
-    const zfbUser = await this.protectedText('zfb_user');
-    const zfbUsername = await this.protectedText('zfb_username');
-    const thumb = await text('thumb');
-    const code = await text('code');
-    const phone = await this.protectedText('phone');
-    await prefs.getString('parent_id');
-    await prefs.getString('ancestor_id');
-    const token = (await creds.get(TOKEN_KEY)) ?? '';
+    // The reads go out together: at start-up the first requests wait for the session they carry.
+    const [
+      bLogWx,
+      bBindWx,
+      bBindAppleID,
+      userid,
+      roleLevel,
+      nickname,
+      wxNick,
+      zfbUser,
+      zfbUsername,
+      thumb,
+      code,
+      phone,
+      token,
+    ] = await Promise.all([
+      prefs.getBool('bLogWx').then((v) => v ?? false),
+      prefs.getBool('bBindWx').then((v) => v ?? false),
+      prefs.getBool('bBindAppleID').then((v) => v ?? false),
+      prefs.getString('userid').then((v) => v ?? '0'),
+      prefs.getInt('role_level').then((v) => v ?? 0),
+      text('nickname'),
+      text('wx_nick'),
+      this.protectedText('zfb_user'),
+      this.protectedText('zfb_username'),
+      text('thumb'),
+      text('code'),
+      this.protectedText('phone'),
+      creds.get(TOKEN_KEY).then((v) => v ?? ''),
+      // Kept by the stores but not held here.
+      ...['roleid', 'username', 'parent_id', 'ancestor_id'].map((key) => prefs.getString(key)),
+    ]);
     if (generation !== this.generation) return;
 
     this.bLogWx = bLogWx;
