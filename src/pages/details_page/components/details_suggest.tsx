@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, startTransition, useEffect, useState } from 'react';
 import type { Datum } from '../../../model/suggest_list_model';
 import { LOADING, loadableOf, type Loadable } from '../../../widget/base/loadable';
 import { GoodsGridView } from '../../../widget/goods/goods_grid_view';
@@ -22,7 +22,8 @@ export const DetailsSuggest = memo(function DetailsSuggest({ itemId, gtype, afte
   useEffect(() => {
     let live = true;
     void Promise.all([fetchSuggestGoods(itemId, gtype), after]).then(
-      ([result]) => live && setState(loadableOf(result)),
+      // Thirty cards below the fold: built in slices that leave the phone responsive.
+      ([result]) => live && startTransition(() => setState(loadableOf(result))),
     );
     return () => {
       live = false;
