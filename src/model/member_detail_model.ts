@@ -267,38 +267,23 @@ export class MemberDetailModal extends ChangeNotifier {
   private async load({ bNotify = true }: NotifyOption = {}, generation = this.generation): Promise<void> {
     const { prefs, creds } = this.stores;
     const text = async (key: string) => (await prefs.getString(key)) ?? '';
-    // The reads go out together: at start-up the first requests wait for the session they carry.
-    const [
-      bLogWx,
-      bBindWx,
-      bBindAppleID,
-      userid,
-      roleLevel,
-      nickname,
-      wxNick,
-      zfbUser,
-      zfbUsername,
-      thumb,
-      code,
-      phone,
-      token,
-    ] = await Promise.all([
-      prefs.getBool('bLogWx').then((v) => v ?? false),
-      prefs.getBool('bBindWx').then((v) => v ?? false),
-      prefs.getBool('bBindAppleID').then((v) => v ?? false),
-      prefs.getString('userid').then((v) => v ?? '0'),
-      prefs.getInt('role_level').then((v) => v ?? 0),
-      text('nickname'),
-      text('wx_nick'),
-      this.protectedText('zfb_user'),
-      this.protectedText('zfb_username'),
-      text('thumb'),
-      text('code'),
-      this.protectedText('phone'),
-      creds.get(TOKEN_KEY).then((v) => v ?? ''),
-      // Kept by the stores but not held here.
-      ...['roleid', 'username', 'parent_id', 'ancestor_id'].map((key) => prefs.getString(key)),
-    ]);
+    const bLogWx = (await prefs.getBool('bLogWx')) ?? false;
+    const bBindWx = (await prefs.getBool('bBindWx')) ?? false;
+    const bBindAppleID = (await prefs.getBool('bBindAppleID')) ?? false;
+    const userid = (await prefs.getString('userid')) ?? '0';
+    await prefs.getString('roleid');
+    const roleLevel = (await prefs.getInt('role_level')) ?? 0;
+    const nickname = await text('nickname');
+    await prefs.getString('username');
+    const wxNick = await text('wx_nick');
+    const zfbUser = await this.protectedText('zfb_user');
+    const zfbUsername = await this.protectedText('zfb_username');
+    const thumb = await text('thumb');
+    const code = await text('code');
+    const phone = await this.protectedText('phone');
+    await prefs.getString('parent_id');
+    await prefs.getString('ancestor_id');
+    const token = (await creds.get(TOKEN_KEY)) ?? '';
     if (generation !== this.generation) return;
 
     this.bLogWx = bLogWx;
