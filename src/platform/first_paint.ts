@@ -40,11 +40,24 @@ function release(): void {
   setTimeout(release, 0);
 }
 
-/** After the frame being drawn: an animation frame, then a task (the frame's paint is done by then). */
-function nextPaint(done: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(done, 0));
-  else setTimeout(done, 0);
+/**
+ * Calls `done` after the frame being drawn: an animation frame, then a task (the frame's paint is done by
+ * then). Returns what cancels it.
+ */
+export function afterNextPaint(done: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(done, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => (timer = setTimeout(done, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
+
+const nextPaint = (done: () => void) => void afterNextPaint(done);
 
 /**
  * The first screen's content is in the document: `afterFirstPaint` settles once it is painted. Only the

@@ -23,6 +23,7 @@ import {
   type VirtualItem,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
+import { afterNextPaint } from '../../platform/first_paint';
 import { blockRange, meanRowSize, observeBlockOffset, rowsPerBlock } from './list_window';
 import styles from './refresh_list.module.css';
 
@@ -112,20 +113,6 @@ export type WindowOptions = Omit<
 
 /** How many viewports of rows beyond those in sight one step of a gradual first window mounts. */
 const GRADUAL_STEP_VIEWPORTS = 0.5;
-
-/** After the frame being drawn: an animation frame, then a task (the frame's paint is done by then). */
-function afterNextPaint(done: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(done, 0);
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(() => (timer = setTimeout(done, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /** What a window shows: the rows and where they stand, and the height of all rows. */
 function windowSignature(rows: readonly VirtualItem[], totalSize: number): string {
