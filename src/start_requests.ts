@@ -2,9 +2,10 @@
  * The first screen's first requests, sent while the app's code is still loading: on a returning device
  * (the first-run guide seen) the categories ("home_cats") and, once their reply names the home layout
  * page first, its layout ("list"); under a details deep link the goods request instead of the layout. They
- * are formed by the request service's own code from the stored session, and each reply is kept for the
- * screen, which makes its request when it always does and finds the reply there (`kept_replies.ts`). A
- * first visit sends nothing here: its screens start behind the guide and the consent as usual.
+ * are formed by the request service's own code from the stored session's credential (read alone, so they
+ * leave within the head module's first task while logged out), and each reply is kept for the screen,
+ * which makes its request when it always does and finds the reply there (`kept_replies.ts`). A first visit
+ * sends nothing here: its screens start behind the guide and the consent as usual.
  */
 import { HomeCateModel } from './model/home_cate_model';
 import { MemberDetailModal } from './model/member_detail_model';
