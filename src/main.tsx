@@ -3,7 +3,7 @@ import { MyApp, preloadDeepLink } from './app';
 // antd-mobile's global style sheet (its theme variables and the page's base text) is part of the first
 // paint, after the app's own sheet as it always came. Brought in by the first chunk that used antd-mobile,
 // after the first paint, it restyled and laid out the whole page again once it arrived.
-import 'antd-mobile/es/global';
+import 'antd-mobile/es/global/global.css';
 import { registerScreenSeams } from './app_seams';
 import { AppErrorBoundary } from './platform/app_error_boundary';
 import { buglyCrashReporter, startCrashReporter } from './platform/bugly/bugly_crash_reporter';
