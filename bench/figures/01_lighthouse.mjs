@@ -16,7 +16,8 @@
 // page the first screen's chain of its median-LCP run: when the document, the entry, the first-screen
 // chunk, "home_cats", the layout reply (a deep link's goods) came, the LCP element, its picture's
 // request and its paint, as observed in the unthrottled load Lighthouse simulates from.
-// `BENCH_LIGHTHOUSE_ROUNDS=n` measures n rounds instead of five.
+// `BENCH_LIGHTHOUSE_ROUNDS=n` measures n rounds instead of five; `BENCH_LIGHTHOUSE_PAGES=regexp` measures
+// only the app pages whose printed name it matches (with their server's probe), e.g. 'HTTP/2.*(home|details)'.
 // Run alone with `node bench/figures/01_lighthouse.mjs` (it builds first), or through `npm run bench`.
 import { detailsPath, SANDBOX_GOODS } from '../../e2e/support/goods_fixture.mjs';
 import {
@@ -35,6 +36,7 @@ import {
 } from '../lib.mjs';
 
 const ROUNDS = Number(process.env.BENCH_LIGHTHOUSE_ROUNDS ?? 5);
+const ONLY = process.env.BENCH_LIGHTHOUSE_PAGES ? new RegExp(process.env.BENCH_LIGHTHOUSE_PAGES) : null;
 const TARGET = { score: 0.95, lcpRatio: 1.5, tbt: 150, cls: 0.02 };
 const MAX_EMBEDDED_GAP = 0.05;
 const CARD = '[data-testid="goods.card.view"]';
@@ -123,6 +125,7 @@ function report(server, pages, runs, real, embedded) {
   const lcpLimit = TARGET.lcpRatio * reference.lcp;
   console.log(`lighthouse mobile over ${server}, cold loads, medians of ${ROUNDS} alternating rounds:`);
   for (const page of pages) {
+    if (!runs.get(page.name).length) continue;
     const s = summary(runs.get(page.name));
     const figures = page.probe
       ? `performance ${s.score.toFixed(2)}, LCP ${(s.lcp / 1000).toFixed(2)} s, TBT ${Math.round(s.tbt)} ms, ` +
@@ -136,6 +139,7 @@ function report(server, pages, runs, real, embedded) {
     if (!page.probe) console.log(`    chain: ${medianRun(runs.get(page.name)).chain}`);
   }
   // The embedded sandbox is what development and the tests run on: it must not hide a slower app.
+  if (!runs.get(real[1].name).length || !runs.get(embedded[1].name).length) return;
   const realHome = summary(runs.get(real[1].name)).score;
   const embeddedHome = summary(runs.get(embedded[1].name)).score;
   console.log(
@@ -180,10 +184,15 @@ export default async function lighthouseFigure({ root, distDir, served }) {
         embedded: appPages('HTTP/1.1, embedded sandbox', server.resolvedUrls.local[0], true),
       },
     ];
-    for (const set of sets)
-      set.pages = [set.probe, ...set.real.flatMap((page, i) => [page, set.embedded[i]])];
+    for (const set of sets) {
+      const app = set.real.flatMap((page, i) => [page, set.embedded[i]]);
+      const measured = app.filter((page) => !ONLY || ONLY.test(page.name));
+      set.pages = measured.length ? [set.probe, ...measured] : [];
+    }
     const pages = sets.flatMap((set) => set.pages);
-    const runs = new Map(pages.map((p) => [p.name, []]));
+    const runs = new Map(
+      sets.flatMap((set) => [set.probe, ...set.real, ...set.embedded]).map((p) => [p.name, []]),
+    );
     for (let round = 0; round < ROUNDS; round++) {
       for (let i = 0; i < pages.length; i++) {
         const page = pages[(round + i) % pages.length];
@@ -196,7 +205,7 @@ export default async function lighthouseFigure({ root, distDir, served }) {
         );
       }
     }
-    for (const set of sets) report(set.server, set.pages, runs, set.real, set.embedded);
+    for (const set of sets) if (set.pages.length) report(set.server, set.pages, runs, set.real, set.embedded);
   } finally {
     for (const close of closers.reverse()) await close();
   }
