@@ -1,6 +1,7 @@
-/** Starts the sandbox in the browser (service worker) and exposes the test surface `window.__sandbox`. */
-import { setupWorker } from 'msw/browser';
+/** Starts the sandbox in the browser (answering in the page) and puts up the test surface `window.__sandbox`. */
+import { SANDBOX_API_ORIGIN } from '../src/config/settings';
 import { sandbox, sandboxHandlers } from './index';
+import { answerInPage } from './in_page';
 import { sandboxSurface, setSandboxNavigate, type SandboxSurface } from './surface';
 import { installAppHooks, type SandboxAppHooks } from './app_hooks';
 import { NO_SCENARIO, applyStartupState } from './startup_state';
@@ -37,15 +38,9 @@ export async function startSandbox(app?: SandboxAppLinks): Promise<void> {
 
 async function begin(): Promise<SandboxSurface & SandboxAppHooks> {
   registerNativeFakes();
-  // The worker's messages reach a page only once its document has loaded, unless the page opts in
-  // sooner: the sandbox starts from the page's head, before the app's entry has even run.
-  navigator.serviceWorker.startMessages();
-  const worker = setupWorker(...sandboxHandlers);
-  await worker.start({
-    onUnhandledRequest: 'bypass',
-    quiet: true,
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
-  });
+  // The page's own fetch answers the sandbox API from here on: no worker has to be registered and
+  // started before the first request (the page's head module sends it while the entry still loads).
+  answerInPage(SANDBOX_API_ORIGIN, sandboxHandlers);
   // Without a scenario the app starts as on a phone: from what the device has stored, so the first visit
   // is a first start (guide, then consent) and later visits carry on from there.
   const asked = new URLSearchParams(location.search).get('scenario') ?? NO_SCENARIO;
