@@ -1,11 +1,11 @@
-/** Starts the sandbox in the browser (answering in the page) and puts up the test surface `window.__sandbox`. */
+/** Starts the sandbox in the browser: its backend answers inside the page, with its scenario applied. */
 import { SANDBOX_API_ORIGIN } from '../src/config/settings';
 import { sandbox, sandboxHandlers } from './index';
 import { answerInPage } from './in_page';
-import { sandboxSurface, setSandboxNavigate, type SandboxSurface } from './surface';
+import { sandboxSurface, type SandboxSurface } from './surface';
 import { installAppHooks, type SandboxAppHooks } from './app_hooks';
 import { NO_SCENARIO, applyStartupState } from './startup_state';
-import { registerNativeFakes } from './native';
+import { registerStartFakes } from './native/start';
 
 declare global {
   interface Window {
@@ -13,31 +13,19 @@ declare global {
   }
 }
 
-/** What the sandbox's test surface reaches in the app. */
-export interface SandboxAppLinks {
-  /** Opens a route path as the app's own callers do, resolving with the screen's result. */
-  navigate(path: string): Promise<unknown>;
-}
-
 let started: Promise<SandboxSurface & SandboxAppHooks> | undefined;
 
 /**
- * Starts the sandbox once: the page's head module starts it as early as it can (without `app`); the app's
- * entry then hands over its links (`app`) and awaits the same start, which puts up the test surface
- * `window.__sandbox` for the running app.
+ * Starts the sandbox once and resolves with its test surface: the page's head module starts it as early as
+ * it can, and the app's entry awaits the same start (`app_start.ts`), then puts the surface up.
  */
-export async function startSandbox(app?: SandboxAppLinks): Promise<void> {
-  started ??= begin();
-  if (!app) {
-    await started;
-    return;
-  }
-  setSandboxNavigate(app.navigate);
-  window.__sandbox = await started;
+export function startSandbox(): Promise<SandboxSurface & SandboxAppHooks> {
+  return (started ??= begin());
 }
 
 async function begin(): Promise<SandboxSurface & SandboxAppHooks> {
-  registerNativeFakes();
+  // The stand-ins the start-up requests run on; the entry registers the others (app_start.ts).
+  registerStartFakes();
   // The page's own fetch answers the sandbox API from here on: no worker has to be registered and
   // started before the first request (the page's head module sends it while the entry still loads).
   answerInPage(SANDBOX_API_ORIGIN, sandboxHandlers);

@@ -36,17 +36,16 @@ async function answer(
   }
 }
 
-let installed = false;
-
 /**
- * From now on the page's `fetch` answers requests to `origin` (e.g. "https://api.example.test") with
- * `handlers`. Installed once; a second call changes nothing.
+ * A `fetch` that answers requests to `origin` (e.g. "https://api.example.test") with `handlers` and sends
+ * every other request with `network`.
  */
-export function answerInPage(origin: string, handlers: readonly RequestHandler[]): void {
-  if (installed) return;
-  installed = true;
-  const network = globalThis.fetch.bind(globalThis);
-  globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+export function inPageFetch(
+  origin: string,
+  handlers: readonly RequestHandler[],
+  network: typeof fetch,
+): typeof fetch {
+  return (input, init) => {
     const url = input instanceof Request ? input.url : String(input);
     if (!url.startsWith(`${origin}/`)) return network(input, init);
     let request: Request;
@@ -57,4 +56,13 @@ export function answerInPage(origin: string, handlers: readonly RequestHandler[]
     }
     return answer(handlers, request, () => network(input, init));
   };
+}
+
+let installed = false;
+
+/** From now on the page's `fetch` answers requests to `origin` with `handlers` (see `inPageFetch`). */
+export function answerInPage(origin: string, handlers: readonly RequestHandler[]): void {
+  if (installed) return;
+  installed = true;
+  globalThis.fetch = inPageFetch(origin, handlers, globalThis.fetch.bind(globalThis));
 }
