@@ -1,7 +1,7 @@
 // Figure: Lighthouse 12 mobile (its default emulation and simulated throttling) on cold loads of the
 // production builds, beside the bare reference page (bench/probe/) measured in the same rounds, in
 // Debian's Chromium. Two builds: the real-backend one (its requests go to the sandbox served on this
-// machine) and the embedded-sandbox one (a service worker answers inside the page), whose home score
+// machine) and the embedded-sandbox one (the sandbox answers the app's calls inside the page), whose home score
 // must not fall more than 0.05 below the real-backend one's. Two servers for each, and for the probe: the
 // one a web host would be (HTTP/2 with TLS, a throwaway self-signed certificate made now that the
 // browser is told to accept, text files gzipped; the served sandbox likewise), which the targets are
@@ -82,17 +82,20 @@ function appPages(label, base, scenarios) {
     {
       name: `${label}, first visit (guide, then consent)`,
       url: first,
+      embedded: scenarios,
       check: (port) => confirmFirstVisit(port, first),
     },
     {
       name: `${label}, returning visit (home)`,
       url: home,
+      embedded: scenarios,
       prepare: (port) => seedReturningDevice(port, home),
       check: (port) => confirmReturning(port, home, CARD),
     },
     {
       name: `${label}, details deep link (returning device)`,
       url: details,
+      embedded: scenarios,
       prepare: (port) => seedReturningDevice(port, home),
       check: (port) => confirmReturning(port, details, '[data-testid="details.page"]'),
     },
@@ -136,7 +139,9 @@ function report(server, pages, runs, real, embedded) {
         `TBT ${Math.round(s.tbt)} ms (target ≤ ${TARGET.tbt} ms: ${met(s.tbt <= TARGET.tbt)}), ` +
         `CLS ${s.cls.toFixed(3)} (target ≤ ${TARGET.cls}: ${met(s.cls <= TARGET.cls)})`;
     console.log(`  ${page.name}: ${figures}; ${s.kib.toFixed(0)} KiB over the network`);
-    if (!page.probe) console.log(`    chain: ${medianRun(runs.get(page.name)).chain}`);
+    // The embedded sandbox answers inside the page: its replies are no links of the network chain.
+    const inPage = page.embedded ? ' (backend replies answered inside the page)' : '';
+    if (!page.probe) console.log(`    chain: ${medianRun(runs.get(page.name)).chain}${inPage}`);
   }
   // The embedded sandbox is what development and the tests run on: it must not hide a slower app.
   if (!runs.get(real[1].name).length || !runs.get(embedded[1].name).length) return;
