@@ -12,6 +12,11 @@ function abortReason(signal: AbortSignal): unknown {
   return signal.reason ?? new DOMException('The operation was aborted.', 'AbortError');
 }
 
+/** Resolves in a later task of the page's event loop. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** Resolves `request` against `handlers`; without a matching handler, `network` sends it. */
 async function answer(
   handlers: readonly RequestHandler[],
@@ -26,8 +31,16 @@ async function answer(
     signal.addEventListener('abort', onAbort, { once: true });
     stop = () => signal.removeEventListener('abort', onAbort);
   });
+  // The reply comes in a task of its own, as one from the network would: the sender's task ends before
+  // the handlers run, and the app reads the reply apart from the handlers' work.
+  const reply = (async () => {
+    await nextTask();
+    const response = await getResponse([...handlers], request);
+    await nextTask();
+    return response;
+  })();
   try {
-    const response = await Promise.race([getResponse([...handlers], request), aborted]);
+    const response = await Promise.race([reply, aborted]);
     if (!response) return await network();
     if (response.type === 'error') throw new TypeError('Failed to fetch');
     return response;
