@@ -12,7 +12,7 @@ import {
   withPolicyMeta,
 } from './scripts/build_settings.mjs';
 
-/** A build with a real backend ships none of the sandbox's public files (mock worker, seeded images). */
+/** A build with a real backend ships none of the sandbox's public files (seeded images, stand-in pages). */
 function dropSandboxFiles(): Plugin {
   let outDir = 'dist';
   let withBackend = false;
@@ -25,8 +25,7 @@ function dropSandboxFiles(): Plugin {
     },
     closeBundle() {
       if (!withBackend) return;
-      for (const name of ['mockServiceWorker.js', 'sandbox'])
-        rmSync(join(outDir, name), { recursive: true, force: true });
+      rmSync(join(outDir, 'sandbox'), { recursive: true, force: true });
     },
   };
 }
@@ -85,6 +84,16 @@ function cacheableSandboxPictures(): Plugin {
     },
   };
 }
+
+/** The module with which the app's entry starts the sandbox in builds without an API host. */
+const SANDBOX_APP_START = 'sandbox/app_start.ts';
+
+/**
+ * Dynamic imports whose code need not be fetched beside them: the entry's half of the sandbox start
+ * (fetched at parse, see `firstScreenAtParse`) and the sandbox's kit gallery. The entry names only their
+ * own chunk and style sheets; the browser fetches what they import when it loads them.
+ */
+const UNLISTED_IMPORT_DEPS = /\/(app_start|kit_page)-[^/]+\.js$/;
 
 /** The page's first module (see src/head.ts): it runs beside the entry, not inside it. */
 const HEAD_MODULE = 'src/head.ts';
@@ -169,19 +178,19 @@ function firstScreenAtParse(): Plugin {
         const first = chunks.find((c) => c.name === FIRST_SCREEN_CHUNK);
         if (!first) throw new Error('the first-screen chunk is missing from the build');
         // In sandbox builds the head module starts the embedded backend first: its code comes before the
-        // first screen's, so that the worker answers by the time the first screen asks.
+        // first screen's, so that it answers the head module's requests while the entry still loads.
         const sandbox = chunks.find((c) => c.facadeModuleId?.endsWith('/sandbox/browser.ts'));
+        // The entry's half of the sandbox start (the other stand-ins, the test surface), which the entry
+        // awaits before its first render, comes at parse as well.
+        const sandboxApp = chunks.find((c) => c.facadeModuleId?.endsWith(`/${SANDBOX_APP_START}`));
         const tags = [
           `<script type="module" async crossorigin data-first-screen src="./${head.fileName}"></script>`,
         ];
-        const sandboxFiles = sandbox ? [sandbox.fileName, ...sandbox.imports] : [];
-        // The head module's first read is a stored flag: the preference store's web half (a chunk the
-        // plugin loads on its first call) comes at parse as well.
-        const prefs = chunks.find((c) =>
-          /@capacitor\/preferences\/dist\/esm\/web\.js$/.test(c.facadeModuleId ?? ''),
-        );
-        const prefsFiles = prefs ? [prefs.fileName] : [];
-        for (const file of new Set([...head.imports, ...prefsFiles, ...sandboxFiles, first.fileName]))
+        const entries = new Set(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
+        const sandboxFiles = [sandbox, sandboxApp]
+          .flatMap((c) => (c ? [c.fileName, ...c.imports] : []))
+          .filter((file) => !entries.has(file));
+        for (const file of new Set([...head.imports, ...sandboxFiles, first.fileName]))
           tags.push(`<link rel="modulepreload" crossorigin data-first-screen href="./${file}">`);
         for (const file of first.viteMetadata?.importedCss ?? [])
           tags.push(`<link rel="stylesheet" crossorigin data-first-screen href="./${file}">`);
@@ -212,7 +221,16 @@ export default defineConfig({
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
   // Pictures are files of their own, not base64 inside the scripts: the entry stays small and the browser
   // caches and decodes them apart from the code.
-  build: { target: 'es2020', sourcemap: false, chunkSizeWarningLimit: 800, assetsInlineLimit: 0 },
+  build: {
+    target: 'es2020',
+    sourcemap: false,
+    chunkSizeWarningLimit: 800,
+    assetsInlineLimit: 0,
+    modulePreload: {
+      resolveDependencies: (file, deps) =>
+        UNLISTED_IMPORT_DEPS.test(`/${file}`) ? deps.filter((dep) => dep === file) : deps,
+    },
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,tsx}'],

@@ -90,7 +90,10 @@ test('one ledger: 我的, 收益 and the withdrawal page agree before and after 
   expect(await income(page)).toMatchObject({ balance: 0, estimate: before.estimate });
   await back(page);
   await sandbox.navigate('/myWithdraw?uid=10086');
-  await expect(page.getByTestId('member_header.balance.text')).toHaveText('0.00');
+  // The income page may still be sliding out beside it.
+  await expect(page.getByTestId('withdraw.page').getByTestId('member_header.balance.text')).toHaveText(
+    '0.00',
+  );
   await back(page);
 
   // The history's entries under way add up to 提现中, the new one first.

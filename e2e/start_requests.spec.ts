@@ -7,32 +7,45 @@ const LAYOUT = ENDPOINTS.list;
 const GOODS = ENDPOINTS.detailGoodInfo;
 
 /**
- * Opens `address` with the app's entry script held back: the backend requests the page makes meanwhile
- * (seen by the browser; the embedded sandbox's worker answers them) were sent before the entry ran.
- * `release()` lets the entry load; `log()` is the sandbox's log of the running app.
+ * Opens `address` with the app's entry script held back: `early()` lists the backend requests the page
+ * sent meanwhile (its calls of `fetch` to the backend, which the embedded sandbox answers inside the page),
+ * so they were sent before the entry ran. `release()` lets the entry load; `log()` is the sandbox's log of
+ * the running app.
  */
 async function openHeld(page: Page, address: string) {
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
-  let entryLoaded = false;
-  const early: string[] = [];
   await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
     await held;
-    entryLoaded = true;
     await route.continue();
   });
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    const route = url.pathname + url.search;
-    if (!entryLoaded && Object.values<string>(ENDPOINTS).includes(route)) early.push(route);
-  });
+  // Every function the page puts in place of `fetch` (the sandbox answers through its own) records the
+  // backend routes it is called with, in the order they are sent.
+  await page.addInitScript((endpoints) => {
+    const sent: string[] = [];
+    const recording = (send: typeof fetch): typeof fetch =>
+      function (this: unknown, input, init) {
+        const url = new URL(input instanceof Request ? input.url : String(input), location.href);
+        const route = url.pathname + url.search;
+        if (endpoints.includes(route)) sent.push(route);
+        return send.call(this, input, init);
+      };
+    let current = recording(window.fetch);
+    Object.defineProperty(window, 'fetch', {
+      configurable: true,
+      get: () => current,
+      set: (send: typeof fetch) => (current = recording(send)),
+    });
+    Object.defineProperty(window, '__sentRoutes', { value: sent });
+  }, Object.values<string>(ENDPOINTS));
   await page.goto(address, { waitUntil: 'commit' });
+  const early = () => page.evaluate(() => [...(window as { __sentRoutes?: string[] }).__sentRoutes!]);
   const log = async () => {
     await page.waitForFunction(() => window.__sandbox !== undefined);
     return page.evaluate(() => window.__sandbox!.log().map((e) => e.route));
   };
   const entryRan = () => page.evaluate(() => document.querySelector('.nav-page') !== null);
-  return { release, early: () => early, log, entryRan };
+  return { release, early, log, entryRan };
 }
 
 test.describe("the first screen's requests go out before the entry runs", () => {
@@ -50,7 +63,7 @@ test.describe("the first screen's requests go out before the entry runs", () => 
 
   test('a details deep link asks for its goods and the categories, not the home layout', async ({ page }) => {
     const app = await openHeld(page, `./?scenario=logged-in#${detailsPath(SANDBOX_GOODS.taobao)}`);
-    await expect.poll(() => [...app.early()].sort()).toEqual([HOME_CATS, GOODS].sort());
+    await expect.poll(async () => (await app.early()).sort()).toEqual([HOME_CATS, GOODS].sort());
     expect(await app.entryRan()).toBe(false);
     app.release();
     await expect(page.getByTestId('details.page')).toBeVisible();

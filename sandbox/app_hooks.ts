@@ -1,7 +1,7 @@
 /**
  * Sandbox builds only: ties the sandbox to the running app. It applies the app-side session of a
  * scenario, exposes the session on `window.__sandbox.session()`, and adds `window.__sandbox.request()`,
- * which sends one call through the app's own request service (real fetch, headers, service worker) so
+ * which sends one call through the app's own request service (real fetch and headers, answered by the sandbox in the page) so
  * that end-to-end tests can read what went over the wire in `window.__sandbox.log()`.
  */
 import { MemberDetailModal } from '../src/model/member_detail_model';

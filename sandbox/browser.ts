@@ -1,10 +1,11 @@
-/** Starts the sandbox in the browser (service worker) and exposes the test surface `window.__sandbox`. */
-import { setupWorker } from 'msw/browser';
+/** Starts the sandbox in the browser: its backend answers inside the page, with its scenario applied. */
+import { SANDBOX_API_ORIGIN } from '../src/config/settings';
 import { sandbox, sandboxHandlers } from './index';
-import { sandboxSurface, setSandboxNavigate, type SandboxSurface } from './surface';
+import { answerInPage } from './in_page';
+import { sandboxSurface, type SandboxSurface } from './surface';
 import { installAppHooks, type SandboxAppHooks } from './app_hooks';
 import { NO_SCENARIO, applyStartupState } from './startup_state';
-import { registerNativeFakes } from './native';
+import { registerStartFakes } from './native/start';
 
 declare global {
   interface Window {
@@ -12,40 +13,22 @@ declare global {
   }
 }
 
-/** What the sandbox's test surface reaches in the app. */
-export interface SandboxAppLinks {
-  /** Opens a route path as the app's own callers do, resolving with the screen's result. */
-  navigate(path: string): Promise<unknown>;
-}
-
 let started: Promise<SandboxSurface & SandboxAppHooks> | undefined;
 
 /**
- * Starts the sandbox once: the page's head module starts it as early as it can (without `app`); the app's
- * entry then hands over its links (`app`) and awaits the same start, which puts up the test surface
- * `window.__sandbox` for the running app.
+ * Starts the sandbox once and resolves with its test surface: the page's head module starts it as early as
+ * it can, and the app's entry awaits the same start (`app_start.ts`), then puts the surface up.
  */
-export async function startSandbox(app?: SandboxAppLinks): Promise<void> {
-  started ??= begin();
-  if (!app) {
-    await started;
-    return;
-  }
-  setSandboxNavigate(app.navigate);
-  window.__sandbox = await started;
+export function startSandbox(): Promise<SandboxSurface & SandboxAppHooks> {
+  return (started ??= begin());
 }
 
 async function begin(): Promise<SandboxSurface & SandboxAppHooks> {
-  registerNativeFakes();
-  // The worker's messages reach a page only once its document has loaded, unless the page opts in
-  // sooner: the sandbox starts from the page's head, before the app's entry has even run.
-  navigator.serviceWorker.startMessages();
-  const worker = setupWorker(...sandboxHandlers);
-  await worker.start({
-    onUnhandledRequest: 'bypass',
-    quiet: true,
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
-  });
+  // The stand-ins the start-up requests run on; the entry registers the others (app_start.ts).
+  registerStartFakes();
+  // The page's own fetch answers the sandbox API from here on: no worker has to be registered and
+  // started before the first request (the page's head module sends it while the entry still loads).
+  answerInPage(SANDBOX_API_ORIGIN, sandboxHandlers);
   // Without a scenario the app starts as on a phone: from what the device has stored, so the first visit
   // is a first start (guide, then consent) and later visits carry on from there.
   const asked = new URLSearchParams(location.search).get('scenario') ?? NO_SCENARIO;

@@ -141,8 +141,8 @@ function originOf(address) {
 /**
  * The Content-Security-Policy of the built index.html.
  *
- * - Scripts: the app's own files, and inline scripts by their hash; no eval, no other origin. The
- *   sandbox's mock worker is one of the app's own files.
+ * - Scripts: the app's own files, and inline scripts by their hash; no eval, no other origin. Workers
+ *   (the scanner's decoder) are the app's own files too.
  * - Styles: the app's own style sheets. Style attributes are allowed inline (style-src-attr), because
  *   React and antd-mobile position and size elements through them; browsers that do not know
  *   style-src-attr fall back to style-src, which therefore allows inline styles as well. Where

@@ -229,7 +229,7 @@ async function main() {
 
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    // Names that are not loopback resolve nowhere, for the service worker's own requests as well.
+    // Names that are not loopback resolve nowhere, for requests the routes below do not see as well.
     args: [...chromiumArgs(), '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost'],
   });
   const context = await browser.newContext(PHONE_CONTEXT);

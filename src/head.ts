@@ -1,7 +1,7 @@
 /**
  * The page's first module, run while the app's entry is still loading (index.html names it first in its
- * head). In sandbox builds it starts the embedded backend, whose worker must answer before any request
- * goes out; then it sends the first screen's start-up requests (`start_requests.ts`). The entry
+ * head). In sandbox builds it starts the embedded backend, which must answer before any request goes
+ * out; then it sends the first screen's start-up requests (`start_requests.ts`). The entry
  * (`main.tsx`) awaits the same sandbox start.
  */
 import { sendStartRequests } from './start_requests';

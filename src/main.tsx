@@ -1,5 +1,9 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp, preloadDeepLink } from './app';
+// antd-mobile's global style sheet (its theme variables and the page's base text) is part of the first
+// paint, after the app's own sheet as it always came. Brought in by the first chunk that used antd-mobile,
+// after the first paint, it restyled and laid out the whole page again once it arrived.
+import 'antd-mobile/es/global/global.css';
 import { registerScreenSeams } from './app_seams';
 import { AppErrorBoundary } from './platform/app_error_boundary';
 import { buglyCrashReporter, startCrashReporter } from './platform/bugly/bugly_crash_reporter';
@@ -15,9 +19,6 @@ import { setOverlayStyleSink } from './widget/base/wrap_material';
 
 /** Starts the app: state objects, providers, the guarded zone, the crash reporter, the status bar. */
 function main(): void {
-  // On the phones each screen's status-bar style reaches the system bar (the browser has none); set
-  // before the first screen declares its style.
-  setOverlayStyleSink((style) => setStatusBarIcons(style));
   // 1. The eight app-wide state objects, in start-up order.
   const state = createAppState();
   // 2. and 3. The providers, the first outermost, above the shell, inside the guarded zone.
@@ -39,7 +40,8 @@ function main(): void {
   void afterFirstPaint().then(() => ToastTools.preload());
   // 4. The crash reporter, not awaited.
   startCrashReporter();
-  // 5. On the phones each screen's status-bar style reaches the system bar (the browser has none).
+  // 5. On the phones each screen's status-bar style reaches the system bar (the browser has none). The
+  // root renders after this function returns, so the sink is set before the first screen declares its style.
   setOverlayStyleSink((style) => setStatusBarIcons(style));
 }
 
@@ -53,28 +55,27 @@ async function start(): Promise<void> {
   void afterFirstPaint()
     .then(() => import('./platform/antd_render'))
     .then(({ registerAntdRender }) => registerAntdRender());
-  // The first screen's code loads meanwhile (in sandbox builds while the worker starts): a deep-linked
-  // page's is awaited, so that it renders at once instead of suspending; the home layout page's is not,
-  // since its tab waits for the category list anyway. A failed load is met again when the page is built.
+  // The first screen's code loads meanwhile: a deep-linked page's is awaited, so that it renders at once
+  // instead of suspending; the home layout page's is not, since its tab waits for the category list
+  // anyway. A failed load is met again when the page is built.
   const deepLink = preloadDeepLink(location.hash)?.catch(() => undefined);
   if (!deepLink) preloadHomeIndexView();
-  // The sandbox backend is only part of builds without an API host. No request goes out before its
-  // worker is active (the head module started it): the app renders after it.
-  const sandboxStart = !import.meta.env.VITE_API_HOST
-    ? Promise.all([import('../sandbox/browser'), import('./platform/sandbox/shell_probe')])
-    : null;
-  if (sandboxStart) await (await sandboxStart)[0].startSandbox();
-  // The start-up requests the head module began go out before any screen asks for them (see
-  // start_requests.ts); from here on the screens send their own.
-  await beginApp();
+  // The sandbox backend is only part of builds without an API host. No request goes out before it answers
+  // (the head module started it) and the bridges run on its stand-ins: the app renders after that.
+  const sandbox = !import.meta.env.VITE_API_HOST ? import('../sandbox/app_start') : null;
+  if (sandbox) await (await sandbox).sandboxStarted();
+  // The start-up requests the head module began (or, when it has not run yet, begun here) go out before
+  // any screen asks for them (see start_requests.ts); from here on the screens send their own.
+  await beginApp(location.hash);
   await deepLink;
-  if (sandboxStart) {
-    const [{ startSandbox }, { installShellProbe }] = await sandboxStart;
-    // End-to-end tests open route paths as the app's own callers do, and show toasts through the app's
-    // channel; the test surface goes up as the app starts.
-    await startSandbox({ navigate: (path) => Application.router.navigateTo(path, { transition: 'native' }) });
-    installShellProbe({ toast: (text) => ToastTools.showToast(text) });
-  }
+  // End-to-end tests open route paths as the app's own callers do, and show toasts through the app's
+  // channel; the test surface goes up as the app starts.
+  await (
+    await sandbox
+  )?.exposeSandbox({
+    navigate: (path) => Application.router.navigateTo(path, { transition: 'native' }),
+    toast: (text) => ToastTools.showToast(text),
+  });
   main();
   // A deep-linked page is the first screen, built at once; any other start is met by the home layout,
   // at the latest after a while (the first-run guide, a failed categories reply).

@@ -67,6 +67,20 @@ describe('start-up requests', () => {
     expect(routes()).toEqual([ENDPOINTS.detailGoodInfo, HOME_CATS]);
   });
 
+  it('when the entry begins before the head module ran, it sends them itself, once each', async () => {
+    await returningDevice();
+    // A fresh copy of the app's modules: here the head module has not run, and the app has not begun.
+    vi.resetModules();
+    const fresh = await import('./start_requests');
+    const screens = await import('./pages/home_page/home_request');
+    await fresh.beginApp('');
+    // The head module, coming late, sends nothing more.
+    await fresh.sendStartRequests('');
+    await vi.waitFor(() => expect(routes()).toEqual([HOME_CATS, LAYOUT]));
+    expect(await screens.fetchHomeCats('0')).not.toBeNull();
+    expect(routes()).toEqual([HOME_CATS, LAYOUT]);
+  });
+
   it('a category reply without the home layout first sends no layout request', async () => {
     await returningDevice();
     sandbox.fault({

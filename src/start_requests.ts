@@ -2,9 +2,10 @@
  * The first screen's first requests, sent while the app's code is still loading: on a returning device
  * (the first-run guide seen) the categories ("home_cats") and, once their reply names the home layout
  * page first, its layout ("list"); under a details deep link the goods request instead of the layout. They
- * are formed by the request service's own code from the stored session, and each reply is kept for the
- * screen, which makes its request when it always does and finds the reply there (`kept_replies.ts`). A
- * first visit sends nothing here: its screens start behind the guide and the consent as usual.
+ * are formed by the request service's own code from the stored session's credential (read alone, so they
+ * leave within the head module's first task while logged out), and each reply is kept for the screen,
+ * which makes its request when it always does and finds the reply there (`kept_replies.ts`). A first visit
+ * sends nothing here: its screens start behind the guide and the consent as usual.
  */
 import { HomeCateModel } from './model/home_cate_model';
 import { MemberDetailModal } from './model/member_detail_model';
@@ -55,6 +56,8 @@ const START_REQUESTS_WAIT_MS = 1000;
 
 /** Whether the app has begun: from then on its screens send their own requests. */
 let appBegun = false;
+/** Whether the start-up requests were begun here (by the head module, or by the entry when it ran first). */
+let requested = false;
 /** Settles once the start-up requests begun here have gone out (their replies may still be coming). */
 let handedOver: Promise<void> = Promise.resolve();
 
@@ -65,16 +68,20 @@ let handedOver: Promise<void> = Promise.resolve();
  */
 export function sendStartRequests(hash: string): Promise<void> {
   if (appBegun) return Promise.resolve();
+  requested = true;
   let sent = () => {};
   handedOver = new Promise((resolve) => (sent = resolve));
   return startRequests(hash, sent).finally(sent);
 }
 
 /**
- * Called by the app's entry before its screens are made: from now on nothing is sent early, and the
- * requests already begun are on their way before any screen asks (so it finds them kept).
+ * Called by the app's entry before its screens are made, with the address `hash`: from now on nothing is
+ * sent early, and the requests already begun are on their way before any screen asks (so it finds them
+ * kept). When the entry runs before the head module has (both load at once; either may come first), it
+ * begins them here.
  */
-export function beginApp(): Promise<void> {
+export function beginApp(hash: string): Promise<void> {
+  if (!requested) void sendStartRequests(hash);
   appBegun = true;
   // A store that never answers must not keep the app from starting: then the screens send as usual.
   return Promise.race([
@@ -86,8 +93,8 @@ export function beginApp(): Promise<void> {
 async function startRequests(hash: string, sent: () => void): Promise<void> {
   try {
     if ((await preferenceStore.getBool(GUIDE_SHOWN_KEY)) !== true) return;
-    // The headers carry the stored session, as the screens' requests will.
-    await MemberDetailModal.getInstance().getInfo({ bNotify: false });
+    // The headers carry the stored session's credential, as the screens' requests will.
+    await MemberDetailModal.getInstance().getCredential();
     const details = detailsDeepLink(hash);
     const onHome = routePathFromHash(hash) === null;
     const goods = details ? sendKept('detailGoodInfo', goodInfoForm(details)) : undefined;

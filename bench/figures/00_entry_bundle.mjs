@@ -1,7 +1,7 @@
 // Figure: the JavaScript a user's first screen costs, gzipped. The entry is what index.html names (its
 // module script and the modulepreloads it must wait for). The first screen is every script a real load
 // fetches until the screen rests: the entry, its imports, the chunks the screen loads lazily and the
-// sandbox's service worker where the build has one, read from the page's network log and gzipped from the
+// service worker where the page starts one, read from the page's network log and gzipped from the
 // built files. Two first screens: the home page of a returning device and a first visit (guide, consent).
 // Both builds: the real-backend one (against the sandbox served over HTTP) and the embedded-sandbox one.
 // Targets: entry ≤ 120 kB gz, first screen ≤ 200 kB gz (kB = 1000 bytes). Also each build's chunk count.

@@ -1,7 +1,7 @@
 // Figure: Lighthouse 12 mobile (its default emulation and simulated throttling) on cold loads of the
 // production builds, beside the bare reference page (bench/probe/) measured in the same rounds, in
 // Debian's Chromium. Two builds: the real-backend one (its requests go to the sandbox served on this
-// machine) and the embedded-sandbox one (a service worker answers inside the page), whose home score
+// machine) and the embedded-sandbox one (the sandbox answers the app's calls inside the page), whose home score
 // must not fall more than 0.05 below the real-backend one's. Two servers for each, and for the probe: the
 // one a web host would be (HTTP/2 with TLS, a throwaway self-signed certificate made now that the
 // browser is told to accept, text files gzipped; the served sandbox likewise), which the targets are
@@ -16,7 +16,8 @@
 // page the first screen's chain of its median-LCP run: when the document, the entry, the first-screen
 // chunk, "home_cats", the layout reply (a deep link's goods) came, the LCP element, its picture's
 // request and its paint, as observed in the unthrottled load Lighthouse simulates from.
-// `BENCH_LIGHTHOUSE_ROUNDS=n` measures n rounds instead of five.
+// `BENCH_LIGHTHOUSE_ROUNDS=n` measures n rounds instead of five; `BENCH_LIGHTHOUSE_PAGES=regexp` measures
+// only the app pages whose printed name it matches (with their server's probe), e.g. 'HTTP/2.*(home|details)'.
 // Run alone with `node bench/figures/01_lighthouse.mjs` (it builds first), or through `npm run bench`.
 import { detailsPath, SANDBOX_GOODS } from '../../e2e/support/goods_fixture.mjs';
 import {
@@ -35,6 +36,7 @@ import {
 } from '../lib.mjs';
 
 const ROUNDS = Number(process.env.BENCH_LIGHTHOUSE_ROUNDS ?? 5);
+const ONLY = process.env.BENCH_LIGHTHOUSE_PAGES ? new RegExp(process.env.BENCH_LIGHTHOUSE_PAGES) : null;
 const TARGET = { score: 0.95, lcpRatio: 1.5, tbt: 150, cls: 0.02 };
 const MAX_EMBEDDED_GAP = 0.05;
 const CARD = '[data-testid="goods.card.view"]';
@@ -80,17 +82,20 @@ function appPages(label, base, scenarios) {
     {
       name: `${label}, first visit (guide, then consent)`,
       url: first,
+      embedded: scenarios,
       check: (port) => confirmFirstVisit(port, first),
     },
     {
       name: `${label}, returning visit (home)`,
       url: home,
+      embedded: scenarios,
       prepare: (port) => seedReturningDevice(port, home),
       check: (port) => confirmReturning(port, home, CARD),
     },
     {
       name: `${label}, details deep link (returning device)`,
       url: details,
+      embedded: scenarios,
       prepare: (port) => seedReturningDevice(port, home),
       check: (port) => confirmReturning(port, details, '[data-testid="details.page"]'),
     },
@@ -123,6 +128,7 @@ function report(server, pages, runs, real, embedded) {
   const lcpLimit = TARGET.lcpRatio * reference.lcp;
   console.log(`lighthouse mobile over ${server}, cold loads, medians of ${ROUNDS} alternating rounds:`);
   for (const page of pages) {
+    if (!runs.get(page.name).length) continue;
     const s = summary(runs.get(page.name));
     const figures = page.probe
       ? `performance ${s.score.toFixed(2)}, LCP ${(s.lcp / 1000).toFixed(2)} s, TBT ${Math.round(s.tbt)} ms, ` +
@@ -133,9 +139,12 @@ function report(server, pages, runs, real, embedded) {
         `TBT ${Math.round(s.tbt)} ms (target ≤ ${TARGET.tbt} ms: ${met(s.tbt <= TARGET.tbt)}), ` +
         `CLS ${s.cls.toFixed(3)} (target ≤ ${TARGET.cls}: ${met(s.cls <= TARGET.cls)})`;
     console.log(`  ${page.name}: ${figures}; ${s.kib.toFixed(0)} KiB over the network`);
-    if (!page.probe) console.log(`    chain: ${medianRun(runs.get(page.name)).chain}`);
+    // The embedded sandbox answers inside the page: its replies are no links of the network chain.
+    const inPage = page.embedded ? ' (backend replies answered inside the page)' : '';
+    if (!page.probe) console.log(`    chain: ${medianRun(runs.get(page.name)).chain}${inPage}`);
   }
   // The embedded sandbox is what development and the tests run on: it must not hide a slower app.
+  if (!runs.get(real[1].name).length || !runs.get(embedded[1].name).length) return;
   const realHome = summary(runs.get(real[1].name)).score;
   const embeddedHome = summary(runs.get(embedded[1].name)).score;
   console.log(
@@ -180,10 +189,15 @@ export default async function lighthouseFigure({ root, distDir, served }) {
         embedded: appPages('HTTP/1.1, embedded sandbox', server.resolvedUrls.local[0], true),
       },
     ];
-    for (const set of sets)
-      set.pages = [set.probe, ...set.real.flatMap((page, i) => [page, set.embedded[i]])];
+    for (const set of sets) {
+      const app = set.real.flatMap((page, i) => [page, set.embedded[i]]);
+      const measured = app.filter((page) => !ONLY || ONLY.test(page.name));
+      set.pages = measured.length ? [set.probe, ...measured] : [];
+    }
     const pages = sets.flatMap((set) => set.pages);
-    const runs = new Map(pages.map((p) => [p.name, []]));
+    const runs = new Map(
+      sets.flatMap((set) => [set.probe, ...set.real, ...set.embedded]).map((p) => [p.name, []]),
+    );
     for (let round = 0; round < ROUNDS; round++) {
       for (let i = 0; i < pages.length; i++) {
         const page = pages[(round + i) % pages.length];
@@ -196,7 +210,7 @@ export default async function lighthouseFigure({ root, distDir, served }) {
         );
       }
     }
-    for (const set of sets) report(set.server, set.pages, runs, set.real, set.embedded);
+    for (const set of sets) if (set.pages.length) report(set.server, set.pages, runs, set.real, set.embedded);
   } finally {
     for (const close of closers.reverse()) await close();
   }

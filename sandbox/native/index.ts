@@ -4,9 +4,7 @@
  * `window.__sandbox.native` and answers what a test scripted there, else its own default.
  */
 import { registerStandIn } from '../../src/bridges/stand_ins';
-import { PACKAGE_VERSION_BRIDGE } from '../../src/bridges/launcher/package_info';
-import { version as webVersion } from '../../package.json';
-import { fakeAnswer } from './fake_support';
+import { registerStartFakes } from './start';
 import { MSA_SDK_BRIDGE } from '../../src/bridges/msa_sdk';
 import { MsaSdkSandboxFake } from './msa_sdk';
 import { BUGLY_BRIDGE } from '../../src/platform/bugly';
@@ -33,8 +31,6 @@ import { ANALYTICS_SDK_BRIDGE } from '../../src/bridges/analytics';
 import { AnalyticsSdkSandboxFake } from './analytics';
 import { ADVERTISING_INFO_BRIDGE } from '../../src/bridges/advertising_info';
 import { AdvertisingInfoSandboxFake } from './advertising_info';
-import { LAUNCHER_BRIDGE } from '../../src/bridges/launcher';
-import { LauncherSandboxFake } from './launcher';
 import { ALIBC_BRIDGE } from '../../src/bridges/alibc';
 import { AlibcSandboxFake } from './alibc';
 import { APP_SETTINGS_BRIDGE } from '../../src/bridges/app_settings';
@@ -47,6 +43,7 @@ import { PERMISSIONS_BRIDGE } from '../../src/bridges/permissions';
 import { sandboxPermissions } from './permissions';
 
 export function registerNativeFakes(): void {
+  registerStartFakes();
   registerStandIn(MSA_SDK_BRIDGE, () => new MsaSdkSandboxFake());
   registerStandIn(BUGLY_BRIDGE, () => new BuglySandboxFake());
   registerStandIn(KEPLER_BRIDGE, () => new KeplerSandboxFake());
@@ -60,17 +57,9 @@ export function registerNativeFakes(): void {
   registerStandIn(WECHAT_BRIDGE, () => new WechatSandboxFake());
   registerStandIn(ANALYTICS_SDK_BRIDGE, () => new AnalyticsSdkSandboxFake());
   registerStandIn(ADVERTISING_INFO_BRIDGE, () => new AdvertisingInfoSandboxFake());
-  registerStandIn(LAUNCHER_BRIDGE, () => new LauncherSandboxFake());
   registerStandIn(ALIBC_BRIDGE, () => new AlibcSandboxFake());
   registerStandIn(APP_SETTINGS_BRIDGE, () => new AppSettingsSandboxFake());
   registerStandIn(UPDATE_DOWNLOAD_BRIDGE, () => sandboxUpdateDownloader);
   registerStandIn(QR_SCANNER_BRIDGE, () => sandboxQrScanner);
   registerStandIn(PERMISSIONS_BRIDGE, () => sandboxPermissions);
-  // A test may script the version of the installed package (`native.set('app', 'version', '1.2.3')`).
-  registerStandIn(PACKAGE_VERSION_BRIDGE, () => ({
-    version: () => {
-      const scripted = fakeAnswer<unknown>('app', 'version', webVersion);
-      return typeof scripted === 'string' ? scripted : webVersion;
-    },
-  }));
 }

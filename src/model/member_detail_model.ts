@@ -237,6 +237,24 @@ export class MemberDetailModal extends ChangeNotifier {
     });
   }
 
+  /**
+   * Reads only what a request carries (the login flag, the user id and, while logged in, the token)
+   * into the fields, without notifying: for the requests sent at start-up, before the app's full read
+   * (`getInfo`), which reads the same values again. Logged out, nothing is read from protected storage.
+   */
+  getCredential(): Promise<void> {
+    return this.serial(async () => {
+      const generation = this.generation;
+      const { prefs, creds } = this.stores;
+      const [bLogWx, userid] = await Promise.all([prefs.getBool('bLogWx'), prefs.getString('userid')]);
+      const token = bLogWx === true ? await creds.get(TOKEN_KEY) : null;
+      if (generation !== this.generation) return;
+      this.bLogWx = bLogWx ?? false;
+      this.userid = userid ?? '0';
+      if (token !== null) this.token = token;
+    });
+  }
+
   /** Loads every field from the stores, then notifies when `bNotify` is true. */
   getInfo(options: NotifyOption = {}): Promise<void> {
     return this.serial(() => this.load(options));

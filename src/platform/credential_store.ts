@@ -11,7 +11,6 @@
  * Values are never logged.
  */
 import { Capacitor } from '@capacitor/core';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 
 export interface CredentialStore {
   /** The stored value, or null when nothing (or nothing readable) is stored. */
@@ -26,19 +25,24 @@ export interface CredentialStore {
 const KEY_PREFIX = 'tovira.';
 
 export function createKeychainStore(): CredentialStore {
+  // The keychain plugin is only of use on the phones: browsers never load it, phones on the first call.
+  // (The module, not the plugin, is what the import resolves with: a plugin proxy answers any property,
+  // `then` too, so it must never be handed to a promise.)
+  const plugin = () => import('@aparajita/capacitor-secure-storage');
   return {
     kind: 'keychain',
     async get(key) {
-      const value = await SecureStorage.getItem(KEY_PREFIX + key);
+      const value = await (await plugin()).SecureStorage.getItem(KEY_PREFIX + key);
       return value ?? null;
     },
     async set(key, value) {
+      const { SecureStorage } = await plugin();
       if (value === '') await SecureStorage.removeItem(KEY_PREFIX + key);
       else await SecureStorage.setItem(KEY_PREFIX + key, value);
       return true;
     },
     async remove(key) {
-      await SecureStorage.removeItem(KEY_PREFIX + key);
+      await (await plugin()).SecureStorage.removeItem(KEY_PREFIX + key);
     },
   };
 }

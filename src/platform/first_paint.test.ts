@@ -60,4 +60,24 @@ describe('what the first screen does not show waits for its paint', () => {
     await app.painted();
     expect(waited).toBe(true);
   });
+
+  it('the waiting pieces go one to a task, in the order they asked', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.resetModules();
+      const paint = await import('./first_paint');
+      const went: string[] = [];
+      for (const piece of ['feed', 'icon', 'toast'])
+        void paint.afterFirstPaint().then(() => went.push(piece));
+      paint.firstScreenShown((done) => done());
+      await Promise.resolve();
+      expect(went).toEqual(['feed']);
+      await vi.advanceTimersToNextTimerAsync();
+      expect(went).toEqual(['feed', 'icon']);
+      await vi.runAllTimersAsync();
+      expect(went).toEqual(['feed', 'icon', 'toast']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

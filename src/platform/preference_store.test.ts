@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createPreferenceStore } from './preference_store';
+import { createPreferenceStore, webPreferenceBackend } from './preference_store';
 
 function memoryBackend() {
   const values = new Map<string, string>();
@@ -41,5 +41,30 @@ describe('preference store', () => {
 
   it('refuses a non-integer for an integer key', async () => {
     await expect(createPreferenceStore(memoryBackend()).setInt('k', 1.5)).rejects.toThrow(TypeError);
+  });
+
+  it("in a browser keeps its entries where the plugin's web half does, and reads those it wrote", async () => {
+    localStorage.setItem('CapacitorStorage.sp_key_guide_main_is_visible', 'true');
+    const store = createPreferenceStore(webPreferenceBackend(localStorage));
+    expect(await store.getBool('sp_key_guide_main_is_visible')).toBe(true);
+    await store.setInt('role_level', 2);
+    expect(localStorage.getItem('CapacitorStorage.role_level')).toBe('2');
+    await store.remove('role_level');
+    expect(localStorage.getItem('CapacitorStorage.role_level')).toBeNull();
+    expect(await store.getInt('role_level')).toBeNull();
+    localStorage.removeItem('CapacitorStorage.sp_key_guide_main_is_visible');
+  });
+
+  it('in a browser a storage error rejects', async () => {
+    const full = {
+      getItem: () => null,
+      setItem: () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      },
+      removeItem: () => undefined,
+    } as unknown as Storage;
+    await expect(createPreferenceStore(webPreferenceBackend(full)).setString('k', 'v')).rejects.toThrow(
+      'full',
+    );
   });
 });

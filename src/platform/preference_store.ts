@@ -3,6 +3,7 @@
  * web) behind a small typed interface. Values are kept as texts: integers in decimal, booleans as
  * "true"/"false". A value that does not read as its type counts as absent.
  */
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
 export interface PreferenceStore {
@@ -16,9 +17,32 @@ export interface PreferenceStore {
   remove(key: string): Promise<void>;
 }
 
-export function createPreferenceStore(
-  backend: Pick<typeof Preferences, 'get' | 'set' | 'remove'> = Preferences,
-): PreferenceStore {
+type PreferenceBackend = Pick<typeof Preferences, 'get' | 'set' | 'remove'>;
+
+/** Where the preference plugin keeps its entries in a browser: localStorage, each key after this. */
+export const WEB_PREFERENCE_PREFIX = 'CapacitorStorage.';
+
+/**
+ * The preference plugin's browser half, done here: its entries in `storage` under the plugin's prefix.
+ * Read at once, without the plugin's own web half (a chunk loaded on its first call, a few tasks away),
+ * so the first requests of a start, which carry the stored session, are not kept waiting for it.
+ */
+export function webPreferenceBackend(storage: Storage): PreferenceBackend {
+  return {
+    // A storage error (a full quota, storage turned off) rejects, as the plugin's does.
+    get: async ({ key }) => ({ value: storage.getItem(WEB_PREFERENCE_PREFIX + key) }),
+    set: async ({ key, value }) => storage.setItem(WEB_PREFERENCE_PREFIX + key, value),
+    remove: async ({ key }) => storage.removeItem(WEB_PREFERENCE_PREFIX + key),
+  };
+}
+
+function defaultBackend(): PreferenceBackend {
+  return Capacitor.isNativePlatform() || typeof localStorage === 'undefined'
+    ? Preferences
+    : webPreferenceBackend(localStorage);
+}
+
+export function createPreferenceStore(backend: PreferenceBackend = defaultBackend()): PreferenceStore {
   const read = async (key: string) => (await backend.get({ key })).value;
   const write = async (key: string, value: string) => {
     await backend.set({ key, value });

@@ -1,6 +1,6 @@
 /**
  * Replies to requests sent at start-up, before the app runs, kept for the screen that will ask the same.
- * The start-up module (`start_early.ts`) forms and sends them with the request service's own code and keeps
+ * The start-up module (`start_requests.ts`) forms and sends them with the request service's own code and keeps
  * each reply here; when the screen then makes that request, the request service takes the kept reply
  * instead of sending again. A kept reply is taken once, only by a request formed alike (endpoint, fields,
  * headers) under the same session generation, and only within `KEEP_MS` of its sending; anything else is

@@ -294,6 +294,8 @@ export function HomeIndexView({ appBarHeight }: HomeIndexViewProps) {
         onRefresh={onRefresh}
         onLoad={onLoad}
         onScroll={onScroll}
+        // The feed's first page comes below the fold after the first paint: a few rows a frame.
+        gradualFirstWindow
         // While the login bar floats along the bottom the list ends above it, so its end and the first
         // screen's headings are never under the bar.
         style={

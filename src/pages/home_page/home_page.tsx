@@ -3,7 +3,7 @@
  * pinned row, and one page per category. Loading the categories sets app-wide flags; the tab keeps the
  * network flag in step with the device's connectivity.
  */
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import type { Data } from '../../model/home_cate_model';
 import { ShareDataModel } from '../../model/share_data_model';
 import { reportCrash } from '../../platform/crash_reporter';
@@ -88,7 +88,8 @@ export function HomePage() {
     const controller = makeController(data);
     controllerRef.current?.dispose();
     controllerRef.current = controller;
-    setBody({ kind: 'ready', value: { data, controller } });
+    // The tab row and the first category page render in slices that leave the phone responsive.
+    startTransition(() => setBody({ kind: 'ready', value: { data, controller } }));
   };
 
   useEffect(() => {

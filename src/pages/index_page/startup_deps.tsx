@@ -2,20 +2,14 @@
  * The app's own parts behind the start-up chain and the update check. The guide, the privacy dialog and
  * the update dialog come up on few starts: their code is loaded when one is shown, not with the app.
  */
-import { MethodChannel } from '../../bridges/method_channel';
-import { WechatTools } from '../../bridges/wechat/wechat_tools';
 import { okRecord } from '../../service/request';
 import { StrategyPopupUtils } from '../../util/strategy_popup_utils';
 import { packageVersion } from '../../bridges/launcher/package_info';
-import { MemberTaobaoModal } from '../../model/member_taobao_modal';
-import { ShareDataModel } from '../../model/share_data_model';
 import { appNavigator } from '../../platform/navigator';
 import { preferenceStore } from '../../platform/preference_store';
 import type { NewVersionProvide } from '../../provide/new_version_provide';
-import { KeplerUtils } from '../../routers/kepler_utils';
 import { PermissionTools } from '../../util/permission_tools';
 import { PlatformUtils } from '../../util/platform_utils';
-import { UmStat } from '../../util/um_stat';
 import { fetchAgreementTime, fetchVersion } from './index_request';
 import { ClipboardSeam, type ProductIdentifyKey } from './clipboard_seam';
 import type { FramePlatform } from './main_frame_rules';
@@ -24,17 +18,30 @@ import type { SdkSteps, StartupDeps, StartupStep, UpdateDeps } from './startup_c
 /** The steps of the last start-up, in the order they started (sandbox builds show it to the tests). */
 export const startupTrace: StartupStep[] = [];
 
+let loadingSdkSteps: Promise<SdkSteps> | null = null;
+
+/**
+ * The SDKs' start-up steps, whose code (the shops' and WeChat's SDK bridges) loads with the first one: each
+ * step waits for the one load, so they still start in their order. A failed load is tried again next time.
+ */
+function sdkSteps(): Promise<SdkSteps> {
+  loadingSdkSteps ??= import('./startup_sdk_steps').then(
+    (m) => m.sdkSteps,
+    (error: unknown) => {
+      loadingSdkSteps = null;
+      throw error;
+    },
+  );
+  return loadingSdkSteps;
+}
+
 export const appSdkSteps: SdkSteps = {
-  loadTaobaoState: () => MemberTaobaoModal.getInstance().getInfo(),
-  initKepler: () => KeplerUtils.initKepler(),
-  // A failing start of the trade SDK is swallowed silently.
-  initAliBc: () => KeplerUtils.initAliBc().catch(() => undefined),
-  async initWeChat() {
-    await WechatTools.register();
-    ShareDataModel.getInstance().SetWxInstallStatus(await WechatTools.isInstalled());
-  },
-  umInit: () => MethodChannel.UmInit(),
-  initUmAnalytics: () => UmStat.startSdk(),
+  loadTaobaoState: async () => (await sdkSteps()).loadTaobaoState(),
+  initKepler: async () => (await sdkSteps()).initKepler(),
+  initAliBc: async () => (await sdkSteps()).initAliBc(),
+  initWeChat: async () => (await sdkSteps()).initWeChat(),
+  umInit: async () => (await sdkSteps()).umInit(),
+  initUmAnalytics: async () => (await sdkSteps()).initUmAnalytics(),
 };
 
 async function showGuide(): Promise<void> {

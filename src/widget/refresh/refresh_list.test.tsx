@@ -113,6 +113,20 @@ describe('virtualised grid', () => {
     expect(ids.length).toBeLessThan(40);
   });
 
+  it('a gradual first window shows the rows in sight at once, then the rest of its window a step a frame', async () => {
+    const cells = () => screen.getAllByTestId('cell').map((c) => c.textContent);
+    const whole = render(list({ items: pages(5) }).element);
+    const window = cells();
+    whole.unmount();
+    render(list({ items: pages(5), gradualFirstWindow: true }).element);
+    const first = cells();
+    // Rows of 285 px in a viewport of 812 px: the goods in sight (0–5) and a step beyond them.
+    expect(first).toEqual(window.slice(0, first.length));
+    expect(first.length).toBeGreaterThanOrEqual(6);
+    expect(first.length).toBeLessThan(window.length);
+    await vi.waitFor(() => expect(cells()).toEqual(window));
+  });
+
   it('a change of extraData renders the cells again', () => {
     const first = list({ items: page(1), extraData: false });
     const { rerender } = render(first.element);

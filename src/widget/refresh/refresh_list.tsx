@@ -99,6 +99,11 @@ export interface RefreshListProps<T> {
    * rows longer than the viewport ahead of the scroll, which is usually more.
    */
   overscan?: number;
+  /**
+   * The first rows beyond the ones in sight mount a step at a time, a frame each, instead of all with
+   * the first ones (a feed below the fold at start-up, whose first page would make one long task).
+   */
+  gradualFirstWindow?: boolean;
   /** Called with the scroll offset on every scroll. */
   onScroll?: (offset: number) => void;
   className?: string;
@@ -119,6 +124,7 @@ function RefreshListInner<T>(props: RefreshListProps<T>, ref: ForwardedRef<Refre
     prefix,
     empty,
     overscan = 4,
+    gradualFirstWindow = false,
     className,
     style,
   } = props;
@@ -168,6 +174,7 @@ function RefreshListInner<T>(props: RefreshListProps<T>, ref: ForwardedRef<Refre
     overscan,
     scrollMargin: prefixHeight,
     getItemKey: (row) => row,
+    gradualFirstWindow,
   });
 
   // Prefix height: the items start below it.

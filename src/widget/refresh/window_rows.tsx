@@ -23,6 +23,7 @@ import {
   type VirtualItem,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
+import { afterNextPaint } from '../../platform/first_paint';
 import { blockRange, meanRowSize, observeBlockOffset, rowsPerBlock } from './list_window';
 import styles from './refresh_list.module.css';
 
@@ -102,7 +103,16 @@ export type WindowOptions = Omit<
    * out, then their mean height does.
    */
   rowSize: number;
+  /**
+   * The rows of the first window beyond the ones in sight mount a step at a time, one step a frame,
+   * instead of all in the frame that shows the first rows (a feed below the fold at start-up: its
+   * first page would make one long task).
+   */
+  gradualFirstWindow?: boolean;
 };
+
+/** How many viewports of rows beyond those in sight one step of a gradual first window mounts. */
+const GRADUAL_STEP_VIEWPORTS = 0.5;
 
 /** What a window shows: the rows and where they stand, and the height of all rows. */
 function windowSignature(rows: readonly VirtualItem[], totalSize: number): string {
@@ -132,6 +142,13 @@ export function useWindowVirtualizer(options: WindowOptions): {
     pending: false,
     /** First and last row of the last committed window. */
     committed: null as { first: number; last: number } | null,
+    /**
+     * While the first window mounts gradually, the last row it may show yet (the rows in sight always
+     * show); null once it is whole, undefined before any row was shown.
+     */
+    revealedTo: undefined as number | null | undefined,
+    /** Rows one step of the gradual first window adds. */
+    revealStep: 1,
   });
   const update = useCallback((instance: Virtualizer<HTMLDivElement, Element>) => {
     const state = flow.current;
@@ -153,7 +170,7 @@ export function useWindowVirtualizer(options: WindowOptions): {
       startTransition(rerender);
     }
   }, []);
-  const { rowSize, ...virtualizerOptions } = options;
+  const { rowSize, gradualFirstWindow = false, ...virtualizerOptions } = options;
   /* eslint-disable react-hooks/refs -- the virtualizer is made once and takes each render's options, as the library's own React adapter does; its onChange only schedules a render, and the block size it reads follows the viewport and the rows' height as of the latest render */
   const blockRows = useRef(1);
   // The viewport's height as the virtualizer last measured it; the window's height before that.
@@ -181,17 +198,40 @@ export function useWindowVirtualizer(options: WindowOptions): {
   );
   /* eslint-enable react-hooks/refs */
   // The window this render shows (scroll events may move the virtualizer on before it commits).
-  const rows = instance.getVirtualItems();
-  const shown = windowSignature(rows, instance.getTotalSize());
+  const windowRows = instance.getVirtualItems();
+  const shown = windowSignature(windowRows, instance.getTotalSize());
+  /* eslint-disable react-hooks/refs -- the gradual first window's progress is this hook's bookkeeping: a render starts it for the first rows it shows, and only the commit's effect moves it on */
+  const state = flow.current;
+  const lastInSight = instance.range?.endIndex ?? 0;
+  if (gradualFirstWindow && state.revealedTo === undefined && windowRows.length > 0) {
+    const mean = meanRowSize(instance.getTotalSize(), options.count, rowSize);
+    state.revealStep = Math.max(1, Math.round((GRADUAL_STEP_VIEWPORTS * viewport(instance)) / mean));
+    state.revealedTo = lastInSight + state.revealStep;
+  }
+  const revealedTo = typeof state.revealedTo === 'number' ? Math.max(state.revealedTo, lastInSight) : null;
+  const rows = revealedTo === null ? windowRows : windowRows.filter((row) => row.index <= revealedTo);
+  /* eslint-enable react-hooks/refs */
+  const whole = rows.length === windowRows.length;
   useLayoutEffect(() => instance._didMount(), [instance]);
   useLayoutEffect(() => {
     instance._willUpdate();
-    const state = flow.current;
     state.pending = false;
     state.committed = rows.length ? { first: rows[0].index, last: rows[rows.length - 1].index } : null;
     // The scroll went on while this window was built: catch up with it.
     state.requested = shown;
     update(instance);
+  });
+  // A gradual first window: its next step once this one is painted, until it is whole.
+  useLayoutEffect(() => {
+    if (typeof state.revealedTo !== 'number') return;
+    if (whole) {
+      state.revealedTo = null;
+      return;
+    }
+    return afterNextPaint(() => {
+      if (typeof state.revealedTo === 'number') state.revealedTo += state.revealStep;
+      startTransition(rerender);
+    });
   });
   return { instance, rows };
 }
