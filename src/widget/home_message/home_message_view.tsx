@@ -3,8 +3,9 @@
  * wait) and only while logged in, whether unread messages exist, and shows a red dot then. A tap opens the message centre, or the login page when
  * nobody is logged in; coming back from the message centre hides the dot.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useMemberDetailModal } from '../../provide/member_detail_provide';
+import { useLoadable, type Loader } from '../base/loadable';
 import { Application } from '../../routers/application';
 import { routePaths } from '../../routers/route_paths';
 import msgIcon from '../../assets/images/ic_home_msg.svg';
@@ -20,36 +21,32 @@ export interface HomeMessageViewProps {
   active?: boolean;
 }
 
+/** Nothing asked (not yet active, or nobody logged in then): whether messages are unread is not known. */
+const NOT_ASKED: Loader<boolean | undefined> = async () => ({ kind: 'ok', record: undefined });
+
 export function HomeMessageView({ checkUnread, active = true }: HomeMessageViewProps) {
   const member = useMemberDetailModal();
-  const [unread, setUnread] = useState<boolean | undefined>(undefined);
-  const asked = useRef(false);
-
-  useEffect(() => {
-    if (!active || asked.current) return;
-    asked.current = true;
-    if (!member.bLogWx) return;
-    let alive = true;
-    void checkUnread().then((value) => {
-      if (alive && value !== undefined) setUnread(value);
-    });
-    return () => {
-      alive = false;
-    };
-    // Asked once, when the view first becomes active.
+  // Asked once, the first time the view is active, and only when somebody is logged in then.
+  const [asks, setAsks] = useState<boolean | null>(null);
+  if (active && asks === null) setAsks(member.bLogWx);
+  const load = useMemo<Loader<boolean | undefined>>(
+    () => (asks ? async () => ({ kind: 'ok', record: await checkUnread() }) : NOT_ASKED),
+    // A later `checkUnread` is not asked again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [active]);
+    [asks],
+  );
+  const { state, show } = useLoadable(load);
 
   const onTap = async () => {
     if (member.bLogWx) {
       await Application.router.navigateTo(routePaths.messagePage(), { transition: 'native' });
-      setUnread(undefined);
+      show(undefined);
     } else {
       await Application.router.navigateTo(routePaths.sendWxAuth(), { transition: 'native' });
     }
   };
 
-  const dot = unread === true && member.bLogWx;
+  const dot = state.kind === 'ready' && state.value === true && member.bLogWx;
   return (
     <button
       type="button"
