@@ -98,24 +98,22 @@ export const GoodsCellNoInkView = memo(function GoodsCellNoInkView(props: GoodsC
       data-testid={props['data-testid'] ?? 'goods.row.view'}
       data-item-id={props.itemId ?? ''}
     >
-      <div className={styles.noInkImage}>
-        <CacheImageLoad
-          width={THUMB}
-          height={THUMB}
-          fit="fill"
-          imageUrl={props.thumb ?? ''}
-          errorImage={errorImage}
+      <CacheImageLoad
+        width={THUMB}
+        height={THUMB}
+        fit="fill"
+        imageUrl={props.thumb ?? ''}
+        errorImage={errorImage}
+      />
+      {props.bEdit && (
+        <img
+          className={styles.selectMark}
+          src={props.bSelected === true ? selectedMark : unselectedMark}
+          alt=""
+          data-testid="goods.select.mark"
+          data-selected={props.bSelected === true}
         />
-        {props.bEdit && (
-          <img
-            className={styles.selectMark}
-            src={props.bSelected === true ? selectedMark : unselectedMark}
-            alt=""
-            data-testid="goods.select.mark"
-            data-selected={props.bSelected === true}
-          />
-        )}
-      </div>
+      )}
       <CellItem
         type={props.type}
         title={props.title}
