@@ -157,6 +157,29 @@ test.describe('goods details page', () => {
     expect(await top()).toBe(before);
   });
 
+  test('a failed description and failed similar goods say so, and "重新加载" brings each', async ({
+    page,
+  }) => {
+    const sandbox = await openApp(page);
+    await sandbox.fault({ route: DESCRIPTION, kind: 'http500', times: 1 });
+    await sandbox.fault({ route: SUGGEST, kind: 'offline', times: 1 });
+    await sandbox.navigate(detailsPath(GOODS));
+    const details = new DetailsPageObject(page);
+    await details.expectGoods();
+    const description = page.getByTestId('details.explain.failed');
+    const similar = page.getByTestId('details.suggest.failed');
+    await expect(description).toContainText('宝贝详情');
+    await expect(similar).toContainText('相似推荐');
+    await expect(similar).not.toContainText('暂无推荐商品');
+    await details.shot('14_blocks_failed');
+    await page.getByTestId('details.explain.error.reload.button').click();
+    await expect(page.getByTestId('details.explain.view')).toBeVisible();
+    await page.getByTestId('details.suggest.error.reload.button').click();
+    await expect(page.getByTestId('details.suggest.view')).toBeAttached();
+    expect(await details.requests(DESCRIPTION)).toHaveLength(2);
+    expect(await details.requests(SUGGEST)).toHaveLength(2);
+  });
+
   test('the banner swipes, opens the square viewer, zooms by double tap and closes', async ({ page }) => {
     const details = new DetailsPageObject(page);
     await details.open();

@@ -314,6 +314,7 @@ const WALK: { readonly [K in keyof typeof routeDefs]: { path: string; shows: str
   messagePage: { path: routeDefs.messagePage.build(), shows: 'message.tabs.view' },
   feedbackOrderPage: { path: routeDefs.feedbackOrderPage.build(), shows: 'service.tiles.view' },
   loginWx: { path: routeDefs.loginWx.build(), shows: 'loginwx.login.button' },
+  scanPage: { path: routeDefs.scanPage.build(), shows: 'scan.page' },
   kit: { path: routeDefs.kit.build(), shows: 'kit.page' },
 };
 

@@ -117,6 +117,7 @@ const FeedbackOrderPage = lazyScreen(() =>
   import('./pages/feedback_page/feedback_order_page').then((m) => m.FeedbackOrderPage),
 );
 const LoginWxPage = lazyScreen(() => import('./pages/Login_page/login_wx_page').then((m) => m.LoginWxPage));
+const ScanPage = lazyScreen(() => import('./pages/scan_page/scan_page').then((m) => m.ScanPage));
 
 /** The not-found handler: prints the diagnostic; the router then shows the not-found page. */
 export const notFoundHandler = (): void => {
@@ -131,7 +132,8 @@ function categoryIdOf(text: string | undefined): bigint {
 
 /**
  * Sets the not-found handler, then registers the routes in order (the screens of server-driven targets,
- * the message centre, the order questions and the login offer after the others, then the sandbox gallery).
+ * the message centre, the order questions, the login offer and the scanner after the others, then the sandbox
+ * gallery).
  */
 export function configureRoutes(router: AppRouter): void {
   router.setNotFoundHandler(notFoundHandler);
@@ -184,5 +186,6 @@ export function configureRoutes(router: AppRouter): void {
   router.route(r.messagePage, () => <MessagePage />);
   router.route(r.feedbackOrderPage, () => <FeedbackOrderPage />);
   router.route(r.loginWx, () => <LoginWxPage />);
+  router.route(r.scanPage, () => <ScanPage />);
   if (!import.meta.env.VITE_API_HOST) router.route(r.kit, () => (KitPage ? <KitPage /> : null));
 }

@@ -36,6 +36,17 @@ export class RegisterReply extends record({
   integral: [kind.any, 'unset'],
 }) {}
 
+/** A "send-code" or "third-bind-code" reply: its `data` may be the text to show ("发送太频繁"). */
+export class SmsCodeReply extends record({
+  /** A text, or anything else (a reply without a text to show). */
+  data: [kind.any, 'unset'],
+}) {
+  /** `data` when it is a text, else "". */
+  get text(): string {
+    return typeof this.data === 'string' ? this.data : '';
+  }
+}
+
 /** The object under `key` of a reply object; fails the read when it is none. */
 export function objectAt(json: unknown, key: string): JsonObject {
   return requireObject(requireObject(json)[key]);

@@ -30,3 +30,9 @@ export type RequestResult<T> =
       readonly record: T | undefined;
     }
   | { readonly kind: 'failed'; readonly reason: FailureReason; readonly status?: number };
+
+/** The same outcome with an ok record turned by `f`; a refusal keeps its code and message, not its record. */
+export function mapOk<T, U>(result: RequestResult<T>, f: (record: T) => U): RequestResult<U> {
+  if (result.kind === 'ok') return { kind: 'ok', record: f(result.record) };
+  return result.kind === 'refused' ? { ...result, record: undefined } : result;
+}

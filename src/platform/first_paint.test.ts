@@ -32,7 +32,7 @@ describe('what the first screen does not show waits for its paint', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(requested(ENDPOINTS.detail)).toBe(0);
     await app.painted();
-    await vi.waitFor(() => expect(feed.snapshot.kind).toBe('goods'));
+    await vi.waitFor(() => expect(feed.goods.length > 0 && feed.snapshot.kind).toBe('ready'));
     expect(requested(ENDPOINTS.detail)).toBe(1);
   });
 

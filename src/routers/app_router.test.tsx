@@ -105,6 +105,7 @@ describe('route table', () => {
       'messagePage',
       'feedbackOrderPage',
       'loginWx',
+      'scanPage',
       'kit',
     ]);
   });

@@ -183,6 +183,7 @@ describe('routePaths', () => {
         routePaths.templateListPage({ categoryId: '12', type: '1', title: 't' }),
         routePaths.guessLikePage({ type: '0', title: 't' }),
         routePaths.newcomerInvitePage(),
+        routePaths.scanPage(),
         routePaths.kit(),
         routePaths.picSwiper({ index: 0, picList: '[]' }),
       ];
@@ -327,7 +328,7 @@ describe('the kit gallery', () => {
     const router = new AppRouter(new StackNavigator());
     configureRoutes(router);
     // Every path of the sandbox build but the kit gallery's.
-    expect(router.paths).toHaveLength(39);
+    expect(router.paths).toHaveLength(40);
     expect(router.match('/kit')).toBeNull();
   });
 });

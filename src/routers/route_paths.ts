@@ -198,6 +198,8 @@ export const routes = {
   feedbackOrderPage: route('feedbackOrderPage'),
   /** The personal centre offered to a logged-out user on the mine tab: the website under a login bar. */
   loginWx: route('loginWx'),
+  /** The QR scanner; it closes with the text it read, or with nothing by back. */
+  scanPage: route('scanPage').pops<string>(),
 
   /** Sandbox builds only: the screen-kit gallery. */
   kit: route('kit'),

@@ -40,6 +40,7 @@ import { postForReply, ServiceError, type EndpointKey, type HandledReply } from 
 export const SUCCESS_CODE = 200n;
 
 export type { FailureReason, RequestResult } from '../model/request_result';
+export { mapOk } from '../model/request_result';
 
 export interface RequestOptions {
   /** Sign the fields (adds "timestamp" and "sign"; the caller's map is not changed). */

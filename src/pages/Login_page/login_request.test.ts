@@ -124,6 +124,19 @@ describe('login replies', () => {
     });
   });
 
+  it.each([
+    { name: 'a sent code without data', reply: { code: 200 }, result: { kind: 'ok', record: '' } },
+    { name: 'a sent code with a number', reply: { code: 200, data: 1 }, result: { kind: 'ok', record: '' } },
+    {
+      name: 'a refusal with an object',
+      reply: { code: 405, msg: '稍后再试', data: { a: 1 } },
+      result: { kind: 'refused', code: 405n, msg: '稍后再试', record: '' },
+    },
+  ])('a code request reads only a text as its data: $name', async ({ reply, result }) => {
+    answer('third-bind-code', reply);
+    expect(await sendSmsCode('third-bind-code', '13900000000')).toEqual(result);
+  });
+
   it('the inviter binding reads its message on success and on refusal', async () => {
     answer('upparentid', { code: 200, msg: '绑定成功' });
     expect(await bindInviter('ABC123', '7')).toEqual({ kind: 'ok', record: '绑定成功' });

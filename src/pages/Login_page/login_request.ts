@@ -3,9 +3,15 @@
  * with the request helper's result; the screens decide what to show.
  */
 import { isLosslessNumber } from 'lossless-json';
-import { objectAt, PhoneLoginData, RegisterReply, ThirdPartyLoginData } from '../../model/login_reply_model';
+import {
+  objectAt,
+  PhoneLoginData,
+  RegisterReply,
+  SmsCodeReply,
+  ThirdPartyLoginData,
+} from '../../model/login_reply_model';
 import type { UserMap } from '../../model/member_detail_model';
-import { isJsonObject, ModelFormatError, requireObject } from '../../model/reader';
+import { ModelFormatError, requireObject } from '../../model/reader';
 import { request, type RequestResult } from '../../service/request';
 
 /** A value as the reply gave it: texts and numbers as their text, anything else unset. */
@@ -33,8 +39,7 @@ export function sendSmsCode(
   key: 'send-code' | 'third-bind-code',
   phone: string,
 ): Promise<RequestResult<string>> {
-  const dataText = (json: unknown) => (isJsonObject(json) && typeof json.data === 'string' ? json.data : '');
-  return request(key, { phone }, dataText, { signed: true });
+  return request(key, { phone }, (json) => SmsCodeReply.fromJson(json).text, { signed: true });
 }
 
 // ---- logins -------------------------------------------------------------------------------------------

@@ -2,17 +2,18 @@
  * "关于我们": the logo and version, the update check of this visit (no retry; every failure reads as
  * "已是最新版"), the upgrade through the update dialog, the two agreement links and the legal notice.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { settings } from '../../config/settings';
 import { DeviceConfig } from '../../bridges/launcher/device_config';
 import { showAppUpdateDialog } from '../../dialog/update/app_update_progress_dialog';
 import { installDownloadedPackage } from '../../dialog/update/update_download';
 import { Application } from '../../routers/application';
 import { routePaths } from '../../routers/route_paths';
-import { okRecord } from '../../service/request';
+import { mapOk, type RequestResult } from '../../service/request';
 import { PermissionTools } from '../../util/permission_tools';
 import { PlatformUtils } from '../../util/platform_utils';
 import { BaseAppBar, SimpleAppBar } from '../../widget/base/app_bar';
+import { useLoadable } from '../../widget/base/loadable';
 import { WrapMaterial } from '../../widget/base/wrap_material';
 import { checkForUpdate, type VersionRecord } from './about_request';
 import logo from './assets/img_login_logo.svg';
@@ -26,35 +27,24 @@ function openAgreement(title: string, id: number): void {
   });
 }
 
-/** The newer version's record when there is one (a `code` 200 reply with a `url`), else nothing. */
-async function loadUpdate(): Promise<VersionRecord | undefined> {
+/** The version of the app that runs. */
+async function loadVersionName(): Promise<RequestResult<string>> {
+  return { kind: 'ok', record: await DeviceConfig.getInstance().getVersion() };
+}
+
+/** The update check: the newer version's record when there is one (a reply with a `url`), else nothing. */
+async function loadUpdate(): Promise<RequestResult<VersionRecord | undefined>> {
   const version = await DeviceConfig.getInstance().getVersion();
-  const model = okRecord(await checkForUpdate(version, PlatformUtils.checkedPlatformOS()));
-  return model?.hasUpdate ? model.data : undefined;
+  const result = await checkForUpdate(version, PlatformUtils.checkedPlatformOS());
+  return mapOk(result, (model) => (model.hasUpdate ? model.data : undefined));
 }
 
 export function AboutUsPage() {
-  const [versionName, setVersionName] = useState('');
-  const [update, setUpdate] = useState<VersionRecord | undefined>(undefined);
+  const version = useLoadable(loadVersionName).state;
+  const versionName = version.kind === 'ready' ? version.value : '';
+  const checked = useLoadable(loadUpdate).state;
+  const update = checked.kind === 'ready' ? checked.value : undefined;
   const upgrading = useRef(false);
-
-  useEffect(() => {
-    let live = true;
-    loadUpdate()
-      .then((record) => {
-        if (live) setUpdate(record);
-      })
-      .catch((e: unknown) => console.debug('update check:', e));
-    DeviceConfig.getInstance()
-      .getVersion()
-      .then((name) => {
-        if (live) setVersionName(name);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const upgrade = async (record: VersionRecord) => {
     if (upgrading.current) return;

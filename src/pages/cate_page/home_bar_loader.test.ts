@@ -56,7 +56,7 @@ function loader(cache = new DatumCategoryProvide(), clock = { now: () => 0, slee
   return { l, list, dialog, cache, clock };
 }
 
-const ids = (l: HomeBarLoader) => l.goods.map((g) => Number(g.item_id));
+const ids = (l: HomeBarLoader) => l.rows.map((g) => Number(g.item_id));
 
 describe('category page loads', () => {
   it('starts from the sub-category marked selected in the cache, with the first sort fields', async () => {
@@ -92,7 +92,7 @@ describe('category page loads', () => {
     expect(requests(CHILD).map((r) => r.fields)).toEqual([[['cid', '1']]]);
     expect(cache.getCategoryList('1')?.length).toBeGreaterThan(0);
     expect(notified).toHaveBeenCalledTimes(1);
-    expect(l.snapshot.kind === 'list' && l.snapshot.goods.length).toBe(20);
+    expect(l.snapshot.kind === 'list' && l.snapshot.items.length).toBe(20);
   });
 
   it.each([
@@ -103,7 +103,10 @@ describe('category page loads', () => {
     answer(body);
     await l.loadMerge();
     expect(l.snapshot.kind).toBe('error');
-    await l.loadMerge();
+    // The error view stays until the retry is answered.
+    const retry = l.loadMerge();
+    expect(l.snapshot.kind).toBe('error');
+    await retry;
     expect(l.snapshot.kind).toBe('list');
     expect(requests(LIST)).toHaveLength(2);
   });
@@ -135,11 +138,11 @@ describe('category page paging', () => {
     const { l, list } = loader();
     answer(goodsPage(3, 1), goodsPage(3, 4), JSON.stringify({ code: 200, data: { list: [] } }));
     await l.loadMerge();
-    await l.loadMore();
+    await l.more();
     await l.refresh();
     expect(ids(l)).toEqual([1, 2, 3, 4, 5, 6]);
     expect(list.calls.at(-1)).toBe('refresh {"success":true}');
-    await l.loadMore();
+    await l.more();
     expect(listFields().map((f) => f.page)).toEqual(['1', '2', '1', '3']);
   });
 
@@ -152,14 +155,14 @@ describe('category page paging', () => {
       JSON.stringify({ code: 200, data: { list: [] } }),
     );
     await l.loadMerge();
-    await l.loadMore();
-    await l.loadMore();
-    await l.loadMore();
+    await l.more();
+    await l.more();
+    await l.more();
     expect(listFields().map((f) => f.page)).toEqual(['1', '2', '2', '3']);
     expect(ids(l)).toEqual([1, 2, 3, 4]);
     expect(list.calls.slice(-3)).toEqual([
       'load {"success":false}',
-      'load {"success":true,"noMore":false}',
+      'load {"success":true}',
       'load {"success":true,"noMore":true}',
     ]);
   });
@@ -168,11 +171,11 @@ describe('category page paging', () => {
     const { l, list } = loader();
     answer(goodsPage(2), goodsPage(2, 3), goodsPage(1, 9));
     await l.loadMerge();
-    await l.loadMore();
+    await l.more();
     await l.refresh();
     expect(ids(l)).toEqual([9]);
     expect(l.page).toBe(1);
-    expect(list.calls.slice(-2)).toEqual(['refresh {"success":true,"noMore":false}', 'reset']);
+    expect(list.calls.slice(-2)).toEqual(['refresh {"success":true}', 'reset']);
   });
 });
 
@@ -185,7 +188,7 @@ describe('filter and sub-category loads', () => {
     expect(l.snapshot.kind).toBe('list');
     answer(JSON.stringify({ code: 200, data: { list: [] } }));
     await l.chooseSubCategory('105');
-    expect(l.snapshot).toEqual({ kind: 'list', goods: [] });
+    expect(l.snapshot).toEqual({ kind: 'list', items: [] });
     expect([dialog.opened, dialog.closed, dialog.failures]).toEqual([2, 2, 1]);
     expect(listFields().slice(1)).toEqual([
       { cid: '1', pid: '1', s: '5', lift: '1', page: '1' },

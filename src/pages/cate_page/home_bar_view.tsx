@@ -156,7 +156,7 @@ export function HomeBarView({ category, index }: HomeBarViewProps) {
     }
   }, [filter, loader]);
   const onLoad = useCallback(() => {
-    void loader.loadMore();
+    void loader.more();
   }, [loader]);
   const onSubCategory = useCallback((id: string) => void loader.chooseSubCategory(id), [loader]);
   const onScroll = useCallback((offset: number) => nestedRef.current.onScroll(offset), []);
@@ -194,7 +194,7 @@ export function HomeBarView({ category, index }: HomeBarViewProps) {
     body = (
       <RefreshList
         ref={listRef}
-        items={snapshot.goods}
+        items={snapshot.items}
         getKey={goodsKey}
         renderItem={renderGoods}
         layout={LAYOUT}

@@ -271,9 +271,9 @@ export function HomeIndexView({ appBarHeight }: HomeIndexViewProps) {
   }
 
   const gridSnapshot = grid.snapshot;
-  const goods = gridSection && gridSnapshot.kind === 'goods' ? gridSnapshot.goods : NO_GOODS;
+  const goods = gridSection && gridSnapshot.kind === 'ready' ? gridSnapshot.value : NO_GOODS;
   const placeholder =
-    gridSection && gridSnapshot.kind !== 'goods' ? (
+    gridSection && goods.length === 0 ? (
       <HomeDynamicTabBarPlaceholder
         snapshot={gridSnapshot}
         appBarHeight={appBarHeight}

@@ -9,23 +9,20 @@ import { ChangeNotifier } from '../../platform/change_notifier';
 import type { DatumCategoryProvide } from '../../provide/datum_category_provide';
 import { eventBus } from '../../provide/event_bus';
 import { HomeBottomCategoryEvent } from '../../provide/events';
-import { okRecord } from '../../service/request';
+import { LOADING, type Loadable } from '../../widget/base/loadable';
 import { fetchSubCategory } from './cate_request';
 
 const NONE: readonly CatList[] = [];
 
-/** What the grid shows for the highlighted category: its list, a spinner, or the failure with a retry. */
-export type SubCategoryStatus = 'shown' | 'loading' | 'failed';
-
 export class HomeSubCategoryViewState extends ChangeNotifier {
   /** The first-level category whose sub-categories are shown. */
   highlighted: string | undefined;
-  /** The list on screen, and the id it was published for. */
-  shown: readonly CatList[] = NONE;
+  /** What the grid shows for the highlighted category: its list, a spinner, or the failure with a retry. */
+  grid: Loadable<readonly CatList[]> = { kind: 'ready', value: NONE };
+  /** The id the grid was published for. */
   private shownFor: string | undefined;
   /** Bumped whenever a non-empty list is published; the grid then applies its scroll rule. */
   published = 0;
-  status: SubCategoryStatus = 'shown';
   private closed = false;
 
   constructor(
@@ -41,12 +38,16 @@ export class HomeSubCategoryViewState extends ChangeNotifier {
     super.dispose();
   }
 
-  private publish(id: string, list: readonly CatList[], status: SubCategoryStatus = 'shown'): void {
+  /** The list on screen (none while one loads or after a failure). */
+  get shown(): readonly CatList[] {
+    return this.grid.kind === 'ready' ? this.grid.value : NONE;
+  }
+
+  private publish(id: string, grid: Loadable<readonly CatList[]>): void {
     if (this.closed) return;
-    this.shown = list;
+    this.grid = grid;
     this.shownFor = id;
-    this.status = status;
-    if (list.length > 0) this.published++;
+    if (grid.kind === 'ready' && grid.value.length > 0) this.published++;
     this.notifyListeners();
   }
 
@@ -56,29 +57,29 @@ export class HomeSubCategoryViewState extends ChangeNotifier {
     if (id === undefined) return;
     const cached = this.cache.getCategoryList(id);
     if (cached) {
-      this.publish(id, cached);
+      this.publish(id, { kind: 'ready', value: cached });
       return;
     }
-    this.status = 'loading';
+    this.grid = LOADING;
     if (!this.closed) this.notifyListeners();
     void this.request(id);
   }
 
   /** The failure view's retry: asks again for the highlighted category. */
   retry(): void {
-    if (this.status === 'failed') this.highlight(this.highlighted);
+    if (this.grid.kind === 'failed') this.highlight(this.highlighted);
   }
 
   private async request(id: string): Promise<void> {
     // A network failure or an unreadable reply counts as a failed one.
-    const data = okRecord(await this.fetch(id));
-    if (data) {
-      if (this.highlighted === id) this.publish(id, data.cat_list);
-      this.cache.put(id, data);
+    const result = await this.fetch(id);
+    if (result.kind === 'ok') {
+      if (this.highlighted === id) this.publish(id, { kind: 'ready', value: result.record.cat_list });
+      this.cache.put(id, result.record);
       return;
     }
     // A failure is said as one, with a retry: it never looks like a category without sub-categories.
-    if (this.highlighted === id) this.publish(id, NONE, 'failed');
+    if (this.highlighted === id) this.publish(id, { kind: 'failed', failure: result });
   }
 
   /** A tap on grid cell `index`; ignored while the highlighted category's list is still loading. */

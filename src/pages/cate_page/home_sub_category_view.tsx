@@ -108,7 +108,7 @@ export function HomeSubCategoryView({ list, onClose }: HomeSubCategoryViewProps)
       </div>
       <div className={styles.body}>
         <HomeSubCategoryListView list={list} onHighlight={(id) => state.highlight(id)} />
-        {state.status === 'shown' ? (
+        {state.grid.kind === 'ready' ? (
           <div
             ref={gridRef}
             className={styles.grid}
@@ -133,7 +133,7 @@ export function HomeSubCategoryView({ list, onClose }: HomeSubCategoryViewProps)
           </div>
         ) : (
           <div className={styles.gridState}>
-            {state.status === 'loading' ? (
+            {state.grid.kind === 'loading' ? (
               <WrapLoadView bgColor="transparent" bCenter data-testid="allcats.subs.loading" />
             ) : (
               <WrapLoadError onReload={() => state.retry()} data-testid="allcats.subs.error" />

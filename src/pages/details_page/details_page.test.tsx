@@ -361,4 +361,91 @@ describe('description and similar goods', () => {
     expect(await screen.findByTestId(shown)).toBeInTheDocument();
     expect(await screen.findByTestId('details.suggest.view')).toBeInTheDocument();
   });
+
+  const offline = () => Promise.reject(new service.ServiceError('transport', 'offline'));
+  const pictures = () => Promise.resolve(okReply(['https://img.test/d1.jpg']));
+
+  // A failed block says so and offers to load again; only a reply that holds nothing looks empty.
+  it.each([
+    {
+      name: 'ok without pictures',
+      reply: () => Promise.resolve(okReply([])),
+      shown: 'details.explain.empty',
+    },
+    {
+      name: 'refused',
+      reply: () => Promise.resolve(refusedReply(400, '暂无商品详情')),
+      shown: 'details.explain.empty',
+    },
+    { name: 'no answer', reply: offline, shown: 'details.explain.failed' },
+    { name: 'not JSON', reply: () => Promise.resolve('oops'), shown: 'details.explain.failed' },
+  ])('the description: $name', async ({ reply, shown }) => {
+    answer({
+      detailGoodInfo: () => Promise.resolve(aGoodsReply()),
+      detailGoodImg: reply,
+      goodSuggest: suggestReply,
+    });
+    openPage();
+    expect(await screen.findByTestId(shown)).toBeInTheDocument();
+    // The similar goods do not wait for ever on a description that failed.
+    expect(await screen.findByTestId('details.suggest.view')).toBeInTheDocument();
+  });
+
+  it.each([
+    {
+      name: 'ok without goods',
+      reply: () => Promise.resolve(okReply({ data: [] })),
+      shown: 'details.suggest.empty',
+    },
+    {
+      name: 'refused with goods that read',
+      reply: () => Promise.resolve(refusedReply(500, '', { data: [{ item_id: 7, title: '同款' }] })),
+      shown: 'details.suggest.view',
+    },
+    {
+      name: 'refused with nothing to read',
+      reply: () => Promise.resolve(refusedReply(500)),
+      shown: 'details.suggest.failed',
+    },
+    { name: 'no answer', reply: offline, shown: 'details.suggest.failed' },
+    {
+      name: 'an unreadable page',
+      reply: () => Promise.resolve(okReply('x')),
+      shown: 'details.suggest.failed',
+    },
+  ])('the similar goods: $name', async ({ reply, shown }) => {
+    answer({
+      detailGoodInfo: () => Promise.resolve(aGoodsReply()),
+      detailGoodImg: pictures,
+      goodSuggest: reply,
+    });
+    openPage();
+    const block = await screen.findByTestId(shown);
+    if (shown === 'details.suggest.failed') expect(block).not.toHaveTextContent('暂无推荐商品');
+    else if (shown === 'details.suggest.empty') expect(block).toHaveTextContent('暂无推荐商品');
+  });
+
+  it.each([
+    { block: 'explain', key: 'detailGoodImg' as const, good: pictures, loaded: 'details.explain.view' },
+    { block: 'suggest', key: 'goodSuggest' as const, good: suggestReply, loaded: 'details.suggest.view' },
+  ])(
+    '"重新加载" of a failed $block block asks again and shows what came',
+    async ({ block, key, good, loaded }) => {
+      let reply: () => Promise<string | null> = offline;
+      answer({
+        detailGoodInfo: () => Promise.resolve(aGoodsReply()),
+        detailGoodImg: pictures,
+        goodSuggest: suggestReply,
+        [key]: () => reply(),
+      });
+      openPage();
+      await screen.findByTestId(`details.${block}.failed`);
+      expect(calls(key)).toHaveLength(1);
+      reply = good;
+      fireEvent.click(screen.getByTestId(`details.${block}.error.reload.button`));
+      expect(await screen.findByTestId(loaded)).toBeInTheDocument();
+      expect(calls(key)).toHaveLength(2);
+      expect(calls('detailGoodInfo')).toHaveLength(1);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Datuz } from '../../model/collect_product_history_model';
 import type { GoodInfo } from '../../model/details_model';
 import { MemberDetailModal } from '../../model/member_detail_model';
@@ -11,7 +11,8 @@ import { eventBus } from '../../provide/event_bus';
 import { HistoryListItemEvent } from '../../provide/events';
 import { ToastTools } from '../../util/toast_tools';
 import { UmStat, type UmEventKey } from '../../util/um_stat';
-import { LOADING, loadableOf, type Loadable } from '../../widget/base/loadable';
+import { useLoadable, type Loader } from '../../widget/base/loadable';
+import { mapOk, type RequestResult } from '../../service/request';
 import { WrapLoadError, WrapLoadView } from '../../widget/base/wrap_load_view';
 import { WrapMaterial } from '../../widget/base/wrap_material';
 import {
@@ -60,54 +61,53 @@ function signal(): Signal {
   return { done, settle };
 }
 
-/** What the page shows of one load; the similar goods wait for the description of the same load. */
-type Body = { seq: number; goods: Loadable<GoodInfo>; described: Signal };
+/** What one load gives the page: the goods, and the description's signal the similar goods wait for. */
+interface LoadedGoods {
+  readonly good: GoodInfo;
+  readonly described: Signal;
+}
+
+/** Whether the member tip shows under the price (it does until the stored choice is read, or without one). */
+async function loadDetailTip(): Promise<RequestResult<boolean>> {
+  return { kind: 'ok', record: await MemberShowTipsModal.GetDetailTip().catch(() => true) };
+}
 
 /** The goods details page: banner, price and shop, description images and similar goods, and the road to buy. */
 export function DetailsPage(params: DetailsPageProps) {
   const { gtype, itemId, itemUrl } = params;
   const route = useRoute();
   const currentIndex = useCurrentIndexProvide({ listen: false });
-  const [body, setBody] = useState<Body>(() => ({ seq: 0, goods: LOADING, described: signal() }));
-  const [showTip, setShowTip] = useState(true);
+  const tip = useLoadable(loadDetailTip).state;
+  const showTip = tip.kind === 'ready' ? tip.value : true;
   const store = useMemo(() => new DetailsBarsStore(), []);
   const offsets = useMemo(() => detailsOffsets(), []);
   const descriptionHeight = useRef<number | undefined>(undefined);
   const list = useRef<HTMLDivElement>(null);
   const shownGood = useRef<GoodInfo | null>(null);
-  const seq = useRef(0);
-  const mounted = useRef(true);
   const paramsRef = useRef(params);
 
-  const load = useCallback(() => {
-    const mine = ++seq.current;
-    const described = signal();
-    setBody({ seq: mine, goods: LOADING, described });
-    void fetchGoodInfo(paramsRef.current, (msg) => {
-      // A user who already left never sees a toast for this page over the next screen.
-      if (!mounted.current || mine !== seq.current) return;
-      // The page closes at once; the toast tells the user why it went.
-      ToastTools.showToast(msg || '商品不存在');
-      if (route) appNavigator.removeRoute(route, CLOSED_BY_SERVER);
-    }).then((result) => {
-      if (!mounted.current || mine !== seq.current) return;
-      if (result.kind === 'ok') {
+  const loadGoods = useCallback<Loader<LoadedGoods>>(
+    async (current) => {
+      const result = await fetchGoodInfo(paramsRef.current, (msg) => {
+        // A user who already left never sees a toast for this page over the next screen.
+        if (!current()) return;
+        // The page closes at once; the toast tells the user why it went.
+        ToastTools.showToast(msg || '商品不存在');
+        if (route) appNavigator.removeRoute(route, CLOSED_BY_SERVER);
+      });
+      if (result.kind === 'ok' && current()) {
         shownGood.current = result.record;
         void UmStat.ActionEvent('DETAIL_REQ');
       }
-      setBody({ seq: mine, goods: loadableOf(result), described });
-    });
-  }, [route]);
+      return mapOk(result, (good) => ({ good, described: signal() }));
+    },
+    [route],
+  );
+  const { state: goods, retry: load } = useLoadable(loadGoods);
 
   useEffect(() => {
-    mounted.current = true;
     const p = paramsRef.current;
-    load();
-    void MemberShowTipsModal.GetDetailTip()
-      .then((tip) => mounted.current && setShowTip(tip))
-      .catch(() => undefined);
     return () => {
-      mounted.current = false;
       void KeplerBridge.cancel().catch(() => undefined);
       const good = shownGood.current;
       if (good) {
@@ -118,16 +118,16 @@ export function DetailsPage(params: DetailsPageProps) {
         );
       }
     };
-  }, [load]);
+  }, []);
 
   const steps = useMemo<DetailsSteps>(
     () => ({
       showGuide: () => showGuide(paramsRef.current.gtype),
       onLoginWx: async () => {
-        if ((await openLogin()) && mounted.current) load();
+        if (await openLogin()) load();
       },
       loginTaoBao: async () => {
-        if ((await runTaobaoAuthorisation()) && mounted.current) load();
+        if (await runTaobaoAuthorisation()) load();
       },
     }),
     [load],
@@ -160,7 +160,6 @@ export function DetailsPage(params: DetailsPageProps) {
     descriptionHeight.current = h;
   }, []);
 
-  const goods = body.goods;
   // What the page shows, as its `data-state` tells it.
   let shows: 'loading' | 'error' | 'closed' | 'goods';
   let content;
@@ -176,18 +175,18 @@ export function DetailsPage(params: DetailsPageProps) {
     );
   } else if (goods.kind === 'failed' && !closesPage(goods.failure)) {
     shows = 'error';
-    content = <WrapLoadError onReload={() => mounted.current && load()} data-testid="details.error" />;
+    content = <WrapLoadError onReload={load} data-testid="details.error" />;
   } else if (goods.kind !== 'ready') {
     // Goods that are gone: the page is closing itself.
     shows = 'closed';
     content = <div className={styles.empty} data-testid="details.empty.view" />;
   } else {
     shows = 'goods';
-    const good = goods.value;
+    const { good, described } = goods.value;
     const images = (good.images ?? []).map((v) => (typeof v === 'string' ? v : textForm(v)));
     const thumb = images.length > 0 ? images[0] : undefined;
     content = (
-      <div className={styles.loaded} key={body.seq}>
+      <div className={styles.loaded}>
         <div className={styles.stack}>
           <div ref={list} className={styles.list} onScroll={onScroll} data-testid="details.list.view">
             <div data-testid="details.block.0">
@@ -207,11 +206,11 @@ export function DetailsPage(params: DetailsPageProps) {
                 itemId={itemId}
                 gtype={gtype}
                 onHeight={onHeight}
-                onSettled={body.described.settle}
+                onSettled={described.settle}
               />
             </div>
             <div data-testid="details.block.2">
-              <DetailsSuggest itemId={itemId} gtype={gtype} after={body.described.done} />
+              <DetailsSuggest itemId={itemId} gtype={gtype} after={described.done} />
             </div>
           </div>
           <ProductDetailsAppBar tabs={DETAILS_TABS} store={store} onTabTap={onTabTap} />

@@ -72,14 +72,16 @@ function readDescriptionImages(json: unknown): string[] {
 
 /**
  * Posts "detailGoodImg" (or "detailGoodJDImg" for JD goods): ok with the images to show (possibly none) of
- * a `code` 200 reply.
+ * a `code` 200 reply; a refusal (such as "暂无商品详情") is the backend's answer that there is none, ok with
+ * no images. Only a failure fails.
  */
-export function fetchDescriptionImages(
+export async function fetchDescriptionImages(
   gtype: string | undefined,
   itemId: string | undefined,
 ): Promise<RequestResult<string[]>> {
   const key = isJDType(gtype) ? 'detailGoodJDImg' : 'detailGoodImg';
-  return request(key, { item_id: itemId ?? '' }, readDescriptionImages);
+  const result = await request(key, { item_id: itemId ?? '' }, readDescriptionImages);
+  return result.kind === 'refused' ? { kind: 'ok', record: [] } : result;
 }
 
 // ---- similar goods ---------------------------------------------------------------------------------------

@@ -120,6 +120,13 @@ describe('classifyScan', () => {
 });
 
 describe('HomeScanDispatcher.scan', () => {
+  it('opens the scanner by its route with the native transition and gets the text it closed with', async () => {
+    scanner.mockRestore();
+    navigate.mockResolvedValue('scanned text');
+    await expect(HomeScanDispatcher.getBarcode()).resolves.toBe('scanned text');
+    expect(navigate.mock.calls).toEqual([['/scanPage', { transition: 'native' }]]);
+  });
+
   it('a plain address: the toast and the error event', async () => {
     scanned('http://a.test');
     await HomeScanDispatcher.scan();

@@ -4,7 +4,6 @@
  * code, the operator's invitation link, a goods link with its goods in the query, any other secure web
  * address, and everything else (a toast).
  */
-import { createElement } from 'react';
 import { settings } from '../../config/settings';
 import { openLoginPage } from '../../dialog/clipboard/clipboard_host';
 import { showInviteCodeContentView } from '../../dialog/clipboard/invite_code_content_view';
@@ -13,7 +12,6 @@ import { MemberDetailModal } from '../../model/member_detail_model';
 import type { DataData } from '../../model/product_identify_model';
 import type { InviteCodeModel } from '../../model/invite_code_model';
 import { reportCrash } from '../../platform/crash_reporter';
-import { appNavigator } from '../../platform/navigator';
 import { eventBus } from '../../provide/event_bus';
 import { MemberMoneyEvent } from '../../provide/events';
 import { Application } from '../../routers/application';
@@ -34,7 +32,6 @@ import { QrCodeParseUtils } from '../../util/qr_code_parse_utils';
 import { ToastTools } from '../../util/toast_tools';
 import { UmStat } from '../../util/um_stat';
 import { showLoadDialog } from '../../widget/load_dialog';
-import { ScanPage } from '../scan_page/scan_page';
 import { postVlkBinding } from './home_request';
 
 export const BIND_MARKER = 'Velkor插件用户绑定码>>>>>';
@@ -232,7 +229,7 @@ export async function executeScanText(text: string): Promise<void> {
 export const HomeScanDispatcher = {
   /** Opens the scanner page; resolves with the text it closed with, or nothing. */
   getBarcode(): Promise<string | undefined> {
-    return appNavigator.push<string>(() => createElement(ScanPage), { transition: 'native' });
+    return Application.router.navigateTo(routePaths.scanPage(), { transition: 'native' });
   },
 
   /** The whole flow of one tap on the scan icon; a tap while a scan is starting does nothing. */

@@ -8,9 +8,9 @@
  * 0) until a later load answers. Everything else follows the session as it changes.
  * For nobody logged in the member actions lead to the login page (and still send their analytics key).
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { settings } from '../../config/settings';
-import { MemberDetailModal } from '../../model/member_detail_model';
+import { MemberDetailModal, type SessionTicket } from '../../model/member_detail_model';
 import { MemberItemModal, MemberModal } from '../../model/member_modal';
 import { ShareDataModel } from '../../model/share_data_model';
 import { MainTab, useCurrentIndexProvide } from '../../provide/current_index_provide';
@@ -21,7 +21,9 @@ import { Application } from '../../routers/application';
 import { beginnersGuideUrl, RouteLocalApp } from '../../routers/route_local_app';
 import type { RoutePath } from '../../routers/route_def';
 import { routePaths } from '../../routers/route_paths';
+import { mapOk, type RequestResult } from '../../service/request';
 import { UmStat, type UmEventKey } from '../../util/um_stat';
+import { useLoadable } from '../../widget/base/loadable';
 import { WrapMaterial } from '../../widget/base/wrap_material';
 import { HomeUpdateRedDotView } from '../../widget/home_update_red_dot_view';
 import { MemberQrCodeView } from '../../widget/member_qrcode_view';
@@ -56,24 +58,27 @@ function withMoney(model: MemberModal, price: string, priceFreeze: string): Memb
   return new MemberModal(new MemberItemModal({ ...model.data, price, price_freeze: priceFreeze }));
 }
 
-/** The figures on show, and whether they came from a reply (not only from a money event). */
-type ShownFigures = MemberFigures & { readonly fromReply: boolean };
+/** The figures on show, with the session they belong to. */
+type ShownFigures = MemberFigures & {
+  readonly sentUnder: SessionTicket;
+  /** From a reply; a money event alone sets the balance and leaves the month figures as they were known. */
+  readonly fromReply: boolean;
+  /** A load failed since the last reply was read (a money event's figures keep saying so). */
+  readonly failedSinceRead: boolean;
+};
 
-type FiguresOutcome =
-  | { kind: 'read'; figures: MemberFigures }
-  /** Nothing came back for the session it was asked for. */
-  | { kind: 'failed'; userid: string }
-  /** Nobody logged in, or the session changed meanwhile: the answer says nothing of the one shown now. */
-  | { kind: 'none' };
+/** A failure that says nothing of the member shown: nobody was logged in, or the session changed meanwhile. */
+const NOT_FOR_THIS_SESSION = { kind: 'failed', reason: 'session-expired' } as const;
 
-async function askFigures(session: MemberDetailModal): Promise<FiguresOutcome> {
+/** One load of the figures, for the member logged in when it was asked. */
+async function loadFigures(): Promise<RequestResult<ShownFigures>> {
+  const session = MemberDetailModal.getInstance();
   const askedFor = session.bLogWx ? session.userid : null;
   const sentUnder = session.ticket();
   const result = await fetchMemberFigures();
-  if (result.kind === 'ok') return { kind: 'read', figures: result.record };
-  if (askedFor !== null && session.isCurrent(sentUnder) && session.userid === askedFor)
-    return { kind: 'failed', userid: askedFor };
-  return { kind: 'none' };
+  if (result.kind !== 'ok' && !(session.isCurrent(sentUnder) && session.userid === askedFor))
+    return NOT_FOR_THIS_SESSION;
+  return mapOk(result, (figures) => ({ ...figures, sentUnder, fromReply: true, failedSinceRead: false }));
 }
 
 export interface MemberPageProps {
@@ -85,62 +90,53 @@ export function MemberPage({ today = () => new Date() }: MemberPageProps) {
   const session = useMemberDetailModal();
   const currentIndex = useCurrentIndexProvide({ listen: false });
   const simplified = ShareDataModel.getInstance().GetIosSimplify();
-  const [figures, setFigures] = useState<ShownFigures | null>(null);
-  /** The member whose figures' load failed before any of their figures was read. */
-  const [failedFor, setFailedFor] = useState<string | null>(null);
-  const sequence = useRef(0);
-  const live = useRef(true);
+  // A reload keeps the figures shown until it answers; one that fails keeps those read before it.
+  const { state, refresh, show } = useLoadable(loadFigures);
+  const kept = state.kind === 'ready' ? state.value : state.kind === 'failed' ? state.last : undefined;
+  const loggedIn = session.bLogWx;
+  // Figures of another member, or of a session that has ended (a log-out forgets them), are never shown.
+  const figures =
+    loggedIn && kept?.userid === session.userid && session.isCurrent(kept.sentUnder) ? kept : undefined;
+  const failed =
+    (state.kind === 'failed' && state.failure !== NOT_FOR_THIS_SESSION) ||
+    (figures?.failedSinceRead ?? false);
 
-  const load = useCallback(async () => {
-    const mine = ++sequence.current;
-    const outcome = await askFigures(MemberDetailModal.getInstance());
-    if (live.current && mine === sequence.current && outcome.kind !== 'none') {
-      setFigures((shown) => (outcome.kind === 'read' ? { ...outcome.figures, fromReply: true } : shown));
-      setFailedFor(outcome.kind === 'failed' ? outcome.userid : null);
-    }
-  }, []);
-
+  // What the event listeners below read when an event comes.
+  const shown = useRef({ figures, failed, show });
   useEffect(() => {
-    live.current = true;
-    void load();
+    shown.current = { figures, failed, show };
+  });
+  useEffect(() => {
     const money = eventBus.on(MemberMoneyEvent, (event) => {
-      const userid = session.userid;
-      setFigures((shown) => {
-        const same = shown?.userid === userid;
-        return {
-          userid,
-          model: withMoney(same ? shown.model : MemberModal.init(), event.price, event.priceFreeze),
-          fromReply: same && shown.fromReply,
-        };
+      const now = shown.current;
+      now.show({
+        userid: session.userid,
+        sentUnder: session.ticket(),
+        model: withMoney(now.figures?.model ?? MemberModal.init(), event.price, event.priceFreeze),
+        fromReply: now.figures?.fromReply ?? false,
+        failedSinceRead: now.failed,
       });
     });
-    const refresh = eventBus.on(MyPageRefreshEvent, () => void load());
+    const reload = eventBus.on(MyPageRefreshEvent, refresh);
     // The frame keeps this tab mounted: selecting it again asks for the figures again.
     let selected = currentIndex.currentIndex === MainTab.mine;
     const onTab = () => {
       const now = currentIndex.currentIndex === MainTab.mine;
-      if (now && !selected) void load();
+      if (now && !selected) refresh();
       selected = now;
     };
     currentIndex.addListener(onTab);
     return () => {
-      live.current = false;
       money.cancel();
-      refresh.cancel();
+      reload.cancel();
       currentIndex.removeListener(onTab);
     };
-  }, [load, session, currentIndex]);
+  }, [session, currentIndex, refresh]);
 
-  const loggedIn = session.bLogWx;
-  // A log-out forgets the figures: the next member starts from the empty ones.
-  if (!loggedIn && figures !== null) setFigures(null);
-  // Figures of another member (or of a session that has ended) are never shown.
-  const read = loggedIn && figures?.userid === session.userid;
-  const model = read ? figures.model : MemberModal.init();
-  const failed = failedFor === session.userid;
+  const model = figures?.model ?? MemberModal.init();
   // The money event sets the balance alone: the month figures are known only from a reply.
-  const balanceKnown = read || !failed;
-  const monthsKnown = (read && figures.fromReply) || !failed;
+  const balanceKnown = figures !== undefined || !failed;
+  const monthsKnown = figures?.fromReply === true || !failed;
   const months = monthLabels(loggedIn, model.data, today());
 
   /** A member action: its page when logged in, else the login page. */

@@ -58,14 +58,14 @@ function setUp(tipShown = false) {
 }
 
 const rowIds = (l: SearchListLoader) =>
-  l.snapshot.kind === 'list' ? l.snapshot.rows.map((r) => Number(r.item_id)) : l.snapshot.kind;
+  l.snapshot.kind === 'list' ? l.snapshot.items.map((r) => Number(r.item_id)) : l.snapshot.kind;
 
 describe('search results: requests', () => {
   it('first page lift "2", its load-more "3" on page 2, appended', async () => {
     const t = setUp();
     void t.loader.loadFirst(false);
     await t.answer(0, page(rowsOf(20)));
-    void t.loader.loadMore();
+    void t.loader.more();
     await t.answer(1, page(rowsOf(20, 21)));
     expect(t.sent.map((r) => [r.q.s, r.q.lift, r.page])).toEqual([
       ['1', '2', 1],
@@ -133,18 +133,23 @@ describe('search results: what is shown', () => {
     expect(t.events).toContain('SEARCH_NO_DATA');
   });
 
-  it('a failed first page shows the error view', async () => {
+  it('a failed first page shows the error view; it stays until a new keyword is answered', async () => {
     const t = setUp();
     void t.loader.loadFirst(false);
     await t.answer(0, { kind: 'failed' });
     expect(rowIds(t.loader)).toBe('error');
+    void t.loader.newSearch('鞋');
+    await t.settle();
+    expect(rowIds(t.loader)).toBe('error');
+    await t.answer(1, page([goods(9)]));
+    expect(rowIds(t.loader)).toEqual([9]);
   });
 
   it('a failed load-more or refresh keeps the rows and fails its footer or header', async () => {
     const t = setUp();
     void t.loader.loadFirst(false);
     await t.answer(0, page(rowsOf(20)));
-    void t.loader.loadMore();
+    void t.loader.more();
     await t.answer(1, { kind: 'failed' });
     void t.loader.refresh();
     await t.answer(2, { kind: 'failed' });
@@ -152,7 +157,7 @@ describe('search results: what is shown', () => {
     expect(t.control.finishLoad).toHaveBeenCalledWith({ success: false });
     expect(t.control.finishRefresh).toHaveBeenCalledWith({ success: false });
     // The next load-more still asks page 2.
-    void t.loader.loadMore();
+    void t.loader.more();
     await t.answer(3, page(rowsOf(1)));
     expect(t.sent[3].page).toBe(2);
   });
@@ -161,7 +166,7 @@ describe('search results: what is shown', () => {
     const t = setUp();
     void t.loader.loadFirst(false);
     await t.answer(0, page(rowsOf(20)));
-    void t.loader.loadMore();
+    void t.loader.more();
     await vi.waitFor(() => expect(t.sent).toHaveLength(2));
     void t.loader.newSearch('鞋');
     await vi.waitFor(() => expect(t.sent).toHaveLength(3));
@@ -201,10 +206,10 @@ describe('search results: what is shown', () => {
     const t = setUp(before);
     void t.loader.loadFirst(false);
     await t.answer(0, page(rowsOf(rows), true, method));
-    expect(t.loader.snapshot).toMatchObject({ kind: 'list', tip });
+    expect([t.loader.snapshot.kind, t.loader.tip]).toEqual(['list', tip]);
     void t.loader.refresh();
     await t.answer(1, page(rowsOf(rows), true, method));
     // The accurate tip shows once only.
-    if (tip === 'accurate') expect(t.loader.snapshot).toMatchObject({ tip: 'none' });
+    if (tip === 'accurate') expect(t.loader.tip).toBe('none');
   });
 });

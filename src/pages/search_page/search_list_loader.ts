@@ -1,15 +1,14 @@
 /**
- * The state of one platform tab's search results: the query (keyword, sort `s`, `lift`, coupon filter),
- * the rows loaded so far, the sort controls and the tip line, with the first-page load, load-more,
- * refresh and the sort actions.
+ * The state of one platform tab's search results: a `PagedList` of the rows with the query (keyword,
+ * sort `s`, `lift`, coupon filter), the sort controls and the tip line, with the first-page load,
+ * load-more, refresh and the sort actions.
  *
  * Replies can overtake each other. A new keyword, sort, filter or refresh starts a new generation; only
  * the newest reply of its kind in the current generation is applied, so a late load-more of an old
- * keyword never lands under the new one.
+ * keyword never lands under the new one. The error view stays until its retry is answered.
  */
 import type { ListElement } from '../../model/search_list_result_model';
-import { ChangeNotifier } from '../../platform/change_notifier';
-import type { PagedListControl } from '../../widget/refresh/paged_list';
+import { PagedList, type PagedListControl } from '../../widget/refresh/paged_list';
 import { SEARCH_PID } from '../../provide/search_goods_provide';
 import { UmStat, type UmEventKey } from '../../util/um_stat';
 import { searchSortConditions, type SearchSortCondition } from '../cate_page/goods_sort_condition';
@@ -18,11 +17,6 @@ import { fetchSearchPage, searchPageReplyOf, type SearchPageReply, type SearchQu
 
 /** The tip line above the rows. */
 export type SearchTip = 'none' | 'accurate' | 'vague';
-
-export type SearchSnapshot =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'error' }
-  | { readonly kind: 'list'; readonly rows: readonly ListElement[]; readonly tip: SearchTip };
 
 /** What the loader tells the pull-to-refresh list (its imperative handle fits). */
 export type SearchListControl = Partial<PagedListControl>;
@@ -36,6 +30,8 @@ export interface SearchListDeps {
   scrollToTop: () => void;
 }
 
+type Page = Extract<SearchPageReply, { kind: 'page' }>;
+
 /** Rows below this count (and above none) are few enough for the accurate-search tip. */
 const FEW_ROWS = 15;
 
@@ -45,7 +41,7 @@ const sendEvent = (key: UmEventKey) => {
   });
 };
 
-export class SearchListLoader extends ChangeNotifier {
+export class SearchListLoader extends PagedList<ListElement, Page> {
   keyword: string;
   pid: string;
   searchAction: number;
@@ -53,10 +49,8 @@ export class SearchListLoader extends ChangeNotifier {
   lift = '1';
   coupon = false;
   hasMore = true;
-  /** The last page whose rows are shown; 0 before the first. */
-  page = 0;
-  rows: readonly ListElement[] = [];
-  snapshot: SearchSnapshot = { kind: 'loading' };
+  /** The tip line of the rows shown, worked out again whenever rows come from the server. */
+  tip: SearchTip = 'none';
   readonly entries: SearchSortCondition[];
   /** 0 sales, 1 price. */
   readonly buttons: SearchSortCondition[];
@@ -69,16 +63,29 @@ export class SearchListLoader extends ChangeNotifier {
 
   private searchMethod: string | undefined;
   private tipShown = false;
-  private generation = 0;
-  private loadSeq = 0;
-  private alive = true;
   private readonly deps: SearchListDeps;
 
   constructor(
     init: { keyword: string; pid: string; searchAction: number },
     deps: Pick<SearchListDeps, 'showLoadDialog' | 'scrollToTop'> & Partial<SearchListDeps>,
   ) {
-    super();
+    super(
+      async (page) => {
+        const reply = await this.request(page);
+        return reply.kind === 'failed' ? null : reply;
+      },
+      () => this.list,
+      {
+        rowsOf: (page) => page.list,
+        retryShows: 'error-view',
+        // An empty later page only ends loading: the has-more flag and the search method stay.
+        onPage: (page, number) => {
+          if (number > 1 && page.list.length === 0) return;
+          this.hasMore = page.hasMore;
+          this.searchMethod = page.searchMethod;
+        },
+      },
+    );
     this.keyword = init.keyword;
     this.pid = init.pid;
     this.searchAction = init.searchAction;
@@ -91,11 +98,6 @@ export class SearchListLoader extends ChangeNotifier {
       event: sendEvent,
       ...deps,
     };
-  }
-
-  override dispose(): void {
-    this.alive = false;
-    super.dispose();
   }
 
   get salesDirection() {
@@ -136,11 +138,9 @@ export class SearchListLoader extends ChangeNotifier {
   }
 
   /** Rows that came from the server: the tip line is worked out again. */
-  private showRows(rows: readonly ListElement[], page: number): void {
-    this.rows = rows;
-    this.page = page;
-    this.snapshot = { kind: 'list', rows, tip: this.tipFor(rows) };
-    this.notifyListeners();
+  protected override showRows(rows: readonly ListElement[], fromEvent: boolean): void {
+    this.tip = this.tipFor(rows);
+    super.showRows(rows, fromEvent);
   }
 
   private notify(): void {
@@ -149,64 +149,9 @@ export class SearchListLoader extends ChangeNotifier {
 
   /** Page 1 for a new query; its failure shows the error view. */
   async loadFirst(scroll: boolean): Promise<void> {
-    const mine = ++this.generation;
-    const reply = await this.request(1);
-    if (!this.alive || mine !== this.generation) return;
-    if (reply.kind === 'failed') {
-      this.snapshot = { kind: 'error' };
-      this.notifyListeners();
-      return;
-    }
-    this.applyPage(reply);
-    this.showRows(reply.list, 1);
-    if (reply.list.length === 0) this.deps.event('SEARCH_NO_DATA');
+    if ((await this.firstPage()) !== 'shown') return;
+    if (this.rows.length === 0) this.deps.event('SEARCH_NO_DATA');
     if (scroll) this.deps.scrollToTop();
-    this.list?.resetLoad?.();
-  }
-
-  private applyPage(reply: Extract<SearchPageReply, { kind: 'page' }>): void {
-    this.hasMore = reply.hasMore;
-    this.searchMethod = reply.searchMethod;
-  }
-
-  /** Pull-down (and the error view's retry): a failure keeps the rows. */
-  async refresh(): Promise<void> {
-    const mine = ++this.generation;
-    const reply = await this.request(1);
-    if (!this.alive) return;
-    if (mine !== this.generation) {
-      this.list?.finishRefresh?.({ success: true });
-      return;
-    }
-    if (reply.kind === 'failed') {
-      this.list?.finishRefresh?.({ success: false });
-      return;
-    }
-    this.applyPage(reply);
-    this.showRows(reply.list, 1);
-    this.list?.finishRefresh?.({ success: true, noMore: false });
-    this.list?.resetLoad?.();
-  }
-
-  /** The page after the last one shown; a failure keeps the rows and fails the footer. */
-  async loadMore(): Promise<void> {
-    const mine = this.generation;
-    const seq = ++this.loadSeq;
-    const reply = await this.request(this.page + 1);
-    if (!this.alive) return;
-    if (mine !== this.generation || seq !== this.loadSeq) {
-      this.list?.finishLoad?.({ success: true });
-      return;
-    }
-    if (reply.kind === 'failed') {
-      this.list?.finishLoad?.({ success: false });
-    } else if (reply.list.length === 0) {
-      this.list?.finishLoad?.({ success: true, noMore: true });
-    } else {
-      this.applyPage(reply);
-      this.showRows([...this.rows, ...reply.list], this.page + 1);
-      this.list?.finishLoad?.({ success: true, noMore: false });
-    }
   }
 
   private async underDialog(task: () => Promise<void>): Promise<void> {
@@ -289,8 +234,8 @@ export class SearchListLoader extends ChangeNotifier {
     const rows = [...this.rows].sort((a, b) =>
       dir === 1 ? b.coupon_price - a.coupon_price : a.coupon_price - b.coupon_price,
     );
-    this.rows = rows;
-    this.snapshot = { ...this.snapshot, rows };
+    // The same rows in another order: the tip line stays.
+    this.publish({ kind: 'list', items: rows });
     this.deps.scrollToTop();
     this.deps.event('SEARCH_SORT_JH_PRICE');
   }

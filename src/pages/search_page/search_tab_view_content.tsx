@@ -98,7 +98,7 @@ export function SearchListTabViewContent({
   }, [loader, stream]);
 
   const onRefresh = useCallback(() => loader.refresh(), [loader]);
-  const onLoad = useCallback(() => loader.loadMore(), [loader]);
+  const onLoad = useCallback(() => loader.more(), [loader]);
 
   const snapshot = loader.snapshot;
   let body;
@@ -111,11 +111,11 @@ export function SearchListTabViewContent({
       <RefreshList
         ref={listRef}
         className={styles.list}
-        items={snapshot.rows}
+        items={snapshot.items}
         getKey={rowKey}
         renderItem={renderRow}
         layout={LAYOUT}
-        prefix={snapshot.rows.length > 0 ? <SearchTipLine tip={snapshot.tip} /> : undefined}
+        prefix={snapshot.items.length > 0 ? <SearchTipLine tip={loader.tip} /> : undefined}
         empty={
           <div className={styles.empty}>
             <WrapEmptyView

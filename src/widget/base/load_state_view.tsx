@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { LoadHandle } from './loadable';
-import { WrapLoadError } from './wrap_load_view';
+import { BlockLoadError, WrapLoadError } from './wrap_load_view';
 
 export interface LoadStateViewProps<T> {
   load: LoadHandle<T>;
@@ -10,6 +10,8 @@ export interface LoadStateViewProps<T> {
   errorTestId?: string;
   /** What the error view sits in (the page's app bar above it, so the page can be left); none by default. */
   errorFrame?: (view: ReactNode) => ReactNode;
+  /** A block of a page that did load: the small inline error (`BlockLoadError`) instead of the page's. */
+  block?: boolean;
   children: (value: T) => ReactNode;
 }
 
@@ -22,11 +24,13 @@ export function LoadStateView<T>({
   loading,
   errorTestId,
   errorFrame,
+  block = false,
   children,
 }: LoadStateViewProps<T>) {
   const { state, retry } = load;
   if (state.kind === 'ready') return children(state.value);
   if (state.kind === 'loading') return loading;
-  const view = <WrapLoadError onReload={retry} data-testid={errorTestId} />;
+  const Error = block ? BlockLoadError : WrapLoadError;
+  const view = <Error onReload={retry} data-testid={errorTestId} />;
   return errorFrame ? errorFrame(view) : view;
 }

@@ -99,6 +99,52 @@ describe('useLoadable', () => {
     expect(hook.current.state).toEqual({ kind: 'ready', value: 'reloaded' });
   });
 
+  it.each<{
+    name: string;
+    first: RequestResult<string>;
+    then: RequestResult<string>;
+    state: Loadable<string>;
+  }>([
+    { name: 'ok after ok', first: ok('old'), then: ok('new'), state: { kind: 'ready', value: 'new' } },
+    {
+      name: 'a failure after ok',
+      first: ok('old'),
+      then: timedOut,
+      state: { kind: 'failed', failure: timedOut, last: 'old' },
+    },
+    {
+      name: 'a refusal after a failure',
+      first: timedOut,
+      then: refused,
+      state: { kind: 'failed', failure: refused },
+    },
+  ])('refresh keeps what is shown until its reply: $name', async ({ first, then, state }) => {
+    const { load, answer } = handLoader<string>();
+    const { result: hook } = renderHook(() => useLoadable(load));
+    await answer(0, first);
+    const shown = hook.current.state;
+    act(() => hook.current.refresh());
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(hook.current.state).toBe(shown);
+    await answer(1, then);
+    expect(hook.current.state).toEqual(state);
+  });
+
+  it('a refresh that fails twice still carries the value read before; a refresh replaced is dropped', async () => {
+    const { load, answer } = handLoader<string>();
+    const { result: hook } = renderHook(() => useLoadable(load));
+    await answer(0, ok('read'));
+    act(() => hook.current.refresh());
+    await answer(1, timedOut);
+    act(() => hook.current.refresh());
+    act(() => hook.current.refresh());
+    await answer(3, refused);
+    await answer(2, ok('replaced'));
+    expect(hook.current.state).toEqual({ kind: 'failed', failure: refused, last: 'read' });
+    act(() => hook.current.retry());
+    expect(hook.current.state).toEqual({ kind: 'loading' });
+  });
+
   it('a reply after the screen left changes nothing', async () => {
     const { load, answer } = handLoader<string>();
     const { result: hook, unmount } = renderHook(() => useLoadable(load));

@@ -10,9 +10,11 @@
  * A load is one call of `load`; it is gone when the screen leaves, when `load` changes (new arguments) or
  * when `retry` starts the next one, and its reply is then dropped: only the newest load of a screen that is
  * still there may change what it shows. A loader that tells the screen something on its way (a step of a
- * chain) asks `current()` first. `retry` shows the loading view at once. A failure is never a value:
- * it carries what the request said (a refusal's code and message, or the reason nothing usable came), and
- * the screen shows the error view for it, never an empty list or a figure.
+ * chain) asks `current()` first. `retry` shows the loading view at once; `refresh` (a silent reload, such
+ * as a tab selected again) keeps what is shown until its reply comes. A failure is never a value: it
+ * carries what the request said (a refusal's code and message, or the reason nothing usable came), and
+ * the screen shows the error view for it, never an empty list or a figure. A refresh that fails also
+ * carries the value shown before it (`last`), for the screen that keeps figures read earlier.
  */
 import { useCallback, useEffect, useState } from 'react';
 import { reportCrash } from '../../platform/crash_reporter';
@@ -23,7 +25,12 @@ export type LoadFailure = Exclude<RequestResult<unknown>, { kind: 'ok' }>;
 
 export type Loadable<T> =
   | { readonly kind: 'loading' }
-  | { readonly kind: 'failed'; readonly failure: LoadFailure }
+  | {
+      readonly kind: 'failed';
+      readonly failure: LoadFailure;
+      /** After a failed `refresh`: the value shown before it (none when nothing had loaded). */
+      readonly last?: T;
+    }
   | { readonly kind: 'ready'; readonly value: T };
 
 export const LOADING: Loadable<never> = { kind: 'loading' };
@@ -54,33 +61,57 @@ export interface LoadHandle<T> {
   readonly state: Loadable<T>;
   /** Starts the next load (the error view's "重新加载"); the screen shows the loading view meanwhile. */
   readonly retry: () => void;
+  /** Starts the next load and keeps what is shown until its reply (a silent reload). */
+  readonly refresh: () => void;
   /** Shows `value` as loaded, in place of what the load gave (a submit's reply with new figures). */
   readonly show: (value: T) => void;
 }
 
+interface Generation {
+  /** Started by `refresh`: what the load before it left stays on show meanwhile. */
+  readonly silent: boolean;
+}
+
+interface Done<T> {
+  readonly load: Loader<T>;
+  readonly generation: Generation;
+  readonly state: Loadable<T>;
+}
+
+/** The value a state shows or, after a failed refresh, kept. */
+function valueOf<T>(state: Loadable<T>): T | undefined {
+  if (state.kind === 'ready') return state.value;
+  return state.kind === 'failed' ? state.last : undefined;
+}
+
 /** The first load of a screen; see the module comment. `load` should keep its identity between renders. */
 export function useLoadable<T>(load: Loader<T>): LoadHandle<T> {
-  // Each retry is a new generation; a finished load is shown only while its loader and generation are current.
-  const [generation, setGeneration] = useState(() => ({}));
-  const [done, setDone] = useState<{
-    load: Loader<T>;
-    generation: object;
-    state: Loadable<T>;
-  } | null>(null);
+  // Each retry or refresh is a new generation; a finished load is shown only while its loader and
+  // generation are current, except that a refresh keeps showing what the one before it left.
+  const [generation, setGeneration] = useState<Generation>(() => ({ silent: false }));
+  const [done, setDone] = useState<Done<T> | null>(null);
   useEffect(() => {
     let current = true;
     void settle(load, () => current).then((state) => {
-      if (current) setDone({ load, generation, state });
+      if (!current) return;
+      setDone((before) => {
+        const last = generation.silent && before?.load === load ? valueOf(before.state) : undefined;
+        const next = state.kind === 'failed' && last !== undefined ? { ...state, last } : state;
+        return { load, generation, state: next };
+      });
     });
     return () => {
       current = false;
     };
   }, [load, generation]);
-  const retry = useCallback(() => setGeneration({}), []);
+  const retry = useCallback(() => setGeneration({ silent: false }), []);
+  const refresh = useCallback(() => setGeneration({ silent: true }), []);
   const show = useCallback(
     (value: T) => setDone({ load, generation, state: { kind: 'ready', value } }),
     [load, generation],
   );
-  const state = done !== null && done.load === load && done.generation === generation ? done.state : LOADING;
-  return { state, retry, show };
+  let state: Loadable<T> = LOADING;
+  if (done !== null && done.load === load && (done.generation === generation || generation.silent))
+    state = done.state;
+  return { state, retry, refresh, show };
 }

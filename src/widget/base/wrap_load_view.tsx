@@ -93,3 +93,24 @@ export function WrapLoadError({ onReload, ...rest }: WrapLoadErrorProps) {
     </div>
   );
 }
+
+/**
+ * The failed load of one block of a page that did load (a page's secondary part): a line saying so with a
+ * small "重新加载" button; every press calls `onReload`. It takes the block's place, never its empty look.
+ */
+export function BlockLoadError({ onReload, ...rest }: WrapLoadErrorProps) {
+  const testId = rest['data-testid'] ?? 'block.error';
+  return (
+    <div className={styles.blockError} data-testid={`${testId}.view`}>
+      <span className={styles.blockErrorText}>加载失败</span>
+      <button
+        type="button"
+        className={styles.blockReload}
+        onClick={() => onReload()}
+        data-testid={`${testId}.reload.button`}
+      >
+        <span className={styles.blockReloadPill}>重新加载</span>
+      </button>
+    </div>
+  );
+}

@@ -3,7 +3,7 @@ import { NEXT_PAGE_RULES } from './next_page_list';
 import { PagedList, type PagingRules } from './paged_list';
 
 /** A loader answering from a script of pages: an array of items, or null for a failed load. */
-function scripted(pages: Record<number, (number[] | null)[]>) {
+function scripted(pages: Record<number, (readonly number[] | null)[]>) {
   const asked: number[] = [];
   const served = new Map<number, number>();
   const load = vi.fn(async (page: number) => {
@@ -134,6 +134,45 @@ describe('PagedList rules', () => {
     expect(list.rows).toEqual(items);
     expect(c.finishRefresh).toHaveBeenLastCalledWith({ success: header });
     expect(c.resetLoad).toHaveBeenCalledTimes(resets);
+  });
+
+  it.each([
+    { name: 'shown rows, error view', page1: [1], onFailure: 'error-view', shown: { kind: 'error' } },
+    { name: 'shown rows, kept', page1: [1], onFailure: 'keep-shown', shown: { kind: 'list', items: [1] } },
+    { name: 'the error view, kept', page1: null, onFailure: 'keep-shown', shown: { kind: 'error' } },
+  ] as const)('a page 1 for another query that fails: $name', async ({ page1, onFailure, shown }) => {
+    const { load } = scripted({ 1: [page1, null] });
+    const list = new PagedList(load);
+    await list.first();
+    expect(await list.firstPage(onFailure)).toBe('failed');
+    expect(list.snapshot).toEqual(shown);
+  });
+
+  it.each([
+    { rule: undefined, during: { kind: 'loading' } },
+    { rule: 'error-view', during: { kind: 'error' } },
+  ] as const)('the retry of the error view, rule $rule, shows $during.kind meanwhile', async (t) => {
+    const { load } = scripted({ 1: [null, [7]] });
+    const list = new PagedList(load, undefined, { retryShows: t.rule });
+    await list.first();
+    const retry = list.firstPage();
+    expect(list.snapshot).toEqual(t.during);
+    expect(await retry).toBe('shown');
+    expect(list.snapshot).toEqual({ kind: 'list', items: [7] });
+  });
+
+  it('a load given up (abandon) changes nothing when it answers, a pull-up under way neither', async () => {
+    const { load } = scripted({ 1: [[1], [5]], 2: [[2]] });
+    const c = control();
+    const list = new PagedList(load, () => c);
+    await list.first();
+    const reload = list.firstPage();
+    const more = list.more();
+    list.abandon();
+    expect([await reload, list.rows]).toEqual(['overtaken', [1]]);
+    await more;
+    expect(list.rows).toEqual([1]);
+    expect(c.finishLoad).toHaveBeenLastCalledWith({ success: true });
   });
 
   it('a failed pull-up with the error-view rule replaces the rows by the error view', async () => {

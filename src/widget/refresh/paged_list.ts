@@ -4,13 +4,15 @@
  * next page, the end of the list, and rows that an event puts in.
  *
  * - A load that got nothing usable never shows as an empty list: a first load (or one for another
- *   query) that fails shows the error view; a refresh or a pull-up that fails keeps what is shown, by the
- *   list's rule, and its header or footer ends as failed.
+ *   query) that fails shows the error view, unless its caller keeps what is shown (a filter the user may
+ *   choose again); a refresh or a pull-up that fails keeps what is shown, by the list's rule, and its
+ *   header or footer ends as failed.
  * - An empty later page ends the list (the footer's "no more") until page 1 comes again; a list's own
  *   rule may end it earlier (a short page, the reply's has-more).
  * - Only the newest load may change the rows: page-1 loads start a new generation, and a pull-up counts
- *   only while its generation stands and no newer pull-up started. A reply that was overtaken, or came
- *   after `stop`, changes nothing; an overtaken one ends its header or footer as done, not as failed.
+ *   only while its generation stands and no newer pull-up started. A reply that was overtaken (also by
+ *   `abandon`: the user gave up waiting), or came after `stop`, changes nothing; an overtaken one ends
+ *   its header or footer as done, not as failed.
  * - Rows that came from an event (not from a page) do not make the list load because its end is in sight:
  *   `rowsFromEvent` tells the list view (its `loadOnSight`), and only the user's scroll to the end or
  *   pull-up at the end asks the next page then.
@@ -68,7 +70,18 @@ export interface PagingRules<T, P> {
    * logged in or out meanwhile).
    */
   stillValid?: () => () => boolean;
+  /**
+   * What the error view gives way to while page 1 is asked again (its retry, another query): the
+   * loading view ('loading', the default), or nothing until the answer comes ('error-view').
+   */
+  retryShows?: 'loading' | 'error-view';
 }
+
+/**
+ * How a page-1 load ended: its rows are shown, it got nothing usable (the error view, or what was shown
+ * when asked to keep it), or a newer load, `abandon` or `stop` overtook it.
+ */
+export type FirstOutcome = 'shown' | 'failed' | 'overtaken';
 
 type Ask = 'first' | 'refresh' | 'more';
 
@@ -111,6 +124,11 @@ export class PagedList<T, P = readonly T[]> extends ChangeNotifier {
   start(): Promise<void> {
     this.alive = true;
     return this.first();
+  }
+
+  /** The user gave up waiting: the loads under way change nothing when they answer. */
+  abandon(): void {
+    this.generation++;
   }
 
   override dispose(): void {
@@ -176,15 +194,29 @@ export class PagedList<T, P = readonly T[]> extends ChangeNotifier {
 
   /** The first load, a reload for another query, and the error view's retry: page 1. */
   async first(): Promise<void> {
+    await this.firstPage();
+  }
+
+  /**
+   * Page 1 as `first`, telling how it ended. When it gets nothing usable, the rows shown, if any, were
+   * for another query and give way to the error view, unless `onFailure` is 'keep-shown' (a choice the
+   * user may take back, such as a filter: what is shown stays).
+   */
+  async firstPage(onFailure: 'error-view' | 'keep-shown' = 'error-view'): Promise<FirstOutcome> {
     const wasShown = this.snapshot.kind === 'list';
-    if (this.snapshot.kind === 'error') this.publish({ kind: 'loading' });
+    if (this.snapshot.kind === 'error' && this.rules.retryShows !== 'error-view') {
+      this.publish({ kind: 'loading' });
+    }
     const { page, current } = await this.ask('first', 1);
-    if (!current) return;
-    // The rows shown, if any, were for another query: they never stand for this one's.
-    if (page === null) return this.publish({ kind: 'error' });
+    if (!current) return 'overtaken';
+    if (page === null) {
+      if (!(wasShown && onFailure === 'keep-shown')) this.publish({ kind: 'error' });
+      return 'failed';
+    }
     this.acceptFirst(page);
     if (wasShown) this.control?.resetLoad?.();
     this.endLoad();
+    return 'shown';
   }
 
   /** A pull-down at the top of the list: page 1 again. */

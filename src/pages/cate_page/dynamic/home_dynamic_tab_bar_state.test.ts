@@ -19,6 +19,9 @@ import { afterFirstPaint } from '../../../platform/first_paint';
 const DETAIL = '/api/v1/promotion/detail';
 const details = () => sandbox.log().filter((r) => r.route === DETAIL);
 const fields = (i: number) => details()[i]?.fields;
+/** What the grid shows: 'cards' for goods, else the kind of its load state. */
+const shows = (state: HomeDynamicTabBarViewState) =>
+  state.snapshot.kind === 'ready' && state.snapshot.value.length > 0 ? 'cards' : state.snapshot.kind;
 
 function page(count: number, firstId = 1): string {
   const goods = Array.from({ length: count }, (_, i) => ({
@@ -70,7 +73,7 @@ describe('tab host goods grid', () => {
       ['device_type', ''],
       ['device_value', ''],
     ]);
-    expect(state.snapshot.kind).toBe('goods');
+    expect(shows(state)).toBe('cards');
     expect(state.currentTabId).toBe(301n);
   });
 
@@ -91,7 +94,7 @@ describe('tab host goods grid', () => {
     const empty = new HomeDynamicTabBarViewState();
     empty.attach('tab_host', 302n);
     await settled(empty, 4);
-    expect(empty.snapshot).toEqual({ kind: 'nothing' });
+    expect(empty.snapshot).toEqual({ kind: 'ready', value: [] });
     expect(empty.page).toBe(1);
   });
 
@@ -104,7 +107,7 @@ describe('tab host goods grid', () => {
       state.attach('tab_host', 301n);
       await settled(state, 1);
       expect(await failing(c, () => state.loadData(301n))).toBeNull();
-      expect(state.snapshot.kind).toBe('goods');
+      expect(shows(state)).toBe('cards');
       expect(state.goods).toHaveLength(20);
       expect(state.page).toBe(2);
       expect((await state.loadData(301n))?.length).toBe(20);
@@ -121,12 +124,12 @@ describe('tab host goods grid', () => {
         state.attach('tab_host', 301n);
         await vi.waitFor(() => expect(details()).toHaveLength(1));
         if (c.timeout) await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
-        await vi.waitFor(() => expect(state.snapshot).toEqual({ kind: 'error' }));
+        await vi.waitFor(() => expect(state.snapshot.kind).toBe('failed'));
       });
       state.retry();
-      expect(state.snapshot).toEqual({ kind: 'waiting' });
+      expect(state.snapshot).toEqual({ kind: 'loading' });
       await settled(state, 2);
-      expect(state.snapshot.kind).toBe('goods');
+      expect(shows(state)).toBe('cards');
       expect(details().map((r) => r.fields[2][1])).toEqual(['1', '1']);
     },
   );
@@ -135,10 +138,10 @@ describe('tab host goods grid', () => {
     const state = new HomeDynamicTabBarViewState();
     sandbox.fault({ route: DETAIL, kind: 'http500', times: 1 });
     state.attach('tab_host', 301n);
-    await vi.waitFor(() => expect(state.snapshot).toEqual({ kind: 'error' }));
+    await vi.waitFor(() => expect(state.snapshot.kind).toBe('failed'));
     state.changedId(301n, false);
     await settled(state, 2);
-    expect(state.snapshot.kind).toBe('goods');
+    expect(shows(state)).toBe('cards');
     expect(events).toBe(0);
   });
 
@@ -150,7 +153,7 @@ describe('tab host goods grid', () => {
     expect(state.goods).toHaveLength(40);
     sandbox.fault({ route: DETAIL, kind: 'http500', times: 1 });
     expect(await state.reload()).toBeNull();
-    expect([state.goods.length, state.page, state.snapshot.kind]).toEqual([40, 3, 'goods']);
+    expect([state.goods.length, state.page, shows(state)]).toEqual([40, 3, 'cards']);
     sandbox.fault({ route: DETAIL, kind: 'reply', body: page(20, 500), times: 1 });
     expect(await state.reload()).toHaveLength(20);
     expect([state.goods.length, state.page, state.goods[0].title]).toEqual([20, 2, 'goods 500']);
@@ -166,7 +169,7 @@ describe('tab host goods grid', () => {
     expect(details()).toHaveLength(1);
     expect(events).toBe(0);
     state.changedId(303n, false);
-    expect(state.snapshot).toEqual({ kind: 'waiting' });
+    expect(state.snapshot).toEqual({ kind: 'loading' });
     await settled(state, 2);
     expect(events).toBe(1);
     expect(fields(1)).toEqual(

@@ -8,22 +8,18 @@ import { ChangeNotifier } from '../../../platform/change_notifier';
 import { eventBus } from '../../../provide/event_bus';
 import { HomeTabHostEvent } from '../../../provide/events';
 import { afterFirstPaint } from '../../../platform/first_paint';
-import { okRecord } from '../../../service/request';
 import { deviceAdvertisingId } from '../../../util/advertising_id';
+import { LOADING, loadableOf, type Loadable } from '../../../widget/base/loadable';
 import { fetchTabGoods } from '../cate_request';
 
 export const TAB_PAGE_SIZE = 20;
 
 /**
- * What the grid shows: `waiting` the loading view (before the first reply, and after a tab change);
- * `goods` the cards; `nothing` the empty view (an empty first page); `error` the error view with its
- * retry (a first page that failed). A later page that fails leaves the cards as they are.
+ * What the grid shows: loading (before the first reply, and after a tab change); ready with the goods
+ * loaded so far, the empty view when there are none (an empty first page); failed, the error view with
+ * its retry (a first page that failed). A later page that fails leaves the cards as they are.
  */
-export type TabGridSnapshot =
-  | { kind: 'waiting' }
-  | { kind: 'goods'; goods: readonly HomeDatum[] }
-  | { kind: 'nothing' }
-  | { kind: 'error' };
+export type TabGridSnapshot = Loadable<readonly HomeDatum[]>;
 
 /** The advertising id sent with a page: empty unless a "may like" tab was chosen. */
 export async function advertisingId(mayLike: boolean): Promise<{ type: string; value: string }> {
@@ -39,7 +35,7 @@ export class HomeDynamicTabBarViewState extends ChangeNotifier {
   mayLike = false;
   /** Every goods record of the current tab, in reply order. */
   goods: HomeDatum[] = [];
-  snapshot: TabGridSnapshot = { kind: 'waiting' };
+  snapshot: TabGridSnapshot = LOADING;
   /** `p_type` of the requests: the tab-host entry's type, taken from the current layout. */
   type = 'tab_host';
   private attached = false;
@@ -83,8 +79,8 @@ export class HomeDynamicTabBarViewState extends ChangeNotifier {
 
   /** After a failed first page, loads it again (the error view's retry, a tap on the selected tab). */
   retry(): void {
-    if (this.snapshot.kind !== 'error') return;
-    this.publish({ kind: 'waiting' });
+    if (this.snapshot.kind !== 'failed') return;
+    this.publish(LOADING);
     void this.loadData(this.currentTabId);
   }
 
@@ -101,23 +97,23 @@ export class HomeDynamicTabBarViewState extends ChangeNotifier {
       device_value: id.value,
     });
     if (ticket !== this.sequence || tabId !== this.currentTabId) return null;
-    const goods = okRecord(result);
     // No reply, a refusal and an unreadable reply are failures alike. The goods already shown stay;
     // only a grid without any shows the error view.
-    if (goods === undefined) {
-      if (this.goods.length === 0) this.publish({ kind: 'error' });
+    if (result.kind !== 'ok') {
+      if (this.goods.length === 0) this.publish(loadableOf(result));
       return null;
     }
+    const goods = result.record;
     if (page === 1 && goods.length === 0) {
       this.goods = [];
       this.page = 1;
-      this.publish({ kind: 'nothing' });
+      this.publish({ kind: 'ready', value: [] });
       // A refresh that found the tab empty did succeed; a first load yields nothing.
       return replace ? [] : null;
     }
     this.page = page + 1;
     this.goods = replace ? [...goods] : [...this.goods, ...goods];
-    this.publish({ kind: 'goods', goods: this.goods });
+    this.publish({ kind: 'ready', value: this.goods });
     return goods;
   }
 
@@ -133,7 +129,7 @@ export class HomeDynamicTabBarViewState extends ChangeNotifier {
     this.mayLike = mayLike;
     if (this.goods.length > 0) {
       this.goods = [];
-      this.publish({ kind: 'waiting' });
+      this.publish(LOADING);
     }
     void this.loadData(tabId);
   }

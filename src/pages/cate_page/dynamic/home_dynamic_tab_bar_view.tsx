@@ -44,9 +44,9 @@ export function HomeDynamicTabBarPlaceholder({
   const height = Math.max(0, screenHeight() - statusBarHeight() - 2 * appBarHeight - 90 - 20);
   return (
     <div className={styles.placeholder} style={{ height }} data-testid="home.grid.placeholder">
-      {snapshot.kind === 'error' ? (
+      {snapshot.kind === 'failed' ? (
         <WrapLoadError onReload={onRetry} data-testid="home.grid.error" />
-      ) : snapshot.kind === 'nothing' ? (
+      ) : snapshot.kind === 'ready' ? (
         <WrapEmptyView
           image={noDataImage}
           title="暂无数据"

@@ -4,11 +4,11 @@
  * scrolling up; the layout page drives it through a `HomeActivitySuspensionController`.
  */
 import { useEffect, useRef, useState } from 'react';
-import type { Data } from '../../../model/home_suspension_window_model';
 import { reportCrash } from '../../../platform/crash_reporter';
 import { w } from '../../../platform/screen_util';
 import { RouteLocalApp } from '../../../routers/route_local_app';
 import { afterFirstPaint } from '../../../platform/first_paint';
+import { useLoadable } from '../../../widget/base/loadable';
 import { loadSuspensionWindow } from '../cate_request';
 import { UmStat } from '../../../util/um_stat';
 import { cubicBezier } from '../../../widget/tab_custom/tab_math';
@@ -102,8 +102,12 @@ export interface HomeActivitySuspensionViewProps {
   controller: HomeActivitySuspensionController;
 }
 
+/** The icon floats over the first screen: it is asked for once that screen is painted. */
+const loadAfterFirstPaint = () => afterFirstPaint().then(loadSuspensionWindow);
+
 export function HomeActivitySuspensionView({ controller }: HomeActivitySuspensionViewProps) {
-  const [entry, setEntry] = useState<Data | null>(null);
+  const loaded = useLoadable(loadAfterFirstPaint).state;
+  const entry = loaded.kind === 'ready' && loaded.value.isEntry ? loaded.value : null;
   const box = useRef<HTMLButtonElement>(null);
   const [slide] = useState(
     // eslint-disable-next-line react-hooks/refs -- the animation is made once and writes the box's style on its frames, after the commit
@@ -114,13 +118,6 @@ export function HomeActivitySuspensionView({ controller }: HomeActivitySuspensio
   );
 
   useEffect(() => {
-    let alive = true;
-    // The icon floats over the first screen: it is asked for once that screen is painted.
-    void afterFirstPaint()
-      .then(loadSuspensionWindow)
-      .then((result) => {
-        if (alive && result.kind === 'ok' && result.record.isEntry) setEntry(result.record);
-      });
     controller.addListener(
       () => {
         if (!slide.isAnimating) slide.reverse();
@@ -130,7 +127,6 @@ export function HomeActivitySuspensionView({ controller }: HomeActivitySuspensio
       },
     );
     return () => {
-      alive = false;
       slide.dispose();
     };
   }, [controller, slide]);

@@ -1,13 +1,14 @@
 import { memo, useCallback, useEffect, useState } from 'react';
+import { useLoadable } from '../../../widget/base/loadable';
 import { Application } from '../../../routers/application';
 import { routePaths } from '../../../routers/route_paths';
-import { okRecord } from '../../../service/request';
 import {
   NewSizeChangedLayoutNotifier,
   SizeChangedNotificationListener,
   type NewSizeChangedLayoutNotification,
 } from '../../../util/NewSizeChangedLayoutNotification';
 import { fetchDescriptionImages } from '../details_request';
+import { DetailsBlockLoad } from './details_block_load';
 import styles from './details_blocks.module.css';
 
 export interface DetailsExplainProps {
@@ -15,7 +16,7 @@ export interface DetailsExplainProps {
   gtype: string | undefined;
   /** Told the height of the images, in layout pixels, after every change of it. */
   onHeight: (height: number) => void;
-  /** Told once the description's reply has been applied, whatever it brought. */
+  /** Told once the description's reply has been shown, whatever it brought (a failure too). */
   onSettled?: () => void;
 }
 
@@ -52,27 +53,22 @@ function ExplainImage({ url, index, onTap }: ExplainImageProps) {
   );
 }
 
-/** The description images of the good, one under the other; reports their height to the page. */
+/**
+ * The description images of the good, one under the other, under "宝贝详情"; reports their height to the
+ * page. A reply without images leaves the block empty; a load that failed shows the block's "重新加载".
+ */
 export const DetailsExplain = memo(function DetailsExplain({
   itemId,
   gtype,
   onHeight,
   onSettled,
 }: DetailsExplainProps) {
-  const [images, setImages] = useState<string[] | null>(null);
-
+  const load = useCallback(() => fetchDescriptionImages(gtype, itemId), [gtype, itemId]);
+  const handle = useLoadable(load);
+  const settled = handle.state.kind !== 'loading';
   useEffect(() => {
-    let live = true;
-    void fetchDescriptionImages(gtype, itemId).then((result) => {
-      if (!live) return;
-      // A failed request leaves the block empty, as a reply without images does.
-      setImages(okRecord(result) ?? null);
-      onSettled?.();
-    });
-    return () => {
-      live = false;
-    };
-  }, [itemId, gtype, onSettled]);
+    if (settled) onSettled?.();
+  }, [settled, onSettled]);
 
   const onSize = useCallback(
     (n: NewSizeChangedLayoutNotification) => {
@@ -82,26 +78,41 @@ export const DetailsExplain = memo(function DetailsExplain({
     [onHeight],
   );
 
-  if (!images || images.length === 0) return <div data-testid="details.explain.empty" />;
   return (
-    <div className={styles.explain} data-testid="details.explain.view">
-      <div className={styles.header}>宝贝详情</div>
-      <SizeChangedNotificationListener onNotification={onSize}>
-        <NewSizeChangedLayoutNotifier>
-          <div className={styles.images}>
-            {images.map((url, i) => (
-              <ExplainImage
-                key={`${i}:${url}`}
-                url={url}
-                index={i}
-                onTap={() =>
-                  void Application.router.navigateTo(explainViewerPath(images, i), { transition: 'native' })
-                }
-              />
-            ))}
+    <DetailsBlockLoad
+      load={handle}
+      name="explain"
+      title="宝贝详情"
+      className={styles.explain}
+      loading={<div data-testid="details.explain.empty" />}
+    >
+      {(images) =>
+        images.length === 0 ? (
+          <div data-testid="details.explain.empty" />
+        ) : (
+          <div className={styles.explain} data-testid="details.explain.view">
+            <div className={styles.header}>宝贝详情</div>
+            <SizeChangedNotificationListener onNotification={onSize}>
+              <NewSizeChangedLayoutNotifier>
+                <div className={styles.images}>
+                  {images.map((url, i) => (
+                    <ExplainImage
+                      key={`${i}:${url}`}
+                      url={url}
+                      index={i}
+                      onTap={() =>
+                        void Application.router.navigateTo(explainViewerPath(images, i), {
+                          transition: 'native',
+                        })
+                      }
+                    />
+                  ))}
+                </div>
+              </NewSizeChangedLayoutNotifier>
+            </SizeChangedNotificationListener>
           </div>
-        </NewSizeChangedLayoutNotifier>
-      </SizeChangedNotificationListener>
-    </div>
+        )
+      }
+    </DetailsBlockLoad>
   );
 });

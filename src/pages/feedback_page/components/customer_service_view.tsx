@@ -2,10 +2,9 @@
  * The customer-service tiles: the WeChat account and the QQ number, asked once when the view is created.
  * A tap copies the id shown ("-" too, before the reply or after a failure) and opens the copy dialog.
  */
-import { useEffect, useState } from 'react';
+import { useLoadable } from '../../../widget/base/loadable';
 import { showFeedbackCopyDialog, type CopyKind } from '../../../dialog/feedback/feedback_copy_dialog';
 import type { ServiceContacts } from '../../../model/feedback_model';
-import { okRecord } from '../../../service/request';
 import { ClipboardUtils } from '../../../util/clipboard_utils';
 import wxIcon from '../../../assets/images/ic_feedback_wx.svg';
 import qqIcon from '../../../assets/images/ic_feedback_qq.svg';
@@ -18,15 +17,9 @@ const TILES: readonly { kind: CopyKind; icon: string; label: string }[] = [
 ];
 
 export function CustomerServiceView() {
-  const [contacts, setContacts] = useState<ServiceContacts>(NO_CONTACTS);
-  useEffect(() => {
-    let alive = true;
-    // A failure leaves "-" for both, as while the contacts are on their way.
-    void fetchServiceContacts().then((result) => alive && setContacts(okRecord(result) ?? NO_CONTACTS));
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const loaded = useLoadable(fetchServiceContacts).state;
+  // A failure leaves "-" for both, as while the contacts are on their way.
+  const contacts: ServiceContacts = loaded.kind === 'ready' ? loaded.value : NO_CONTACTS;
 
   const copy = (kind: CopyKind) => {
     const id = kind === 'wechat' ? contacts.wechat : contacts.qq;

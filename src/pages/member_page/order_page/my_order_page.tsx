@@ -20,11 +20,12 @@ import { TabPager } from '../../../widget/tab_custom/tab_pager';
 import backIcon from '../assets/img_back2.svg';
 import helpIcon from '../../../assets/images/ic_my_order_help.svg';
 import searchIcon from '../../../assets/images/ic_search2.svg';
+import { useLoadable } from '../../../widget/base/loadable';
 import { GuideOrderPage } from '../../guide_page/guide_order_page';
 import { MemberPageBar } from '../components/member_page_bar';
 import { MyOrderLink } from './my_order_link';
 import { MyOrderTabViewContent } from './my_order_tab_view_content';
-import { fetchOrderLink, type DecorationEntry } from './order_request';
+import { fetchOrderLink } from './order_request';
 import styles from './my_order_page.module.css';
 
 export interface OrderType {
@@ -78,19 +79,15 @@ export interface MyOrderPageProps {
 
 export function MyOrderPage({ uid }: MyOrderPageProps) {
   const [tabs] = useState(() => new TabController({ length: ORDER_TABS.length }));
-  const [link, setLink] = useState<DecorationEntry | null>(null);
+  const linkLoad = useLoadable(fetchOrderLink).state;
+  // Only an entry with its position shows the link; anything else leaves the page without it.
+  const link = linkLoad.kind === 'ready' && linkLoad.value.isEntry ? linkLoad.value : null;
   const indicator = useMemo(() => new CustomTabIndicatorCircular(RED), []);
 
   useEffect(() => {
-    let alive = true;
     void showGuide();
-    void fetchOrderLink().then((result) => {
-      // Only an entry with its position shows the link; anything else leaves the page without it.
-      if (alive && result.kind === 'ok' && result.record.isEntry) setLink(result.record);
-    });
     eventBus.fire(new MyPageRefreshEvent());
     return () => {
-      alive = false;
       tabs.dispose();
     };
   }, [tabs]);

@@ -4,7 +4,7 @@
  * stage labels and the invite button; in the first state a guide panel below it. The state is worked out
  * when the card is made and once more after each login, from the same record.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { showNewcomerInviteStepDialog } from '../../../dialog/newcomer/newcomer_invite_step_dialog';
 import { showNewcomerInviteShareDialog } from '../../../dialog/invite/newcomer_invite_share_dialog';
 import { INVITE_ALREADY_KEY } from '../../../dialog/invite/invite_share_actions';
@@ -14,7 +14,9 @@ import { preferenceStore } from '../../../platform/preference_store';
 import { useMemberDetailModal } from '../../../provide/member_detail_provide';
 import { Application } from '../../../routers/application';
 import { routePaths } from '../../../routers/route_paths';
+import type { RequestResult } from '../../../service/request';
 import { UmStat } from '../../../util/um_stat';
+import { useLoadable } from '../../../widget/base/loadable';
 import normalBg from '../../../assets/images/ic_newcomer_invite_normal.svg';
 import startBg from '../../../assets/images/ic_newcomer_invite_start.svg';
 import runBg from '../../../assets/images/ic_newcomer_invite_run.svg';
@@ -218,18 +220,20 @@ export interface NewcomerInviteStateViewProps {
 export function NewcomerInviteStateView({ data }: NewcomerInviteStateViewProps) {
   const session = useMemberDetailModal();
   const loggedIn = session.bLogWx;
-  const [state, setState] = useState<InviteState | null>(null);
-  const sequence = useRef(0);
+  const load = useCallback(
+    async (): Promise<RequestResult<InviteState>> => ({ kind: 'ok', record: await computeState(data) }),
+    [data],
+  );
+  const { state: card, refresh } = useLoadable(load);
 
-  // Worked out when the card is made and again at each login; a slower earlier read never wins.
+  // Worked out when the card is made and again at each login, the card shown staying meanwhile.
+  const wasLoggedIn = useRef(loggedIn);
   useEffect(() => {
-    if (!loggedIn && sequence.current > 0) return;
-    const mine = ++sequence.current;
-    void computeState(data).then((next) => {
-      if (sequence.current === mine) setState(next);
-    });
-  }, [data, loggedIn]);
+    if (loggedIn && !wasLoggedIn.current) refresh();
+    wasLoggedIn.current = loggedIn;
+  }, [loggedIn, refresh]);
 
+  const state = card.kind === 'ready' ? card.value : card.kind === 'failed' ? (card.last ?? null) : null;
   if (state === null) return <div data-testid="invite_card.empty.view" />;
   return (
     <div className={styles.card} data-testid="invite_card.view">
