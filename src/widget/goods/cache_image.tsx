@@ -65,8 +65,7 @@ function CachedImageBox(props: CachedImageBoxProps) {
     >
       {image.src && phase !== 'failed' && (
         <img
-          className={`${styles.imageLoaded} ${props.imageClass}`}
-          style={{ objectFit: props.fit }}
+          className={`${styles.imageLoaded} ${styles[props.fit]} ${props.imageClass}`}
           src={image.src}
           alt=""
           loading="lazy"

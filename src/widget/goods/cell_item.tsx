@@ -34,11 +34,9 @@ export function PriceText({
   if (!parts) return null;
   return (
     <>
-      <span data-testid="goods.price.text">
-        <span className={styles.yen}>￥</span>
-        <span className={`${styles.priceInt} ${styles.din}`}>{parts[0]}</span>
-        {parts[1] && <span className={`${styles.priceDec} ${styles.din}`}>{parts[1]}</span>}
-      </span>
+      <span className={styles.yen}>￥</span>
+      <span className={`${styles.priceInt} ${styles.din}`}>{parts[0]}</span>
+      {parts[1] && <span className={`${styles.priceDec} ${styles.din}`}>{parts[1]}</span>}
       <span className={`${styles.afterCoupon} ${gapUnits === 4 ? styles.after4 : styles.after6}`}>券后</span>
     </>
   );
@@ -46,13 +44,14 @@ export function PriceText({
 
 /**
  * The title, prices, sales, badges and shop name of a goods row; the find-similar road when invalid.
- * The design's gaps between the lines are the lines' own top margins, their sizes set once by the
+ * The design's gaps between the lines are the lines' own top margins, their sizes chosen by the
  * row's layout (no spacer elements: every row of every goods list has them).
  */
 export const CellItem = memo(function CellItem(props: CellItemProps) {
   const { type, title, itemId, couponPrice, xiaoliang, discount, commission } = props;
   const bSearchView = props.bSearchView ?? false;
   const valid = priceParts(couponPrice) !== null;
+  const secondLine = bSearchView ? styles.secondLineSearch : styles.secondLine;
   const children: ReactNode[] = [];
   children.push(
     <div key="title" className={styles.rowTitle} data-testid="goods.title.text">
@@ -63,7 +62,7 @@ export const CellItem = memo(function CellItem(props: CellItemProps) {
   if (valid) {
     const sales = salesText(xiaoliang);
     children.push(
-      <div key="price" className={`${styles.priceRow} ${styles.secondLine}`} data-testid="goods.price.row">
+      <div key="price" className={`${styles.priceRow} ${secondLine}`} data-testid="goods.price.row">
         <PriceText couponPrice={couponPrice} gapUnits={4} />
         {sales !== null && (
           <span className={`${styles.sales} ${styles.salesGap}`} data-testid="goods.sales.text">
@@ -76,7 +75,7 @@ export const CellItem = memo(function CellItem(props: CellItemProps) {
         commission={commission}
         discount={discount}
         bWideGap
-        className={styles.thirdLine}
+        className={bSearchView ? styles.thirdLineSearch : styles.thirdLine}
       />,
     );
     if (bSearchView) {
@@ -88,11 +87,7 @@ export const CellItem = memo(function CellItem(props: CellItemProps) {
     }
   } else {
     children.push(
-      <div
-        key="invalid"
-        className={`${styles.invalidRow} ${styles.secondLine}`}
-        data-testid="goods.invalid.view"
-      >
+      <div key="invalid" className={`${styles.invalidRow} ${secondLine}`} data-testid="goods.invalid.view">
         <button
           type="button"
           className={`${styles.similarButton} ${styles.ink}`}
@@ -109,9 +104,5 @@ export const CellItem = memo(function CellItem(props: CellItemProps) {
       </div>,
     );
   }
-  return (
-    <div className={bSearchView ? `${styles.cellItem} ${styles.searchCellItem}` : styles.cellItem}>
-      {children}
-    </div>
-  );
+  return <div className={styles.cellItem}>{children}</div>;
 });

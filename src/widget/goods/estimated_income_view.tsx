@@ -46,8 +46,7 @@ export const EstimatedIncomeView = memo(function EstimatedIncomeView({
           <span className={styles.couponMark}>券</span>
           <span className={styles.couponDots} />
           <span className={styles.couponAmount} data-testid="goods.coupon.text">
-            <span className={`${styles.amountDigits} ${styles.din}`}>{amount[0] + amount[1]}</span>
-            <span className={styles.amountUnit}>元</span>
+            <span className={`${styles.amountDigits} ${styles.din}`}>{amount[0] + amount[1]}</span>元
           </span>
         </div>
       )}
@@ -56,7 +55,7 @@ export const EstimatedIncomeView = memo(function EstimatedIncomeView({
           className={`${styles.rebate} ${amount ? (bWideGap ? styles.rebateWide : styles.rebateNarrow) : ''}`}
           data-testid="goods.rebate.badge"
         >
-          <span className={styles.rebateLabel}>预估返</span>
+          预估返
           <span className={`${styles.rebateAmount} ${styles.din}`} data-testid="goods.rebate.text">
             {rebate}
           </span>

@@ -35,6 +35,13 @@ export interface GoodsCellViewProps {
 
 const THUMB = 'calc(250 * var(--dw))';
 
+/** A row's 250-unit thumbnail with the error image while it loads. */
+function RowThumb({ thumb }: { thumb: Text }) {
+  return (
+    <CacheImageLoad width={THUMB} height={THUMB} fit="fill" imageUrl={thumb ?? ''} errorImage={errorImage} />
+  );
+}
+
 /** A goods row: thumbnail and details; a tap sends the analytics event, then opens the details page. */
 export const GoodsCellView = memo(function GoodsCellView(props: GoodsCellViewProps) {
   const shape = props.bJoined ? (props.bLast ? styles.joinedLast : styles.joined) : '';
@@ -52,13 +59,7 @@ export const GoodsCellView = memo(function GoodsCellView(props: GoodsCellViewPro
       data-testid={props['data-testid'] ?? 'goods.row.view'}
       data-item-id={props.itemId ?? ''}
     >
-      <CacheImageLoad
-        width={THUMB}
-        height={THUMB}
-        fit="fill"
-        imageUrl={props.thumb ?? ''}
-        errorImage={errorImage}
-      />
+      <RowThumb thumb={props.thumb} />
       <CellItem
         type={props.type}
         title={props.title}
@@ -98,24 +99,16 @@ export const GoodsCellNoInkView = memo(function GoodsCellNoInkView(props: GoodsC
       data-testid={props['data-testid'] ?? 'goods.row.view'}
       data-item-id={props.itemId ?? ''}
     >
-      <div className={styles.noInkImage}>
-        <CacheImageLoad
-          width={THUMB}
-          height={THUMB}
-          fit="fill"
-          imageUrl={props.thumb ?? ''}
-          errorImage={errorImage}
+      <RowThumb thumb={props.thumb} />
+      {props.bEdit && (
+        <img
+          className={styles.selectMark}
+          src={props.bSelected === true ? selectedMark : unselectedMark}
+          alt=""
+          data-testid="goods.select.mark"
+          data-selected={props.bSelected === true}
         />
-        {props.bEdit && (
-          <img
-            className={styles.selectMark}
-            src={props.bSelected === true ? selectedMark : unselectedMark}
-            alt=""
-            data-testid="goods.select.mark"
-            data-selected={props.bSelected === true}
-          />
-        )}
-      </div>
+      )}
       <CellItem
         type={props.type}
         title={props.title}
