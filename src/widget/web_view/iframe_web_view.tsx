@@ -102,6 +102,9 @@ export function frameAllow(): string {
 /** No top navigation: a page cannot take the app's own window away. */
 const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
 
+/** Tells the frames' own finish marks apart. */
+let frameCount = 0;
+
 export function IframeWebView({ url, channel, callbacks, ...rest }: PlatformWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const callbacksRef = useRef(callbacks);
@@ -152,7 +155,17 @@ export function IframeWebView({ url, channel, callbacks, ...rest }: PlatformWebV
       },
     };
 
+    // The frame's load event can come before the start report that its page posted while it was being
+    // read: the two travel apart. A message the app posts to itself at the load queues behind every
+    // message the page posted until then, so the finish is taken up once the page's start is known. The
+    // mark is not for pages to guess: only the app's own posting of it finishes a page.
+    const finishMark = `tovira-frame-finished-${++frameCount}-${Math.random().toString(36).slice(2)}`;
+
     const onMessage = (event: MessageEvent) => {
+      if (event.data === finishMark) {
+        if (alive) finish();
+        return;
+      }
       if (event.source === null || event.source !== frame.contentWindow) return;
       const report = readReport(event.data);
       if (!report) return;
@@ -173,6 +186,10 @@ export function IframeWebView({ url, channel, callbacks, ...rest }: PlatformWebV
 
     const onLoad = () => {
       if (!frame.getAttribute('src')) return;
+      window.postMessage(finishMark, window.location.origin);
+    };
+
+    const finish = () => {
       history.finished();
       const address = history.current ?? first.current;
       const origin = documentOrigin;

@@ -46,6 +46,17 @@ describe('JSWebView', () => {
     expect(target).toBe(location.origin);
   });
 
+  it("answers a page whose start report comes after the frame's load event", async () => {
+    const { win, sent } = show(true);
+    const frame = screen.getByTestId('frame');
+    frame.dispatchEvent(new Event('load'));
+    post({ tovira: 'page', event: 'started', href: PAGE }, win);
+    await waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
+    const [message, target] = sent.mock.calls[0] as unknown as [{ script: string }, string];
+    expect(message.script).toMatch(/^versions\(/);
+    expect(target).toBe(location.origin);
+  });
+
   it('ignores messages that do not come from its frame', async () => {
     const { sent } = show(true);
     post(invoke({ tag: 'getAppInfo' }), window);
