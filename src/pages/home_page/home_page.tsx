@@ -12,7 +12,7 @@ import { w } from '../../platform/screen_util';
 import { eventBus } from '../../provide/event_bus';
 import { RefreshHomeEvent } from '../../provide/events';
 import { useMemberDetailModal } from '../../provide/member_detail_provide';
-import { okRecord, type RequestResult } from '../../service/request';
+import type { RequestResult } from '../../service/request';
 import { UmStat } from '../../util/um_stat';
 import { LOADING, type Loadable } from '../../widget/base/loadable';
 import { WrapLoadError, WrapLoadView } from '../../widget/base/wrap_load_view';
@@ -36,11 +36,6 @@ export const APP_BAR_HEIGHT_UNITS = 88;
 interface Categories {
   readonly data: Data;
   readonly controller: TabController | null;
-}
-
-/** The unread flag as the message button asks it: undefined when no usable reply came. */
-async function checkUnread(): Promise<boolean | undefined> {
-  return okRecord(await checkMessage());
 }
 
 /** Wi-Fi or mobile data count as network; anything else does not. */
@@ -158,7 +153,7 @@ export function HomePage() {
         <HomeSearchView />
         <span className={styles.messageGap} />
         {/* The unread ask carries the session: it waits for the session read. */}
-        <HomeMessageView checkUnread={checkUnread} active={memberReady && shown} />
+        <HomeMessageView checkUnread={checkMessage} active={memberReady && shown} />
         <span className={styles.messageEnd} />
       </header>
       <div className={styles.body}>

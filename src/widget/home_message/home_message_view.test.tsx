@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { applyAppSession } from '../../../sandbox/app_hooks';
 import { MemberDetailModal } from '../../model/member_detail_model';
+import type { RequestResult } from '../../model/request_result';
 import { appNavigator } from '../../platform/navigator';
 import { Application } from '../../routers/application';
 import { HomeMessageView } from './home_message_view';
@@ -14,7 +15,10 @@ afterEach(async () => {
 });
 
 /** The page's unread check as the widget gets it: here, unread messages exist. */
-const checkUnread = vi.fn(async (): Promise<boolean | undefined> => true);
+const checkUnread = vi.fn(async (): Promise<RequestResult<boolean | undefined>> => ({
+  kind: 'ok',
+  record: true,
+}));
 
 const renderView = () => renderInApp(<HomeMessageView checkUnread={checkUnread} />);
 

@@ -5,6 +5,7 @@
  */
 import { useMemo, useState } from 'react';
 import { useMemberDetailModal } from '../../provide/member_detail_provide';
+import type { RequestResult } from '../../model/request_result';
 import { useLoadable, type Loader } from '../base/loadable';
 import { Application } from '../../routers/application';
 import { routePaths } from '../../routers/route_paths';
@@ -12,8 +13,8 @@ import msgIcon from '../../assets/images/ic_home_msg.svg';
 import styles from './home_message_view.module.css';
 
 export interface HomeMessageViewProps {
-  /** Asks whether unread messages exist (the page's request); undefined when that is not known. */
-  checkUnread: () => Promise<boolean | undefined>;
+  /** Asks whether unread messages exist (the page's request); an ok of undefined or a failure leave it unknown. */
+  checkUnread: () => Promise<RequestResult<boolean | undefined>>;
   /**
    * False holds the ask back (the session is still being read, or the page has not been shown yet); it is
    * made once, the first time this is true. True when left out.
@@ -30,7 +31,7 @@ export function HomeMessageView({ checkUnread, active = true }: HomeMessageViewP
   const [asks, setAsks] = useState<boolean | null>(null);
   if (active && asks === null) setAsks(member.bLogWx);
   const load = useMemo<Loader<boolean | undefined>>(
-    () => (asks ? async () => ({ kind: 'ok', record: await checkUnread() }) : NOT_ASKED),
+    () => (asks ? () => checkUnread() : NOT_ASKED),
     // A later `checkUnread` is not asked again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [asks],
