@@ -18,9 +18,12 @@ export interface EstimatedIncomeViewProps {
  * amount). The coupon badge is dimmed for an amount of "0" or "0.0"; a badge whose amount is missing
  * or not a number is left out.
  *
- * Every goods row and card has these badges, so they are kept to few elements: the badge colour is
- * set once, as a custom property its parts read, and the perforation is a dashed background of its
- * own box (six dashes of 2 units every 5 units, 1 unit wide) rather than a drawing.
+ * Every goods row and card has these badges, so they are kept to few elements: the coupon badge's
+ * three parts (the mark, the perforation and the amount, each 34 units high) stand in the badges' line
+ * itself, without a box of their own around them; the badge colour is set once on the line, as a
+ * custom property the parts read; the perforation is a dashed background of its own box (six dashes
+ * of 2 units every 5 units, 1 unit wide) rather than a drawing. The mark carries the badge's test id
+ * and colour.
  */
 export const EstimatedIncomeView = memo(function EstimatedIncomeView({
   commission,
@@ -31,24 +34,23 @@ export const EstimatedIncomeView = memo(function EstimatedIncomeView({
   const amount = isMissingText(discount) ? null : priceParts(discount);
   const rebate = rebateText(commission);
   const color = amount && discount ? couponBadgeColor(discount) : undefined;
+  const line = className ? `${styles.income} ${className}` : styles.income;
   return (
     <div
-      className={className ? `${styles.income} ${className}` : styles.income}
+      className={line}
+      style={color ? ({ '--badge': color } as CSSProperties) : undefined}
       data-testid="goods.income.view"
     >
       {amount && (
-        <div
-          className={styles.coupon}
-          style={{ '--badge': color } as CSSProperties}
-          data-testid="goods.coupon.badge"
-          data-color={color}
-        >
-          <span className={styles.couponMark}>券</span>
+        <>
+          <span className={styles.couponMark} data-testid="goods.coupon.badge" data-color={color}>
+            券
+          </span>
           <span className={styles.couponDots} />
           <span className={styles.couponAmount} data-testid="goods.coupon.text">
             <span className={`${styles.amountDigits} ${styles.din}`}>{amount[0] + amount[1]}</span>元
           </span>
-        </div>
+        </>
       )}
       {rebate !== null && (
         <div

@@ -193,8 +193,8 @@ describe('coupon badge', () => {
     const badge = screen.getByTestId('goods.coupon.badge');
     const color = `rgba(251, 74, 81, ${dimmed ? 76 / 255 : 1})`;
     expect(badge.getAttribute('data-color')).toBe(color);
-    // The mark, the perforation and the amount are drawn in the colour the badge sets.
-    expect(badge.style.getPropertyValue('--badge')).toBe(color);
+    // The mark, the perforation and the amount are drawn in the colour their line sets.
+    expect(screen.getByTestId('goods.income.view').style.getPropertyValue('--badge')).toBe(color);
     expect(screen.getByTestId('goods.coupon.text')).toHaveTextContent(/元$/);
   });
 });
