@@ -257,14 +257,15 @@ describe('cached images', () => {
 
 describe('platform icon', () => {
   it.each([
-    ['淘宝', 'taobao', 'img_Taobao'],
-    ['天猫', 'tmall', 'img_Tmall'],
-    ['京东', 'none', null],
-  ])('%s: %s', (type, mall, picture) => {
+    ['淘宝', 'taobao', ['mallIcon', 'mallTaobao']],
+    ['天猫', 'tmall', ['mallIcon', 'mallTmall']],
+    ['0', 'taobao', ['mallIcon', 'mallTaobao']],
+    ['京东', 'none', ['mallIcon']],
+  ])('%s: %s', (type, mall, classes) => {
     render(<MallIconView type={type} />);
     const icon = screen.getByTestId('goods.mall.icon');
     expect(icon).toHaveAttribute('data-mall', mall);
-    if (picture === null) expect(icon.style.backgroundImage).toBe('');
-    else expect(icon.style.backgroundImage).toContain(picture);
+    // The picture comes from the platform's class; "京东" keeps the empty place without one.
+    expect([...icon.classList]).toEqual(classes);
   });
 });

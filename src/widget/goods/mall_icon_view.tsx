@@ -1,7 +1,4 @@
 import { memo } from 'react';
-import taobaoIcon from '../../assets/images/img_Taobao.svg';
-import tmallIcon from '../../assets/images/img_Tmall.svg';
-import jdIcon from '../../assets/images/img_JD.svg';
 import styles from './goods.module.css';
 import { GoodsPlatform } from '../../model/goods_platform';
 
@@ -25,7 +22,11 @@ export function mallIconFor(type: string | null | undefined): MallIcon {
   }
 }
 
-const IMAGES: Record<Exclude<MallIcon, null>, string> = { taobao: taobaoIcon, tmall: tmallIcon, jd: jdIcon };
+const CLASSES: Record<Exclude<MallIcon, null>, string> = {
+  taobao: styles.mallTaobao,
+  tmall: styles.mallTmall,
+  jd: styles.mallJd,
+};
 
 export interface MallIconViewProps {
   /** A platform type code ("0", "1", "2") or a platform name. */
@@ -36,11 +37,11 @@ export interface MallIconViewProps {
 export const MallIconView = memo(function MallIconView({ type }: MallIconViewProps) {
   const icon = mallIconFor(type);
   return (
-    // The icon is the box's background: every goods cell and order row has one, and an image element
-    // each would cost its own load and load event.
+    // The icon is the box's background, one class a platform: every goods cell and order row has one,
+    // and an image element each would cost its own load and load event (and a style of its own would
+    // keep the cells from sharing their computed styles).
     <span
-      className={styles.mallIcon}
-      style={icon ? { backgroundImage: `url("${IMAGES[icon]}")` } : undefined}
+      className={icon ? `${styles.mallIcon} ${CLASSES[icon]}` : styles.mallIcon}
       data-testid="goods.mall.icon"
       data-mall={icon ?? 'none'}
     />
