@@ -61,9 +61,9 @@ async function preloadFirstPicture(reply: Promise<RawReply>, gtype: string | und
   if (url === undefined || !/^https?:$/.test(new URL(url, location.href).protocol)) return;
   const link = document.createElement('link');
   link.rel = 'preload';
-  link.as = 'image';
+  link.setAttribute('as', 'image');
+  link.setAttribute('fetchpriority', 'high');
   link.href = url;
-  link.fetchPriority = 'high';
   document.head.append(link);
 }
 
@@ -135,7 +135,7 @@ async function startRequests(hash: string, sent: () => void): Promise<void> {
     sent();
     // Under any page on top the home tab is covered: its layout page is not built yet.
     if (onHome && namesHomeLayoutFirst((await cats.reply).body)) await sendKept('list', undefined).reply;
-    await picture;
+    await Promise.all([cats.reply, goods?.reply, picture]);
   } catch {
     // Nothing was kept for what failed: the screen sends it as usual.
   }
