@@ -31,13 +31,12 @@ import { GUIDE_SHOWN_KEY } from './pages/index_page/startup_chain';
  * way, `reply` with the reply.
  */
 function sendKept(key: EndpointKey, fields: FieldMap | undefined) {
-  // Wrapped, so that `formed` settles as the request leaves, not with its reply.
   const formed = formRequest(key, fields).then((request) => {
-    const answer = sendFormed(request);
-    keptReplies.keep(request.identity, answer);
-    return { answer };
+    const reply = sendFormed(request);
+    keptReplies.keep(request.identity, reply);
+    return reply;
   });
-  const reply = formed.then(({ answer }) => answer);
+  const reply: Promise<RawReply> = formed;
   // Whoever awaits these meets their failure; one left unawaited is no unhandled rejection.
   reply.catch(() => undefined);
   return { sending: formed.then(() => undefined), reply };
@@ -135,7 +134,7 @@ async function startRequests(hash: string, sent: () => void): Promise<void> {
     sent();
     // Under any page on top the home tab is covered: its layout page is not built yet.
     if (onHome && namesHomeLayoutFirst((await cats.reply).body)) await sendKept('list', undefined).reply;
-    await Promise.all([cats.reply, goods?.reply, picture]);
+    await picture;
   } catch {
     // Nothing was kept for what failed: the screen sends it as usual.
   }
