@@ -7,6 +7,8 @@ import { firstScreenShown } from '../../platform/first_paint';
 import { appNavigator, useRoute } from '../../platform/navigator';
 import { useCurrentIndexProvide } from '../../provide/current_index_provide';
 import { eventBus } from '../../provide/event_bus';
+import { Application } from '../../routers/application';
+import { routePaths } from '../../routers/route_paths';
 import { HistoryListItemEvent } from '../../provide/events';
 import { ToastTools } from '../../util/toast_tools';
 import { UmStat, type UmEventKey } from '../../util/um_stat';
@@ -65,6 +67,12 @@ function signal(): Signal {
 interface LoadedGoods {
   readonly good: GoodInfo;
   readonly described: Signal;
+}
+
+/** Opens the login page; true when the user logged in there. */
+async function openLogin(): Promise<boolean> {
+  const result = await Application.router.navigateTo(routePaths.sendWxAuth(), { transition: 'native' });
+  return result === true;
 }
 
 /** Whether the member tip shows under the price (it does until the stored choice is read, or without one). */
@@ -127,7 +135,7 @@ export function DetailsPage(params: DetailsPageProps) {
     () => ({
       showGuide: async () => (await purchaseRoad()).showGuide(paramsRef.current.gtype),
       onLoginWx: async () => {
-        if (await (await purchaseRoad()).openLogin()) load();
+        if (await openLogin()) load();
       },
       loginTaoBao: async () => {
         if (await (await purchaseRoad()).runTaobaoAuthorisation()) load();
