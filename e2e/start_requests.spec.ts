@@ -61,12 +61,30 @@ test.describe("the first screen's requests go out before the entry runs", () => 
     expect(log.filter((r) => r === HOME_CATS || r === LAYOUT)).toEqual([HOME_CATS, LAYOUT]);
   });
 
-  test('a details deep link asks for its goods and the categories, not the home layout', async ({ page }) => {
+  test('a details deep link asks for its goods and the categories, not the home layout, and starts the picture it opens on', async ({
+    page,
+  }) => {
+    // The goods pictures the page loads as pictures (not the image cache's own copies), in order.
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'image' && /\/sandbox\/goods_/.test(request.url()))
+        pictures.push(new URL(request.url()).pathname);
+    });
     const app = await openHeld(page, `./?scenario=logged-in#${detailsPath(SANDBOX_GOODS.taobao)}`);
     await expect.poll(async () => (await app.early()).sort()).toEqual([HOME_CATS, GOODS].sort());
+    // From the goods reply, before the entry runs: the one picture the carousel opens on.
+    await expect.poll(() => pictures.length).toBe(1);
     expect(await app.entryRan()).toBe(false);
     app.release();
     await expect(page.getByTestId('details.page')).toBeVisible();
+    const opening = page.getByTestId('details.banner.page.1').locator('img');
+    await expect(opening).toHaveJSProperty('complete', true);
+    expect(new URL(await opening.evaluate((img: HTMLImageElement) => img.currentSrc)).pathname).toBe(
+      pictures[0],
+    );
+    // The carousel's other pictures come after it; the opening one was not asked for again.
+    await expect(page.getByTestId('details.banner.page.2').locator('img')).toHaveJSProperty('complete', true);
+    expect(pictures.filter((p) => p === pictures[0])).toEqual([pictures[0]]);
     const log = await app.log();
     expect(log.filter((r) => r === GOODS)).toEqual([GOODS]);
     expect(log.filter((r) => r === HOME_CATS)).toEqual([HOME_CATS]);

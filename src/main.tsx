@@ -11,7 +11,7 @@ import { installGuardedZone, reportCrash, setCrashReporter } from './platform/cr
 import { preloadHomeIndexView } from './pages/home_page/home_category_pages';
 import { afterFirstPaint, FIRST_PAINT_LATEST_MS, firstScreenShown } from './platform/first_paint';
 import { setStatusBarIcons } from './platform/system_chrome';
-import { beginApp } from './start_requests';
+import { beginApp, detailsDeepLink } from './start_requests';
 import { AppProviders, createAppState } from './provide/app_providers';
 import { Application } from './routers/application';
 import { ToastTools } from './util/toast_tools';
@@ -77,9 +77,10 @@ async function start(): Promise<void> {
     toast: (text) => ToastTools.showToast(text),
   });
   main();
-  // A deep-linked page is the first screen, built at once; any other start is met by the home layout,
-  // at the latest after a while (the first-run guide, a failed categories reply).
-  if (deepLink) firstScreenShown();
+  // A deep-linked page is the first screen, built at once; the details page says so itself once its goods
+  // (or its failure) are in, its loading view being no first screen. Any other start is met by the home
+  // layout; each at the latest after a while (the first-run guide, a failed categories reply).
+  if (deepLink && !detailsDeepLink(location.hash)) firstScreenShown();
   else setTimeout(firstScreenShown, FIRST_PAINT_LATEST_MS);
 }
 

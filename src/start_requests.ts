@@ -14,7 +14,13 @@ import { routePathFromHash } from './platform/route_hash';
 import { preferenceStore } from './platform/preference_store';
 import { parseRoutePath } from './routers/route_query';
 import { SUCCESS_CODE } from './service/request';
-import { formRequest, keptReplies, sendFormed, type EndpointKey } from './service/service_method';
+import {
+  formRequest,
+  keptReplies,
+  sendFormed,
+  type EndpointKey,
+  type RawReply,
+} from './service/service_method';
 import type { FieldMap } from './util/field_map';
 import { goodInfoForm } from './pages/details_page/details_form';
 import { homeCatsVersion } from './pages/home_page/home_cats_form';
@@ -22,7 +28,7 @@ import { GUIDE_SHOWN_KEY } from './pages/index_page/startup_chain';
 
 /**
  * Sends `key` as the request service would and keeps the reply for it: `sending` settles once it is on its
- * way, `reply` with the reply text.
+ * way, `reply` with the reply.
  */
 function sendKept(key: EndpointKey, fields: FieldMap | undefined) {
   const formed = formRequest(key, fields).then((request) => {
@@ -30,10 +36,34 @@ function sendKept(key: EndpointKey, fields: FieldMap | undefined) {
     keptReplies.keep(request.identity, reply);
     return reply;
   });
-  const reply = formed.then(async (answer) => (await answer).body);
+  const reply: Promise<RawReply> = formed;
   // Whoever awaits these meets their failure; one left unawaited is no unhandled rejection.
   reply.catch(() => undefined);
   return { sending: formed.then(() => undefined), reply };
+}
+
+/**
+ * Starts loading the picture a deep-linked details page opens its carousel on, from the kept reply of its
+ * goods request, so that it is there when the page shows it: the page's `<img>` takes the same address.
+ * Nothing for a reply the page would show no goods for.
+ */
+async function preloadFirstPicture(reply: Promise<RawReply>, gtype: string | undefined): Promise<void> {
+  // The page's own reader, loaded beside the request (the page's code imports it too).
+  const reader = import('./pages/details_page/details_request');
+  let url: string | undefined;
+  try {
+    const answer = await reply;
+    if (answer.status === 200) url = (await reader).firstBannerImage(answer.body, gtype);
+  } catch {
+    // A failed request or reader: the page meets it as usual, with no picture started here.
+  }
+  if (url === undefined || !/^https?:$/.test(new URL(url, location.href).protocol)) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.setAttribute('as', 'image');
+  link.setAttribute('fetchpriority', 'high');
+  link.href = url;
+  document.head.append(link);
 }
 
 /** Whether a categories reply text shows the home layout page first (its page asks for the layout). */
@@ -43,7 +73,7 @@ function namesHomeLayoutFirst(text: string): boolean {
 }
 
 /** The details page's route parameters when `hash` deep-links to one, else null. */
-function detailsDeepLink(hash: string) {
+export function detailsDeepLink(hash: string) {
   const path = routePathFromHash(hash);
   const parsed = path === null ? null : parseRoutePath(path);
   if (parsed === null || parsed.components.join('/') !== 'detail') return null;
@@ -98,12 +128,13 @@ async function startRequests(hash: string, sent: () => void): Promise<void> {
     const details = detailsDeepLink(hash);
     const onHome = routePathFromHash(hash) === null;
     const goods = details ? sendKept('detailGoodInfo', goodInfoForm(details)) : undefined;
+    const picture = goods && preloadFirstPicture(goods.reply, details?.gtype);
     const cats = sendKept('home_cats', { version: await homeCatsVersion() });
     await Promise.all([goods?.sending, cats.sending]);
     sent();
     // Under any page on top the home tab is covered: its layout page is not built yet.
-    if (onHome && namesHomeLayoutFirst(await cats.reply)) await sendKept('list', undefined).reply;
-    await goods?.reply;
+    if (onHome && namesHomeLayoutFirst((await cats.reply).body)) await sendKept('list', undefined).reply;
+    await picture;
   } catch {
     // Nothing was kept for what failed: the screen sends it as usual.
   }

@@ -40,6 +40,11 @@ function release(): void {
   setTimeout(release, 0);
 }
 
+/** Whether the first screen has been painted and nothing waits for it any more. */
+export function firstPaintDone(): boolean {
+  return drained;
+}
+
 /**
  * Calls `done` after the frame being drawn: an animation frame, then a task (the frame's paint is done by
  * then). Returns what cancels it.

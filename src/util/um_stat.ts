@@ -6,6 +6,7 @@ import { AnalyticsSdk } from '../bridges/analytics';
 import { appChannelId } from '../bridges/launcher/channel_id';
 import { settings } from '../config/settings';
 import { reportCrash } from '../platform/crash_reporter';
+import { afterFirstPaint } from '../platform/first_paint';
 
 type EventTable = typeof import('./um_events').UM_EVENTS;
 
@@ -25,9 +26,14 @@ export class UnknownEventError extends Error {
 
 let eventTable: Promise<EventTable> | null = null;
 
-/** The event table, loaded with the first event; null when its code could not be loaded. */
+/**
+ * The event table, loaded with the first event once the first screen is painted (it is no part of that
+ * screen); null when its code could not be loaded.
+ */
 async function loadEventTable(): Promise<EventTable | null> {
-  eventTable ??= import('./um_events').then((m) => m.UM_EVENTS);
+  eventTable ??= afterFirstPaint()
+    .then(() => import('./um_events'))
+    .then((m) => m.UM_EVENTS);
   try {
     return await eventTable;
   } catch {

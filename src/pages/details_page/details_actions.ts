@@ -1,6 +1,6 @@
 /**
- * The purchase road of the details page: the one-time guide, the login, the Taobao authorisation chain
- * and the two buy rules (the bottom bar's and the price block's). The rules are plain functions over the
+ * The purchase road of the details page: the one-time guide, the Taobao authorisation chain and the two
+ * buy rules (the bottom bar's and the price block's). The rules are plain functions over the
  * page's steps, so they can be tested without rendering the page.
  */
 import { createElement } from 'react';
@@ -10,9 +10,7 @@ import { MemberDetailModal } from '../../model/member_detail_model';
 import { MemberTaobaoModal } from '../../model/member_taobao_modal';
 import { appNavigator } from '../../platform/navigator';
 import { preferenceStore } from '../../platform/preference_store';
-import { Application } from '../../routers/application';
 import { RouteOtherApp } from '../../routers/route_other_app';
-import { routePaths } from '../../routers/route_paths';
 import { ToastTools } from '../../util/toast_tools';
 import { UmStat, type UmEventKey } from '../../util/um_stat';
 import { GuideDetailsPage } from '../guide_page/guide_details_page';
@@ -47,12 +45,6 @@ export async function showGuide(gtype: string | undefined): Promise<void> {
     transition: 'fade',
   });
   void preferenceStore.setBool(key, true).catch(() => undefined);
-}
-
-/** Opens the login page; true when the user logged in there. */
-export async function openLogin(): Promise<boolean> {
-  const result = await Application.router.navigateTo(routePaths.sendWxAuth(), { transition: 'native' });
-  return result === true;
 }
 
 /** The Taobao login and authorisation; true when the goods should be loaded again. */

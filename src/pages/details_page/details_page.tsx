@@ -3,11 +3,12 @@ import { Datuz } from '../../model/collect_product_history_model';
 import type { GoodInfo } from '../../model/details_model';
 import { MemberDetailModal } from '../../model/member_detail_model';
 import { MemberShowTipsModal } from '../../model/member_show_tips_modal';
-import { textForm } from '../../model/reader';
-import { KeplerBridge } from '../../bridges/kepler/kepler_bridge';
+import { firstScreenShown } from '../../platform/first_paint';
 import { appNavigator, useRoute } from '../../platform/navigator';
 import { useCurrentIndexProvide } from '../../provide/current_index_provide';
 import { eventBus } from '../../provide/event_bus';
+import { Application } from '../../routers/application';
+import { routePaths } from '../../routers/route_paths';
 import { HistoryListItemEvent } from '../../provide/events';
 import { ToastTools } from '../../util/toast_tools';
 import { UmStat, type UmEventKey } from '../../util/um_stat';
@@ -26,11 +27,12 @@ import { DetailsActionBar } from './components/details_action_bar';
 import { DetailsExplain } from './components/details_explain';
 import { DetailsSuggest } from './components/details_suggest';
 import { GoodsBase, ShopName } from './components/goods_base';
-import { openLogin, pageBuy, runTaobaoAuthorisation, showGuide, type DetailsSteps } from './details_actions';
+import type { DetailsSteps } from './details_actions';
 import type { DetailsParams } from './details_form';
-import { closesPage, fetchGoodInfo } from './details_request';
+import { bannerImages, closesPage, fetchGoodInfo } from './details_request';
 import { barOpacity, detailsOffsets, offsetForTab, tabForOffset } from './details_scroll';
 import { SwiperImage } from './main/swiper_image';
+import { fetchRoadsAfterPaint, purchaseRoad } from './details_roads';
 import { DetailsShareSeam } from './share_seam';
 import loadingImage from './assets/img_detail_load_bg.svg';
 import styles from './details_page.module.css';
@@ -65,6 +67,12 @@ function signal(): Signal {
 interface LoadedGoods {
   readonly good: GoodInfo;
   readonly described: Signal;
+}
+
+/** Opens the login page; true when the user logged in there. */
+async function openLogin(): Promise<boolean> {
+  const result = await Application.router.navigateTo(routePaths.sendWxAuth(), { transition: 'native' });
+  return result === true;
 }
 
 /** Whether the member tip shows under the price (it does until the stored choice is read, or without one). */
@@ -107,8 +115,11 @@ export function DetailsPage(params: DetailsPageProps) {
 
   useEffect(() => {
     const p = paramsRef.current;
+    fetchRoadsAfterPaint();
     return () => {
-      void KeplerBridge.cancel().catch(() => undefined);
+      void import('../../bridges/kepler/kepler_bridge')
+        .then(({ KeplerBridge }) => KeplerBridge.cancel())
+        .catch(() => undefined);
       const good = shownGood.current;
       if (good) {
         eventBus.fire(
@@ -122,12 +133,12 @@ export function DetailsPage(params: DetailsPageProps) {
 
   const steps = useMemo<DetailsSteps>(
     () => ({
-      showGuide: () => showGuide(paramsRef.current.gtype),
+      showGuide: async () => (await purchaseRoad()).showGuide(paramsRef.current.gtype),
       onLoginWx: async () => {
         if (await openLogin()) load();
       },
       loginTaoBao: async () => {
-        if (await runTaobaoAuthorisation()) load();
+        if (await (await purchaseRoad()).runTaobaoAuthorisation()) load();
       },
     }),
     [load],
@@ -183,7 +194,7 @@ export function DetailsPage(params: DetailsPageProps) {
   } else {
     shows = 'goods';
     const { good, described } = goods.value;
-    const images = (good.images ?? []).map((v) => (typeof v === 'string' ? v : textForm(v)));
+    const images = bannerImages(good);
     const thumb = images.length > 0 ? images[0] : undefined;
     content = (
       <div className={styles.loaded}>
@@ -232,11 +243,20 @@ export function DetailsPage(params: DetailsPageProps) {
             if (MemberDetailModal.getInstance().bLogWx) void DetailsShareSeam.shareGoods(good);
             else void steps.onLoginWx();
           }}
-          onBuy={() => void pageBuy({ gtype, itemId, itemUrl, good, steps })}
+          onBuy={() =>
+            void purchaseRoad().then(({ pageBuy }) => pageBuy({ gtype, itemId, itemUrl, good, steps }))
+          }
         />
       </div>
     );
   }
+
+  // A start deep-linked here has its first screen once the goods (or their failure) are in; on any other
+  // start the mark came before and this one counts nothing.
+  const settled = shows !== 'loading';
+  useEffect(() => {
+    if (settled) firstScreenShown();
+  }, [settled]);
 
   return (
     <WrapMaterial overlayStyle="dark" className={styles.page}>

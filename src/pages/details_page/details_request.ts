@@ -3,9 +3,9 @@ import { DetailsModel, type GoodInfo } from '../../model/details_model';
 import { isJDType } from '../../model/goods_platform';
 import { MemberDetailModal } from '../../model/member_detail_model';
 import { DescriptionImagesReply, FavouriteReply } from '../../model/details_reply_model';
-import { isJsonObject, requireObject } from '../../model/reader';
+import { decodeJson, isJsonObject, readEnvelopeJson, requireObject, textForm } from '../../model/reader';
 import { SuggestListModel, type Datum as SuggestGoods } from '../../model/suggest_list_model';
-import { anyCodeResult, request, type RequestResult } from '../../service/request';
+import { anyCodeResult, request, SUCCESS_CODE, type RequestResult } from '../../service/request';
 import type { Favourite } from '../../widget/product_details_collect_view';
 import { goodInfoForm, type DetailsParams } from './details_form';
 
@@ -21,6 +21,27 @@ export function readGoods(json: unknown, gtype: string | undefined): GoodInfo | 
   if (!isJsonObject(data)) return null;
   const model = isJDType(gtype) ? DetailsModel.fromJDJson(data) : DetailsModel.fromJson(data);
   return model.data?.goodInfo ?? null;
+}
+
+/** The carousel's pictures of the goods, in order: the page opens on the first. */
+export function bannerImages(good: GoodInfo): string[] {
+  return (good.images ?? []).map((v) => (typeof v === 'string' ? v : textForm(v)));
+}
+
+/**
+ * The picture the page opens its carousel on, from the text of a "detailGoodInfo" reply read as the page
+ * reads it (with `gtype`'s reader); undefined for any reply the page would not show goods for (a refusal, a
+ * reply it cannot read, goods without pictures).
+ */
+export function firstBannerImage(replyText: string, gtype: string | undefined): string | undefined {
+  try {
+    const json = decodeJson(replyText);
+    if (readEnvelopeJson(json).code !== SUCCESS_CODE) return undefined;
+    const good = readGoods(json, gtype);
+    return good ? bannerImages(good)[0] : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** A refusal with `code` 400: the goods are gone and the page closes itself. */

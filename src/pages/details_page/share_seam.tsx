@@ -5,11 +5,12 @@
 import type { GoodInfo } from '../../model/details_model';
 import { Application } from '../../routers/application';
 import { routePaths } from '../../routers/route_paths';
-import { showSharedBottomView } from '../../widget/shared/shared_bottom_view';
+import { shareSheet } from './details_roads';
 
 export const DetailsShareSeam = {
   /** The title's text share, labelled "标题". */
   async shareTitle(title: string): Promise<void> {
+    const { showSharedBottomView } = await shareSheet();
     await showSharedBottomView({ type: 1, text: title, label: '标题' });
   },
 

@@ -16,6 +16,8 @@ interface CachedImageBoxProps {
   boxClass: string;
   imageClass: string;
   testId: string;
+  /** The picture a screen opens on: fetched at once and first, not when it comes into view. */
+  priority?: boolean;
 }
 
 /** Takes the error image off a picture's box once the picture is there (at most one write). */
@@ -68,8 +70,9 @@ function CachedImageBox(props: CachedImageBoxProps) {
           className={`${styles.imageLoaded} ${styles[props.fit]} ${props.imageClass}`}
           src={image.src}
           alt=""
-          loading="lazy"
-          decoding="async"
+          loading={props.priority ? 'eager' : 'lazy'}
+          fetchPriority={props.priority ? 'high' : undefined}
+          decoding={props.priority ? 'sync' : 'async'}
           ref={shownAtOnce}
           onLoad={onLoad}
           onError={image.onError}
@@ -86,6 +89,8 @@ export interface CacheImageLoadProps {
   imageUrl: string;
   errorImage?: string;
   'data-testid'?: string;
+  /** The picture the screen opens on (see `CachedImageBoxProps.priority`). */
+  priority?: boolean;
 }
 
 /** A network image in a grey box with radius 8 on all corners. */
@@ -143,6 +148,7 @@ export const CacheImageFullLoadView = memo(function CacheImageFullLoadView(props
       boxClass={styles.cacheFullBox}
       imageClass=""
       testId={props['data-testid'] ?? 'goods.banner.image'}
+      priority={props.priority}
     />
   );
 });

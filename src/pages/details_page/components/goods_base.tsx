@@ -10,7 +10,8 @@ import { readableAmount } from '../../../util/amount_text';
 import { UnitConvert } from '../../../util/unit_convert';
 import { UmStat } from '../../../util/um_stat';
 import { MallIconView } from '../../../widget/goods/mall_icon_view';
-import { blockBuy, type DetailsSteps } from '../details_actions';
+import type { DetailsSteps } from '../details_actions';
+import { purchaseRoad } from '../details_roads';
 import { DetailsShareSeam } from '../share_seam';
 import couponTicket from '../assets/coupon_ticket.svg';
 import userArrow from '../assets/user_arrow.svg';
@@ -60,13 +61,15 @@ export const GoodsBase = memo(function GoodsBase(props: GoodsBaseProps) {
   const press = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const onBuyTap = () => {
-    void blockBuy({
-      gtype: props.gType,
-      itemId: props.itemId,
-      itemUrl: props.itemUrl,
-      good,
-      steps: props.steps,
-    });
+    void purchaseRoad().then(({ blockBuy }) =>
+      blockBuy({
+        gtype: props.gType,
+        itemId: props.itemId,
+        itemUrl: props.itemUrl,
+        good,
+        steps: props.steps,
+      }),
+    );
   };
 
   const openRules = () => {

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type P
 import type { Barrage } from '../../../model/details_model';
 import { eventBus } from '../../../provide/event_bus';
 import { DetailsBannerIndexEvent } from '../../../provide/events';
+import { afterFirstPaint, firstPaintDone } from '../../../platform/first_paint';
 import { Application } from '../../../routers/application';
 import { routePaths } from '../../../routers/route_paths';
 import { BarrageView } from '../../../widget/barrage_view';
@@ -44,6 +45,17 @@ export const SwiperImage = memo(function SwiperImage({ images, barrage }: Swiper
     null,
   );
   const active = count === 0 ? 0 : mod(slot - 1, count);
+  // The other pages' pictures wait for the first screen's paint: on a page opened at start the picture it
+  // opens on has the network to itself.
+  const [restShown, setRestShown] = useState(firstPaintDone);
+  useEffect(() => {
+    if (restShown) return;
+    let live = true;
+    void afterFirstPaint().then(() => live && setRestShown(true));
+    return () => {
+      live = false;
+    };
+  }, [restShown]);
 
   const goTo = useCallback((next: number) => {
     setAnimate(true);
@@ -108,6 +120,8 @@ export const SwiperImage = memo(function SwiperImage({ images, barrage }: Swiper
   };
 
   const pages = count > 1 ? [images[count - 1], ...images, images[0]] : images;
+  // The page the carousel opens on (the first picture, after the loop's copy of the last).
+  const opening = count > 1 ? 1 : 0;
   return (
     <div ref={box} className={styles.banner} data-testid="details.banner.view" data-index={active}>
       <div
@@ -140,7 +154,15 @@ export const SwiperImage = memo(function SwiperImage({ images, barrage }: Swiper
               data-testid={`details.banner.page.${k}`}
               onClick={() => open(index)}
             >
-              <CacheImageFullLoadView width="100%" height="100%" imageUrl={url} fit="cover" />
+              {(k === opening || restShown) && (
+                <CacheImageFullLoadView
+                  width="100%"
+                  height="100%"
+                  imageUrl={url}
+                  fit="cover"
+                  priority={k === opening}
+                />
+              )}
             </div>
           );
         })}

@@ -1,4 +1,6 @@
+import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { detailsPath, SANDBOX_GOODS } from '../e2e/support/goods_fixture.mjs';
 import { sandbox } from '../sandbox/node';
 import { state, DEMO_PHONE } from '../sandbox/state';
 import { userMap } from '../sandbox/endpoints/login';
@@ -8,6 +10,9 @@ import { GUIDE_SHOWN_KEY } from './pages/index_page/startup_chain';
 import { fetchHomeCats } from './pages/home_page/home_request';
 import { loadHomeLayout } from './pages/cate_page/cate_request';
 import { fetchGoodInfo } from './pages/details_page/details_request';
+import { DetailsPage } from './pages/details_page/details_page';
+import { appNavigator } from './platform/navigator';
+import { NavigatorHost } from './platform/navigator_host';
 import { ENDPOINTS } from './service/endpoints';
 import { KEEP_MS } from './service/kept_replies';
 import { sendStartRequests } from './start_requests';
@@ -21,7 +26,14 @@ async function returningDevice() {
   await preferenceStore.setBool(GUIDE_SHOWN_KEY, true);
 }
 
+/** The pictures the head module started loading (`<link rel="preload" as="image">`), by address. */
+const preloaded = () =>
+  [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((link) =>
+    link.getAttribute('href'),
+  );
+
 beforeEach(async () => {
+  for (const link of document.head.querySelectorAll('link[rel="preload"]')) link.remove();
   await session.setWxLogout();
   await preferenceStore.remove(GUIDE_SHOWN_KEY);
   // What an earlier case kept is taken (or dropped) by one request of its endpoint.
@@ -112,5 +124,67 @@ describe('a kept reply is taken once, by the same request of the same session, s
     expect(await fetchHomeCats(version)).not.toBeNull();
     expect(routes()).toEqual([HOME_CATS]);
     vi.restoreAllMocks();
+  });
+});
+
+describe('the picture a deep-linked details page opens on', () => {
+  it.each([
+    { name: 'Taobao goods', goods: SANDBOX_GOODS.taobao },
+    { name: 'JD goods (their own reply shape)', goods: SANDBOX_GOODS.jd },
+  ])(
+    '$name: its kept reply starts that one picture, which the carousel then shows first',
+    async ({ goods }) => {
+      await returningDevice();
+      await sendStartRequests(`#${detailsPath(goods)}`);
+      const [picture, ...more] = preloaded();
+      expect(more).toEqual([]);
+      appNavigator.setRoot(() => <div />);
+      render(<NavigatorHost />);
+      act(() => {
+        void appNavigator.push(
+          () => <DetailsPage gtype={goods.gtype} itemId={goods.itemId} itemUrl={goods.itemUrl} />,
+          { transition: 'none' },
+        );
+      });
+      const opening = await screen.findByTestId('details.banner.page.1');
+      const image = opening.querySelector('img')!;
+      expect(image.getAttribute('src')).toBe(picture);
+      expect([image.getAttribute('loading'), image.getAttribute('fetchpriority')]).toEqual(['eager', 'high']);
+      // The page took the kept reply: its goods were asked for once.
+      expect(routes().filter((r) => r === ENDPOINTS.detailGoodInfo)).toEqual([ENDPOINTS.detailGoodInfo]);
+    },
+  );
+
+  it.each([
+    { name: 'a refused goods reply', fault: { kind: 'reply', body: '{"code":400,"msg":"商品已下架"}' } },
+    { name: 'a failed goods request', fault: { kind: 'http500' } },
+    { name: 'a goods reply the page cannot read', fault: { kind: 'reply', body: '{"code":200,"data":{}}' } },
+    {
+      name: 'goods without pictures',
+      fault: { kind: 'reply', body: '{"code":200,"data":{"small_images":{"string":[]},"title":"无图"}}' },
+    },
+  ] as const)('$name starts no picture', async ({ fault }) => {
+    await returningDevice();
+    sandbox.fault({ route: ENDPOINTS.detailGoodInfo, times: 1, ...fault });
+    await sendStartRequests(`#${detailsPath(SANDBOX_GOODS.taobao)}`);
+    expect(routes()).toContain(ENDPOINTS.detailGoodInfo);
+    expect(preloaded()).toEqual([]);
+    // What was kept is taken by the page's request, as it would be.
+    await fetchGoodInfo(SANDBOX_GOODS.taobao, () => {});
+  });
+
+  it.each([
+    { name: 'the home page', hash: '', returning: true },
+    { name: 'another page', hash: '#/nothing', returning: true },
+    {
+      name: 'a first visit under a details deep link',
+      hash: `#${detailsPath(SANDBOX_GOODS.taobao)}`,
+      returning: false,
+    },
+  ])('$name starts no picture', async ({ hash, returning }) => {
+    if (returning) await returningDevice();
+    await sendStartRequests(hash);
+    expect(preloaded()).toEqual([]);
+    if (!returning) expect(sandbox.log()).toEqual([]);
   });
 });
