@@ -11,6 +11,7 @@ import { fetchHomeCats } from './pages/home_page/home_request';
 import { loadHomeLayout } from './pages/cate_page/cate_request';
 import { fetchGoodInfo } from './pages/details_page/details_request';
 import { DetailsPage } from './pages/details_page/details_page';
+import { purchaseRoad, shareSheet } from './pages/details_page/details_roads';
 import { appNavigator } from './platform/navigator';
 import { NavigatorHost } from './platform/navigator_host';
 import { ENDPOINTS } from './service/endpoints';
@@ -152,6 +153,8 @@ describe('the picture a deep-linked details page opens on', () => {
       expect([image.getAttribute('loading'), image.getAttribute('fetchpriority')]).toEqual(['eager', 'high']);
       // The page took the kept reply: its goods were asked for once.
       expect(routes().filter((r) => r === ENDPOINTS.detailGoodInfo)).toEqual([ENDPOINTS.detailGoodInfo]);
+      // The code the page fetches once painted, and its close's, is in before the case ends.
+      await Promise.all([purchaseRoad(), shareSheet(), import('./bridges/kepler/kepler_bridge')]);
     },
   );
 

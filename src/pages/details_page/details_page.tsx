@@ -32,7 +32,7 @@ import type { DetailsParams } from './details_form';
 import { bannerImages, closesPage, fetchGoodInfo } from './details_request';
 import { barOpacity, detailsOffsets, offsetForTab, tabForOffset } from './details_scroll';
 import { SwiperImage } from './main/swiper_image';
-import { fetchRoadsAfterPaint, purchaseRoad } from './details_roads';
+import { fetchRoadsAfterPaint, onRoad, purchaseRoad } from './details_roads';
 import { DetailsShareSeam } from './share_seam';
 import loadingImage from './assets/img_detail_load_bg.svg';
 import styles from './details_page.module.css';
@@ -244,7 +244,7 @@ export function DetailsPage(params: DetailsPageProps) {
             else void steps.onLoginWx();
           }}
           onBuy={() =>
-            void purchaseRoad().then(({ pageBuy }) => pageBuy({ gtype, itemId, itemUrl, good, steps }))
+            void onRoad(purchaseRoad, ({ pageBuy }) => pageBuy({ gtype, itemId, itemUrl, good, steps }))
           }
         />
       </div>

@@ -5,13 +5,14 @@
 import type { GoodInfo } from '../../model/details_model';
 import { Application } from '../../routers/application';
 import { routePaths } from '../../routers/route_paths';
-import { shareSheet } from './details_roads';
+import { onRoad, shareSheet } from './details_roads';
 
 export const DetailsShareSeam = {
   /** The title's text share, labelled "标题". */
   async shareTitle(title: string): Promise<void> {
-    const { showSharedBottomView } = await shareSheet();
-    await showSharedBottomView({ type: 1, text: title, label: '标题' });
+    await onRoad(shareSheet, ({ showSharedBottomView }) =>
+      showSharedBottomView({ type: 1, text: title, label: '标题' }),
+    );
   },
 
   /** The share button of a logged-in user: the share page with the goods record. */

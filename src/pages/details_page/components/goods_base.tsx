@@ -11,7 +11,7 @@ import { UnitConvert } from '../../../util/unit_convert';
 import { UmStat } from '../../../util/um_stat';
 import { MallIconView } from '../../../widget/goods/mall_icon_view';
 import type { DetailsSteps } from '../details_actions';
-import { purchaseRoad } from '../details_roads';
+import { onRoad, purchaseRoad } from '../details_roads';
 import { DetailsShareSeam } from '../share_seam';
 import couponTicket from '../assets/coupon_ticket.svg';
 import userArrow from '../assets/user_arrow.svg';
@@ -61,7 +61,7 @@ export const GoodsBase = memo(function GoodsBase(props: GoodsBaseProps) {
   const press = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const onBuyTap = () => {
-    void purchaseRoad().then(({ blockBuy }) =>
+    void onRoad(purchaseRoad, ({ blockBuy }) =>
       blockBuy({
         gtype: props.gType,
         itemId: props.itemId,
