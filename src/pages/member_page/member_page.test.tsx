@@ -206,15 +206,26 @@ describe('logged in', () => {
     },
   );
 
-  it('after a failed first load, a money event shows the balance and leaves the month figures unknown', async () => {
-    await logInDemo();
-    sandbox.fault({ route: MEMBER_INFO, kind: 'http500', times: 1 });
-    await showTab();
-    await waitFor(() => expect(text('balance.text')).toBe('余额--'));
-    act(() => eventBus.fire(new MemberMoneyEvent('2.5', '10')));
-    await waitFor(() => expect(text('balance.text')).toBe('余额 ￥2.5'));
-    expect(text('income_estimate.figure.text')).toBe('--');
-  });
+  it.each([
+    { name: 'after a failed first load', fault: { kind: 'http500' }, release: false },
+    // The event comes while the load is on its way; the load fails after it.
+    { name: 'during a first load that fails', fault: { kind: 'hold', body: 'server error' }, release: true },
+  ] as const)(
+    '$name, a money event shows the balance and leaves the month figures unknown',
+    async ({ fault, release }) => {
+      await logInDemo();
+      sandbox.fault({ route: MEMBER_INFO, times: 1, ...fault });
+      await showTab();
+      await waitFor(() => expect(memberInfoCalls()).toBe(1));
+      act(() => eventBus.fire(new MemberMoneyEvent('2.5', '10')));
+      await waitFor(() => expect(text('balance.text')).toBe('余额 ￥2.5'));
+      expect(text('income_estimate.figure.text')).toBe('--');
+      if (release) act(() => sandbox.release());
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(text('balance.text')).toBe('余额 ￥2.5');
+      expect(text('income_estimate.figure.text')).toBe('--');
+    },
+  );
 
   it.each([
     {

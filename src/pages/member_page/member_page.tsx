@@ -9,7 +9,7 @@
  * first load shows the zero figures again. Everything else follows the session as it changes.
  * For nobody logged in the member actions lead to the login page (and still send their analytics key).
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { settings } from '../../config/settings';
 import { MemberDetailModal, type SessionTicket } from '../../model/member_detail_model';
 import { MemberItemModal, MemberModal } from '../../model/member_modal';
@@ -117,9 +117,10 @@ export function MemberPage({ today = () => new Date() }: MemberPageProps) {
     (state.kind === 'failed' && (failure === undefined || forThisSession(failure))) ||
     (figures?.failedSinceRead ?? false);
 
-  // What the event listeners below read when an event comes.
+  // What the event listeners below read when an event comes: set as the render commits, so an event
+  // that comes before the passive effects have run still reads what is on screen.
   const shown = useRef({ figures, failed, show });
-  useEffect(() => {
+  useLayoutEffect(() => {
     shown.current = { figures, failed, show };
   });
   useEffect(() => {
@@ -152,7 +153,8 @@ export function MemberPage({ today = () => new Date() }: MemberPageProps) {
   const model = figures?.model ?? MemberModal.init();
   // The money event sets the balance alone: the month figures are known only from a reply.
   const balanceKnown = figures !== undefined || !failed;
-  const monthsKnown = figures?.fromReply === true || !failed;
+  // Figures set by a money event alone, before any reply, say nothing of the months.
+  const monthsKnown = figures === undefined ? !failed : figures.fromReply;
   const months = monthLabels(loggedIn, model.data, today());
 
   /** A member action: its page when logged in, else the login page. */

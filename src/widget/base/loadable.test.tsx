@@ -99,6 +99,17 @@ describe('useLoadable', () => {
     expect(hook.current.state).toEqual({ kind: 'ready', value: 'reloaded' });
   });
 
+  it.each([
+    { name: 'a failure', result: timedOut, state: { kind: 'failed', failure: timedOut, last: 'shown' } },
+    { name: 'a reply', result: ok('read'), state: { kind: 'ready', value: 'read' } },
+  ])('a first load that ends in $name after show gave a value', async ({ result, state }) => {
+    const { load, answer } = handLoader<string>();
+    const { result: hook } = renderHook(() => useLoadable(load));
+    act(() => hook.current.show('shown'));
+    await answer(0, result);
+    expect(hook.current.state).toEqual(state);
+  });
+
   it.each<{
     name: string;
     first: RequestResult<string>;

@@ -14,7 +14,8 @@
  * as a tab selected again) keeps what is shown until its reply comes. A failure is never a value: it
  * carries what the request said (a refusal's code and message, or the reason nothing usable came), and
  * the screen shows the error view for it, never an empty list or a figure. A refresh that fails also
- * carries the value shown before it (`last`), for the screen that keeps figures read earlier.
+ * carries the value shown before it (`last`), for the screen that keeps figures read earlier; so does a
+ * load that fails after `show` gave a value while it was on its way.
  */
 import { useCallback, useEffect, useState } from 'react';
 import { reportCrash } from '../../platform/crash_reporter';
@@ -28,7 +29,7 @@ export type Loadable<T> =
   | {
       readonly kind: 'failed';
       readonly failure: LoadFailure;
-      /** After a failed `refresh`: the value shown before it (none when nothing had loaded). */
+      /** After a failed `refresh`, or a `show` during the load: the value shown before (none when nothing had). */
       readonly last?: T;
     }
   | { readonly kind: 'ready'; readonly value: T };
@@ -95,7 +96,9 @@ export function useLoadable<T>(load: Loader<T>): LoadHandle<T> {
     void settle(load, () => current).then((state) => {
       if (!current) return;
       setDone((before) => {
-        const last = generation.silent && before?.load === load ? valueOf(before.state) : undefined;
+        // A value `show` gave during this very load stays too: the failure is of a load asked before it.
+        const keeps = before?.load === load && (generation.silent || before.generation === generation);
+        const last = keeps ? valueOf(before.state) : undefined;
         const next = state.kind === 'failed' && last !== undefined ? { ...state, last } : state;
         return { load, generation, state: next };
       });
