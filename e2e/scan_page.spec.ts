@@ -79,7 +79,11 @@ test.describe('QR scanner on the fake camera', () => {
       await page.evaluate(() => {
         (document.querySelector('[data-testid="home.scan.button"]') as HTMLElement).click();
       });
-      await page.getByTestId('scan.back.button').click();
+      // The tap on back as soon as the scanner is the page on top, while it still slides in: a click
+      // that waited for the page to come to rest could come after the camera's code has closed it.
+      await page
+        .locator('.nav-route[data-route-path="/scanPage"]:not([inert]) [data-testid="scan.back.button"]')
+        .dispatchEvent('click');
       await expect(page.getByTestId('scan.page')).toHaveCount(0);
       const states = await trackStates(page);
       expect(states.every((s) => s === 'ended')).toBe(true);

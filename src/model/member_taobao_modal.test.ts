@@ -52,6 +52,33 @@ describe('MemberTaobaoModal', () => {
     expect([modal.nick, modal.bAccessTb]).toEqual(['淘宝小王', true]);
   });
 
+  it.each([
+    { name: 'before the start-up read', startUp: false },
+    { name: 'while the start-up read is on its way', startUp: true },
+  ])('accessTb asked $name answers from what is stored', async ({ startUp }) => {
+    ShareDataModel.getInstance().SetTaoHideStatus(false);
+    const { prefs, stores: s } = stores();
+    prefs.set('bAccessTb', 'true');
+    const modal = MemberTaobaoModal._internal(s);
+    if (startUp) void modal.getInfo();
+    expect(modal.getAccessTb()).toBe(false);
+    expect(await modal.accessTb()).toBe(true);
+  });
+
+  it('accessTb answers no authorisation when the store cannot be read', async () => {
+    ShareDataModel.getInstance().SetTaoHideStatus(false);
+    const broken = {
+      get: () => Promise.reject(new Error('no storage')),
+      set: async () => {},
+      remove: async () => {},
+    };
+    const modal = MemberTaobaoModal._internal({
+      prefs: createPreferenceStore(broken),
+      creds: createMemoryStore(),
+    });
+    expect(await modal.accessTb()).toBe(false);
+  });
+
   it('counts authorisation as done while the server hides it', () => {
     const modal = MemberTaobaoModal._internal(stores().stores);
     expect(modal.getAccessTb()).toBe(true);

@@ -61,8 +61,17 @@ export class MemberTaobaoModal {
     return MemberTaobaoModal._getInstance();
   }
 
+  /** The first read of the stored state, which a decision taken before the start-up read waits for. */
+  private firstRead: Promise<void> | undefined;
+
   /** Loads the nickname and the authorisation flag. */
   async getInfo(): Promise<void> {
+    const read = this.read();
+    this.firstRead ??= read.catch(() => undefined);
+    await read;
+  }
+
+  private async read(): Promise<void> {
     const { prefs } = this.stores;
     this.nick = (await prefs.getString(KEY_NICK)) ?? '';
     this.bAccessTb = (await prefs.getBool(KEY_ACCESS)) ?? false;
@@ -88,6 +97,16 @@ export class MemberTaobaoModal {
     await this.stores.prefs.setBool(KEY_ACCESS, true);
     await this.getInfo();
     return true;
+  }
+
+  /**
+   * `getAccessTb` once the stored flag has been read: a tap that comes before the start-up read does
+   * not send a user who has authorised through the authorisation again. A store that cannot be read
+   * counts as no authorisation, as before the read.
+   */
+  async accessTb(): Promise<boolean> {
+    await (this.firstRead ??= this.getInfo().catch(() => undefined));
+    return this.getAccessTb();
   }
 
   /** Whether Taobao authorisation counts as done (always, while the server hides it). */

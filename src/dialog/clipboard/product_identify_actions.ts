@@ -31,7 +31,7 @@ export function handOverToast(goods: DataData): string {
 
 /** Whether the shop's authorisation is in place, running the Taobao login and authorisation if not. */
 async function taobaoAuthorised(): Promise<boolean> {
-  if (MemberTaobaoModal.getInstance().getAccessTb()) return true;
+  if (await MemberTaobaoModal.getInstance().accessTb()) return true;
   try {
     const login = await RouteOtherApp.launchTaobaoLogin();
     if (!login.data) return false;

@@ -73,12 +73,12 @@ export function blockBuyLink(good: GoodInfo): string | null {
 }
 
 /** Whether the purchase may go on to the dialog; otherwise starts the login or the authorisation. */
-function mayBuy(gtype: string | undefined, steps: DetailsSteps): boolean {
+async function mayBuy(gtype: string | undefined, steps: DetailsSteps): Promise<boolean> {
   if (!MemberDetailModal.getInstance().bLogWx) {
     void steps.onLoginWx();
     return false;
   }
-  if (!MemberTaobaoModal.getInstance().getAccessTb() && !isJDType(gtype)) {
+  if (!isJDType(gtype) && !(await MemberTaobaoModal.getInstance().accessTb())) {
     void steps.loginTaoBao();
     return false;
   }
@@ -123,14 +123,14 @@ export async function pageBuy(c: BuyContext): Promise<void> {
   const event = c.gtype === undefined ? undefined : BUY_EVENTS[c.gtype];
   if (event) void UmStat.ActionEvent(event);
   await c.steps.showGuide();
-  if (!mayBuy(c.gtype, c.steps)) return;
+  if (!(await mayBuy(c.gtype, c.steps))) return;
   await offer(c, pageBuyLink(c.good));
 }
 
 /** The price block's buy rule ("立即领券", "立即购买"). */
 export async function blockBuy(c: BuyContext): Promise<void> {
   await c.steps.showGuide();
-  if (!mayBuy(c.gtype, c.steps)) return;
+  if (!(await mayBuy(c.gtype, c.steps))) return;
   const coupon = hasCoupon(c.good.discount);
   await offer(c, blockBuyLink(c.good));
   void UmStat.ActionEvent(coupon ? 'DETAIL_SOON_GET' : 'DETAIL_SOON_BUY');

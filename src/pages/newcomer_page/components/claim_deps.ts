@@ -16,7 +16,7 @@ import type { ClaimDeps } from './claim_machine';
 
 export const appClaimDeps: ClaimDeps = {
   isLoggedIn: () => MemberDetailModal.getInstance().bLogWx,
-  hasTaobaoAccess: () => MemberTaobaoModal.getInstance().getAccessTb(),
+  hasTaobaoAccess: () => MemberTaobaoModal.getInstance().accessTb(),
   openLogin: () => void Application.router.navigateTo(routePaths.sendWxAuth(), { transition: 'native' }),
   taobaoLogin: async () => (await RouteOtherApp.launchTaobaoLogin()).data !== undefined,
   taobaoAccess: () => RouteOtherApp.launchTaobaoAccess(),

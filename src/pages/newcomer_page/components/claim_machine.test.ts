@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Data as ClaimData } from '../../../model/newcomer_get_coupon_model';
 import { Datum as NewcomerGoods } from '../../../model/newcomer_list_model';
 import type { RequestResult } from '../../../service/request';
@@ -35,7 +35,7 @@ function fakeDeps({ loggedIn = true, access = true, taobaoUser = true, reply, pr
   const log: unknown[][] = [];
   const deps: ClaimDeps = {
     isLoggedIn: () => loggedIn,
-    hasTaobaoAccess: () => access,
+    hasTaobaoAccess: async () => access,
     openLogin: () => log.push(['login']),
     taobaoLogin: async () => (log.push(['taobaoLogin']), taobaoUser),
     taobaoAccess: async () => log.push(['taobaoAccess']),
@@ -140,8 +140,10 @@ describe('claim gating', () => {
     });
     const machine = new ClaimMachine('new_member', deps);
     const first = machine.tap(TAOBAO);
-    expect(machine.phase).toBe('claiming');
+    // Taps are ignored from the first one on, while the authorisation is looked up and while it claims.
+    expect(machine.phase).toBe('gating');
     await machine.tap(JD);
+    await vi.waitFor(() => expect(machine.phase).toBe('claiming'));
     await machine.tap(TAOBAO);
     answer({ kind: 'failed', reason: 'network' });
     await first;

@@ -24,7 +24,8 @@ export const CANNOT_BUY = '此商品暂无法购买';
 
 export interface ClaimDeps {
   isLoggedIn(): boolean;
-  hasTaobaoAccess(): boolean;
+  /** Whether the Taobao authorisation is done, once what the device keeps of it has been read. */
+  hasTaobaoAccess(): Promise<boolean>;
   /** Opens the login page (not awaited: the claim ends there). */
   openLogin(): void;
   /** The shop SDK's Taobao login; true when a user came back. */
@@ -79,7 +80,7 @@ export class ClaimMachine {
       d.openLogin();
       return;
     }
-    if (!d.hasTaobaoAccess() && !goods.isJD) {
+    if (!goods.isJD && !(await d.hasTaobaoAccess())) {
       d.toast(NEED_TAOBAO_AUTH);
       if (await d.taobaoLogin()) await d.taobaoAccess();
       return;
