@@ -248,12 +248,21 @@ test.describe('home scan', () => {
   });
 
   test('a goods link opens the details route; a secure address the browser', async ({ page }) => {
+    const addresses: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) addresses.push(frame.url());
+    });
     const app = new ClipboardApp(page);
     await app.open('default', false);
     await app.scan('https://a.test/p?item_id=1&item_url=u&type=0');
-    await expect(page).toHaveURL(/#\/detail\?gtype=0&item_id=1&itemurl=u$/);
-    await page.goBack();
+    // The sandbox has no goods 1: the details page closes again by itself ("商品已下架"), so the address
+    // it had is read from the ones the page went through.
+    await expect
+      .poll(() => addresses)
+      .toContainEqual(expect.stringMatching(/#\/detail\?gtype=0&item_id=1&itemurl=u$/));
+    await expect(page.getByTestId('toast.message.text').last()).toHaveText('商品已下架');
     await expect(page).not.toHaveURL(/detail/);
+    await expect(page.getByTestId('details.page')).toHaveCount(0);
     await app.scan('https://a.test/x');
     await expect(page.getByTestId('browser.appbar.view')).toBeVisible();
     // Opened without a title, the bar shows the page's own; the address names the browser and its page.
