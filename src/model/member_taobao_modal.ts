@@ -105,7 +105,8 @@ export class MemberTaobaoModal {
    * counts as no authorisation, as before the read.
    */
   async accessTb(): Promise<boolean> {
-    await (this.firstRead ??= this.getInfo().catch(() => undefined));
+    if (this.firstRead === undefined) void this.getInfo().catch(() => undefined);
+    await this.firstRead;
     return this.getAccessTb();
   }
 
