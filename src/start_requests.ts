@@ -26,20 +26,16 @@ import { goodInfoForm } from './pages/details_page/details_form';
 import { homeCatsVersion } from './pages/home_page/home_cats_form';
 import { GUIDE_SHOWN_KEY } from './pages/index_page/startup_chain';
 
-/**
- * Sends `key` as the request service would and keeps the reply for it: `sending` settles once it is on its
- * way, `reply` with the reply.
- */
-function sendKept(key: EndpointKey, fields: FieldMap | undefined) {
-  const formed = formRequest(key, fields).then((request) => {
-    const reply = sendFormed(request);
-    keptReplies.keep(request.identity, reply);
-    return reply;
+/** Sends `key` as the request service would and keeps the reply for it; settles with the reply. */
+function sendKept(key: EndpointKey, fields: FieldMap | undefined): Promise<RawReply> {
+  const reply = formRequest(key, fields).then((request) => {
+    const answer = sendFormed(request);
+    keptReplies.keep(request.identity, answer);
+    return answer;
   });
-  const reply: Promise<RawReply> = formed;
-  // Whoever awaits these meets their failure; one left unawaited is no unhandled rejection.
+  // Whoever awaits it meets its failure; left unawaited it is no unhandled rejection.
   reply.catch(() => undefined);
-  return { sending: formed.then(() => undefined), reply };
+  return reply;
 }
 
 /**
@@ -81,14 +77,17 @@ export function detailsDeepLink(hash: string) {
   return { gtype: first('gtype'), itemId: first('item_id'), itemUrl: first('itemurl') };
 }
 
-/** The longest the app waits for the start-up requests to go out, ms. */
+/** The longest the app waits for the start-up requests' first replies, ms. */
 const START_REQUESTS_WAIT_MS = 1000;
 
 /** Whether the app has begun: from then on its screens send their own requests. */
 let appBegun = false;
 /** Whether the start-up requests were begun here (by the head module, or by the entry when it ran first). */
 let requested = false;
-/** Settles once the start-up requests begun here have gone out (their replies may still be coming). */
+/**
+ * Settles once the first start-up requests begun here (the categories and a deep link's goods) are
+ * answered; the layout request that follows the categories may still be on its way.
+ */
 let handedOver: Promise<void> = Promise.resolve();
 
 /**
@@ -106,14 +105,14 @@ export function sendStartRequests(hash: string): Promise<void> {
 
 /**
  * Called by the app's entry before its screens are made, with the address `hash`: from now on nothing is
- * sent early, and the requests already begun are on their way before any screen asks (so it finds them
- * kept). When the entry runs before the head module has (both load at once; either may come first), it
+ * sent early. It resolves once the first requests begun early are answered (at most after
+ * `START_REQUESTS_WAIT_MS`), so a screen that asks for them finds them kept. When the entry runs before the head module has (both load at once; either may come first), it
  * begins them here.
  */
 export function beginApp(hash: string): Promise<void> {
   if (!requested) void sendStartRequests(hash);
   appBegun = true;
-  // A store that never answers must not keep the app from starting: then the screens send as usual.
+  // A store or a reply that never comes must not keep the app from starting: then the screens send as usual.
   return Promise.race([
     handedOver,
     new Promise<void>((resolve) => setTimeout(resolve, START_REQUESTS_WAIT_MS)),
@@ -128,12 +127,14 @@ async function startRequests(hash: string, sent: () => void): Promise<void> {
     const details = detailsDeepLink(hash);
     const onHome = routePathFromHash(hash) === null;
     const goods = details ? sendKept('detailGoodInfo', goodInfoForm(details)) : undefined;
-    const picture = goods && preloadFirstPicture(goods.reply, details?.gtype);
+    const picture = goods && preloadFirstPicture(goods, details?.gtype);
     const cats = sendKept('home_cats', { version: await homeCatsVersion() });
-    await Promise.all([goods?.sending, cats.sending]);
+    // The app starts once these are answered, so the layout request below leaves before the home
+    // screen is made.
+    await Promise.all([goods, cats]);
     sent();
     // Under any page on top the home tab is covered: its layout page is not built yet.
-    if (onHome && namesHomeLayoutFirst((await cats.reply).body)) await sendKept('list', undefined).reply;
+    if (onHome && namesHomeLayoutFirst((await cats).body)) await sendKept('list', undefined);
     await picture;
   } catch {
     // Nothing was kept for what failed: the screen sends it as usual.
